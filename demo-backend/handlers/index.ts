@@ -1,0 +1,5 @@
+import { authHandlers, requireToken } from './auth';
+import { deviceTypeHandlers } from './deviceTypes';
+
+/** All handlers of the demo back end; the token check comes first. One module per area. */
+export const handlers = [requireToken, ...authHandlers, ...deviceTypeHandlers];

@@ -1,0 +1,43 @@
+import { createMiddleware } from '@mswjs/http-middleware';
+import express from 'express';
+import type { Server } from 'node:http';
+import { parseArgs } from 'node:util';
+import { cors } from './cors';
+import { handlers } from './handlers';
+
+export const DEFAULT_DEMO_PORT = 3600;
+
+/** Serves the demo back end on loopback; resolves once it listens. */
+export function startDemoBackend(port = DEFAULT_DEMO_PORT, host = '127.0.0.1'): Promise<Server> {
+  const app = express();
+  app.use(cors);
+  app.get('/health', (_req, res) => {
+    res.json({ ok: true });
+  });
+  app.use(createMiddleware(...handlers));
+  app.use((_req, res) => {
+    res.status(404).json({ code: 404, message: 'Not found' });
+  });
+  return new Promise((resolve, reject) => {
+    const server = app.listen(port, host, () => resolve(server));
+    server.on('error', reject);
+  });
+}
+
+const isMain = process.argv[1] && import.meta.url.endsWith(process.argv[1].replace(/\\/g, '/'));
+if (isMain) {
+  const { values } = parseArgs({
+    options: {
+      port: { type: 'string', default: String(DEFAULT_DEMO_PORT) },
+      host: { type: 'string', default: '127.0.0.1' },
+    },
+  });
+  const port = Number(values.port);
+  startDemoBackend(port, values.host).then(
+    () => console.log(`demo back end listening on http://${values.host}:${port}`),
+    (error: unknown) => {
+      console.error(`demo back end could not start: ${String(error)}`);
+      process.exit(1);
+    },
+  );
+}

@@ -1,0 +1,91 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+
+const nodeBuiltins = [
+  'fs',
+  'path',
+  'child_process',
+  'os',
+  'http',
+  'https',
+  'net',
+  'crypto',
+  'url',
+  'util',
+  'stream',
+];
+
+export default tseslint.config(
+  { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'src/shared/generated-data'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'warn',
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['node:*', ...nodeBuiltins],
+              message: 'The page never uses Node built-ins; go through the bridge.',
+            },
+            { group: ['**/shell/**', '../../shell/*'], message: 'The page never imports shell code.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/shared/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['node:*', ...nodeBuiltins],
+              message: 'The page never uses Node built-ins; go through the bridge.',
+            },
+            { group: ['**/apps/**'], message: 'src/shared never imports application code.' },
+            { group: ['**/shell/**'], message: 'The page never imports shell code.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['shell/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                '**/src/apps/**',
+                '**/src/shared/*',
+                '!**/src/shared/bridge',
+                '**/src/shared/!(bridge)/**',
+              ],
+              message: 'The shell imports only the bridge protocol from the page side.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+);

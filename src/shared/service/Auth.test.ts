@@ -1,0 +1,73 @@
+// @vitest-environment jsdom
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { handlers } from '../../../demo-backend/handlers';
+import { readStoredLanguage } from '../translations/currentLanguage';
+import { trans } from '../translations/trans';
+import Auth from './Auth';
+
+const server = setupServer(...handlers);
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => {
+  server.resetHandlers();
+  window.sessionStorage.clear();
+});
+afterAll(() => server.close());
+
+const check = (password: string) =>
+  new Promise<[boolean, unknown]>(
+    (resolve) => void Auth.checkAuth(password, (ok, error) => resolve([ok, error])),
+  );
+
+describe('Auth', () => {
+  it('nobody logged in: no role, no token', () => {
+    expect(Auth.loggedIn()).toBe(false);
+    expect(Auth.hasRole('ROLE_SUPPORT')).toBe(false);
+    expect(Auth.getToken()).toBe('');
+  });
+
+  it('accepts a known token and answers for its operator, also for a fresh reader of the storage', async () => {
+    expect(await check('demo-support')).toEqual([true, undefined]);
+    expect(Auth.loggedIn()).toBe(true);
+    expect(Auth.getUser().name).toBe('Sven Support');
+    expect(Auth.getToken()).toBe('demo-support');
+    expect(Auth.hasRole('ROLE_SUPPORT_FOTOBOX')).toBe(true);
+    expect(Auth.hasRole('ROLE_ADMIN')).toBe(false);
+    Auth.logout();
+    expect(Auth.loggedIn()).toBe(false);
+  });
+
+  it('refuses a wrong or empty token with the 401 and stores nothing', async () => {
+    for (const password of ['wrong', '']) {
+      const [ok, error] = await check(password);
+      expect(ok).toBe(false);
+      expect(error).toMatchObject({ status: 401 });
+    }
+    expect(Auth.loggedIn()).toBe(false);
+  });
+
+  it('reports an unreachable back end as a failure that is no 401', async () => {
+    server.use(http.get('*/api/admin/auth/me', () => HttpResponse.error()));
+    const [ok, error] = await check('demo-support');
+    expect(ok).toBe(false);
+    expect(error).not.toMatchObject({ status: 401 });
+  });
+});
+
+describe('UI language', () => {
+  it.each([
+    [null, 'de'],
+    ['en', 'en'],
+    ['de', 'de'],
+    ['fr', 'de'],
+  ])('stored %s gives %s', (stored, language) => {
+    const storage = { getItem: vi.fn(() => stored) };
+    expect(readStoredLanguage(storage)).toBe(language);
+  });
+
+  it('gives no text for an empty side of a pair', () => {
+    expect(trans({ de: 'Uhr', en: '' }, 'en')).toBe('');
+    expect(trans({ de: 'Uhr', en: '' }, 'de')).toBe('Uhr');
+  });
+});

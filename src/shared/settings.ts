@@ -1,0 +1,29 @@
+/**
+ * Deployment settings of the page, fixed when the page is built (see README, "Settings").
+ * Without a back-end host the page talks to the demo back end on loopback.
+ */
+export const DEMO_BACKEND_HOST = 'http://127.0.0.1:3600';
+
+function setting(value: string | undefined, fallback: string): string {
+  return value && value.trim() !== '' ? value.trim() : fallback;
+}
+
+const env = import.meta.env;
+
+export const settings = {
+  backendHost: {
+    EU: setting(env.SUPPORT_BACKEND_HOST_EU, DEMO_BACKEND_HOST),
+    US: setting(env.SUPPORT_BACKEND_HOST_US, DEMO_BACKEND_HOST),
+  },
+  portalUrl: setting(env.SUPPORT_PORTAL_URL, `${DEMO_BACKEND_HOST}/portal/`),
+  pickupBaseUrl: setting(env.SUPPORT_PICKUP_URL, 'https://wwwapps.ups.com/pickup/request'),
+  stripeTransactionBaseUrl: setting(env.SUPPORT_STRIPE_URL, 'https://dashboard.stripe.com/payments/'),
+  paypalTransactionBaseUrl: setting(env.SUPPORT_PAYPAL_URL, 'https://www.paypal.com/activity/payment/'),
+  googleMapsScript: setting(env.SUPPORT_GOOGLE_MAPS_SCRIPT, 'https://maps.googleapis.com/maps/api/js'),
+  googleMapsKey: setting(env.SUPPORT_GOOGLE_MAPS_KEY, ''),
+  zplRenderUrl: setting(env.SUPPORT_ZPL_RENDER_URL, `${DEMO_BACKEND_HOST}/zpl/`),
+  dropboxApiUrl: setting(env.SUPPORT_DROPBOX_API_URL, `${DEMO_BACKEND_HOST}/dropbox/api/2/`),
+  dropboxContentUrl: setting(env.SUPPORT_DROPBOX_CONTENT_URL, `${DEMO_BACKEND_HOST}/dropbox/content/2/`),
+  dropboxWebUrl: setting(env.SUPPORT_DROPBOX_WEB_URL, `${DEMO_BACKEND_HOST}/dropbox/web`),
+  helpdeskUrl: setting(env.SUPPORT_HELPDESK_URL, `${DEMO_BACKEND_HOST}/helpdesk/`),
+};

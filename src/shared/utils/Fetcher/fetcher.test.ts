@@ -1,0 +1,179 @@
+import { http, HttpResponse, delay } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { createTestStore as createAppStore } from '../../../test/createTestStore';
+import { get, getIfNeeded, invalidateUrl, resetDataForUrl, updateItem } from './fetcherActions';
+import { UPDATED_IN_STORE } from './fetcherActionTypes';
+
+const server = setupServer();
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => server.resetHandlers());
+afterAll(() => server.close());
+
+const URL_ = 'http://backend.test/api/admin/list?token=t';
+const rows = (from: number, n: number) =>
+  Array.from({ length: n }, (_, i) => ({ id: from + i, name: `row ${from + i}` }));
+
+function countRequests(respond: (page: number) => Response | Promise<Response>) {
+  const calls: number[] = [];
+  server.use(
+    http.get('http://backend.test/api/admin/list', ({ request }) => {
+      const page = Number(new URL(request.url).searchParams.get('page') ?? 1);
+      calls.push(page);
+      return respond(page);
+    }),
+  );
+  return calls;
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+describe('paged loads', () => {
+  it('shows the first page at once and grows the list page by page', async () => {
+    const sizes = [100, 100, 50];
+    const gates: Array<() => void> = [];
+    countRequests(async (page) => {
+      if (page > 1) await new Promise<void>((resolve) => gates.push(resolve));
+      return HttpResponse.json({
+        results: rows((page - 1) * 100, sizes[page - 1]),
+        page,
+        pages: 3,
+        count: 250,
+      });
+    });
+    const store = createAppStore();
+    await store.dispatch(get(URL_));
+    let entry = store.getState().fetcher[URL_];
+    expect(entry).toMatchObject({ isFetching: false, fetchingItemsProgress: 40, maxCount: 250 });
+    expect(entry.data).toHaveLength(100);
+
+    await vi.waitFor(() => expect(gates).toHaveLength(1));
+    gates[0]();
+    await vi.waitFor(() => expect(store.getState().fetcher[URL_].data).toHaveLength(200));
+    expect(store.getState().fetcher[URL_].fetchingItemsProgress).toBe(80);
+
+    await vi.waitFor(() => expect(gates).toHaveLength(2));
+    gates[1]();
+    await vi.waitFor(() => expect(store.getState().fetcher[URL_].data).toHaveLength(250));
+    entry = store.getState().fetcher[URL_];
+    expect(entry.fetchingItemsProgress).toBe(100);
+    expect((entry.data as { id: number }[]).map((r) => r.id)).toEqual(rows(0, 250).map((r) => r.id));
+  });
+
+  it('drops the list and reports the error when a further page fails', async () => {
+    countRequests((page) =>
+      page === 1
+        ? HttpResponse.json({ results: rows(0, 10), page: 1, pages: 2, count: 20 })
+        : HttpResponse.json({ code: 500, message: 'Seite kaputt' }, { status: 500 }),
+    );
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const store = createAppStore();
+    await store.dispatch(get(URL_));
+    await vi.waitFor(() => expect(store.getState().fetcher[URL_].error).toBeTruthy());
+    expect(store.getState().fetcher[URL_]).toMatchObject({
+      data: undefined,
+      fetchingItemsProgress: false,
+      maxCount: 0,
+    });
+    expect(store.getState().notification).toEqual({ message: 'Seite kaputt', variant: 'error' });
+  });
+
+  it.each([
+    ['a single-page answer', { results: rows(0, 7), page: 1, pages: 1, count: 7 }, 7, 7],
+    ['a plain list', rows(0, 3), 3, 0],
+  ])('stores %s whole', async (_name, body, length, maxCount) => {
+    countRequests(() => HttpResponse.json(body));
+    const store = createAppStore();
+    await store.dispatch(get(URL_));
+    expect(store.getState().fetcher[URL_]).toMatchObject({ fetchingItemsProgress: false, maxCount });
+    expect(store.getState().fetcher[URL_].data).toHaveLength(length);
+  });
+});
+
+describe('getIfNeeded', () => {
+  it('loads once, again after invalidate or reset, and not while a load runs', async () => {
+    const calls = countRequests(() => HttpResponse.json(rows(0, 2)));
+    const store = createAppStore();
+    await store.dispatch(getIfNeeded(URL_));
+    await store.dispatch(getIfNeeded(URL_));
+    expect(calls).toHaveLength(1);
+
+    store.dispatch(invalidateUrl(URL_));
+    expect(store.getState().fetcher[URL_].data).toHaveLength(2);
+    await store.dispatch(getIfNeeded(URL_));
+    expect(calls).toHaveLength(2);
+
+    store.dispatch(resetDataForUrl(URL_));
+    const running = store.dispatch(getIfNeeded(URL_));
+    await store.dispatch(getIfNeeded(URL_));
+    await running;
+    expect(calls).toHaveLength(3);
+  });
+
+  it('does not retry a failed load, and the failure reaches the entry and the bar', async () => {
+    const calls = countRequests(() => HttpResponse.error());
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const store = createAppStore();
+    await store.dispatch(getIfNeeded(URL_));
+    await store.dispatch(getIfNeeded(URL_));
+    expect(calls).toHaveLength(1);
+    expect(store.getState().fetcher[URL_].error).toBeTruthy();
+    expect(store.getState().notification.variant).toBe('error');
+  });
+
+  it('creates a default entry for invalidate and reset of an unknown URL', () => {
+    const store = createAppStore();
+    store.dispatch(invalidateUrl('a'));
+    store.dispatch(resetDataForUrl('b'));
+    expect(store.getState().fetcher.a).toMatchObject({ didInvalidate: true, data: undefined });
+    expect(store.getState().fetcher.b).toMatchObject({ didInvalidate: true, updatedData: [] });
+  });
+});
+
+describe('updateItem', () => {
+  it('stores nothing for an entry without a list', () => {
+    const store = createAppStore();
+    store.dispatch(updateItem(URL_, { id: 1 }));
+    expect(store.getState().fetcher[URL_]).toBeUndefined();
+  });
+
+  it('replays the latest stored record of an id over later answers, flag included, until a reset', async () => {
+    countRequests(() => HttpResponse.json(rows(1, 3)));
+    const store = createAppStore();
+    await store.dispatch(get(URL_));
+    store.dispatch(updateItem(URL_, { id: 2, name: 'first' }));
+    store.dispatch(updateItem(URL_, { id: 2, name: 'second' }, true));
+    store.dispatch(updateItem(URL_, { id: 9, name: 'not in list' }));
+    const names = () => (store.getState().fetcher[URL_].data as Record<string, unknown>[]).map((r) => r.name);
+    expect(names()).toEqual(['row 1', 'second', 'row 3']);
+
+    server.use(
+      http.get('http://backend.test/api/admin/list', () => HttpResponse.json([...rows(1, 3), ...rows(9, 1)])),
+    );
+    await store.dispatch(get(URL_));
+    expect(names()).toEqual(['row 1', 'second', 'row 3', 'not in list']);
+    expect((store.getState().fetcher[URL_].data as Record<string, unknown>[])[1][UPDATED_IN_STORE]).toBe(
+      true,
+    );
+
+    store.dispatch(resetDataForUrl(URL_));
+    await store.dispatch(get(URL_));
+    expect(names()).toEqual(['row 1', 'row 2', 'row 3', 'row 9']);
+  });
+});
+
+it('drops the answer of a load that a later get of the same URL has overtaken', async () => {
+  let n = 0;
+  countRequests(async () => {
+    n += 1;
+    const mine = n;
+    if (mine === 1) await delay(60);
+    return HttpResponse.json([{ id: mine, name: `answer ${mine}` }]);
+  });
+  const store = createAppStore();
+  const first = store.dispatch(get(URL_));
+  await flush();
+  await store.dispatch(get(URL_));
+  await first;
+  expect(store.getState().fetcher[URL_].data).toEqual([{ id: 2, name: 'answer 2' }]);
+});

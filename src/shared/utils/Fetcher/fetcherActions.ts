@@ -1,0 +1,88 @@
+import { errorMessage, showErrorNotification } from '../../actions/notificationActions';
+import type { AppThunk, SharedState } from '../../store/types';
+import { checkStatus, isPagedWithMore, maskToken, parseJson } from '../xhrUtils';
+import {
+  invalidateUrlAction,
+  receiveDataAction,
+  requestUrlAction,
+  resetDataForUrlAction,
+  updateItemAction,
+} from './fetcherActionTypes';
+import { loadRemainingPages } from './loadRemainingPages';
+
+export function requestUrl(url: string) {
+  return requestUrlAction({ url });
+}
+
+export function receiveData(url: string, data: unknown, error?: unknown, progress?: unknown, count?: number) {
+  const fetchingItemsProgress = typeof progress === 'number' && progress !== 0 ? progress : false;
+  return receiveDataAction({ url, data, error, fetchingItemsProgress, maxCount: count ?? 0 });
+}
+
+export function invalidateUrl(url: string) {
+  return invalidateUrlAction({ url });
+}
+
+export function resetDataForUrl(url: string) {
+  return resetDataForUrlAction({ url });
+}
+
+export function updateItem(url: string, record: Record<string, unknown>, markItemAsUpdated = false) {
+  return updateItemAction({ url, data: record, markItemAsUpdated });
+}
+
+/** The newest load of each URL; answers of an overtaken load are dropped. */
+const generations = new Map<string, number>();
+
+function shouldGet(state: SharedState, url: string): boolean {
+  const entry = state.fetcher[url];
+  return !entry || (!entry.isFetching && entry.didInvalidate);
+}
+
+/** Loads the URL; the completion settles once the first answer or the failure is stored, and never fails. */
+export function get(url: string): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    const generation = (generations.get(url) ?? 0) + 1;
+    generations.set(url, generation);
+    const current = () => generations.get(url) === generation;
+    dispatch(requestUrl(url));
+    try {
+      const answer = await parseJson<unknown>(await checkStatus(await fetch(url)));
+      if (!current()) return;
+      if (isPagedWithMore(answer)) {
+        const { results, count, page, pages } = answer;
+        dispatch(receiveData(url, results, undefined, (results.length / count) * 100, count));
+        void loadRemainingPages(url, page + 1, pages, results, (items, error, progress, total) => {
+          if (!current()) return;
+          if (error) {
+            dispatch(showErrorNotification(errorMessage(error)));
+            dispatch(receiveData(url, undefined, error, false, 0));
+            return;
+          }
+          dispatch(receiveData(url, items, undefined, progress, total));
+        });
+        return;
+      }
+      const hasResults = answer && typeof answer === 'object' && 'results' in answer;
+      const count = answer && typeof answer === 'object' && 'count' in answer ? Number(answer.count) || 0 : 0;
+      dispatch(
+        receiveData(
+          url,
+          hasResults ? (answer as { results: unknown }).results : answer,
+          undefined,
+          false,
+          count,
+        ),
+      );
+    } catch (error) {
+      console.error(maskToken(`Loading ${url} failed: ${String(error)}`));
+      if (!current()) return;
+      dispatch(showErrorNotification(errorMessage(error)));
+      dispatch(receiveData(url, undefined, error, false, 0));
+    }
+  };
+}
+
+export function getIfNeeded(url: string): AppThunk<Promise<void>> {
+  return (dispatch, getState) => (shouldGet(getState(), url) ? dispatch(get(url)) : Promise.resolve());
+}

@@ -1,0 +1,147 @@
+// @vitest-environment jsdom
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import config from '../config';
+import {
+  ApiError,
+  checkStatus,
+  createParamString,
+  createUrl,
+  getImpersonateUserLink,
+  getJson,
+  getPickupLink,
+  maskToken,
+  postJson,
+} from './xhrUtils';
+
+const server = setupServer();
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => server.resetHandlers());
+afterAll(() => server.close());
+beforeEach(() => window.sessionStorage.setItem('support.auth.token', 'tok'));
+
+describe('createUrl', () => {
+  it.each([
+    ['adminApi', 'booking/42', undefined, `${config.adminApiBaseUrl.EU}booking/42?token=tok`],
+    ['adminApi', 'x', { status: 'x', page: 2 }, `${config.adminApiBaseUrl.EU}x?token=tok&status=x&page=2`],
+    ['adminApi', 'x', { page: 2, status: 'x' }, `${config.adminApiBaseUrl.EU}x?token=tok&page=2&status=x`],
+    [
+      'adminApiV2',
+      'booking/',
+      { extended: true, a: false },
+      `${config.adminApiBaseUrlV2.EU}booking/?token=tok&extended=true&a=false`,
+    ],
+    ['nonsense', 'booking/42', undefined, 'booking/42?token=tok'],
+    ['api', 'p', { 'k y': 'a&b=c ü' }, `${config.apiBaseUrl.EU}p?token=tok&k%20y=a%26b%3Dc%20%C3%BC`],
+  ])('%s %s %j', (api, path, params, expected) => {
+    expect(createUrl(api, path, params)).toBe(expected);
+  });
+
+  it('encodes a value once, so an already encoded text stays distinguishable', () => {
+    expect(createParamString({ q: '%20' })).toBe('&q=%2520');
+  });
+
+  it('differs between regions only in the root', () => {
+    const eu = createUrl('adminApi', 'booking/1', {}, 'EU');
+    const us = createUrl('adminApi', 'booking/1', {}, 'US');
+    expect(eu.slice(config.adminApiBaseUrl.EU.length)).toBe(us.slice(config.adminApiBaseUrl.US.length));
+  });
+
+  it('writes a nested list flat, comma separated, and leaves out parameters without a value', () => {
+    expect(createParamString({ deviceIds: [[1, 2, 3]], none: undefined })).toBe('&deviceIds=1%2C2%2C3');
+  });
+});
+
+describe('checkStatus', () => {
+  const answer = (status: number, body?: unknown) =>
+    new Response(body === undefined ? null : JSON.stringify(body), { status, statusText: 'Status text' });
+
+  it.each([
+    [18000, 'MoreThanOneBookingException', 'Event hat mehr als eine Buchung'],
+    [17010, 'BookingClearPostponeNotPossibleNoAvailability', 'Keine Verfügbarkeit.'],
+    [404, 'NotFoundException', 'Nicht gefunden'],
+    ['DEFAULT', 'ValidationException', 'Validierung fehlgeschlagen'],
+  ])('code %s gives %s', async (code, type, message) => {
+    const error = await checkStatus(answer(400, { code })).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ApiError);
+    expect(error).toMatchObject({ type, message });
+  });
+
+  it('takes the e-mail message from the server and the product error from its "error" field', async () => {
+    await expect(
+      checkStatus(answer(400, { code: 1007, errors: { errors: 'Adresse ungültig' } })),
+    ).rejects.toMatchObject({
+      type: 'EmailValidationException',
+      message: 'Adresse ungültig',
+    });
+    await expect(checkStatus(answer(400, { code: 8001, error: { product: 'x' } }))).rejects.toMatchObject({
+      type: 'ProductNotAvailableException',
+      errors: { product: 'x' },
+    });
+  });
+
+  it('keeps the server message of an unknown code and carries the field errors', async () => {
+    const errors = { address: { zip: ['zu lang'] } };
+    await expect(
+      checkStatus(answer(422, { code: 99, message: 'Server sagt nein', errors })),
+    ).rejects.toMatchObject({
+      type: 'ValidationException',
+      message: 'Server sagt nein',
+      errors,
+    });
+  });
+
+  it('gives the status line for an error answer without a JSON body and passes success answers', async () => {
+    await expect(checkStatus(answer(502))).rejects.toMatchObject({ message: '502 Status text' });
+    const ok = answer(204);
+    await expect(checkStatus(ok)).resolves.toBe(ok);
+  });
+});
+
+describe('request functions', () => {
+  it('send the JSON headers and body and hand an ApiError on unchanged', async () => {
+    const seen = vi.fn();
+    server.use(
+      http.post('*/echo', async ({ request }) => {
+        seen(request.headers.get('content-type'), request.headers.get('accept'), await request.json());
+        return HttpResponse.json({ ok: true });
+      }),
+      http.get('*/fail', () => HttpResponse.json({ code: 18000 }, { status: 409 })),
+    );
+    await expect(postJson('http://h/echo', { a: 1, b: null, c: undefined })).resolves.toEqual({ ok: true });
+    expect(seen).toHaveBeenCalledWith('application/json', 'application/json', { a: 1, b: null });
+    await expect(getJson('http://h/fail')).rejects.toMatchObject({ type: 'MoreThanOneBookingException' });
+  });
+});
+
+describe('outside links', () => {
+  it.each([
+    ['DE', 'en', 'de'],
+    ['BE', 'fr', 'be-fr'],
+    ['BE', 'de', 'be-nl'],
+  ])('portal prefix for %s/%s is %s', (market, language, prefix) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const link = getImpersonateUserLink({ userId: 7, market, language, reference: 'R-1' });
+    expect(link).toBe(`${config.portalUrl.EU}${prefix}/impersonate-user/7/?token=tok&reference=R-1`);
+    expect(log.mock.calls.length > 0).toBe(prefix === 'be-nl');
+    log.mockRestore();
+  });
+
+  it('ends with the token when no reference is given', () => {
+    expect(getImpersonateUserLink({ userId: 7 })).toMatch(/\?token=tok$/);
+  });
+
+  it.each([
+    ['AT', '?loc=de_AT&ordernumber=123'],
+    ['CH', '?loc=en_CH&ordernumber=123'],
+  ])('pickup link for %s', (market, tail) => {
+    expect(getPickupLink({ id: 123, market })).toBe(`${config.pickupBaseUrl}${tail}`);
+  });
+});
+
+it('masks the token in log lines', () => {
+  expect(maskToken('GET http://h/x?token=secret&page=2 failed')).toBe(
+    'GET http://h/x?token=***&page=2 failed',
+  );
+});

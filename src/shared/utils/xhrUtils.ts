@@ -1,0 +1,199 @@
+import config from '../config';
+import markets from '../generated-data/markets';
+import currentRegion, { type Region } from '../region';
+import Auth from '../service/Auth';
+import {
+  DEFAULT,
+  EXCEPTION_NAME_BY_CODE,
+  EXCEPTION_THROW,
+  type ApiFieldErrors,
+  type ErrorBody,
+} from './errorCodes';
+
+export type ApiName = 'portal' | 'api' | 'adminApi' | 'adminApiV2';
+
+export type ParamValue = string | number | boolean | null | undefined | ParamValue[];
+export type UrlParams = Record<string, ParamValue>;
+
+/** A paged list answer; `page` counts from 1. */
+export interface PagedResponse<T = unknown> {
+  results: T[];
+  page: number;
+  pages: number;
+  count: number;
+}
+
+/** What a failed back-end call fails with. */
+export class ApiError extends Error {
+  type?: string;
+  errors?: ApiFieldErrors;
+  status?: number;
+
+  constructor(message: string, type?: string, errors?: unknown, status?: number) {
+    super(message);
+    this.name = 'ApiError';
+    this.type = type;
+    this.errors = errors && typeof errors === 'object' ? (errors as ApiFieldErrors) : undefined;
+    this.status = status;
+  }
+}
+
+/** Hides the access token in any text that is written to a log. */
+export function maskToken(text: string): string {
+  return text.replace(/([?&]token=)[^&#\s"']*/g, '$1***');
+}
+
+export function createUrlPrefix(apiName: string, region: Region = currentRegion): string {
+  switch (apiName) {
+    case 'portal':
+      return config.portalUrl[region];
+    case 'api':
+      return config.apiBaseUrl[region];
+    case 'adminApi':
+      return config.adminApiBaseUrl[region];
+    case 'adminApiV2':
+      return config.adminApiBaseUrlV2[region];
+    default:
+      return '';
+  }
+}
+
+function paramText(value: ParamValue): string {
+  if (Array.isArray(value))
+    return value
+      .flat(Infinity as 1)
+      .map((entry) => paramText(entry as ParamValue))
+      .join(',');
+  return String(value);
+}
+
+/** The parameter part of a back-end URL; keys and values are percent-encoded exactly once. */
+export function createParamString(params?: UrlParams): string {
+  if (!params) return '';
+  return Object.entries(params)
+    .filter(([, value]) => value !== undefined && value !== null)
+    .map(([key, value]) => `&${encodeURIComponent(key)}=${encodeURIComponent(paramText(value))}`)
+    .join('');
+}
+
+export function createUrl(
+  apiName: ApiName | string,
+  path: string,
+  params?: UrlParams,
+  region: Region = currentRegion,
+): string {
+  return `${createUrlPrefix(apiName, region)}${path}?token=${encodeURIComponent(Auth.getToken())}${createParamString(params)}`;
+}
+
+async function readErrorBody(response: Response): Promise<ErrorBody | null> {
+  try {
+    const text = await response.text();
+    if (!text) return null;
+    const body: unknown = JSON.parse(text);
+    return body && typeof body === 'object' ? (body as ErrorBody) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Passes a success answer on; turns any other into an `ApiError` from the back end's error code. */
+export async function checkStatus(response: Response): Promise<Response> {
+  if (response.status >= 200 && response.status < 300) return response;
+  const body = await readErrorBody(response);
+  if (!body) {
+    const text = `${response.status} ${response.statusText}`.trim();
+    throw new ApiError(text, undefined, undefined, response.status);
+  }
+  const name = body.code !== undefined ? EXCEPTION_NAME_BY_CODE[String(body.code)] : undefined;
+  const entry = EXCEPTION_THROW(body)[name ?? DEFAULT];
+  const message = !name && body.message ? body.message : entry.message || body.message || '';
+  throw new ApiError(message, entry.type, entry.errors, response.status);
+}
+
+/** The answer's body parsed as JSON; an answer without a body gives null. */
+export async function parseJson<T = unknown>(response: Response): Promise<T> {
+  const text = await response.text();
+  if (text === '') return null as T;
+  return JSON.parse(text) as T;
+}
+
+const ACCEPT = { Accept: 'application/json' };
+const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
+
+async function send<T>(url: string, init: RequestInit): Promise<T> {
+  const response = await fetch(url, init);
+  return parseJson<T>(await checkStatus(response));
+}
+
+export function getJson<T = unknown>(url: string): Promise<T> {
+  return send<T>(url, { method: 'GET', headers: ACCEPT });
+}
+
+export function postJson<T = unknown>(url: string, body?: unknown): Promise<T> {
+  return send<T>(url, {
+    method: 'POST',
+    headers: JSON_HEADERS,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+}
+
+export function putJson<T = unknown>(url: string, body?: unknown): Promise<T> {
+  return send<T>(url, {
+    method: 'PUT',
+    headers: JSON_HEADERS,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+}
+
+export function deleteJson<T = unknown>(url: string): Promise<T> {
+  return send<T>(url, { method: 'DELETE', headers: JSON_HEADERS });
+}
+
+export function isPagedWithMore(answer: unknown): answer is PagedResponse {
+  if (!answer || typeof answer !== 'object') return false;
+  const { page, pages } = answer as Partial<PagedResponse>;
+  return Boolean(page) && Boolean(pages) && (page as number) < (pages as number);
+}
+
+export interface ImpersonateUserLinkArgs {
+  userId: string | number;
+  reference?: string;
+  market?: string;
+  language?: string;
+}
+
+/** The customer portal, opened in the customer's name. */
+export function getImpersonateUserLink({
+  userId,
+  reference,
+  market = 'DE',
+  language = 'de',
+}: ImpersonateUserLinkArgs): string {
+  const params: UrlParams = reference ? { reference } : {};
+  const entry = markets[market];
+  const key = market.toLowerCase();
+  let prefix: string;
+  if (!entry || entry.languages.length === 1) {
+    prefix = key;
+  } else if (entry.languages.includes(language)) {
+    prefix = `${key}-${language}`;
+  } else {
+    console.log('###getImpersonateUserLink### language not part of market');
+    prefix = `${key}-${entry.preferredLanguage}`;
+  }
+  return createUrl('portal', `${prefix}/impersonate-user/${encodeURIComponent(String(userId))}/`, params);
+}
+
+export function getPickupLink({ id, market }: { id: string | number; market: string }): string {
+  const upper = market.toUpperCase();
+  const language = upper === 'DE' || upper === 'AT' ? 'de' : 'en';
+  return `${config.pickupBaseUrl}?loc=${language}_${upper}&ordernumber=${encodeURIComponent(String(id))}`;
+}
+
+export function getStripeTransactionLink({ transactionId }: { transactionId: string }): string {
+  return `${config.stripeTransactionBaseUrl}${encodeURIComponent(transactionId)}`;
+}
+
+export function getPaypalTransactionLink({ transactionId }: { transactionId: string }): string {
+  return `${config.paypalTransactionBaseUrl}${encodeURIComponent(transactionId)}`;
+}

@@ -1,0 +1,22 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly SUPPORT_REGION?: string;
+  readonly SUPPORT_BACKEND_HOST_EU?: string;
+  readonly SUPPORT_BACKEND_HOST_US?: string;
+  readonly SUPPORT_PORTAL_URL?: string;
+  readonly SUPPORT_PICKUP_URL?: string;
+  readonly SUPPORT_STRIPE_URL?: string;
+  readonly SUPPORT_PAYPAL_URL?: string;
+  readonly SUPPORT_GOOGLE_MAPS_SCRIPT?: string;
+  readonly SUPPORT_GOOGLE_MAPS_KEY?: string;
+  readonly SUPPORT_ZPL_RENDER_URL?: string;
+  readonly SUPPORT_DROPBOX_API_URL?: string;
+  readonly SUPPORT_DROPBOX_CONTENT_URL?: string;
+  readonly SUPPORT_DROPBOX_WEB_URL?: string;
+  readonly SUPPORT_HELPDESK_URL?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}
