@@ -1,0 +1,70 @@
+/**
+ * The one contract between the shell process and the page: channel names, platform operations
+ * and their payloads. Both sides import this module; nothing else crosses between them.
+ */
+
+/** Synchronous requests: the page blocks until the shell answers. */
+export const SYNC_CHANNELS = ['showSaveDialog', 'showOpenDirectoryDialog'] as const;
+export type SyncChannel = (typeof SYNC_CHANNELS)[number];
+
+/** Messages the shell sends to the page's main window. */
+export const SHELL_TO_PAGE_CHANNELS = [
+  'deeplinkTo',
+  'download-progress',
+  'update-downloaded',
+  'show-version-info',
+  'rendererLog',
+  'commandOutput',
+] as const;
+export type ShellToPageChannel = (typeof SHELL_TO_PAGE_CHANNELS)[number];
+
+/** Messages the page sends to the shell. */
+export const PAGE_TO_SHELL_CHANNELS = ['updater-ready'] as const;
+export type PageToShellChannel = (typeof PAGE_TO_SHELL_CHANNELS)[number];
+
+/** Address on the page's own origin that the shell answers synchronous requests on. */
+export const SYNC_REQUEST_PATH = '/__shell/sync';
+
+/** One chunk of a running command's output ("commandOutput"). */
+export interface CommandOutput {
+  runId: string;
+  stream: 'stdout' | 'stderr';
+  text: string;
+}
+
+/** Platform operations of the page; the shell checks every argument before it acts. */
+export interface BridgeOperations {
+  /** Writes a file; `data` is text, or base64 when `encoding` is "base64". */
+  writeFile: { args: { path: string; data: string; encoding: 'utf8' | 'base64' }; result: null };
+  /** Reads a whole file, as text or base64. */
+  readFile: { args: { path: string; encoding: 'utf8' | 'base64' }; result: string };
+  /** Runs an operator's command line in a shell; output arrives on "commandOutput" under `runId`. */
+  runCommand: { args: { commandLine: string; runId: string }; result: { exitCode: number } };
+  /** Shows the file in the system's file manager. */
+  revealFile: { args: { path: string }; result: null };
+  /** Size and existence of local files (dropped files carry their paths). */
+  statFiles: { args: { paths: string[] }; result: Array<{ path: string; size: number } | null> };
+  /** Opens an http, https, mailto or tel address in the system browser. */
+  openExternal: { args: { url: string }; result: null };
+  /** The Dropbox access token of this installation ("" when none is set). */
+  getDropboxToken: { args: Record<string, never>; result: string };
+}
+
+export type OperationName = keyof BridgeOperations;
+export type OperationArgs<K extends OperationName> = BridgeOperations[K]['args'];
+export type OperationResult<K extends OperationName> = BridgeOperations[K]['result'];
+
+/** What the shell's bridge script puts into the page's global scope. */
+export interface ShellBridge {
+  invoke<K extends OperationName>(operation: K, args: OperationArgs<K>): Promise<OperationResult<K>>;
+  send(channel: PageToShellChannel, payload?: unknown): void;
+  on(channel: ShellToPageChannel, listener: (payload: unknown) => void): () => void;
+}
+
+declare global {
+  interface Window {
+    shellBridge?: ShellBridge;
+    shellShowSaveDialog?: (defaultPath?: string) => string | undefined;
+    shellShowOpenDirectoryDialog?: () => string | undefined;
+  }
+}
