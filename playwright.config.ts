@@ -1,8 +1,11 @@
 import { defineConfig } from '@playwright/test';
 import { findBrowser } from './scripts/findBrowser.ts';
 
-const DEMO_PORT = 3601;
-const PREVIEW_PORT = 4173;
+// Several checkouts may run their end-to-end tests at once: each can pick its own ports.
+process.env.E2E_DEMO_PORT ??= '3601';
+process.env.E2E_PREVIEW_PORT ??= '4173';
+const DEMO_PORT = Number(process.env.E2E_DEMO_PORT);
+const PREVIEW_PORT = Number(process.env.E2E_PREVIEW_PORT);
 
 export default defineConfig({
   testDir: 'e2e',
