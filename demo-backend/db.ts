@@ -1,12 +1,14 @@
+import { seedAddresses, type DemoAddress } from './data/addresses';
 import { seedDeviceTypes, type DemoDeviceType } from './data/deviceTypes';
 
 /** The demo back end's in-memory records; each area adds its collections here. */
 export interface DemoDb {
   deviceTypes: DemoDeviceType[];
+  addresses: DemoAddress[];
 }
 
 function seed(): DemoDb {
-  return { deviceTypes: seedDeviceTypes() };
+  return { deviceTypes: seedDeviceTypes(), addresses: seedAddresses() };
 }
 
 export const db: DemoDb = seed();

@@ -1,5 +1,6 @@
+import { addressHandlers } from './addresses';
 import { authHandlers, requireToken } from './auth';
 import { deviceTypeHandlers } from './deviceTypes';
 
 /** All handlers of the demo back end; the token check comes first. One module per area. */
-export const handlers = [requireToken, ...authHandlers, ...deviceTypeHandlers];
+export const handlers = [requireToken, ...authHandlers, ...deviceTypeHandlers, ...addressHandlers];
