@@ -1,12 +1,14 @@
 import { seedDeviceTypes, type DemoDeviceType } from './data/deviceTypes';
+import { seedFotoboxBundles, type DemoFotoboxBundle } from './data/fotoboxBundles';
 
 /** The demo back end's in-memory records; each area adds its collections here. */
 export interface DemoDb {
   deviceTypes: DemoDeviceType[];
+  fotoboxBundles: DemoFotoboxBundle[];
 }
 
 function seed(): DemoDb {
-  return { deviceTypes: seedDeviceTypes() };
+  return { deviceTypes: seedDeviceTypes(), fotoboxBundles: seedFotoboxBundles() };
 }
 
 export const db: DemoDb = seed();

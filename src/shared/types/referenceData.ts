@@ -59,3 +59,9 @@ export function subdivisionName(map: SubdivisionMap | undefined, code: string): 
   const entries = map as Readonly<Record<string, LocalizedName>>;
   return Object.prototype.hasOwnProperty.call(entries, code) ? entries[code] : undefined;
 }
+
+/** One choice of a select list. */
+export interface SelectOption {
+  value: string;
+  label: string;
+}
