@@ -39,7 +39,7 @@ describe('formatDate', () => {
       'YYYY-MM-DD [(partially)]',
       '2024-03-05 (partially)',
     ],
-    ['no pattern: the date-only form', '2024-03-05T23:59:00', undefined, '2024-03-05'],
+    ['no pattern: the German date form', '2024-03-05T23:59:00', undefined, '05.03.2024'],
   ])('%s', (_name, date, pattern, expected) => {
     expect(formatDate(date, pattern)).toBe(expected);
   });
@@ -55,8 +55,9 @@ describe('formatDate', () => {
 
   it("gives today's date when called without arguments, and getDateValue reads it back", () => {
     vi.useFakeTimers({ now: new Date(2024, 6, 1, 10, 30) });
-    expect(formatDate()).toBe('2024-07-01');
+    expect(formatDate()).toBe('01.07.2024');
     expect(getDateValue(formatDate()).format('YYYY-MM-DD HH:mm')).toBe('2024-07-01 00:00');
+    expect(formatDateToISO8601(getDateValue(formatDate()))).toBe('2024-07-01');
   });
 
   it('keeps backslash literals and bracketed text apart from tokens', () => {

@@ -1,11 +1,13 @@
 import dayjs, { type Dayjs, type OpUnitType, type QUnitType } from 'dayjs';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
 import weekOfYear from 'dayjs/plugin/weekOfYear';
 import currentLanguage, { type Language } from '../translations/currentLanguage';
 import trans from '../translations/trans';
 
 dayjs.extend(weekOfYear);
 dayjs.extend(advancedFormat);
+dayjs.extend(customParseFormat);
 
 /** A date as the back end sends it (ISO 8601 text), a platform date or a date of the date library. */
 export type DateInput = string | number | Date | Dayjs | null | undefined;
@@ -17,8 +19,10 @@ export const defaultTimeFormat = trans({ de: 'HH:mm [Uhr]', en: 'hh:mm A' });
 
 const DEFAULT_PATTERNS: LanguagePatterns = { de: 'DD.MM.YYYY', en: 'YYYY-MM-DD' };
 
-/** The date-only form that lists show and the back end reads. */
+/** The date-only form the back end reads. */
 const ISO_DATE = 'YYYY-MM-DD';
+/** The German display form, which `getDateValue` also reads back. */
+const GERMAN_DATE = /^\d{2}\.\d{2}\.\d{4}$/;
 const ISO_DATE_TIME = 'YYYY-MM-DD HH:mm';
 
 function isEmpty(date: DateInput): date is null | undefined | '' | 0 {
@@ -47,7 +51,9 @@ export function toLibraryPattern(pattern: string): string {
 
 /** The date as a date value; the current time when it is missing or empty. */
 export function getDateValue(date?: DateInput): Dayjs {
-  return isEmpty(date) ? dayjs() : dayjs(date);
+  if (isEmpty(date)) return dayjs();
+  if (typeof date === 'string' && GERMAN_DATE.test(date)) return dayjs(date, 'DD.MM.YYYY', true);
+  return dayjs(date);
 }
 
 export function getDateWithAdditionalDays(date: DateInput, days: number): Dayjs {
@@ -92,16 +98,16 @@ export function getFormatByLanguage(
 }
 
 /**
- * The date as display text in the pattern; without a pattern as "YYYY-MM-DD", the form the back
- * end reads and `getDateValue` reads back. Called without arguments it gives today; a missing or
- * unreadable date gives "".
+ * The date as display text in the pattern; without a pattern in the UI language's date form
+ * (`defaultDateFormat`), which `getDateValue` reads back. Called without arguments it gives today;
+ * a missing or unreadable date gives "". Dates for the back end go through `formatDateToISO8601`.
  */
 export function formatDate(date?: DateInput, pattern?: string): string {
-  if (arguments.length === 0) return dayjs().format(ISO_DATE);
+  if (arguments.length === 0) return dayjs().format(defaultDateFormat);
   if (date === undefined || date === null || date === '') return '';
-  const value = dayjs(date);
+  const value = getDateValue(date);
   if (!value.isValid()) return '';
-  return value.format(pattern ? toLibraryPattern(pattern) : ISO_DATE);
+  return value.format(pattern ? toLibraryPattern(pattern) : defaultDateFormat);
 }
 
 /** The time of the date as text, by default in `defaultTimeFormat`; a missing or unreadable date gives "". */
