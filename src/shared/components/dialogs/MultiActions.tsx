@@ -246,7 +246,8 @@ export default function MultiActions() {
       );
     }
     if (result === 'partial') {
-      const succeeded = items.length - fails.length;
+      // Counted over the items, so that unknown or repeated ids in `fails` cannot skew it.
+      const succeeded = items.filter((item) => !fails.includes(item.id)).length;
       const failedTitles = fails.map((id) => items.find((item) => item.id === id)?.title ?? '');
       return centred(
         <>
