@@ -71,7 +71,7 @@ export default function MissingDialog({ submitting = false }: MissingDialogProps
       onCancelFn={onCancel}
       readOnly={!retirementReason || submitting}
     >
-      <Typography component="p" sx={{ mb: 2 }}>
+      <Typography sx={{ mb: 2 }}>
         {options.question}
       </Typography>
       <Typography variant="subtitle1" id={labelId}>
