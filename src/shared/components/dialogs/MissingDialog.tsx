@@ -71,9 +71,7 @@ export default function MissingDialog({ submitting = false }: MissingDialogProps
       onCancelFn={onCancel}
       readOnly={!retirementReason || submitting}
     >
-      <Typography sx={{ mb: 2 }}>
-        {options.question}
-      </Typography>
+      <Typography sx={{ mb: 2 }}>{options.question}</Typography>
       <Typography variant="subtitle1" id={labelId}>
         {trans({ de: 'Ausmusterungs-Grund *', en: 'Retirement Reason *' })}
       </Typography>
