@@ -1,14 +1,16 @@
 import { seedAddresses, type DemoAddress } from './data/addresses';
 import { seedDeviceTypes, type DemoDeviceType } from './data/deviceTypes';
+import { seedFotoboxBundles, type DemoFotoboxBundle } from './data/fotoboxBundles';
 
 /** The demo back end's in-memory records; each area adds its collections here. */
 export interface DemoDb {
   deviceTypes: DemoDeviceType[];
+  fotoboxBundles: DemoFotoboxBundle[];
   addresses: DemoAddress[];
 }
 
 function seed(): DemoDb {
-  return { deviceTypes: seedDeviceTypes(), addresses: seedAddresses() };
+  return { deviceTypes: seedDeviceTypes(), fotoboxBundles: seedFotoboxBundles(), addresses: seedAddresses() };
 }
 
 export const db: DemoDb = seed();

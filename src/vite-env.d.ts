@@ -15,6 +15,19 @@ interface ImportMetaEnv {
   readonly SUPPORT_DROPBOX_CONTENT_URL?: string;
   readonly SUPPORT_DROPBOX_WEB_URL?: string;
   readonly SUPPORT_HELPDESK_URL?: string;
+  readonly SUPPORT_PHONE_DE?: string;
+  readonly SUPPORT_PHONE_AT?: string;
+  readonly SUPPORT_PHONE_FR?: string;
+  readonly SUPPORT_PHONE_BE?: string;
+  readonly SUPPORT_PHONE_NL?: string;
+  readonly SUPPORT_PHONE_LU?: string;
+  readonly SUPPORT_PHONE_DK?: string;
+  readonly SUPPORT_PHONE_PL?: string;
+  readonly SUPPORT_PHONE_IT?: string;
+  readonly SUPPORT_PHONE_ES?: string;
+  readonly SUPPORT_PHONE_CH?: string;
+  readonly SUPPORT_PHONE_GB?: string;
+  readonly SUPPORT_PHONE_US?: string;
 }
 
 interface ImportMeta {

@@ -26,4 +26,20 @@ export const settings = {
   dropboxContentUrl: setting(env.SUPPORT_DROPBOX_CONTENT_URL, `${DEMO_BACKEND_HOST}/dropbox/content/2/`),
   dropboxWebUrl: setting(env.SUPPORT_DROPBOX_WEB_URL, `${DEMO_BACKEND_HOST}/dropbox/web`),
   helpdeskUrl: setting(env.SUPPORT_HELPDESK_URL, `${DEMO_BACKEND_HOST}/helpdesk/`),
+  /** The customer support telephone number that the business publishes per market. */
+  supportPhones: {
+    DE: setting(env.SUPPORT_PHONE_DE, ''),
+    AT: setting(env.SUPPORT_PHONE_AT, ''),
+    FR: setting(env.SUPPORT_PHONE_FR, ''),
+    BE: setting(env.SUPPORT_PHONE_BE, ''),
+    NL: setting(env.SUPPORT_PHONE_NL, ''),
+    LU: setting(env.SUPPORT_PHONE_LU, ''),
+    DK: setting(env.SUPPORT_PHONE_DK, ''),
+    PL: setting(env.SUPPORT_PHONE_PL, ''),
+    IT: setting(env.SUPPORT_PHONE_IT, ''),
+    ES: setting(env.SUPPORT_PHONE_ES, ''),
+    CH: setting(env.SUPPORT_PHONE_CH, ''),
+    GB: setting(env.SUPPORT_PHONE_GB, ''),
+    US: setting(env.SUPPORT_PHONE_US, ''),
+  },
 };

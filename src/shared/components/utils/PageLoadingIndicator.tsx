@@ -1,25 +1,32 @@
-import { Box, CircularProgress } from '@mui/material';
+import { Box } from '@mui/material';
+import LoadingSpinner from './LoadingSpinner';
 
 export interface PageLoadingIndicatorProps {
+  /** The spinner at the top of a block as wide as its container and as tall as the window. */
   fullscreen?: boolean;
+  /** Class of the bare spinner; ignored with `fullscreen`. */
+  className?: string;
+  /** Accepted for the callers that pass it; the spinner is drawn in place all the same. */
+  showInContainer?: boolean;
 }
 
 /** The spinner shown while a list, panel, map or dialog content loads. */
-export default function PageLoadingIndicator({ fullscreen = false }: PageLoadingIndicatorProps) {
-  return (
-    <Box
-      className="page-loading-indicator"
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        width: '100%',
-        ...(fullscreen
-          ? { position: 'fixed', inset: 0, zIndex: 1500, bgcolor: 'rgba(255,255,255,0.6)' }
-          : { py: 4 }),
-      }}
-    >
-      <CircularProgress aria-label="loading" />
-    </Box>
-  );
+export default function PageLoadingIndicator({ fullscreen = false, className }: PageLoadingIndicatorProps) {
+  if (fullscreen) {
+    return (
+      <Box
+        sx={{
+          display: 'flex',
+          flexDirection: 'row',
+          justifyContent: 'center',
+          alignItems: 'flex-start',
+          width: '100%',
+          height: '100vh',
+        }}
+      >
+        <LoadingSpinner />
+      </Box>
+    );
+  }
+  return <LoadingSpinner className={className} />;
 }

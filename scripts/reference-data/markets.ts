@@ -1,0 +1,171 @@
+/** The sales markets of the business, in table order. */
+export interface MarketSource {
+  key: string;
+  hasIndexPage: boolean;
+  availableServices: string[];
+  languages: string[];
+  showInMarketSelect: boolean;
+  textReplacements?: Record<string, string>;
+  currency: string;
+  dateFormat: string;
+  primaryPaymentMethods: string[];
+  internationalDiallingCode: string;
+}
+
+const stripeAndManual = ['stripePaymentElement', 'manual'];
+const stripeOnly = ['stripePaymentElement'];
+
+export const marketSources: MarketSource[] = [
+  {
+    key: 'DE',
+    hasIndexPage: true,
+    availableServices: [
+      'fotobox',
+      'dj',
+      'photographer',
+      'service-provider-search',
+      'wedding-insurance',
+      'zentavo',
+      'wedding-planner-pdf',
+    ],
+    languages: ['de'],
+    showInMarketSelect: true,
+    currency: 'EUR',
+    dateFormat: 'd.m.Y',
+    primaryPaymentMethods: stripeAndManual,
+    internationalDiallingCode: '+49',
+  },
+  {
+    key: 'AT',
+    hasIndexPage: true,
+    availableServices: ['fotobox', 'dj', 'service-provider-search', 'zentavo', 'wedding-planner-pdf'],
+    languages: ['de'],
+    showInMarketSelect: true,
+    currency: 'EUR',
+    dateFormat: 'd.m.Y',
+    primaryPaymentMethods: stripeAndManual,
+    internationalDiallingCode: '+43',
+  },
+  {
+    key: 'FR',
+    hasIndexPage: true,
+    availableServices: ['fotobox', 'zentavo'],
+    languages: ['fr'],
+    showInMarketSelect: true,
+    currency: 'EUR',
+    dateFormat: 'd-m-Y',
+    primaryPaymentMethods: stripeAndManual,
+    internationalDiallingCode: '+33',
+  },
+  {
+    key: 'BE',
+    hasIndexPage: false,
+    availableServices: ['fotobox', 'zentavo'],
+    languages: ['nl', 'fr'],
+    showInMarketSelect: true,
+    currency: 'EUR',
+    dateFormat: 'd/m/Y',
+    primaryPaymentMethods: stripeAndManual,
+    internationalDiallingCode: '+32',
+  },
+  {
+    key: 'NL',
+    hasIndexPage: true,
+    availableServices: ['fotobox', 'service-provider-search', 'zentavo', 'wedding-planner-pdf'],
+    languages: ['nl'],
+    showInMarketSelect: true,
+    currency: 'EUR',
+    dateFormat: 'd-m-Y',
+    primaryPaymentMethods: stripeAndManual,
+    internationalDiallingCode: '+31',
+  },
+  {
+    key: 'LU',
+    hasIndexPage: true,
+    availableServices: ['fotobox', 'zentavo', 'wedding-planner-pdf'],
+    languages: ['fr', 'nl', 'de'],
+    showInMarketSelect: true,
+    currency: 'EUR',
+    dateFormat: 'd/m/Y',
+    primaryPaymentMethods: stripeAndManual,
+    internationalDiallingCode: '+352',
+  },
+  {
+    key: 'DK',
+    hasIndexPage: false,
+    availableServices: ['fotobox'],
+    languages: ['da'],
+    showInMarketSelect: true,
+    currency: 'DKK',
+    dateFormat: 'd-m-Y',
+    primaryPaymentMethods: stripeAndManual,
+    internationalDiallingCode: '+45',
+  },
+  {
+    key: 'PL',
+    hasIndexPage: false,
+    availableServices: ['fotobox'],
+    languages: ['pl'],
+    showInMarketSelect: true,
+    currency: 'PLN',
+    dateFormat: 'd/m/Y',
+    primaryPaymentMethods: stripeOnly,
+    internationalDiallingCode: '+48',
+  },
+  {
+    key: 'IT',
+    hasIndexPage: false,
+    availableServices: ['fotobox', 'wedding-planner-pdf'],
+    languages: ['it', 'de'],
+    showInMarketSelect: true,
+    currency: 'EUR',
+    dateFormat: 'd/m/Y',
+    primaryPaymentMethods: stripeAndManual,
+    internationalDiallingCode: '+39',
+  },
+  {
+    key: 'ES',
+    hasIndexPage: false,
+    availableServices: ['fotobox', 'zentavo'],
+    languages: ['es'],
+    showInMarketSelect: true,
+    currency: 'EUR',
+    dateFormat: 'd-m-Y',
+    primaryPaymentMethods: stripeAndManual,
+    internationalDiallingCode: '+34',
+  },
+  {
+    key: 'CH',
+    hasIndexPage: true,
+    availableServices: ['fotobox', 'dj', 'zentavo'],
+    languages: ['de', 'fr', 'it'],
+    showInMarketSelect: false,
+    textReplacements: { ß: 'ss' },
+    currency: 'CHF',
+    dateFormat: 'd.m.Y',
+    primaryPaymentMethods: stripeAndManual,
+    internationalDiallingCode: '+41',
+  },
+  {
+    key: 'GB',
+    hasIndexPage: false,
+    availableServices: ['zentavo'],
+    languages: ['en'],
+    showInMarketSelect: false,
+    currency: 'GBP',
+    dateFormat: 'd/m/Y',
+    primaryPaymentMethods: stripeOnly,
+    internationalDiallingCode: '+44',
+  },
+  {
+    key: 'US',
+    hasIndexPage: false,
+    availableServices: ['fotobox'],
+    languages: ['en'],
+    showInMarketSelect: true,
+    currency: 'USD',
+    dateFormat: 'm/d/Y',
+    primaryPaymentMethods: stripeOnly,
+    internationalDiallingCode: '+1',
+  },
+];

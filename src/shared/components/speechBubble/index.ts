@@ -1,0 +1,2 @@
+export { default } from './SpeechBubble';
+export type { SpeechBubbleProps } from './SpeechBubble';

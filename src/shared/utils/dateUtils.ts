@@ -1,0 +1,120 @@
+import dayjs, { type Dayjs, type OpUnitType, type QUnitType } from 'dayjs';
+import advancedFormat from 'dayjs/plugin/advancedFormat';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+import weekOfYear from 'dayjs/plugin/weekOfYear';
+import currentLanguage, { type Language } from '../translations/currentLanguage';
+import trans from '../translations/trans';
+
+dayjs.extend(weekOfYear);
+dayjs.extend(advancedFormat);
+dayjs.extend(customParseFormat);
+
+/** A date as the back end sends it (ISO 8601 text), a platform date or a date of the date library. */
+export type DateInput = string | number | Date | Dayjs | null | undefined;
+
+export type LanguagePatterns = Partial<Record<Language, string>>;
+
+export const defaultDateFormat = trans({ de: 'DD.MM.YYYY', en: 'YYYY-MM-DD' });
+export const defaultTimeFormat = trans({ de: 'HH:mm [Uhr]', en: 'hh:mm A' });
+
+const DEFAULT_PATTERNS: LanguagePatterns = { de: 'DD.MM.YYYY', en: 'YYYY-MM-DD' };
+
+/** The date-only form the back end reads. */
+const ISO_DATE = 'YYYY-MM-DD';
+/** The German display form, which `getDateValue` also reads back. */
+const GERMAN_DATE = /^\d{2}\.\d{2}\.\d{4}$/;
+const ISO_DATE_TIME = 'YYYY-MM-DD HH:mm';
+
+function isEmpty(date: DateInput): date is null | undefined | '' | 0 {
+  return date === undefined || date === null || date === '' || date === 0;
+}
+
+/** Writes each character after a backslash as a bracketed literal, as the date library expects. */
+export function toLibraryPattern(pattern: string): string {
+  let result = '';
+  for (let i = 0; i < pattern.length; i += 1) {
+    const character = pattern[i];
+    if (character === '[') {
+      const end = pattern.indexOf(']', i);
+      const stop = end === -1 ? pattern.length - 1 : end;
+      result += pattern.slice(i, stop + 1);
+      i = stop;
+    } else if (character === '\\' && i + 1 < pattern.length) {
+      result += `[${pattern[i + 1]}]`;
+      i += 1;
+    } else {
+      result += character;
+    }
+  }
+  return result;
+}
+
+/** The date as a date value; the current time when it is missing or empty. */
+export function getDateValue(date?: DateInput): Dayjs {
+  if (isEmpty(date)) return dayjs();
+  if (typeof date === 'string' && GERMAN_DATE.test(date)) return dayjs(date, 'DD.MM.YYYY', true);
+  return dayjs(date);
+}
+
+export function getDateWithAdditionalDays(date: DateInput, days: number): Dayjs {
+  return getDateValue(date).add(days, 'day');
+}
+
+/** a minus b, truncated toward zero to whole units; without a unit in milliseconds. */
+export function getDiffBetweenDates(a: DateInput, b: DateInput, unit?: QUnitType | OpUnitType): number {
+  return dayjs(a).diff(dayjs(b), unit);
+}
+
+/** Whether a lies after b; with a unit at that granularity ("day": a later calendar day). */
+export function isDateAfter(a: DateInput, b: DateInput, unit?: OpUnitType): boolean {
+  return dayjs(a).isAfter(dayjs(b), unit);
+}
+
+/** The week of the year: weeks begin on Sunday, week 1 holds 1 January. */
+export function getWeek(date: DateInput): number {
+  return dayjs(date).week();
+}
+
+/** The date as "YYYY-MM-DD"; a missing or empty date comes back unchanged, an unreadable one as "". */
+export function formatDateToISO8601<T extends DateInput>(
+  date: T,
+): string | Extract<T, null | undefined | ''> {
+  if (date === undefined || date === null || date === '') return date as Extract<T, null | undefined | ''>;
+  const value = dayjs(date);
+  return value.isValid() ? value.format(ISO_DATE) : '';
+}
+
+/** The date as "YYYY-MM-DD HH:mm" in local time; the current time when it is missing. */
+export function formatDateTimeToISO8601(date?: DateInput): string {
+  return getDateValue(date).format(ISO_DATE_TIME);
+}
+
+/** The pattern of the current UI language; undefined when the pair lacks it. */
+export function getFormatByLanguage(
+  patterns: LanguagePatterns = DEFAULT_PATTERNS,
+  language: Language = currentLanguage,
+): string | undefined {
+  return patterns[language];
+}
+
+/**
+ * The date as display text in the pattern; without a pattern in the UI language's date form
+ * (`defaultDateFormat`), which `getDateValue` reads back. Called without arguments it gives today;
+ * a missing or unreadable date gives "". Dates for the back end go through `formatDateToISO8601`.
+ */
+export function formatDate(date?: DateInput, pattern?: string): string {
+  if (arguments.length === 0) return dayjs().format(defaultDateFormat);
+  if (date === undefined || date === null || date === '') return '';
+  const value = getDateValue(date);
+  if (!value.isValid()) return '';
+  return value.format(pattern ? toLibraryPattern(pattern) : defaultDateFormat);
+}
+
+/** The time of the date as text, by default in `defaultTimeFormat`; a missing or unreadable date gives "". */
+export function formatTime(date: DateInput, pattern: string = defaultTimeFormat): string {
+  if (date === undefined || date === null || date === '') return '';
+  const value = dayjs(date);
+  return value.isValid() ? value.format(toLibraryPattern(pattern)) : '';
+}
+
+export { default } from './DateAndTime';
