@@ -138,7 +138,7 @@ describe('SimpleMap', () => {
     let finish: () => void = () => undefined;
     vi.mocked(loadMapsScript).mockReturnValue(new Promise<void>((resolve) => (finish = resolve)));
     render(<SimpleMap markers={[]} />);
-    expect(screen.getByLabelText('loading')).toBeInTheDocument();
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
     await act(async () => finish());
     expect(await shownMap()).toBeInTheDocument();
   });
