@@ -25,6 +25,13 @@ export const DEMO_OPERATORS: DemoOperator[] = [
   },
   { token: 'demo-warehouse', name: 'Lars Lager', roles: ['ROLE_DEVICE_MANAGEMENT_SUPERVISOR'] },
   { token: 'demo-accounting', name: 'Berta Buchhaltung', roles: ['ROLE_SUPPORT'] },
+  { token: 'demo-fotobox', name: 'Fiona Fotobox', roles: ['ROLE_SUPPORT_FOTOBOX'] },
+  {
+    token: 'demo-devices',
+    name: 'Gero Geräte',
+    roles: ['ROLE_SUPPORT', 'ROLE_DEVICE_MANAGEMENT_SUPERVISOR'],
+  },
+  { token: 'demo-guest', name: 'Gast ohne Rollen', roles: [] },
 ];
 
 export function operatorForToken(token: string | null): DemoOperator | undefined {

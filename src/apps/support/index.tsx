@@ -1,12 +1,24 @@
+import { CssBaseline, ThemeProvider } from '@mui/material';
 import { createRoot } from 'react-dom/client';
 import { Provider } from 'react-redux';
-import App from './containers/App';
+import { createBrowserRouter, RouterProvider } from 'react-router';
+import { theme } from '../../shared/theme';
+import './app.css';
+import { bindRouterToStore, FRAME_ROUTES } from './routerBinding';
 import { createAppStore } from './store';
 
-const store = createAppStore({ pathname: window.location.pathname, search: window.location.search });
+const router = createBrowserRouter(FRAME_ROUTES);
+const store = createAppStore({
+  pathname: router.state.location.pathname,
+  search: router.state.location.search,
+});
+bindRouterToStore(router, store);
 
 createRoot(document.getElementById('root') as HTMLElement).render(
   <Provider store={store}>
-    <App />
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <RouterProvider router={router} />
+    </ThemeProvider>
   </Provider>,
 );

@@ -1,20 +1,51 @@
-import { Box, Typography } from '@mui/material';
-import Auth from '../../../shared/service/Auth';
-import LanguageSelector from '../../../shared/translations/LanguageSelector';
-import trans from '../../../shared/translations/trans';
+import { Suspense, useEffect, useSyncExternalStore } from 'react';
+import { useStore } from 'react-redux';
+import { Navigate, useNavigate } from 'react-router';
+import { onShellMessage } from '../../../shared/bridge/platform';
+import Notification from '../../../shared/components/utils/Notification';
+import PageLoadingIndicator from '../../../shared/components/utils/PageLoadingIndicator';
+import type { SharedState } from '../../../shared/store/types';
+import Header from '../components/Header';
+import { firstMatch } from '../routeMatching';
+import { Guarded } from '../routes';
+import { ROUTES } from '../routeTable';
 
-export default function App() {
+function MainArea({ pathname }: { pathname: string }) {
+  const match = firstMatch(ROUTES, pathname);
+  if (!match) return null;
+  const { entry, params } = match;
+  if (entry.redirect) return <Navigate to={entry.redirect()} replace />;
   return (
-    <Box sx={{ p: 4, maxWidth: 480 }}>
-      <Typography variant="h5" gutterBottom>
-        OSTREL Support
-      </Typography>
-      <LanguageSelector />
-      <Typography sx={{ mt: 2 }}>
-        {Auth.loggedIn()
-          ? trans({ de: 'Eingeloggt als: ', en: 'Logged in as: ' }) + Auth.getUser().name
-          : trans({ de: 'Bitte anmelden', en: 'Please log in' })}
-      </Typography>
-    </Box>
+    <Suspense fallback={<PageLoadingIndicator />}>
+      <Guarded key={entry.path} guard={entry.guard}>
+        {entry.render?.(params)}
+      </Guarded>
+    </Suspense>
+  );
+}
+
+/** The frame: header, notification bar and the routed page; drawn again on every change of the store. */
+export default function App() {
+  const store = useStore<SharedState>();
+  const state = useSyncExternalStore(store.subscribe, store.getState);
+  const navigate = useNavigate();
+
+  useEffect(
+    () =>
+      onShellMessage('deeplinkTo', (payload) => {
+        if (typeof payload === 'string') navigate(`/${payload.replace(/^\/+/, '')}`);
+      }),
+    [navigate],
+  );
+
+  const location = state.router;
+  return (
+    <>
+      <Header location={location} />
+      <Notification />
+      <main className="main">
+        <MainArea pathname={location.pathname} />
+      </main>
+    </>
   );
 }

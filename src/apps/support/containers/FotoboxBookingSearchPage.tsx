@@ -1,0 +1,5 @@
+import ScreenNotBuilt from '../components/ScreenNotBuilt';
+
+export default function FotoboxBookingSearchPage() {
+  return <ScreenNotBuilt title={{ de: 'Buchungssuche', en: 'Booking search' }} />;
+}

@@ -1,0 +1,5 @@
+import ScreenNotBuilt from '../components/ScreenNotBuilt';
+
+export default function FotoboxOffersPage() {
+  return <ScreenNotBuilt title={{ de: 'Angebote', en: 'Offers' }} />;
+}

@@ -1,0 +1,5 @@
+import ScreenNotBuilt from '../components/ScreenNotBuilt';
+
+export default function RefundPage() {
+  return <ScreenNotBuilt title={{ de: 'Erstattungen', en: 'Refunds' }} />;
+}

@@ -1,0 +1,127 @@
+import { lazy, type ReactNode } from 'react';
+import Auth from '../../shared/service/Auth';
+import {
+  requireRoleDeviceManagementSupervisor,
+  requireRoleSupport,
+  requireRoleSupportFotobox,
+  type Guard,
+} from './routes';
+
+const FotoboxBookingsPage = lazy(() => import('./containers/FotoboxBookingsPage'));
+const FotoboxOffersPage = lazy(() => import('./containers/FotoboxOffersPage'));
+const AvailabilityPage = lazy(() => import('./containers/AvailabilityPage'));
+const DesignPage = lazy(() => import('./containers/DesignPage'));
+const LabelPage = lazy(() => import('./containers/LabelPage'));
+const EmailsDenylistPage = lazy(() => import('./containers/EmailsDenylistPage'));
+const FotoboxBookingSearchPage = lazy(() => import('./containers/FotoboxBookingSearchPage'));
+const FulfillmentControl = lazy(() => import('./containers/FulfillmentControl'));
+const WeddingInsuranceSearchPage = lazy(() => import('./containers/WeddingInsuranceSearchPage'));
+const WeddingInsuranceBookingsPage = lazy(() => import('./containers/WeddingInsuranceBookingsPage'));
+const RatingResultsPage = lazy(() => import('./containers/RatingResultsPage'));
+const DevicesPage = lazy(() => import('./containers/DevicesPage'));
+const DeviceRepairsPage = lazy(() => import('./containers/DeviceRepairsPage'));
+const DeviceCheckPage = lazy(() => import('./containers/DeviceCheckPage'));
+const RetireDevicePage = lazy(() => import('./containers/RetireDevicePage'));
+const DeviceRepairFlowPage = lazy(() => import('./containers/DeviceRepairFlowPage'));
+const RegisterDevicePage = lazy(() => import('./containers/RegisterDevicePage'));
+const ReprintDeviceLabel = lazy(() => import('./containers/ReprintDeviceLabel'));
+const LogoutPage = lazy(() => import('./containers/LogoutPage'));
+const SettingsPage = lazy(() => import('../../shared/containers/SettingsPage'));
+const RefundPage = lazy(() => import('./containers/RefundPage'));
+const ProductsPage = lazy(() => import('./containers/ProductsPage'));
+const LoginPage = lazy(() => import('../../shared/containers/LoginPage'));
+
+/** One row of the route table: a page under its guard, or a redirect. */
+export interface RouteEntry {
+  path: string;
+  exact?: boolean;
+  /** The page's name, for reading the table. */
+  name: string;
+  render?: (params: Record<string, string>) => ReactNode;
+  guard?: Guard;
+  redirect?: () => string;
+}
+
+const page = (
+  path: string,
+  name: string,
+  render: RouteEntry['render'],
+  guard?: Guard,
+  exact = false,
+): RouteEntry => ({ path, name, render, guard, exact });
+
+const redirect = (path: string, target: () => string): RouteEntry => ({
+  path,
+  name: 'redirect',
+  redirect: target,
+});
+
+/** Tried in this order; the first entry that matches is shown alone. */
+export const ROUTES: readonly RouteEntry[] = [
+  page('/fotobox/booking/', 'FotoboxBookingsPage', () => <FotoboxBookingsPage />, requireRoleSupportFotobox),
+  page('/fotobox/offers/', 'FotoboxOffersPage', () => <FotoboxOffersPage />, requireRoleSupportFotobox),
+  page('/fotobox/availabilities/', 'AvailabilityPage', () => <AvailabilityPage />, requireRoleSupport),
+  page('/fotobox/designs/', 'DesignPage', () => <DesignPage />, requireRoleSupport),
+  page('/fotobox/labels/', 'LabelPage', () => <LabelPage />, requireRoleSupport),
+  page('/fotobox/email-denylist/', 'EmailsDenylistPage', () => <EmailsDenylistPage />, requireRoleSupport),
+  page(
+    '/fotobox/search/',
+    'FotoboxBookingSearchPage',
+    () => <FotoboxBookingSearchPage />,
+    requireRoleSupportFotobox,
+  ),
+  page(
+    '/fotobox/fulfillment-control/',
+    'FulfillmentControl',
+    () => <FulfillmentControl />,
+    requireRoleDeviceManagementSupervisor,
+  ),
+  page(
+    '/wedding-insurance/search/',
+    'WeddingInsuranceSearchPage',
+    () => <WeddingInsuranceSearchPage />,
+    requireRoleSupport,
+  ),
+  page(
+    '/wedding-insurance/bookings/',
+    'WeddingInsuranceBookingsPage',
+    () => <WeddingInsuranceBookingsPage />,
+    requireRoleSupport,
+  ),
+  page('/ratingResults/', 'RatingResultsPage', () => <RatingResultsPage />, requireRoleSupport),
+  page('/devices/devices-list/', 'DevicesPage', () => <DevicesPage />, requireRoleSupport),
+  page('/devices/device-repair-list/', 'DeviceRepairsPage', () => <DeviceRepairsPage />, requireRoleSupport),
+  page('/devices/device-check/', 'DeviceCheckPage', () => <DeviceCheckPage />, requireRoleSupport),
+  page('/devices/device-printer-check/', 'RetireDevicePage', () => <RetireDevicePage />, requireRoleSupport),
+  page(
+    '/devices/device-repair-flow/',
+    'DeviceRepairFlowPage',
+    () => <DeviceRepairFlowPage />,
+    requireRoleDeviceManagementSupervisor,
+  ),
+  page(
+    '/devices/register-device/',
+    'RegisterDevicePage',
+    () => <RegisterDevicePage />,
+    requireRoleDeviceManagementSupervisor,
+  ),
+  page(
+    '/devices/reprint-label/',
+    'ReprintDeviceLabel',
+    () => <ReprintDeviceLabel />,
+    requireRoleDeviceManagementSupervisor,
+  ),
+  redirect('/devices/', () => '/devices/devices-list/'),
+  page('/logout/', 'LogoutPage', () => <LogoutPage />),
+  page('/settings/', 'SettingsPage', () => <SettingsPage />, requireRoleSupport),
+  page('/accounting/refunds/', 'RefundPage', () => <RefundPage />, requireRoleSupport),
+  redirect('/accounting/', () => '/accounting/refunds/'),
+  page(
+    '/products/:service/',
+    'ProductsPage',
+    ({ service }) => <ProductsPage service={service} />,
+    requireRoleSupport,
+  ),
+  page('/login/', 'LoginPage', () => <LoginPage />, undefined, true),
+  redirect('/', () => (Auth.loggedIn() ? '/fotobox/search/' : '/login/')),
+];

@@ -1,0 +1,43 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import DateField from './DateField';
+
+const language = vi.hoisted(() => ({ current: 'de' as 'de' | 'en' }));
+vi.mock('../../../translations/currentLanguage', async (original) => ({
+  ...(await original<typeof import('../../../translations/currentLanguage')>()),
+  get default() {
+    return language.current;
+  },
+}));
+
+describe('date field', () => {
+  it.each([
+    ['de', '01.03.2024'],
+    ['en', '2024-03-01'],
+  ] as const)('in %s shows %s and reports a picked day as YYYY-MM-DD', async (lang, shown) => {
+    language.current = lang;
+    const onChange = vi.fn();
+    render(<DateField name="eventDate" label="Datum" value="2024-03-01" onChange={onChange} />);
+    const group = screen.getByRole('group', { name: 'Datum' });
+    expect(group.textContent?.replace(/[\u2066-\u2069\u200e]/g, '')).toContain(shown);
+    await userEvent.click(screen.getByRole('button', { name: /datum|date|choose/i }));
+    await userEvent.click(await screen.findByRole('gridcell', { name: '5' }));
+    expect(onChange).toHaveBeenLastCalledWith('eventDate', '2024-03-05');
+  });
+
+  it('the reset button reports none; disabled, it cannot be used', async () => {
+    language.current = 'de';
+    const onChange = vi.fn();
+    const { rerender } = render(<DateField name="d" value="2024-03-05" allowReset onChange={onChange} />);
+    await userEvent.click(screen.getByRole('button', { name: 'zurücksetzen' }));
+    expect(onChange).toHaveBeenCalledWith('d', null);
+    rerender(<DateField name="d" value="2024-03-05" allowReset disabled onChange={onChange} />);
+    expect(screen.getByRole('button', { name: 'zurücksetzen' })).toBeDisabled();
+  });
+
+  it('an error text marks the field and stands below it', () => {
+    render(<DateField name="d" label="Datum" value={null} error="wird benötigt" onChange={vi.fn()} />);
+    expect(screen.getByText('wird benötigt')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,11 @@
+import { Stack } from '@mui/material';
+import DravoSupportSettings from '../components/settings/DravoSupportSettings';
+import { app } from '../config';
+
+export default function SettingsPage() {
+  return (
+    <Stack spacing={3} sx={{ p: 3, maxWidth: 720 }}>
+      {app === 'support' && <DravoSupportSettings />}
+    </Stack>
+  );
+}
