@@ -111,14 +111,16 @@ describe('SimpleMap', () => {
 
   it('draws no markers in the heat map; switching to places or clusters shows them', async () => {
     const markers = [marker(1, BERLIN), marker(2, MUNICH)];
-    render(<SimpleMap markers={markers} layer="heatmap" />);
+    const { container } = render(<SimpleMap markers={markers} layer="heatmap" />);
     expect((await screen.findByTestId('heatmap-layer')).dataset.count).toBe('2');
+    expect(container.querySelectorAll('.fa-fire.fa-dravo')).toHaveLength(1);
     expect(screen.queryAllByTestId('map-marker')).toHaveLength(0);
     expect(screen.getByRole('radio', { name: 'Heatmap' })).toBeChecked();
 
     await userEvent.click(screen.getByRole('radio', { name: 'Einzelne Orte' }));
     expect(screen.getAllByTestId('map-marker')).toHaveLength(2);
     expect(screen.queryByTestId('heatmap-layer')).toBeNull();
+    expect(container.querySelectorAll('.fa-fire.fa-dravo')).toHaveLength(0);
 
     await userEvent.click(screen.getByRole('radio', { name: 'Cluster' }));
     expect(screen.getByTestId('cluster-layer').dataset.count).toBe('2');

@@ -1,4 +1,10 @@
-import { Place, PlaceOutlined, WifiTethering, WifiTetheringOutlined } from '@mui/icons-material';
+import {
+  LocalFireDepartment,
+  Place,
+  PlaceOutlined,
+  WifiTethering,
+  WifiTetheringOutlined,
+} from '@mui/icons-material';
 import { Box, Card, Radio, RadioGroup, Tooltip } from '@mui/material';
 import { useCallback, useState, type ReactNode } from 'react';
 import trans from '../../translations/trans';
@@ -23,9 +29,10 @@ export interface SimpleMapProps {
 const LAYER_ICONS: Record<MapLayer, { icon: ReactNode; checkedIcon: ReactNode }> = {
   places: { icon: <PlaceOutlined />, checkedIcon: <Place /> },
   cluster: { icon: <WifiTetheringOutlined />, checkedIcon: <WifiTethering /> },
+  // The fire icon keeps the icon font's class names, so the brand colour of "fa-dravo" applies.
   heatmap: {
-    icon: <i className="fa fa-fire" aria-hidden="true" />,
-    checkedIcon: <i className="fa fa-fire fa-dravo" aria-hidden="true" />,
+    icon: <LocalFireDepartment className="fa fa-fire" />,
+    checkedIcon: <LocalFireDepartment className="fa fa-fire fa-dravo" />,
   },
 };
 
