@@ -1,12 +1,14 @@
 import { seedDeviceTypes, type DemoDeviceType } from './data/deviceTypes';
+import { seedDropbox, type DemoDropbox } from './data/dropbox';
 
 /** The demo back end's in-memory records; each area adds its collections here. */
 export interface DemoDb {
   deviceTypes: DemoDeviceType[];
+  dropbox: DemoDropbox;
 }
 
 function seed(): DemoDb {
-  return { deviceTypes: seedDeviceTypes() };
+  return { deviceTypes: seedDeviceTypes(), dropbox: seedDropbox() };
 }
 
 export const db: DemoDb = seed();

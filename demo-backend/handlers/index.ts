@@ -1,5 +1,13 @@
 import { authHandlers, requireToken } from './auth';
 import { deviceTypeHandlers } from './deviceTypes';
+import { dropboxHandlers } from './dropbox';
+import { zplHandlers } from './zpl';
 
 /** All handlers of the demo back end; the token check comes first. One module per area. */
-export const handlers = [requireToken, ...authHandlers, ...deviceTypeHandlers];
+export const handlers = [
+  requireToken,
+  ...authHandlers,
+  ...deviceTypeHandlers,
+  ...dropboxHandlers,
+  ...zplHandlers,
+];
