@@ -57,6 +57,13 @@ describe('demo Dropbox', () => {
     expect(response.status).toBe(400);
   });
 
+  it('the web page of a folder lists its entries', async () => {
+    const response = await fetch(`${BASE}/web/production/Refunds/1`);
+    expect(response.status).toBe(200);
+    expect(await response.text()).toContain('Erstattungsbeleg.pdf');
+    expect((await fetch(`${BASE}/web/production/nowhere`)).status).toBe(404);
+  });
+
   it('the label renderer gives a PDF for ZPL and refuses anything else', async () => {
     const render = (zpl: string) => {
       const form = new FormData();

@@ -138,7 +138,39 @@ function rpc(call: string, handle: RpcHandler) {
   });
 }
 
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
+
+/** The folder's page of the demo Dropbox web site: a plain list of its entries. */
+function webPage(path: string) {
+  const entry = db.dropbox.get(path.toLowerCase());
+  const items =
+    entry?.tag === 'folder'
+      ? children(path)
+          .map(
+            (child) =>
+              `<li>${child.tag === 'folder' ? '&#128193;' : '&#128196;'} ${escapeHtml(nameOf(child.pathDisplay))}</li>`,
+          )
+          .join('')
+      : '<li>Nicht gefunden / Not found</li>';
+  const html = `<!doctype html><html lang="de"><head><meta charset="utf-8"><title>Demo Dropbox</title></head><body><h1>${escapeHtml(path)}</h1><ul>${items}</ul></body></html>`;
+  return new HttpResponse(html, {
+    status: entry ? 200 : 404,
+    headers: { 'Content-Type': 'text/html; charset=utf-8' },
+  });
+}
+
 export const dropboxHandlers = [
+  http.get('*/dropbox/web/*', ({ request }) => {
+    const rest = new URL(request.url).pathname.replace(/^.*?\/dropbox\/web/, '');
+    let path: string;
+    try {
+      path = decodeURIComponent(rest).replace(/\/+$/, '');
+    } catch {
+      path = rest;
+    }
+    return webPage(path);
+  }),
+
   rpc('get_metadata', (body) => {
     const invalid = invalidPath('get_metadata', body.path);
     if (invalid) return invalid;
