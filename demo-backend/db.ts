@@ -1,14 +1,20 @@
 import { seedDeviceTypes, type DemoDeviceType } from './data/deviceTypes';
+import { seedDropbox, type DemoDropbox } from './data/dropbox';
 import { seedFotoboxBundles, type DemoFotoboxBundle } from './data/fotoboxBundles';
 
 /** The demo back end's in-memory records; each area adds its collections here. */
 export interface DemoDb {
   deviceTypes: DemoDeviceType[];
+  dropbox: DemoDropbox;
   fotoboxBundles: DemoFotoboxBundle[];
 }
 
 function seed(): DemoDb {
-  return { deviceTypes: seedDeviceTypes(), fotoboxBundles: seedFotoboxBundles() };
+  return {
+    deviceTypes: seedDeviceTypes(),
+    dropbox: seedDropbox(),
+    fotoboxBundles: seedFotoboxBundles(),
+  };
 }
 
 export const db: DemoDb = seed();

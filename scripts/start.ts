@@ -35,9 +35,13 @@ async function waitFor(url: string) {
 const usesDemo = !process.env.SUPPORT_BACKEND_HOST_EU && !process.env.SUPPORT_BACKEND_HOST_US;
 if (usesDemo) {
   children.push(
-    spawn('node', ['--import', 'tsx', 'demo-backend/server.ts', '--port', String(DEMO_PORT)], {
-      stdio: 'inherit',
-    }),
+    spawn(
+      'node',
+      ['--import', 'tsx', 'demo-backend/server.ts', '--port', String(DEMO_PORT), '--dropbox-open'],
+      {
+        stdio: 'inherit',
+      },
+    ),
   );
   await waitFor(`http://127.0.0.1:${DEMO_PORT}/health`);
   console.log('Demo back end: log in with the token "demo-admin" (see README for the others).');
