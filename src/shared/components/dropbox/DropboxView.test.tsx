@@ -74,10 +74,10 @@ describe('DropboxView: the root folder', () => {
     const check = deferred<boolean>();
     service.exists.mockReturnValue(check.promise);
     render(<DropboxView path={ROOT} />);
-    expect(screen.getByLabelText('loading')).toBeInTheDocument();
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(screen.queryByRole('navigation')).not.toBeInTheDocument();
     await act(async () => check.resolve(true));
-    expect(screen.queryByLabelText('loading')).not.toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
   });
 
   it('a missing root offers "Pfad erstellen"; after it, the root shows bold with an empty list', async () => {
