@@ -1,8 +1,9 @@
-import { Button, Dialog, DialogActions, DialogContent, DialogTitle } from '@mui/material';
+import { Button } from '@mui/material';
 import { hideDialog } from '../../actions/dialogActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { DialogState } from '../../store/types';
 import trans from '../../translations/trans';
+import FormDialog from '../dialogs/FormDialog';
 import DropboxView from './DropboxView';
 
 export const DIALOG_ID = 'dropboxViewDialog';
@@ -34,14 +35,17 @@ export default function DropboxViewDialog() {
   const refund = data?.refund;
 
   return (
-    <Dialog open={isOpen} maxWidth="sm" fullWidth aria-labelledby="dropbox-view-dialog-title">
-      <DialogTitle id="dropbox-view-dialog-title">{title(data ?? {})}</DialogTitle>
-      <DialogContent>{isOpen && refund && <DropboxView path={`/Refunds/${refund.id}`} />}</DialogContent>
-      <DialogActions>
-        <Button onClick={() => dispatch(hideDialog(DIALOG_ID))}>
+    <FormDialog
+      open={isOpen}
+      fullWidth
+      title={title(data ?? {})}
+      actions={[
+        <Button key="close" onClick={() => dispatch(hideDialog(DIALOG_ID))}>
           {trans({ de: 'Schließen', en: 'Close' })}
-        </Button>
-      </DialogActions>
-    </Dialog>
+        </Button>,
+      ]}
+    >
+      {isOpen && refund && <DropboxView path={`/Refunds/${refund.id}`} />}
+    </FormDialog>
   );
 }
