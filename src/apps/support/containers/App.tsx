@@ -1,5 +1,8 @@
 import { Box, Typography } from '@mui/material';
+import { app, VERSION } from '../../../shared/config';
+import UpdateNotification from '../../../shared/components/utils/UpdateNotification';
 import Auth from '../../../shared/service/Auth';
+import CHANGELOG from '../CHANGELOG';
 import LanguageSelector from '../../../shared/translations/LanguageSelector';
 import trans from '../../../shared/translations/trans';
 
@@ -15,6 +18,7 @@ export default function App() {
           ? trans({ de: 'Eingeloggt als: ', en: 'Logged in as: ' }) + Auth.getUser().name
           : trans({ de: 'Bitte anmelden', en: 'Please log in' })}
       </Typography>
+      <UpdateNotification changelog={CHANGELOG} app={app} currentVersion={VERSION} />
     </Box>
   );
 }
