@@ -103,7 +103,7 @@ export class Updater {
       hash.update(value);
       chunks.push(value);
       received += value.length;
-      if (total > 0) events.downloadProgress(Math.min(100, (received / total) * 100));
+      if (total > 0) events.downloadProgress(Math.min(100, (received * 100) / total));
     }
     const digest = hash.digest('hex');
     if (digest !== feed.sha256) {
