@@ -120,6 +120,12 @@ export async function startShell(config: ShellConfig): Promise<RunningShell> {
     handleSIGHUP: false,
   });
 
+  // The page is served without a network address, so Chromium would hold its calls to loopback
+  // hosts (the demo back end) for a permission prompt; the page's own origin may make them.
+  await context
+    .grantPermissions(['local-network-access'], { origin })
+    .catch((error: unknown) => log('loopback access not granted:', error));
+
   let mainWindow: Page | undefined = context.pages()[0] ?? (await context.newPage());
 
   function send(channel: ShellToPageChannel, payload?: unknown): Promise<void> {

@@ -109,7 +109,7 @@
   function build() {
     host = document.createElement('div');
     host.setAttribute('data-shell-menu', '');
-    const root = host.attachShadow({ mode: 'closed' });
+    const root = host.attachShadow({ mode: 'open' });
     const style = document.createElement('style');
     style.textContent = `
       :host { all: initial; }
