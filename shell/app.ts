@@ -194,6 +194,10 @@ export async function startShell(config: ShellConfig): Promise<RunningShell> {
     let value: string | undefined;
     try {
       const request = route.request();
+      if (!fromOwnPage(request.frame().url())) {
+        await route.fulfill({ status: 403, body: 'not allowed from this page' });
+        return;
+      }
       const body = JSON.parse(request.postData() ?? '{}') as { channel?: unknown; payload?: unknown };
       if (
         request.method() !== 'POST' ||
