@@ -1,4 +1,6 @@
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 
@@ -8,8 +10,28 @@ const e2eInput = {
   dropbox: fileURLToPath(new URL('e2e/fixtures/dropbox.html', import.meta.url)),
 };
 
+/** Writes dist/build-info.json: the shell reads the build's region and version from it. */
+function buildInfo(): Plugin {
+  let region = 'EU';
+  return {
+    name: 'build-info',
+    configResolved(config) {
+      const env = loadEnv(config.mode, config.envDir || process.cwd(), 'SUPPORT_');
+      region = env.SUPPORT_REGION?.trim().toUpperCase() === 'US' ? 'US' : 'EU';
+    },
+    generateBundle() {
+      const { version } = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };
+      this.emitFile({
+        type: 'asset',
+        fileName: 'build-info.json',
+        source: `${JSON.stringify({ region, version })}\n`,
+      });
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), buildInfo()],
   envPrefix: ['VITE_', 'SUPPORT_'],
   server: { host: '127.0.0.1', port: 3500, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
