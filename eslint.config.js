@@ -68,6 +68,10 @@ export default tseslint.config(
     },
   },
   {
+    files: ['shell/**/*.js'],
+    languageOptions: { globals: globals.browser },
+  },
+  {
     files: ['shell/**/*.ts'],
     rules: {
       'no-restricted-imports': [

@@ -1,12 +1,38 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 
-// End-to-end builds also carry the pages under e2e/fixtures, which host shared components that no
-// screen hosts yet; other builds leave them out.
-const E2E_FIXTURES = { address: 'e2e/fixtures/address.html' };
+// The end-to-end build also holds host pages for components that no route shows yet.
+const e2eInput = {
+  main: fileURLToPath(new URL('index.html', import.meta.url)),
+  dropbox: fileURLToPath(new URL('e2e/fixtures/dropbox.html', import.meta.url)),
+  address: fileURLToPath(new URL('e2e/fixtures/address.html', import.meta.url)),
+};
+
+/** Writes dist/build-info.json: the shell reads the build's region and version from it. */
+function buildInfo(): Plugin {
+  let region = 'EU';
+  return {
+    name: 'build-info',
+    configResolved(config) {
+      const env = loadEnv(config.mode, config.envDir || process.cwd(), 'SUPPORT_');
+      region = env.SUPPORT_REGION?.trim().toUpperCase() === 'US' ? 'US' : 'EU';
+    },
+    generateBundle() {
+      const { version } = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };
+      this.emitFile({
+        type: 'asset',
+        fileName: 'build-info.json',
+        source: `${JSON.stringify({ region, version })}\n`,
+      });
+    },
+  };
+}
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), buildInfo()],
   envPrefix: ['VITE_', 'SUPPORT_'],
   server: { host: '127.0.0.1', port: 3500, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
@@ -14,7 +40,7 @@ export default defineConfig(({ mode }) => ({
     outDir: 'dist',
     sourcemap: true,
     chunkSizeWarningLimit: 2000,
-    ...(mode === 'e2e' ? { rolldownOptions: { input: { main: 'index.html', ...E2E_FIXTURES } } } : {}),
+    ...(mode === 'e2e' ? { rolldownOptions: { input: e2eInput } } : {}),
   },
   test: {
     projects: [

@@ -1,16 +1,23 @@
 import { seedAddresses, type DemoAddress } from './data/addresses';
 import { seedDeviceTypes, type DemoDeviceType } from './data/deviceTypes';
+import { seedDropbox, type DemoDropbox } from './data/dropbox';
 import { seedFotoboxBundles, type DemoFotoboxBundle } from './data/fotoboxBundles';
 
 /** The demo back end's in-memory records; each area adds its collections here. */
 export interface DemoDb {
   deviceTypes: DemoDeviceType[];
+  dropbox: DemoDropbox;
   fotoboxBundles: DemoFotoboxBundle[];
   addresses: DemoAddress[];
 }
 
 function seed(): DemoDb {
-  return { deviceTypes: seedDeviceTypes(), fotoboxBundles: seedFotoboxBundles(), addresses: seedAddresses() };
+  return {
+    deviceTypes: seedDeviceTypes(),
+    dropbox: seedDropbox(),
+    fotoboxBundles: seedFotoboxBundles(),
+    addresses: seedAddresses(),
+  };
 }
 
 export const db: DemoDb = seed();

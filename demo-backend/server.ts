@@ -4,6 +4,7 @@ import type { Server } from 'node:http';
 import { parseArgs } from 'node:util';
 import { cors } from './cors';
 import { handlers } from './handlers';
+import { DEFAULT_DEMO_DROPBOX_TOKEN, dropboxAccess } from './handlers/dropbox';
 
 export const DEFAULT_DEMO_PORT = 3600;
 
@@ -30,8 +31,14 @@ if (isMain) {
     options: {
       port: { type: 'string', default: String(DEFAULT_DEMO_PORT) },
       host: { type: 'string', default: '127.0.0.1' },
+      // The Dropbox token the fake accepts; "--dropbox-open" also lets in calls with an empty
+      // bearer token, as a plain browser (no desktop shell, so no token) sends them.
+      'dropbox-token': { type: 'string', default: DEFAULT_DEMO_DROPBOX_TOKEN },
+      'dropbox-open': { type: 'boolean', default: false },
     },
   });
+  dropboxAccess.token = values['dropbox-token'];
+  dropboxAccess.open = values['dropbox-open'];
   const port = Number(values.port);
   startDemoBackend(port, values.host).then(
     () => console.log(`demo back end listening on http://${values.host}:${port}`),

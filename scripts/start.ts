@@ -1,24 +1,34 @@
 /**
- * Builds the page and opens it in the system Chromium against the configured back end,
- * starting the demo back end on loopback when no back-end host is set.
+ * `npm start`: builds the page, starts the demo back end on loopback when no back-end host is
+ * set, and opens the shell's window. Options after `--` go to the shell
+ * (`--mode`, `--port`, `--show-version-info`).
  */
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { findBrowser } from './findBrowser.ts';
+import { parseArgs } from 'node:util';
 
 const DEMO_PORT = 3600;
-const PREVIEW_PORT = 4173;
-const children: ChildProcess[] = [];
 
-function stopAll() {
-  for (const child of children) child.kill();
-}
-process.on('SIGINT', () => {
-  stopAll();
-  process.exit(0);
+const { values } = parseArgs({
+  args: process.argv.slice(2),
+  options: {
+    mode: { type: 'string', default: 'production' },
+    port: { type: 'string', default: '3500' },
+    'show-version-info': { type: 'boolean', default: false },
+  },
+  strict: true,
+  allowPositionals: true,
 });
+
+const children: ChildProcess[] = [];
+function stopAll() {
+  for (const child of children) if (child.exitCode === null) child.kill();
+}
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => {
+    stopAll();
+    process.exit(0);
+  });
+}
 
 async function waitFor(url: string) {
   for (let attempt = 0; attempt < 100; attempt += 1) {
@@ -35,32 +45,33 @@ async function waitFor(url: string) {
 const usesDemo = !process.env.SUPPORT_BACKEND_HOST_EU && !process.env.SUPPORT_BACKEND_HOST_US;
 if (usesDemo) {
   children.push(
-    spawn('node', ['--import', 'tsx', 'demo-backend/server.ts', '--port', String(DEMO_PORT)], {
-      stdio: 'inherit',
-    }),
+    spawn(
+      'node',
+      ['--import', 'tsx', 'demo-backend/server.ts', '--port', String(DEMO_PORT), '--dropbox-open'],
+      {
+        stdio: 'inherit',
+      },
+    ),
   );
   await waitFor(`http://127.0.0.1:${DEMO_PORT}/health`);
   console.log('Demo back end: log in with the token "demo-admin" (see README for the others).');
 }
 
-const build = spawnSync('npx', ['vite', 'build'], { stdio: 'inherit' });
-if (build.status !== 0) {
-  stopAll();
-  process.exit(build.status ?? 1);
+if (values.mode === 'production') {
+  const build = spawnSync('npx', ['vite', 'build'], { stdio: 'inherit' });
+  if (build.status !== 0) {
+    stopAll();
+    process.exit(build.status ?? 1);
+  }
+} else {
+  children.push(spawn('npx', ['vite', '--port', values.port], { stdio: 'inherit' }));
+  await waitFor(`http://127.0.0.1:${values.port}/`);
 }
-children.push(spawn('npx', ['vite', 'preview', '--port', String(PREVIEW_PORT)], { stdio: 'inherit' }));
-await waitFor(`http://127.0.0.1:${PREVIEW_PORT}/`);
 
-const profile = mkdtempSync(join(tmpdir(), 'ostrel-support-'));
-const args = [
-  `--app=http://127.0.0.1:${PREVIEW_PORT}/`,
-  `--user-data-dir=${profile}`,
-  '--no-first-run',
-  '--disable-background-networking',
-];
-if (process.getuid?.() === 0) args.push('--no-sandbox');
-const browser = spawn(findBrowser(), args, { stdio: 'ignore' });
-browser.on('exit', () => {
+const shellArgs = ['--import', 'tsx', 'shell/main.ts', '--mode', values.mode, '--port', values.port];
+if (values['show-version-info']) shellArgs.push('--show-version-info');
+const shell = spawn('node', shellArgs, { stdio: 'inherit' });
+shell.on('exit', (code) => {
   stopAll();
-  process.exit(0);
+  process.exit(code ?? 0);
 });

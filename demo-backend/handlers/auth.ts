@@ -4,14 +4,19 @@ import { ADMIN, errorResponse } from '../http';
 
 const tokenOf = (request: Request) => new URL(request.url).searchParams.get('token');
 
-/** Every back-end call must carry a known access token. */
-export const requireToken = http.all('*/api/*', ({ request }) => {
-  if (request.method === 'OPTIONS') return undefined;
-  if (!operatorForToken(tokenOf(request))) {
-    return errorResponse(401, 'Ungültiges oder fehlendes Zugriffstoken / Invalid or missing access token');
-  }
-  return undefined;
-});
+const BACKEND_ROOT = /^\/api\//;
+
+/** Every back-end call (paths under /api/, /api/admin/, /api/v2/) must carry a known access token. */
+export const requireToken = http.all(
+  ({ request }) => BACKEND_ROOT.test(new URL(request.url).pathname),
+  ({ request }) => {
+    if (request.method === 'OPTIONS') return undefined;
+    if (!operatorForToken(tokenOf(request))) {
+      return errorResponse(401, 'Ungültiges oder fehlendes Zugriffstoken / Invalid or missing access token');
+    }
+    return undefined;
+  },
+);
 
 export const authHandlers = [
   http.get(`${ADMIN}/auth/me`, ({ request }) => {

@@ -1,13 +1,17 @@
 import { addressHandlers } from './addresses';
 import { authHandlers, requireToken } from './auth';
 import { deviceTypeHandlers } from './deviceTypes';
+import { dropboxHandlers } from './dropbox';
 import { fotoboxBundleHandlers } from './fotoboxBundles';
+import { zplHandlers } from './zpl';
 
 /** All handlers of the demo back end; the token check comes first. One module per area. */
 export const handlers = [
   requireToken,
   ...authHandlers,
   ...deviceTypeHandlers,
+  ...dropboxHandlers,
   ...fotoboxBundleHandlers,
+  ...zplHandlers,
   ...addressHandlers,
 ];

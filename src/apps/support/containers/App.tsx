@@ -3,8 +3,11 @@ import { useStore } from 'react-redux';
 import { Navigate, useNavigate } from 'react-router';
 import { onShellMessage } from '../../../shared/bridge/platform';
 import Notification from '../../../shared/components/utils/Notification';
+import UpdateNotification from '../../../shared/components/utils/UpdateNotification';
+import { app, VERSION } from '../../../shared/config';
 import PageLoadingIndicator from '../../../shared/components/utils/PageLoadingIndicator';
 import type { SharedState } from '../../../shared/store/types';
+import CHANGELOG from '../CHANGELOG';
 import Header from '../components/Header';
 import { firstMatch } from '../routeMatching';
 import { Guarded } from '../routes';
@@ -43,6 +46,7 @@ export default function App() {
     <>
       <Header location={location} />
       <Notification />
+      <UpdateNotification changelog={CHANGELOG} app={app} currentVersion={VERSION} />
       <main className="main">
         <MainArea pathname={location.pathname} />
       </main>

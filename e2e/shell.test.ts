@@ -1,0 +1,134 @@
+import { spawn } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { expect, test } from '@playwright/test';
+import { findBrowser } from '../scripts/findBrowser.ts';
+import { startShell, type RunningShell } from '../shell/app.ts';
+import { testProvider } from '../shell/dialogs/provider.ts';
+import { userDataDir } from '../shell/options.ts';
+
+// The shell opens a real window: it needs an X display (npm test runs it under xvfb-run).
+test.skip(!process.env.DISPLAY, 'needs an X display, e.g. xvfb-run');
+
+interface ShellProcess {
+  output: () => string;
+  exited: Promise<number | null>;
+  kill: (signal: NodeJS.Signals) => void;
+}
+
+function runShell(home: string, args: string[], env: NodeJS.ProcessEnv = {}): ShellProcess {
+  const child = spawn('node', ['--import', 'tsx', 'shell/main.ts', ...args], {
+    env: {
+      ...process.env,
+      HOME: home,
+      SUPPORT_REGISTER_SCHEME: 'false',
+      SUPPORT_DIALOG_PROVIDER: 'test',
+      ...env,
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let output = '';
+  child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  return {
+    output: () => output,
+    exited: new Promise((resolve) => child.on('exit', (code) => resolve(code))),
+    kill: (signal) => child.kill(signal),
+  };
+}
+
+const pageShown = /Bitte anmelden|Passwort eingeben|Anmelden/;
+
+test('the shell shows the page, answers synchronous dialogs, takes a deep link from a second start and quits with its window', async () => {
+  const home = mkdtempSync(join(tmpdir(), 'shell-e2e-home-'));
+  const saveTo = join(home, 'label.zpl');
+  const dataDir = userDataDir(home, 'production', 'EU');
+  const shell: RunningShell = await startShell({
+    mode: 'production',
+    port: 3500,
+    showVersionInfo: false,
+    protocol: 'ostrel-eu',
+    userDataDir: dataDir,
+    distDir: 'dist',
+    browserPath: findBrowser(),
+    windowSize: { width: 1280, height: 800 },
+    settings: { dropboxApiToken: 'dbx-e2e-token', updateFeedUrl: '' },
+    currentVersion: '4.34.0',
+    dialogs: testProvider({ showSaveDialog: saveTo, showOpenDirectoryDialog: null }),
+    downloadDir: join(home, 'Downloads'),
+    openWithDesktop: () => undefined,
+  });
+  const page = shell.mainWindow()!;
+  try {
+    await expect(page).toHaveTitle('Loading ...');
+    await expect(page.locator('#root > *').first()).toBeVisible();
+    await expect(page.getByText(pageShown).first()).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Version Info' })).toBeVisible();
+    const backEnd = `http://127.0.0.1:${process.env.E2E_DEMO_PORT}/api/admin/auth/me?token=demo-admin`;
+    expect(await page.evaluate(async (url) => (await fetch(url)).status, backEnd)).toBe(200);
+
+    // The menus drawn into the window: Alt shows them; "Version" > "Info" shows the change log.
+    await page.getByRole('button', { name: 'Ok' }).click();
+    await expect(page.getByRole('dialog', { name: 'Version Info' })).toBeHidden();
+    await page.keyboard.press('Alt');
+    const menu = page.locator('[data-shell-menu]');
+    await menu.getByText('Version', { exact: true }).click();
+    await expect(menu.getByText('Auf Updates prüfen')).toBeVisible();
+    await menu.getByText('Info', { exact: true }).click();
+    await expect(page.getByRole('dialog', { name: 'Version Info' })).toBeVisible();
+    await expect(menu.getByText('Version', { exact: true })).toBeHidden();
+
+    // The synchronous dialogs block the page until the shell answers; a cancelled one gives no value.
+    const answers = await page.evaluate(() => ({
+      save: window.shellShowSaveDialog?.('label.zpl'),
+      directory: window.shellShowOpenDirectoryDialog?.() ?? 'cancelled',
+    }));
+    expect(answers).toEqual({ save: saveTo, directory: 'cancelled' });
+
+    // Platform operations go through the bridge and the shell's checks.
+    const results = await page.evaluate(async (path) => {
+      const bridge = window.shellBridge!;
+      await bridge.invoke('writeFile', { path, data: '^XA^FDlabel^FS^XZ', encoding: 'utf8' });
+      const refused = await bridge.invoke('readFile', { path: 'label.zpl', encoding: 'utf8' }).then(
+        () => 'read',
+        (error: Error) => error.message,
+      );
+      return { token: await bridge.invoke('getDropboxToken', {}), refused };
+    }, saveTo);
+    expect(readFileSync(saveTo, 'utf8')).toBe('^XA^FDlabel^FS^XZ');
+    expect(results.token).toBe('dbx-e2e-token');
+    expect(results.refused).toContain('absolute path');
+
+    // A second start hands its scheme URL to this shell and ends; other schemes are not taken.
+    await page.evaluate(() => {
+      const links: unknown[] = [];
+      Object.assign(window, { receivedLinks: links });
+      window.shellBridge!.on('deeplinkTo', (path) => links.push(path));
+    });
+    const foreign = runShell(home, ['ostrel-us://fotobox/search/']);
+    expect(await foreign.exited).toBe(0);
+    const second = runShell(home, ['ostrel-eu://fotobox/search/?searchMode=reference&searchWord=AB-123']);
+    expect(await second.exited).toBe(0);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { receivedLinks: unknown[] }).receivedLinks))
+      .toEqual(['/fotobox/search/?searchMode=reference&searchWord=AB-123']);
+  } finally {
+    await page.close();
+  }
+  await shell.finished;
+  expect(shell.context.pages()).toHaveLength(0);
+  expect(existsSync(join(dataDir, 'Cache'))).toBe(false);
+});
+
+test('the shell process starts, logs its deep links and ends cleanly on request', async () => {
+  const home = mkdtempSync(join(tmpdir(), 'shell-e2e-process-'));
+  const shell = runShell(home, ['--show-version-info']);
+  await expect.poll(shell.output, { timeout: 30_000 }).toContain('window open: http://support.localhost/');
+  const second = runShell(home, ['ostrel-eu://devices//repair/']);
+  expect(await second.exited).toBe(0);
+  await expect.poll(shell.output).toContain('deeplinkTo /devices/repair/');
+  shell.kill('SIGTERM');
+  expect(await shell.exited).toBe(0);
+  expect(shell.output()).toContain('main window cache cleared');
+});

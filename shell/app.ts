@@ -1,0 +1,380 @@
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import type { Server } from 'node:net';
+import {
+  chromium,
+  type BrowserContext,
+  type Dialog,
+  type Download,
+  type Page,
+  type Route,
+} from 'playwright-core';
+import {
+  PAGE_TO_SHELL_CHANNELS,
+  SYNC_CHANNELS,
+  SYNC_REQUEST_PATH,
+  type ShellToPageChannel,
+} from '../src/shared/bridge/protocol';
+import { isOwnSchemeUrl, toInAppPath } from './deepLink';
+import type { DialogProvider } from './dialogs/provider';
+import { log, registerSecret, setPageLogSink, updaterLog } from './logging';
+import { checkExternalUrl, openWithDesktop, runOperation, type OperationContext } from './operations';
+import { childEnvironment, type ShellSettings } from './settings';
+import { listenForSecondStarts } from './singleInstance';
+import { contentType, resolvePageFile } from './staticFiles';
+import { UpdateScheduler } from './updateScheduler';
+import { Updater } from './updater';
+import { createUpdaterReadyHandler } from './versionInfo';
+import type { Size } from './workArea';
+
+/** The page's fixed origin: local storage (operator settings) stays the same across launches. */
+export const PAGE_ORIGIN = 'http://support.localhost';
+
+export interface ShellConfig {
+  mode: string;
+  port: number;
+  showVersionInfo: boolean;
+  protocol: string;
+  userDataDir: string;
+  distDir: string;
+  browserPath: string;
+  windowSize: Size;
+  settings: ShellSettings;
+  currentVersion: string;
+  dialogs: DialogProvider;
+  downloadDir: string;
+  /** An in-app path to open first (a scheme URL the shell was started with). */
+  initialPath?: string;
+  /** Opens an address with the desktop; replaced in tests. */
+  openWithDesktop?: (target: string) => void;
+}
+
+export interface RunningShell {
+  context: BrowserContext;
+  mainWindow(): Page | undefined;
+  /** Hands an opened scheme URL to the page. */
+  openUrl(url: string): void;
+  /** Resolves once the last window has closed and the shell is done. */
+  finished: Promise<void>;
+  quit(): Promise<void>;
+}
+
+const BRIDGE_SOURCE = readFileSync(new URL('./pageBridge.js', import.meta.url), 'utf8');
+
+export function bridgeScript(origin: string): string {
+  return BRIDGE_SOURCE.replace(
+    'SHELL_BRIDGE_CONFIG);',
+    `${JSON.stringify({ origin, syncPath: SYNC_REQUEST_PATH })});`,
+  );
+}
+
+export function chromiumArgs(config: Pick<ShellConfig, 'windowSize' | 'userDataDir' | 'mode'>): string[] {
+  const args = [
+    '--app=data:text/html,<title>Loading ...</title>',
+    `--window-size=${config.windowSize.width},${config.windowSize.height}`,
+    `--disk-cache-dir=${join(config.userDataDir, 'Cache')}`,
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--no-first-run',
+    '--no-default-browser-check',
+    '--disable-quic',
+    '--force-dark-mode',
+  ];
+  if (config.mode === 'development') args.push('--auto-open-devtools-for-tabs');
+  if (process.getuid?.() === 0) args.push('--no-sandbox', '--test-type');
+  return args;
+}
+
+function safeFileName(name: string): string {
+  const base = name.replace(/[/\\\0]/g, '_').replace(/^\.+/, '');
+  return base === '' ? 'download' : base;
+}
+
+function freeName(dir: string, name: string): string {
+  let candidate = join(dir, name);
+  const dot = name.lastIndexOf('.');
+  const [stem, ext] = dot > 0 ? [name.slice(0, dot), name.slice(dot)] : [name, ''];
+  for (let n = 1; existsSync(candidate); n += 1) candidate = join(dir, `${stem} (${n})${ext}`);
+  return candidate;
+}
+
+export async function startShell(config: ShellConfig): Promise<RunningShell> {
+  const origin = config.mode === 'production' ? PAGE_ORIGIN : `http://127.0.0.1:${config.port}`;
+  const pageAddress = `${origin}${config.initialPath ?? '/'}`;
+  const desktop = config.openWithDesktop ?? openWithDesktop;
+  mkdirSync(config.userDataDir, { recursive: true, mode: 0o700 });
+  if (config.settings.dropboxApiToken) registerSecret(config.settings.dropboxApiToken);
+
+  const context = await chromium.launchPersistentContext(config.userDataDir, {
+    headless: false,
+    executablePath: config.browserPath,
+    viewport: null,
+    ignoreDefaultArgs: ['--enable-automation'],
+    args: chromiumArgs(config),
+    chromiumSandbox: process.getuid?.() !== 0,
+    env: childEnvironment(),
+    acceptDownloads: true,
+    handleSIGINT: false,
+    handleSIGTERM: false,
+    handleSIGHUP: false,
+  });
+
+  // The page is served without a network address, so Chromium would hold its calls to loopback
+  // hosts (the demo back end) for a permission prompt; the page's own origin may make them.
+  await context
+    .grantPermissions(['local-network-access'], { origin })
+    .catch((error: unknown) => log('loopback access not granted:', error));
+
+  let mainWindow: Page | undefined = context.pages()[0] ?? (await context.newPage());
+
+  function send(channel: ShellToPageChannel, payload?: unknown): Promise<void> {
+    const page = mainWindow;
+    if (!page) return Promise.resolve();
+    const call = `window.__shellDeliver && window.__shellDeliver(${JSON.stringify(channel)}, ${JSON.stringify(payload ?? null)})`;
+    return page.evaluate(call).then(
+      () => undefined,
+      () => undefined,
+    );
+  }
+  setPageLogSink((values) => void send('rendererLog', values));
+
+  const fromOwnPage = (url: string) => {
+    try {
+      return new URL(url).origin === origin;
+    } catch {
+      return false;
+    }
+  };
+
+  // Updates.
+  const updater = new Updater({
+    feedUrl: config.settings.updateFeedUrl,
+    currentVersion: config.currentVersion,
+    downloadDir: join(config.userDataDir, 'updates'),
+    log: updaterLog,
+    events: {
+      updateAvailable: () => scheduler.stop(),
+      downloadProgress: (percent) => void send('download-progress', percent),
+      updateDownloaded: () => void send('update-downloaded'),
+    },
+  });
+  const scheduler = new UpdateScheduler(
+    () => updater.checkForUpdates(),
+    (error) => updaterLog('update check failed:', error),
+  );
+
+  const onUpdaterReady = createUpdaterReadyHandler(
+    config.showVersionInfo,
+    () => void send('show-version-info'),
+  );
+
+  // Bridge: operations, messages and menu actions of the page.
+  const operationContext: OperationContext = {
+    dropboxToken: config.settings.dropboxApiToken,
+    sendOutput: (chunk) => send('commandOutput', chunk),
+    openWithDesktop: desktop,
+  };
+  await context.exposeBinding('__shellInvoke', async (source, name: unknown, args: unknown) => {
+    if (!fromOwnPage(source.frame.url())) throw new Error('not allowed from this page');
+    return runOperation(name, args, operationContext);
+  });
+  await context.exposeBinding('__shellSend', (source, channel: unknown) => {
+    if (!fromOwnPage(source.frame.url())) return;
+    if (!PAGE_TO_SHELL_CHANNELS.includes(channel as (typeof PAGE_TO_SHELL_CHANNELS)[number])) return;
+    if (channel === 'updater-ready') onUpdaterReady();
+  });
+  await context.exposeBinding('__shellMenu', async (source, action: unknown) => {
+    if (!fromOwnPage(source.frame.url())) return;
+    await menuAction(action);
+  });
+  await context.addInitScript({ content: bridgeScript(origin) });
+
+  async function answerSync(route: Route): Promise<void> {
+    let value: string | undefined;
+    try {
+      const request = route.request();
+      if (!fromOwnPage(request.frame().url())) {
+        await route.fulfill({ status: 403, body: 'not allowed from this page' });
+        return;
+      }
+      const body = JSON.parse(request.postData() ?? '{}') as { channel?: unknown; payload?: unknown };
+      if (
+        request.method() !== 'POST' ||
+        !SYNC_CHANNELS.includes(body.channel as (typeof SYNC_CHANNELS)[number])
+      ) {
+        await route.fulfill({ status: 400, body: 'unknown request' });
+        return;
+      }
+      if (body.channel === 'showSaveDialog') {
+        value = await config.dialogs.showSaveDialog(
+          typeof body.payload === 'string' ? body.payload : undefined,
+        );
+      } else {
+        value = await config.dialogs.showOpenDirectoryDialog();
+      }
+    } catch (error) {
+      log('dialog failed:', error);
+      value = undefined;
+    }
+    await route.fulfill({ contentType: 'application/json', body: JSON.stringify({ value: value ?? null }) });
+  }
+
+  await context.route(`${origin}${SYNC_REQUEST_PATH}`, answerSync);
+  if (config.mode === 'production') {
+    const root = resolve(config.distDir);
+    await context.route(`${PAGE_ORIGIN}/**`, async (route) => {
+      const url = new URL(route.request().url());
+      if (url.pathname === SYNC_REQUEST_PATH) return answerSync(route);
+      const file = resolvePageFile(root, url.pathname);
+      if (!file) return route.fulfill({ status: 404, body: 'not found' });
+      return route.fulfill({
+        status: 200,
+        contentType: contentType(file),
+        headers: { 'Cache-Control': 'no-cache' },
+        body: readFileSync(file),
+      });
+    });
+  }
+
+  // Page dialogs are answered natively; downloads go to the operator's download directory.
+  function watchPage(page: Page): void {
+    page.on('dialog', (dialog) => void answerPageDialog(dialog));
+    page.on('download', (download) => void saveDownload(download));
+  }
+  async function answerPageDialog(dialog: Dialog): Promise<void> {
+    try {
+      if (dialog.type() === 'alert') {
+        await config.dialogs.showMessage(dialog.message());
+        await dialog.accept();
+      } else if (dialog.type() === 'prompt') {
+        const value = await config.dialogs.prompt(dialog.message(), dialog.defaultValue());
+        await (value === undefined ? dialog.dismiss() : dialog.accept(value));
+      } else if (dialog.type() === 'beforeunload') {
+        await dialog.accept();
+      } else {
+        await ((await config.dialogs.confirm(dialog.message())) ? dialog.accept() : dialog.dismiss());
+      }
+    } catch (error) {
+      log('page dialog failed:', error);
+      await dialog.dismiss().catch(() => undefined);
+    }
+  }
+  async function saveDownload(download: Download): Promise<void> {
+    try {
+      mkdirSync(config.downloadDir, { recursive: true });
+      const target = freeName(config.downloadDir, safeFileName(download.suggestedFilename()));
+      await download.saveAs(target);
+      log('download saved:', target);
+    } catch (error) {
+      log('download failed:', error);
+    }
+  }
+  watchPage(mainWindow);
+
+  // New windows asked for by page content open in the system browser (http and https only).
+  context.on('page', (page) => {
+    if (page === mainWindow) return;
+    void (async () => {
+      let url = page.url();
+      if (url === 'about:blank' || url === '') {
+        await page
+          .waitForURL((next) => next.href !== 'about:blank', { timeout: 5000 })
+          .catch(() => undefined);
+        url = page.url();
+      }
+      await page.close().catch(() => undefined);
+      try {
+        const checked = checkExternalUrl(url);
+        if (/^https?:/.test(checked)) desktop(checked);
+      } catch {
+        log('new window not opened:', url);
+      }
+    })();
+  });
+
+  async function menuAction(action: unknown): Promise<void> {
+    const page = mainWindow;
+    switch (action) {
+      case 'close':
+        await page?.close();
+        break;
+      case 'reload':
+        await page?.reload().catch(() => undefined);
+        break;
+      case 'fullscreen':
+        if (page) await toggleFullScreen(page);
+        break;
+      case 'devtools':
+        log('developer tools: Ctrl+Shift+I');
+        break;
+      case 'versionInfo':
+        await send('show-version-info');
+        break;
+      case 'checkUpdates':
+        scheduler.checkNow();
+        break;
+      default:
+        break;
+    }
+  }
+
+  async function toggleFullScreen(page: Page): Promise<void> {
+    const session = await context.newCDPSession(page);
+    try {
+      const { windowId } = (await session.send('Browser.getWindowForTarget')) as { windowId: number };
+      const { bounds } = (await session.send('Browser.getWindowBounds', { windowId })) as {
+        bounds: { windowState?: string };
+      };
+      const windowState = bounds.windowState === 'fullscreen' ? 'normal' : 'fullscreen';
+      await session.send('Browser.setWindowBounds', { windowId, bounds: { windowState } });
+    } finally {
+      await session.detach().catch(() => undefined);
+    }
+  }
+
+  // Deep links of the region's scheme only.
+  function openUrl(url: string): void {
+    if (!isOwnSchemeUrl(url, config.protocol)) {
+      log('ignored address of another scheme');
+      return;
+    }
+    const path = toInAppPath(url);
+    log('deeplinkTo', path);
+    void send('deeplinkTo', path);
+  }
+
+  let server: Server | undefined;
+  try {
+    server = await listenForSecondStarts(join(config.userDataDir, 'shell.sock'), openUrl);
+  } catch (error) {
+    log('second starts cannot reach this shell:', error);
+  }
+
+  let finish: () => void = () => undefined;
+  const finished = new Promise<void>((done) => (finish = done));
+  let quitting = false;
+  async function quit(): Promise<void> {
+    if (quitting) return finished;
+    quitting = true;
+    scheduler.stop();
+    setPageLogSink(undefined);
+    server?.close();
+    await context.close().catch(() => undefined);
+    rmSync(join(config.userDataDir, 'Cache'), { recursive: true, force: true });
+    log('main window cache cleared');
+    finish();
+    return finished;
+  }
+
+  mainWindow.on('close', () => {
+    mainWindow = undefined;
+    if (context.pages().length === 0) void quit();
+  });
+  context.on('close', () => void quit());
+
+  scheduler.start();
+  await mainWindow.goto(pageAddress).catch((error: unknown) => log('page did not load:', error));
+
+  return { context, mainWindow: () => mainWindow, openUrl, finished, quit };
+}

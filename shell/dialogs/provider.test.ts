@@ -1,0 +1,56 @@
+import { describe, expect, it, vi } from 'vitest';
+import { selectDialogProvider, zenityProvider, type RunResult } from './provider';
+
+function fakeZenity(result: RunResult) {
+  const run = vi.fn((_command: string, _args: string[]) => Promise.resolve(result));
+  return { run, dialogs: zenityProvider({ defaultDir: '/home/anna/Downloads', run }) };
+}
+
+describe('zenity dialogs', () => {
+  it.each([
+    ['cancelled', { code: 1, stdout: '' }, undefined],
+    ['closed without a choice', { code: 0, stdout: '\n' }, undefined],
+    ['chosen', { code: 0, stdout: '/home/anna/labels/label.zpl\n' }, '/home/anna/labels/label.zpl'],
+  ])('a save dialog %s gives %j', async (_case, result, expected) => {
+    const { dialogs } = fakeZenity(result);
+    expect(await dialogs.showSaveDialog('label.zpl')).toBe(expected);
+  });
+
+  it('opens the save dialog at the default path, a bare file name in the download directory', async () => {
+    const { run, dialogs } = fakeZenity({ code: 1, stdout: '' });
+    await dialogs.showSaveDialog('label.zpl');
+    await dialogs.showSaveDialog('/tmp/reset.json');
+    expect(run.mock.calls[0][1]).toContain('--filename=/home/anna/Downloads/label.zpl');
+    expect(run.mock.calls[1][1]).toContain('--filename=/tmp/reset.json');
+    expect(run.mock.calls[0][1]).toContain('--save');
+  });
+
+  it('a cancelled directory choice gives no value', async () => {
+    const { run, dialogs } = fakeZenity({ code: 1, stdout: '' });
+    expect(await dialogs.showOpenDirectoryDialog()).toBeUndefined();
+    expect(run.mock.calls[0][1]).toContain('--directory');
+  });
+
+  it('passes page texts as one argument, never through a shell', async () => {
+    const { run, dialogs } = fakeZenity({ code: 0, stdout: '' });
+    expect(await dialogs.confirm('Really? $(rm -rf ~)')).toBe(true);
+    expect(run).toHaveBeenCalledWith(
+      'zenity',
+      expect.arrayContaining(['--text=Really? $(rm -rf ~)', '--no-markup']),
+    );
+  });
+});
+
+describe('dialog provider selection', () => {
+  it('uses scripted answers with SUPPORT_DIALOG_PROVIDER=test; a missing answer means cancelled', async () => {
+    const record = vi.fn();
+    const dialogs = selectDialogProvider(
+      { SUPPORT_DIALOG_PROVIDER: 'test', SUPPORT_TEST_DIALOG_ANSWERS: '{"showSaveDialog":"/tmp/a.zpl"}' },
+      '/tmp',
+      record,
+    );
+    expect(await dialogs.showSaveDialog('a.zpl')).toBe('/tmp/a.zpl');
+    expect(await dialogs.showOpenDirectoryDialog()).toBeUndefined();
+    expect(record).toHaveBeenCalledWith('showSaveDialog a.zpl');
+  });
+});

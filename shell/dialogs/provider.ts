@@ -1,0 +1,134 @@
+import { spawn } from 'node:child_process';
+import { isAbsolute, join } from 'node:path';
+
+/** Native dialogs of the shell. A cancelled dialog gives no value. */
+export interface DialogProvider {
+  showSaveDialog(defaultPath: string | undefined): Promise<string | undefined>;
+  showOpenDirectoryDialog(): Promise<string | undefined>;
+  /** A message box with one button. */
+  showMessage(text: string): Promise<void>;
+  /** A question; true when the operator agrees. */
+  confirm(text: string): Promise<boolean>;
+  /** A text question; no value when cancelled. */
+  prompt(text: string, defaultValue: string): Promise<string | undefined>;
+}
+
+export interface RunResult {
+  code: number | null;
+  stdout: string;
+}
+
+export type Runner = (command: string, args: string[]) => Promise<RunResult>;
+
+export const runProgram: Runner = (command, args) =>
+  new Promise((resolve, reject) => {
+    const child = spawn(command, args, { stdio: ['ignore', 'pipe', 'ignore'] });
+    let stdout = '';
+    child.stdout.setEncoding('utf8');
+    child.stdout.on('data', (chunk: string) => (stdout += chunk));
+    child.on('error', reject);
+    child.on('close', (code) => resolve({ code, stdout }));
+  });
+
+function chosen(result: RunResult): string | undefined {
+  const value = result.stdout.replace(/\r?\n$/, '');
+  return result.code === 0 && value !== '' ? value : undefined;
+}
+
+/** Dialogs drawn by zenity. */
+export function zenityProvider(options: { defaultDir: string; run?: Runner }): DialogProvider {
+  const run = options.run ?? runProgram;
+  const title = 'OSTREL Support';
+  return {
+    async showSaveDialog(defaultPath) {
+      const path = defaultPath
+        ? isAbsolute(defaultPath)
+          ? defaultPath
+          : join(options.defaultDir, defaultPath)
+        : `${options.defaultDir}/`;
+      return chosen(
+        await run('zenity', [
+          '--file-selection',
+          '--save',
+          '--confirm-overwrite',
+          `--title=${title}`,
+          `--filename=${path}`,
+        ]),
+      );
+    },
+    async showOpenDirectoryDialog() {
+      return chosen(
+        await run('zenity', [
+          '--file-selection',
+          '--directory',
+          `--title=${title}`,
+          `--filename=${options.defaultDir}/`,
+        ]),
+      );
+    },
+    async showMessage(text) {
+      await run('zenity', ['--info', '--no-markup', `--title=${title}`, `--text=${text}`]);
+    },
+    async confirm(text) {
+      const result = await run('zenity', ['--question', '--no-markup', `--title=${title}`, `--text=${text}`]);
+      return result.code === 0;
+    },
+    async prompt(text, defaultValue) {
+      const result = await run('zenity', [
+        '--entry',
+        `--title=${title}`,
+        `--text=${text}`,
+        `--entry-text=${defaultValue}`,
+      ]);
+      return result.code === 0 ? result.stdout.replace(/\r?\n$/, '') : undefined;
+    },
+  };
+}
+
+/** Scripted answers for tests; null or a missing answer means "cancelled". */
+export interface TestAnswers {
+  showSaveDialog?: string | null;
+  showOpenDirectoryDialog?: string | null;
+  confirm?: boolean;
+  prompt?: string | null;
+}
+
+export function testProvider(
+  answers: TestAnswers,
+  record: (line: string) => void = () => undefined,
+): DialogProvider {
+  return {
+    async showSaveDialog(defaultPath) {
+      record(`showSaveDialog ${defaultPath ?? ''}`);
+      return answers.showSaveDialog ?? undefined;
+    },
+    async showOpenDirectoryDialog() {
+      record('showOpenDirectoryDialog');
+      return answers.showOpenDirectoryDialog ?? undefined;
+    },
+    async showMessage(text) {
+      record(`showMessage ${text}`);
+    },
+    async confirm(text) {
+      record(`confirm ${text}`);
+      return answers.confirm ?? false;
+    },
+    async prompt(text) {
+      record(`prompt ${text}`);
+      return answers.prompt ?? undefined;
+    },
+  };
+}
+
+/** zenity, or the test provider when SUPPORT_DIALOG_PROVIDER is "test" (answers in SUPPORT_TEST_DIALOG_ANSWERS). */
+export function selectDialogProvider(
+  env: NodeJS.ProcessEnv,
+  defaultDir: string,
+  record: (line: string) => void,
+): DialogProvider {
+  if (env.SUPPORT_DIALOG_PROVIDER === 'test') {
+    const answers = JSON.parse(env.SUPPORT_TEST_DIALOG_ANSWERS || '{}') as TestAnswers;
+    return testProvider(answers, record);
+  }
+  return zenityProvider({ defaultDir });
+}

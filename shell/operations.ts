@@ -1,0 +1,172 @@
+import { spawn } from 'node:child_process';
+import { readFile, stat, writeFile } from 'node:fs/promises';
+import { dirname, isAbsolute } from 'node:path';
+import type {
+  CommandOutput,
+  OperationArgs,
+  OperationName,
+  OperationResult,
+} from '../src/shared/bridge/protocol';
+import { childEnvironment } from './settings';
+
+export class BridgeArgumentError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'BridgeArgumentError';
+  }
+}
+
+type Args = Record<string, unknown>;
+
+function record(value: unknown): Args {
+  if (!value || typeof value !== 'object' || Array.isArray(value)) {
+    throw new BridgeArgumentError('arguments must be an object');
+  }
+  return value as Args;
+}
+
+function string(args: Args, key: string): string {
+  const value = args[key];
+  if (typeof value !== 'string') throw new BridgeArgumentError(`${key} must be text`);
+  return value;
+}
+
+function absolutePath(value: unknown, key = 'path'): string {
+  if (typeof value !== 'string' || value === '' || value.includes('\0') || !isAbsolute(value)) {
+    throw new BridgeArgumentError(`${key} must be an absolute path`);
+  }
+  return value;
+}
+
+function encoding(args: Args): BufferEncoding {
+  const value = args.encoding;
+  if (value !== 'utf8' && value !== 'base64')
+    throw new BridgeArgumentError('encoding must be utf8 or base64');
+  return value;
+}
+
+const EXTERNAL_PROTOCOLS = new Set(['http:', 'https:', 'mailto:', 'tel:']);
+
+/** Only http, https, mailto and tel addresses may leave for the system browser. */
+export function checkExternalUrl(url: unknown): string {
+  if (typeof url !== 'string') throw new BridgeArgumentError('url must be text');
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    throw new BridgeArgumentError('url is not an address');
+  }
+  if (!EXTERNAL_PROTOCOLS.has(parsed.protocol)) {
+    throw new BridgeArgumentError(`${parsed.protocol} addresses are not opened`);
+  }
+  return parsed.toString();
+}
+
+export interface OperationContext {
+  dropboxToken: string;
+  /** Sends a chunk of command output to the page; resolves once it is delivered. */
+  sendOutput(chunk: CommandOutput): Promise<void>;
+  /** Starts a desktop program (xdg-open) without waiting for it. */
+  openWithDesktop(target: string): void;
+}
+
+export function openWithDesktop(target: string): void {
+  const child = spawn('xdg-open', [target], { stdio: 'ignore', detached: true, env: childEnvironment() });
+  child.on('error', () => undefined);
+  child.unref();
+}
+
+function runCommand(
+  commandLine: string,
+  runId: string,
+  context: OperationContext,
+): Promise<{ exitCode: number }> {
+  return new Promise((resolve, reject) => {
+    const child = spawn('/bin/sh', ['-c', commandLine], {
+      env: childEnvironment(),
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let delivered = Promise.resolve();
+    const forward = (stream: CommandOutput['stream']) => (text: string) => {
+      delivered = delivered.then(() => context.sendOutput({ runId, stream, text })).catch(() => undefined);
+    };
+    child.stdout.setEncoding('utf8');
+    child.stderr.setEncoding('utf8');
+    child.stdout.on('data', forward('stdout'));
+    child.stderr.on('data', forward('stderr'));
+    child.on('error', reject);
+    child.on('close', (code, signal) => {
+      void delivered.then(() => resolve({ exitCode: code ?? (signal ? 128 : 1) }));
+    });
+  });
+}
+
+type Handlers = {
+  [K in OperationName]: (args: Args, context: OperationContext) => Promise<OperationResult<K>>;
+};
+
+const handlers: Handlers = {
+  async writeFile(args) {
+    const path = absolutePath(args.path);
+    const data = string(args, 'data');
+    const how = encoding(args);
+    if (how === 'base64' && !/^[A-Za-z0-9+/]*={0,2}$/.test(data)) {
+      throw new BridgeArgumentError('data is not base64');
+    }
+    await writeFile(path, Buffer.from(data, how));
+    return null;
+  },
+  async readFile(args) {
+    const path = absolutePath(args.path);
+    return (await readFile(path)).toString(encoding(args));
+  },
+  async runCommand(args, context) {
+    const commandLine = string(args, 'commandLine');
+    const runId = string(args, 'runId');
+    if (commandLine.trim() === '') throw new BridgeArgumentError('commandLine is empty');
+    return runCommand(commandLine, runId, context);
+  },
+  async revealFile(args, context) {
+    const path = absolutePath(args.path);
+    await stat(path);
+    context.openWithDesktop(dirname(path));
+    return null;
+  },
+  async statFiles(args) {
+    const paths = args.paths;
+    if (!Array.isArray(paths)) throw new BridgeArgumentError('paths must be a list');
+    const checked = paths.map((path, index) => absolutePath(path, `paths[${index}]`));
+    return Promise.all(
+      checked.map(async (path) => {
+        try {
+          const info = await stat(path);
+          return info.isFile() ? { path, size: info.size } : null;
+        } catch {
+          return null;
+        }
+      }),
+    );
+  },
+  async openExternal(args, context) {
+    context.openWithDesktop(checkExternalUrl(args.url));
+    return null;
+  },
+  async getDropboxToken(_args, context) {
+    return context.dropboxToken;
+  },
+};
+
+export function isOperationName(name: unknown): name is OperationName {
+  return typeof name === 'string' && Object.prototype.hasOwnProperty.call(handlers, name);
+}
+
+/** Runs one bridge operation after checking its name and arguments. */
+export async function runOperation<K extends OperationName>(
+  name: unknown,
+  args: unknown,
+  context: OperationContext,
+): Promise<OperationResult<K>> {
+  if (!isOperationName(name)) throw new BridgeArgumentError(`unknown operation ${String(name)}`);
+  const handler = handlers[name] as (args: Args, context: OperationContext) => Promise<OperationResult<K>>;
+  return handler(record(args as OperationArgs<K>), context);
+}

@@ -1,0 +1,92 @@
+import {
+  Button,
+  Dialog,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  Snackbar,
+  type SnackbarCloseReason,
+} from '@mui/material';
+import { useCallback, useEffect, useState, type SyntheticEvent } from 'react';
+import Markdown from 'react-markdown';
+import { onShellMessage, sendToShell } from '../../bridge/platform';
+import { useAppSelector } from '../../store/hooks';
+import trans from '../../translations/trans';
+
+export const SHOW_VERSION_INFO_KEY = 'showVersionInfo';
+
+const INSTALLING = { de: 'Installiere App-Update: ', en: 'Installing app update: ' };
+const INSTALLED = {
+  de: 'Update wurde installiert. Bitte Anwendung neu starten.',
+  en: 'Update has been installed. Please restart application.',
+};
+
+export interface UpdateNotificationProps {
+  changelog: string;
+  app: string;
+  currentVersion: string;
+}
+
+function readShowVersionInfo(): boolean {
+  const stored = window.localStorage.getItem(SHOW_VERSION_INFO_KEY);
+  return stored === null || stored === '' || stored === 'true';
+}
+
+/** The page's side of updating: download progress, the restart request and the change log. */
+export default function UpdateNotification({ changelog }: UpdateNotificationProps) {
+  const notificationMessage = useAppSelector((state) => state.notification?.message ?? '');
+  const [message, setMessage] = useState('');
+  const [dialogOpen, setDialogOpen] = useState(readShowVersionInfo);
+
+  const handleOpenDialog = useCallback(() => setDialogOpen(true), []);
+
+  const handleCloseDialog = () => {
+    window.localStorage.setItem(SHOW_VERSION_INFO_KEY, 'false');
+    setDialogOpen(false);
+  };
+
+  const closeNotification = (_event: SyntheticEvent | Event, reason?: SnackbarCloseReason) => {
+    if (reason === 'clickaway') return;
+    setMessage('');
+  };
+
+  useEffect(() => {
+    const stops = [
+      onShellMessage('show-version-info', handleOpenDialog),
+      onShellMessage('update-downloaded', () => {
+        window.localStorage.setItem(SHOW_VERSION_INFO_KEY, 'true');
+        setMessage(trans(INSTALLED));
+      }),
+      onShellMessage('download-progress', (percent) => {
+        setMessage(`${trans(INSTALLING)}${Math.floor(Number(percent))}%`);
+      }),
+    ];
+    sendToShell('updater-ready');
+    return () => stops.forEach((stop) => stop());
+  }, [handleOpenDialog]);
+
+  return (
+    <>
+      <Snackbar
+        className="update-notification"
+        open={message !== '' && notificationMessage === ''}
+        message={message}
+        onClose={closeNotification}
+        anchorOrigin={{ vertical: 'bottom', horizontal: 'left' }}
+      />
+      <Dialog open={dialogOpen} maxWidth="md" fullWidth aria-labelledby="version-info-title">
+        <DialogTitle id="version-info-title">Version Info</DialogTitle>
+        <DialogContent>
+          <div className="version-info">
+            <Markdown>{changelog}</Markdown>
+          </div>
+        </DialogContent>
+        <DialogActions>
+          <Button color="primary" onClick={handleCloseDialog}>
+            Ok
+          </Button>
+        </DialogActions>
+      </Dialog>
+    </>
+  );
+}
