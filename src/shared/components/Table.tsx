@@ -316,8 +316,8 @@ export default function Table<T extends TableRecord>({
     searchTimer.current = setTimeout(() => setCommittedText(text), SEARCH_DELAY);
   };
 
-  const onSearchKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
-    if (event.key === 'Enter') event.currentTarget.select();
+  const onSearchKeyDown = (event: KeyboardEvent) => {
+    if (event.key === 'Enter') searchRef.current?.select();
   };
 
   const clickHeader = (propertyName: string | undefined) => {
