@@ -16,7 +16,6 @@ import EditIcon from '@mui/icons-material/Edit';
 import FileCopyIcon from '@mui/icons-material/FileCopy';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import RefreshIcon from '@mui/icons-material/Refresh';
-import { useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual';
 import { showDialog } from '../actions/dialogActions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { DialogOptions } from '../store/types';
@@ -26,8 +25,10 @@ import { UPDATED_IN_STORE } from '../utils/Fetcher/fetcherActionTypes';
 import MenuWithOptions, { type ActionMenuItem } from './settings/MenuWithOptions';
 import { fixBarcodePrefix } from './tasks/Barcodes';
 import PageLoadingIndicator from './utils/PageLoadingIndicator';
+import TableGrid, { type GridColumn } from './TableGrid';
 import {
-  computeRows,
+  filterRows,
+  orderRows,
   getValue,
   nextSortState,
   SortTypes,
@@ -123,34 +124,10 @@ export interface TableProps<T extends TableRecord = TableRecord> {
   getIndexColumnClassName?: (record: T) => string;
 }
 
-export const HEADER_HEIGHT = 50;
 export const HIGHLIGHT_BACKGROUND = 'rgb(255,245,155)';
 const SEARCH_DELAY = 300;
 const RESIZE_DELAY = 16;
 const EMPTY: readonly never[] = [];
-
-interface GridColumn<T> {
-  key: string;
-  width: number;
-  fixed: boolean;
-  left?: number;
-  header: ReactNode;
-  headerStyle?: CSSProperties;
-  onHeaderClick?: () => void;
-  getStyles?: (record: T) => CSSProperties;
-  cell: (record: T, rowIndex: number, style: CSSProperties) => ReactNode;
-}
-
-const baseHeaderStyle: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  padding: 8,
-  boxSizing: 'border-box',
-  height: HEADER_HEIGHT,
-  fontWeight: 'bold',
-  background: '#fff',
-  borderBottom: '1px solid rgb(224, 224, 224)',
-};
 
 function isEmptyValue(value: unknown) {
   return value === undefined || value === null || value === '';
@@ -207,7 +184,6 @@ export default function Table<T extends TableRecord>({
 
   const searchRef = useRef<HTMLInputElement>(null);
   const toolbarRef = useRef<HTMLDivElement>(null);
-  const scrollRef = useRef<HTMLDivElement>(null);
   const searchTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   if (selectedItems !== selectionSource) {
@@ -216,10 +192,8 @@ export default function Table<T extends TableRecord>({
   }
 
   const filter = hideToolbar ? undefined : toolbarFuncs?.filter;
-  const rows = useMemo(
-    () => computeRows(items, preFilters, sort, filter, committedText),
-    [items, preFilters, sort, filter, committedText],
-  );
+  const ordered = useMemo(() => orderRows(items, preFilters, sort), [items, preFilters, sort]);
+  const rows = useMemo(() => filterRows(ordered, filter, committedText), [ordered, filter, committedText]);
   const selectedIds = useMemo(() => new Set<T['id']>(selection), [selection]);
 
   useEffect(() => {
@@ -257,35 +231,6 @@ export default function Table<T extends TableRecord>({
   useEffect(() => {
     const field = searchRef.current;
     if (field && !anyDialogOpen && document.activeElement !== field) field.focus();
-  });
-
-  const sizeRef = useRef(size);
-  useEffect(() => {
-    sizeRef.current = size;
-  }, [size]);
-
-  const virtualizer = useVirtualizer({
-    count: rows.length,
-    getScrollElement: () => scrollRef.current,
-    estimateSize: () => rowHeight,
-    getItemKey: (index) => rows[index].id,
-    paddingStart: HEADER_HEIGHT,
-    overscan: 4,
-    initialRect: size,
-    observeElementRect: (instance: Virtualizer<HTMLDivElement, Element>, report: (rect: Rect) => void) => {
-      const element = instance.scrollElement;
-      if (!element) return undefined;
-      const measure = () =>
-        report({
-          width: element.clientWidth || sizeRef.current.width,
-          height: element.clientHeight || sizeRef.current.height,
-        });
-      measure();
-      if (typeof ResizeObserver === 'undefined') return undefined;
-      const observer = new ResizeObserver(measure);
-      observer.observe(element);
-      return () => observer.disconnect();
-    },
   });
 
   const notify = (ids: readonly T['id'][]) => {
@@ -500,68 +445,6 @@ export default function Table<T extends TableRecord>({
     column.left = stickyLeft;
     stickyLeft += column.width;
   }
-  const totalWidth = gridColumns.reduce((sum, column) => sum + column.width, 0);
-
-  const positionStyle = (column: GridColumn<T>, zIndex: number): CSSProperties => ({
-    width: column.width,
-    minWidth: column.width,
-    flexShrink: 0,
-    overflow: 'hidden',
-    ...(column.left !== undefined
-      ? { position: 'sticky', left: column.left, zIndex, background: '#fff' }
-      : {}),
-  });
-
-  const renderGrid = () => (
-    <div
-      ref={scrollRef}
-      role="grid"
-      aria-rowcount={rows.length}
-      style={{ width: size.width, height: size.height, overflow: 'auto', position: 'relative' }}
-    >
-      <div style={{ position: 'relative', width: totalWidth, height: virtualizer.getTotalSize() }}>
-        <div role="row" style={{ display: 'flex', position: 'sticky', top: 0, zIndex: 3, width: totalWidth }}>
-          {gridColumns.map((column) => (
-            <div
-              key={column.key}
-              role="columnheader"
-              style={{ ...positionStyle(column, 4), ...baseHeaderStyle, ...column.headerStyle }}
-              onClick={column.onHeaderClick}
-            >
-              {column.header}
-            </div>
-          ))}
-        </div>
-        {virtualizer.getVirtualItems().map((virtualRow) => {
-          const record = rows[virtualRow.index];
-          return (
-            <div
-              key={virtualRow.key}
-              role="row"
-              data-index={virtualRow.index}
-              style={{
-                display: 'flex',
-                position: 'absolute',
-                top: 0,
-                left: 0,
-                width: totalWidth,
-                height: rowHeight,
-                transform: `translateY(${virtualRow.start}px)`,
-                borderBottom: '1px solid rgb(224, 224, 224)',
-                boxSizing: 'border-box',
-              }}
-            >
-              {gridColumns.map((column) => (
-                <div key={column.key} role="gridcell" style={positionStyle(column, 1)}>
-                  {column.cell(record, virtualRow.index, cellStyle(record, column.getStyles?.(record)))}
-                </div>
-              ))}
-            </div>
-          );
-        })}
-      </div>
-    </div>
-  );
 
   const progress =
     typeof fetchingItemsProgress === 'number' && fetchingItemsProgress > 0 && fetchingItemsProgress < 100
@@ -639,7 +522,14 @@ export default function Table<T extends TableRecord>({
       ) : renderCustomTableContent ? (
         renderCustomTableContent(rows)
       ) : (
-        renderGrid()
+        <TableGrid
+          rows={rows}
+          columns={gridColumns}
+          rowHeight={rowHeight}
+          width={size.width}
+          height={size.height}
+          cellStyle={cellStyle}
+        />
       )}
     </Box>
   );

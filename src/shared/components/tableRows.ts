@@ -56,16 +56,6 @@ const kindRank = (key: SortKey): number => {
   }
 };
 
-function compareKeys(a: SortKey, b: SortKey): number {
-  const rankA = kindRank(a);
-  const rankB = kindRank(b);
-  if (rankA !== rankB) return rankA - rankB;
-  if (rankA === 0 || rankA === 4) return 0;
-  const x = a as string | number | boolean;
-  const y = b as string | number | boolean;
-  return x < y ? -1 : x > y ? 1 : 0;
-}
-
 /**
  * Stable sort of the records for a sort state: ascending, descending, or (order none) by id, highest
  * first. Each record's key is read once.
@@ -73,9 +63,23 @@ function compareKeys(a: SortKey, b: SortKey): number {
 export function sortRecords<T extends object>(records: readonly T[], sort: SortState): T[] {
   const path = sort.order ? sort.propertyName : 'id';
   const sign = !sort.order || sort.order === SortTypes.DESC ? -1 : 1;
-  const keys = records.map((record) => sortKey(record, path));
-  const order = records.map((_, index) => index);
-  order.sort((i, j) => sign * compareKeys(keys[i], keys[j]) || i - j);
+  const count = records.length;
+  const ranks = new Array<number>(count);
+  const values = new Array<SortKey>(count);
+  for (let index = 0; index < count; index += 1) {
+    const key = sortKey(records[index], path);
+    ranks[index] = kindRank(key);
+    values[index] = key;
+  }
+  const order = Array.from({ length: count }, (_, index) => index);
+  order.sort((i, j) => {
+    const byKind = ranks[i] - ranks[j];
+    if (byKind !== 0) return sign * byKind;
+    if (ranks[i] === 0 || ranks[i] === 4) return i - j;
+    const x = values[i] as string | number | boolean;
+    const y = values[j] as string | number | boolean;
+    return x < y ? -sign : x > y ? sign : i - j;
+  });
   return order.map((index) => records[index]);
 }
 
@@ -94,7 +98,28 @@ export function nextSortState(current: SortState | undefined, propertyName: stri
 export type RecordPredicate<T> = (record: T) => boolean;
 export type TextFilter<T> = (text: string, record: T) => boolean;
 
-/** The current rows: pre-filters in list order, then the sort, then the text filter. */
+/** Pre-filters in list order (stopping at the first false), then the stable sort. */
+export function orderRows<T extends object>(
+  items: readonly T[],
+  preFilters: readonly RecordPredicate<T>[] | undefined,
+  sort: SortState | undefined,
+): T[] {
+  const rows = preFilters?.length
+    ? items.filter((record) => preFilters.every((predicate) => predicate(record)))
+    : [...items];
+  return sort ? sortRecords(rows, sort) : rows;
+}
+
+/** The screen's text filter on the committed search text; an empty text keeps every row. */
+export function filterRows<T extends object>(
+  rows: T[],
+  filter: TextFilter<T> | undefined,
+  searchText: string,
+): T[] {
+  return filter && searchText ? rows.filter((record) => filter(searchText, record)) : rows;
+}
+
+/** The current rows: pre-filters, then the sort, then the text filter. */
 export function computeRows<T extends object>(
   items: readonly T[],
   preFilters: readonly RecordPredicate<T>[] | undefined,
@@ -102,10 +127,5 @@ export function computeRows<T extends object>(
   filter: TextFilter<T> | undefined,
   searchText: string,
 ): T[] {
-  let rows: T[] = preFilters?.length
-    ? items.filter((record) => preFilters.every((predicate) => predicate(record)))
-    : [...items];
-  if (sort) rows = sortRecords(rows, sort);
-  if (filter && searchText) rows = rows.filter((record) => filter(searchText, record));
-  return rows;
+  return filterRows(orderRows(items, preFilters, sort), filter, searchText);
 }
