@@ -18,18 +18,23 @@ type SortKey = string | number | boolean | typeof MISSING | object;
 /** The value at `path`; a dot path walks into nested records and is undefined past a missing step. */
 export function getValue(record: object, path: string): unknown {
   if (!path.includes('.')) return (record as Record<string, unknown>)[path];
+  return walk(record, path.split('.'));
+}
+
+function walk(record: object, steps: readonly string[]): unknown {
   let value: unknown = record;
-  for (const step of path.split('.')) {
+  for (const step of steps) {
     if (value === null || typeof value !== 'object') return undefined;
     value = (value as Record<string, unknown>)[step];
   }
   return value;
 }
 
-function sortKey(record: object, path: string): SortKey {
+/** The comparable key of a record for `path`, split into `steps` once by the caller. */
+function sortKey(record: object, path: string, steps: readonly string[]): SortKey {
   let value: unknown;
-  if (path.includes('.')) {
-    value = getValue(record, path);
+  if (steps.length > 1) {
+    value = walk(record, steps);
     if (!value) return MISSING;
   } else {
     if (!(path in record)) return MISSING;
@@ -41,46 +46,45 @@ function sortKey(record: object, path: string): SortKey {
   return value as object;
 }
 
-// Values of different kinds sort by kind: missing, false/true, numbers, texts, anything else.
-const kindRank = (key: SortKey): number => {
-  if (key === MISSING) return 0;
-  switch (typeof key) {
-    case 'boolean':
-      return 1;
-    case 'number':
-      return 2;
-    case 'string':
-      return 3;
-    default:
-      return 4;
-  }
-};
-
 /**
  * Stable sort of the records for a sort state: ascending, descending, or (order none) by id, highest
- * first. Each record's key is read once.
+ * first. Each record's key is read once; the distinct keys are ranked, then the records are ordered
+ * by rank and original position in one numeric sort.
  */
 export function sortRecords<T extends object>(records: readonly T[], sort: SortState): T[] {
   const path = sort.order ? sort.propertyName : 'id';
-  const sign = !sort.order || sort.order === SortTypes.DESC ? -1 : 1;
+  const descending = !sort.order || sort.order === SortTypes.DESC;
   const count = records.length;
-  const ranks = new Array<number>(count);
-  const values = new Array<SortKey>(count);
-  for (let index = 0; index < count; index += 1) {
-    const key = sortKey(records[index], path);
-    ranks[index] = kindRank(key);
-    values[index] = key;
+  const steps = path.split('.');
+  const keys = records.map((record) => sortKey(record, path, steps));
+
+  const booleans = new Set<boolean>();
+  const numbers = new Set<number>();
+  const texts = new Set<string>();
+  for (const key of keys) {
+    if (typeof key === 'boolean') booleans.add(key);
+    else if (typeof key === 'number') numbers.add(key);
+    else if (typeof key === 'string') texts.add(key);
   }
-  const order = Array.from({ length: count }, (_, index) => index);
-  order.sort((i, j) => {
-    const byKind = ranks[i] - ranks[j];
-    if (byKind !== 0) return sign * byKind;
-    if (ranks[i] === 0 || ranks[i] === 4) return i - j;
-    const x = values[i] as string | number | boolean;
-    const y = values[j] as string | number | boolean;
-    return x < y ? -sign : x > y ? sign : i - j;
-  });
-  return order.map((index) => records[index]);
+  // Missing values first, then false/true, numbers, texts (by character code), anything else.
+  const ordinals = new Map<SortKey, number>();
+  let next = 1;
+  for (const value of [...booleans].sort((x, y) => Number(x) - Number(y))) ordinals.set(value, next++);
+  for (const value of [...numbers].sort((x, y) => x - y)) ordinals.set(value, next++);
+  for (const value of [...texts].sort()) ordinals.set(value, next++);
+  const otherOrdinal = next;
+
+  const composite = new Float64Array(count);
+  for (let index = 0; index < count; index += 1) {
+    const key = keys[index];
+    const ordinal = key === MISSING ? 0 : (ordinals.get(key) ?? otherOrdinal);
+    composite[index] = (descending ? otherOrdinal - ordinal : ordinal) * count + index;
+  }
+  composite.sort();
+  const result = new Array<T>(count);
+  for (let position = 0; position < count; position += 1)
+    result[position] = records[composite[position] % count];
+  return result;
 }
 
 /** The sort state after a click on the header of the column sorting on `propertyName`. */
