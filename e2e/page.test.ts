@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures/test';
 
 test('the built page starts in German and reaches the demo back end', async ({ page }) => {
   await page.goto('/');

@@ -12,6 +12,9 @@ export function logInAs(roles: string[], name = 'Test Operator') {
 
 /** The whole frame at an in-app path, over a memory history bound to a fresh store. */
 export function renderFrame(path: string) {
+  // An installation that has already read this version's change log.
+  if (window.localStorage.getItem('showVersionInfo') === null)
+    window.localStorage.setItem('showVersionInfo', 'false');
   const router = createMemoryRouter(FRAME_ROUTES, { initialEntries: [path] });
   const { pathname, search } = router.state.location;
   const store = createAppStore({ pathname, search });

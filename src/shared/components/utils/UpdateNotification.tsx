@@ -1,17 +1,10 @@
-import {
-  Button,
-  Dialog,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
-  Snackbar,
-  type SnackbarCloseReason,
-} from '@mui/material';
+import { Button, Snackbar, type SnackbarCloseReason } from '@mui/material';
 import { useCallback, useEffect, useState, type SyntheticEvent } from 'react';
 import Markdown from 'react-markdown';
 import { onShellMessage, sendToShell } from '../../bridge/platform';
 import { useAppSelector } from '../../store/hooks';
 import trans from '../../translations/trans';
+import FormDialog from '../dialogs/FormDialog';
 
 export const SHOW_VERSION_INFO_KEY = 'showVersionInfo';
 
@@ -74,19 +67,21 @@ export default function UpdateNotification({ changelog }: UpdateNotificationProp
         onClose={closeNotification}
         anchorOrigin={{ vertical: 'bottom', horizontal: 'left' }}
       />
-      <Dialog open={dialogOpen} maxWidth="md" fullWidth aria-labelledby="version-info-title">
-        <DialogTitle id="version-info-title">Version Info</DialogTitle>
-        <DialogContent>
-          <div className="version-info">
-            <Markdown>{changelog}</Markdown>
-          </div>
-        </DialogContent>
-        <DialogActions>
-          <Button color="primary" onClick={handleCloseDialog}>
+      <FormDialog
+        open={dialogOpen}
+        title="Version Info"
+        maxWidth="md"
+        fullWidth
+        actions={[
+          <Button key="ok" color="primary" onClick={handleCloseDialog}>
             Ok
-          </Button>
-        </DialogActions>
-      </Dialog>
+          </Button>,
+        ]}
+      >
+        <div className="version-info">
+          <Markdown>{changelog}</Markdown>
+        </div>
+      </FormDialog>
     </>
   );
 }

@@ -1,6 +1,7 @@
 import { Autocomplete, Chip, TextField } from '@mui/material';
 import { useState } from 'react';
 import trans from '../../../translations/trans';
+import { ERROR_MAPPING } from '../../tasks/Barcodes';
 
 export interface MultipleSelectAutocompleteFieldProps {
   name: string;
@@ -27,7 +28,7 @@ export default function MultipleSelectAutocompleteField({
   value,
   onChange,
   disabled = false,
-  errorMapping = {},
+  errorMapping = ERROR_MAPPING,
   limitTags = 2,
 }: MultipleSelectAutocompleteFieldProps) {
   const [input, setInput] = useState('');

@@ -1,0 +1,240 @@
+/**
+ * Benchmark page: the real Table over generated booking-like rows. The runner loads it with
+ * "?rows=N" and calls window.tableBench.run(), which reports the timings in milliseconds.
+ */
+import { createRoot } from 'react-dom/client';
+import { Provider } from 'react-redux';
+import { createAppStore } from '../../src/apps/support/store';
+import Table, { type TableColumn } from '../../src/shared/components/Table';
+
+interface BenchBooking {
+  id: number;
+  reference: string;
+  market: string;
+  customer: { firstname: string; lastname: string; email: string };
+  event: { date: string; type: string };
+  status: { fulfillmentStatus: string };
+  paid: boolean;
+  price: number;
+}
+
+export interface BenchResult {
+  firstRender: number;
+  searchCommit: number;
+  sortClick: number;
+  longestScrollFrame: number;
+  longestFrameInterval: number;
+}
+
+const ROW_HEIGHT = 90;
+const SEARCH_TEXT = 'FB 1234';
+const LASTNAMES = [
+  'Müller',
+  'Schmidt',
+  'Schneider',
+  'Fischer',
+  'Weber',
+  'Meyer',
+  'Wagner',
+  'Becker',
+  'Hoffmann',
+];
+const FIRSTNAMES = ['Anna', 'Ben', 'Clara', 'David', 'Emma', 'Felix', 'Greta', 'Hannes'];
+const MARKETS = ['DE', 'AT', 'CH', 'FR', 'IT', 'ES', 'NL'];
+const STATUSES = ['NEW', 'PACKED', 'SHIPPED', 'DELIVERED', 'RETURNED'];
+
+function generate(count: number): BenchBooking[] {
+  const rows: BenchBooking[] = [];
+  for (let i = 0; i < count; i += 1) {
+    const month = String((i % 12) + 1).padStart(2, '0');
+    const day = String((i % 28) + 1).padStart(2, '0');
+    rows.push({
+      id: i + 1,
+      reference: `${i % 3 === 0 ? 'PRC' : 'FB'} ${String((i * 7919) % 1_000_000).padStart(6, '0')}`,
+      market: MARKETS[i % MARKETS.length],
+      customer: {
+        firstname: FIRSTNAMES[i % FIRSTNAMES.length],
+        lastname: `${LASTNAMES[(i * 31) % LASTNAMES.length]}-${i % 97}`,
+        email: `kunde${i}@example.com`,
+      },
+      event: { date: `2026-${month}-${day}`, type: i % 2 ? 'Hochzeit' : 'Firmenfeier' },
+      status: { fulfillmentStatus: STATUSES[i % STATUSES.length] },
+      paid: i % 4 !== 0,
+      price: (i * 137) % 90_000,
+    });
+  }
+  return rows;
+}
+
+const COLUMNS: TableColumn<BenchBooking>[] = [
+  { label: 'Referenz', propertyName: 'reference', sortable: true, fixed: true, width: 120 },
+  { label: 'Markt', propertyName: 'market', sortable: true, width: 70 },
+  { label: 'Kunde', propertyName: 'customer.lastname', sortable: true, width: 160 },
+  { label: 'Vorname', propertyName: 'customer.firstname', width: 110 },
+  { label: 'E-Mail', propertyName: 'customer.email', width: 220 },
+  { label: 'Datum', propertyName: 'event.date', sortable: true, convertToDateFormat: true, width: 110 },
+  { label: 'Event', propertyName: 'event.type', width: 120 },
+  { label: 'Status', propertyName: 'status.fulfillmentStatus', sortable: true, width: 120 },
+  { label: 'Bezahlt', propertyName: 'paid', isBoolCondition: true, sortable: true, width: 80 },
+  {
+    label: 'Preis',
+    propertyName: 'price',
+    sortable: true,
+    width: 100,
+    cellRenderer: (record, style) => <div style={style}>{(record.price / 100).toFixed(2)} €</div>,
+  },
+];
+
+const filter = (text: string, record: BenchBooking) =>
+  record.reference.includes(text) || record.customer.lastname.toUpperCase().includes(text.toUpperCase());
+
+const rowCount = Number(new URLSearchParams(window.location.search).get('rows') ?? 10_000);
+const items = generate(rowCount);
+const store = createAppStore();
+const noop = () => {};
+
+// The moment the table's 300-ms search timer fires: the start of the search commit.
+let commitStartedAt = 0;
+const realSetTimeout = window.setTimeout.bind(window);
+window.setTimeout = ((handler: TimerHandler, delay?: number, ...args: unknown[]) => {
+  if (delay === 300 && typeof handler === 'function') {
+    return realSetTimeout(() => {
+      commitStartedAt = performance.now();
+      handler(...args);
+    }, delay);
+  }
+  return realSetTimeout(handler, delay, ...args);
+}) as typeof window.setTimeout;
+
+const channel = new MessageChannel();
+const afterPaintQueue: (() => void)[] = [];
+channel.port1.onmessage = () => afterPaintQueue.shift()?.();
+
+/** Resolves with the time after the frame paints in which `condition` first holds. */
+function paintedWhen(condition: () => boolean): Promise<number> {
+  return new Promise((resolve) => {
+    const check = () => {
+      if (!condition()) {
+        requestAnimationFrame(check);
+        return;
+      }
+      afterPaintQueue.push(() => resolve(performance.now()));
+      channel.port2.postMessage(null);
+    };
+    requestAnimationFrame(check);
+  });
+}
+
+const grid = () => document.querySelector<HTMLElement>('[role="grid"]');
+const firstReference = () =>
+  document.querySelector('[role="row"][data-index="0"] [role="gridcell"]:nth-child(3)')?.textContent ?? '';
+const countText = () => document.querySelector('[data-testid="table-row-count"]')?.textContent ?? '';
+
+function typeInto(input: HTMLInputElement, text: string) {
+  const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
+  setValue.call(input, text);
+  input.dispatchEvent(new Event('input', { bubbles: true }));
+}
+
+function scrollThrough(rows: number): Promise<{ longestWork: number; longestInterval: number }> {
+  const element = grid()!;
+  const step = 3 * ROW_HEIGHT;
+  const target = rows * ROW_HEIGHT;
+  let scrollStartedAt: number | undefined;
+  let longestWork = 0;
+  let longestInterval = 0;
+  let lastFrame: number | undefined;
+  const onScroll = () => {
+    scrollStartedAt ??= performance.now();
+  };
+  document.addEventListener('scroll', onScroll, { capture: true, passive: true });
+  return new Promise((resolve) => {
+    let tail = 3;
+    const frame = (time: number) => {
+      if (lastFrame !== undefined) longestInterval = Math.max(longestInterval, time - lastFrame);
+      lastFrame = time;
+      if (scrollStartedAt !== undefined) {
+        const started = scrollStartedAt;
+        scrollStartedAt = undefined;
+        afterPaintQueue.push(() => {
+          longestWork = Math.max(longestWork, performance.now() - started);
+        });
+        channel.port2.postMessage(null);
+      }
+      if (element.scrollTop < target) {
+        element.scrollTop += step;
+        requestAnimationFrame(frame);
+      } else if (tail > 0) {
+        tail -= 1;
+        requestAnimationFrame(frame);
+      } else {
+        document.removeEventListener('scroll', onScroll, { capture: true });
+        resolve({ longestWork, longestInterval });
+      }
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
+async function run(): Promise<BenchResult> {
+  const renderStartedAt = performance.now();
+  createRoot(document.getElementById('root')!).render(
+    <Provider store={store}>
+      <Table<BenchBooking>
+        columns={COLUMNS}
+        items={items}
+        rowHeight={ROW_HEIGHT}
+        showIndex
+        showId
+        actionsCellWidth={140}
+        actionButtons={[
+          { type: 'edit', dialogId: 'benchEdit' },
+          { type: 'details', dialogId: 'benchDetails' },
+        ]}
+        deleteFunc={noop}
+        getActionMenuItems={() => [
+          { title: 'Stornieren', action: noop },
+          { title: 'Markt ändern', menuItems: [] },
+        ]}
+        toolbarFuncs={{ filter, reload: noop }}
+        maxCount={items.length}
+      />
+    </Provider>,
+  );
+  const firstPainted = await paintedWhen(() => firstReference() === items[0].reference);
+  await new Promise((resolve) => realSetTimeout(resolve, 100));
+
+  const sortStartedAt = performance.now();
+  const header = [...document.querySelectorAll<HTMLElement>('[role="columnheader"]')].find(
+    (cell) => cell.textContent === 'Kunde',
+  )!;
+  header.click();
+  const sortPainted = await paintedWhen(
+    () => header.textContent === 'Kunde↑' && firstReference() !== items[0].reference,
+  );
+  await new Promise((resolve) => realSetTimeout(resolve, 100));
+
+  const scroll = await scrollThrough(1000);
+  grid()!.scrollTop = 0;
+  await new Promise((resolve) => realSetTimeout(resolve, 100));
+
+  const expected = items.filter((record) => filter(SEARCH_TEXT, record)).length;
+  typeInto(document.querySelector<HTMLInputElement>('input[placeholder="Suchen ..."]')!, SEARCH_TEXT);
+  const searchPainted = await paintedWhen(() => countText().startsWith(`${expected} /`));
+
+  return {
+    firstRender: firstPainted - renderStartedAt,
+    sortClick: sortPainted - sortStartedAt,
+    searchCommit: searchPainted - commitStartedAt,
+    longestScrollFrame: scroll.longestWork,
+    longestFrameInterval: scroll.longestInterval,
+  };
+}
+
+declare global {
+  interface Window {
+    tableBench: { run: () => Promise<BenchResult> };
+  }
+}
+
+window.tableBench = { run };

@@ -1,0 +1,535 @@
+import {
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ChangeEvent,
+  type CSSProperties,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
+import { Box, Checkbox, CircularProgress, Divider, IconButton, TextField } from '@mui/material';
+import AddIcon from '@mui/icons-material/Add';
+import CheckIcon from '@mui/icons-material/Check';
+import DeleteIcon from '@mui/icons-material/Delete';
+import EditIcon from '@mui/icons-material/Edit';
+import FileCopyIcon from '@mui/icons-material/FileCopy';
+import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
+import RefreshIcon from '@mui/icons-material/Refresh';
+import { showDialog } from '../actions/dialogActions';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import type { DialogOptions } from '../store/types';
+import trans from '../translations/trans';
+import { formatDate } from '../utils/dateUtils';
+import { UPDATED_IN_STORE } from '../utils/Fetcher/fetcherActionTypes';
+import MenuWithOptions, { type ActionMenuItem } from './settings/MenuWithOptions';
+import { fixBarcodePrefix } from './tasks/Barcodes';
+import PageLoadingIndicator from './utils/PageLoadingIndicator';
+import TableGrid, { type GridColumn } from './TableGrid';
+import {
+  filterRows,
+  orderRows,
+  getValue,
+  nextSortState,
+  SortTypes,
+  type RecordPredicate,
+  type SortState,
+  type TableRecord,
+  type TextFilter,
+} from './tableRows';
+import ConfirmDialog, {
+  DIALOG_ID as CONFIRM_DIALOG_ID,
+  type ConfirmDialogOptions,
+} from './dialogs/ConfirmDialog';
+
+export { SortTypes } from './tableRows';
+export type { ConfirmDialogOptions };
+export type { TableRecord } from './tableRows';
+
+export interface TableColumn<T extends TableRecord = TableRecord> {
+  label: ReactNode;
+  propertyName?: string;
+  width?: number;
+  fixed?: boolean;
+  sortable?: boolean;
+  getStyles?: (record: T) => CSSProperties;
+  getHeaderStyles?: () => CSSProperties;
+  cellRenderer?: (record: T, style: CSSProperties) => ReactNode;
+  convertToDateFormat?: unknown;
+  isBoolCondition?: boolean;
+}
+
+export interface TableToolbarFuncs<T extends TableRecord = TableRecord> {
+  filter?: TextFilter<T>;
+  reload?: () => void;
+  create?: () => void;
+  solve?: () => void;
+}
+
+export interface TableActionButton {
+  type: 'edit' | 'clone' | 'details';
+  dialogId: string;
+  dialogOptions?: DialogOptions;
+  onShow?: () => void;
+}
+
+export interface AdditionalActionButton {
+  icon: ReactNode;
+  title: string;
+  action: () => void;
+}
+
+export interface TableProps<T extends TableRecord = TableRecord> {
+  columns: TableColumn<T>[];
+  items?: readonly T[];
+  rowHeight?: number;
+  indexColumnWidth?: number;
+  showIndex?: boolean;
+  showItemSelect?: boolean;
+  selectedItems?: readonly T['id'][];
+  onItemSelectionChange?: (records: T[]) => void;
+  showId?: boolean;
+  maxWidth?: number;
+  maxHeight?: number;
+  hideToolbar?: boolean;
+  toolBarExtraHeight?: boolean;
+  extraTableStyle?: CSSProperties;
+  getRowStyle?: (record: T) => CSSProperties;
+  additionalToolbarFields?: ReactNode;
+  toolbarFuncs?: TableToolbarFuncs<T>;
+  isFetching?: boolean;
+  fetchingItemsProgress?: number | false;
+  maxCount?: number;
+  actionsCellRenderer?: (record: T, style: CSSProperties) => ReactNode;
+  actionsCellWidth?: number;
+  hideActions?: boolean;
+  actionButtons?: readonly TableActionButton[];
+  getAdditionalActionButtons?: (record: T) => AdditionalActionButton[];
+  getActionMenuItems?: (record: T) => ActionMenuItem[];
+  onEnterActionMenu?: (itemId: T['id']) => void;
+  deleteFunc?: (record: T) => void;
+  preFilters?: RecordPredicate<T>[];
+  renderCustomTableContent?: (rows: T[]) => ReactNode;
+  getIndexColumnClassName?: (record: T) => string;
+}
+
+export const HIGHLIGHT_BACKGROUND = 'rgb(255,245,155)';
+const SEARCH_DELAY = 300;
+const RESIZE_DELAY = 16;
+const EMPTY: readonly never[] = [];
+
+function isEmptyValue(value: unknown) {
+  return value === undefined || value === null || value === '';
+}
+
+function cellText(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+/** The list view of every list screen: toolbar, row pipeline, virtualised grid, selection. */
+export default function Table<T extends TableRecord>({
+  columns,
+  items = EMPTY,
+  rowHeight = 90,
+  indexColumnWidth = 50,
+  showIndex = false,
+  showItemSelect = false,
+  selectedItems,
+  onItemSelectionChange,
+  showId = false,
+  maxWidth,
+  maxHeight,
+  hideToolbar = false,
+  toolBarExtraHeight = false,
+  extraTableStyle,
+  getRowStyle,
+  additionalToolbarFields,
+  toolbarFuncs,
+  isFetching = false,
+  fetchingItemsProgress,
+  maxCount,
+  actionsCellRenderer,
+  actionsCellWidth = 100,
+  hideActions = false,
+  actionButtons = EMPTY,
+  getAdditionalActionButtons,
+  getActionMenuItems,
+  onEnterActionMenu,
+  deleteFunc,
+  preFilters,
+  renderCustomTableContent,
+  getIndexColumnClassName,
+}: TableProps<T>) {
+  const dispatch = useAppDispatch();
+  const anyDialogOpen = useAppSelector((state) => Object.values(state.dialogs).some((entry) => entry.isOpen));
+
+  const [shownText, setShownText] = useState('');
+  const [committedText, setCommittedText] = useState('');
+  const [selection, setSelection] = useState<readonly T['id'][]>(selectedItems ?? EMPTY);
+  const [selectionSource, setSelectionSource] = useState(selectedItems);
+  const [selectAll, setSelectAll] = useState(false);
+  const [sort, setSort] = useState<SortState | undefined>(undefined);
+  const [size, setSize] = useState({ width: maxWidth ?? 1480, height: maxHeight ?? 1280 });
+
+  const searchRef = useRef<HTMLInputElement>(null);
+  const toolbarRef = useRef<HTMLDivElement>(null);
+  const searchTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  if (selectedItems !== selectionSource) {
+    setSelectionSource(selectedItems);
+    setSelection(selectedItems ?? EMPTY);
+  }
+
+  const filter = hideToolbar ? undefined : toolbarFuncs?.filter;
+  const ordered = useMemo(() => orderRows(items, preFilters, sort), [items, preFilters, sort]);
+  const rows = useMemo(() => filterRows(ordered, filter, committedText), [ordered, filter, committedText]);
+  const selectedIds = useMemo(() => new Set<T['id']>(selection), [selection]);
+
+  useEffect(() => {
+    for (const column of columns) {
+      if (!column.propertyName && !column.cellRenderer) {
+        console.error('Invalid column of Table: it needs a propertyName or a cellRenderer', column);
+      }
+    }
+  }, [columns]);
+
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const compute = () => {
+      const toolbarHeight = hideToolbar ? 0 : (toolbarRef.current?.offsetHeight ?? 0);
+      setSize({
+        width: maxWidth ?? window.innerWidth - 185,
+        height: (maxHeight ?? window.innerHeight) - toolbarHeight,
+      });
+    };
+    const schedule = () => {
+      clearTimeout(timer);
+      timer = setTimeout(compute, RESIZE_DELAY);
+    };
+    schedule();
+    window.addEventListener('resize', schedule);
+    return () => {
+      clearTimeout(timer);
+      window.removeEventListener('resize', schedule);
+    };
+  }, [maxWidth, maxHeight, hideToolbar]);
+
+  useEffect(() => () => clearTimeout(searchTimer.current), []);
+
+  // Typed or scanned text lands in the search field, except while a dialog is open.
+  useEffect(() => {
+    const field = searchRef.current;
+    if (field && !anyDialogOpen && document.activeElement !== field) field.focus();
+  });
+
+  const notify = (ids: readonly T['id'][]) => {
+    if (!onItemSelectionChange) return;
+    const chosen = new Set(ids);
+    onItemSelectionChange(items.filter((record) => chosen.has(record.id)));
+  };
+
+  const toggleRow = (id: T['id'], checked: boolean) => {
+    const has = selectedIds.has(id);
+    if (checked === has) return;
+    const next = checked ? [...selection, id] : selection.filter((selected) => selected !== id);
+    setSelection(next);
+    notify(next);
+  };
+
+  const toggleAll = (checked: boolean) => {
+    const next = checked ? rows.map((record) => record.id) : [];
+    setSelectAll(checked);
+    setSelection(next);
+    notify(next);
+  };
+
+  const onSearchChange = (event: ChangeEvent<HTMLInputElement>) => {
+    const text = fixBarcodePrefix(event.target.value);
+    setShownText(text);
+    clearTimeout(searchTimer.current);
+    searchTimer.current = setTimeout(() => setCommittedText(text), SEARCH_DELAY);
+  };
+
+  const onSearchKeyDown = (event: KeyboardEvent) => {
+    if (event.key === 'Enter') searchRef.current?.select();
+  };
+
+  const clickHeader = (propertyName: string | undefined) => {
+    if (!propertyName) {
+      console.warn('Column has no propertyName to be sorted by !');
+      return;
+    }
+    setSort((current) => nextSortState(current, propertyName));
+  };
+
+  const openDialog = (button: TableActionButton, record: T) => {
+    button.onShow?.();
+    const data = button.type === 'details' ? record : { ...record, clone: button.type === 'clone' };
+    dispatch(showDialog(button.dialogId, data, button.dialogOptions));
+  };
+
+  const askDelete = (record: T, remove: (record: T) => void) => {
+    const options: ConfirmDialogOptions = {
+      title: trans({ de: 'Element löschen', en: 'Delete element' }),
+      question: trans({
+        de: `Soll das Element (id: ${record.id}) wirklich gelöscht werden?`,
+        en: `Do you really want to delete the element (id: ${record.id})?`,
+      }),
+      onYes: () => remove(record),
+    };
+    dispatch(showDialog(CONFIRM_DIALOG_ID, record, options));
+  };
+
+  const cellStyle = (record: T, columnStyle?: CSSProperties): CSSProperties => {
+    const style: CSSProperties = {
+      padding: 8,
+      height: rowHeight,
+      boxSizing: 'border-box',
+      ...getRowStyle?.(record),
+      ...columnStyle,
+    };
+    if ((record as unknown as Record<string, unknown>)[UPDATED_IN_STORE] !== true) return style;
+    const { background: _background, backgroundColor: _color, backgroundImage: _image, ...rest } = style;
+    return { ...rest, background: HIGHLIGHT_BACKGROUND };
+  };
+
+  const actionsCell = (record: T, rowIndex: number, style: CSSProperties) => {
+    if (actionsCellRenderer) return actionsCellRenderer(record, style);
+    const menuItems = getActionMenuItems?.(record) ?? [];
+    return (
+      <div style={style}>
+        <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center' }}>
+          {getAdditionalActionButtons?.(record).map((button, index) => (
+            <IconButton
+              key={`extra-${index}`}
+              size="small"
+              title={button.title}
+              aria-label={button.title}
+              onClick={button.action}
+            >
+              {button.icon}
+            </IconButton>
+          ))}
+          {actionButtons.map((button, index) => {
+            const { title, icon } = STANDARD_BUTTONS[button.type];
+            return (
+              <IconButton
+                key={`${button.type}-${index}`}
+                size="small"
+                title={trans(title)}
+                aria-label={trans(title)}
+                onClick={() => openDialog(button, record)}
+              >
+                {icon}
+              </IconButton>
+            );
+          })}
+          {deleteFunc && (
+            <IconButton
+              size="small"
+              title={trans({ de: 'löschen', en: 'delete' })}
+              aria-label={trans({ de: 'löschen', en: 'delete' })}
+              onClick={() => askDelete(record, deleteFunc)}
+            >
+              <DeleteIcon fontSize="small" sx={{ color: 'red' }} />
+            </IconButton>
+          )}
+          {menuItems.length > 0 && (
+            <MenuWithOptions
+              menuItems={menuItems}
+              itemId={record.id}
+              rowIndex={rowIndex}
+              onEnter={onEnterActionMenu as ((itemId: number | string) => void) | undefined}
+            />
+          )}
+        </div>
+        {showId && <div style={{ fontSize: 'small' }}>(id: {record.id})</div>}
+      </div>
+    );
+  };
+
+  const dataCell = (column: TableColumn<T>, record: T, style: CSSProperties) => {
+    if (column.cellRenderer) return column.cellRenderer(record, style);
+    if (!column.propertyName) return <div style={style} />;
+    const value = getValue(record, column.propertyName);
+    let shown: unknown = value;
+    if (!isEmptyValue(value) && column.convertToDateFormat) shown = formatDate(value as string);
+    if (column.isBoolCondition) shown = trans(shown ? { de: 'ja', en: 'yes' } : { de: 'nein', en: 'no' });
+    return <div style={style}>{cellText(shown)}</div>;
+  };
+
+  const gridColumns: GridColumn<T>[] = [];
+  if (showItemSelect) {
+    gridColumns.push({
+      key: 'select',
+      width: indexColumnWidth,
+      fixed: true,
+      header: (
+        <Checkbox
+          size="small"
+          checked={selectAll}
+          onChange={(event) => toggleAll(event.target.checked)}
+          slotProps={{ input: { 'aria-label': trans({ de: 'alle auswählen', en: 'select all' }) } }}
+        />
+      ),
+      cell: (record, rowIndex, rowStyle) => (
+        <div style={rowStyle}>
+          {showIndex && <div>{rowIndex + 1}</div>}
+          <Checkbox
+            size="small"
+            checked={selectedIds.has(record.id)}
+            onChange={(event) => toggleRow(record.id, event.target.checked)}
+            slotProps={{ input: { 'aria-label': `select ${record.id}` } }}
+          />
+        </div>
+      ),
+    });
+  } else if (showIndex) {
+    gridColumns.push({
+      key: 'index',
+      width: indexColumnWidth,
+      fixed: true,
+      header: '#',
+      cell: (record, rowIndex, rowStyle) => (
+        <div style={rowStyle} className={getIndexColumnClassName?.(record)}>
+          {rowIndex + 1}
+        </div>
+      ),
+    });
+  }
+  if (!hideActions) {
+    gridColumns.push({
+      key: 'actions',
+      width: actionsCellWidth,
+      fixed: true,
+      header: trans({ de: 'Aktionen', en: 'Actions' }),
+      cell: (record, rowIndex, rowStyle) => actionsCell(record, rowIndex, rowStyle),
+    });
+  }
+  for (const [index, column] of columns.entries()) {
+    const sorted = column.sortable && column.propertyName && sort?.propertyName === column.propertyName;
+    const sign = sorted && sort?.order ? (sort.order === SortTypes.ASC ? '↑' : '↓') : '';
+    gridColumns.push({
+      key: `column-${index}`,
+      width: column.width ?? 50,
+      fixed: Boolean(column.fixed),
+      getStyles: column.getStyles,
+      header: (
+        <>
+          {column.label}
+          {sign && <span style={{ color: 'cyan', marginLeft: 4 }}>{sign}</span>}
+        </>
+      ),
+      headerStyle: {
+        ...column.getHeaderStyles?.(),
+        ...(column.sortable ? { cursor: 'pointer' } : undefined),
+      },
+      onHeaderClick: column.sortable ? () => clickHeader(column.propertyName) : undefined,
+      cell: (record, _rowIndex, style) => dataCell(column, record, style),
+    });
+  }
+  let stickyLeft = 0;
+  for (const column of gridColumns) {
+    if (!column.fixed) continue;
+    column.left = stickyLeft;
+    stickyLeft += column.width;
+  }
+
+  const progress =
+    typeof fetchingItemsProgress === 'number' && fetchingItemsProgress > 0 && fetchingItemsProgress < 100
+      ? fetchingItemsProgress
+      : undefined;
+
+  return (
+    <Box style={extraTableStyle}>
+      <ConfirmDialog />
+      {!hideToolbar && (
+        <Box
+          ref={toolbarRef}
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 1,
+            px: 1,
+            minHeight: toolBarExtraHeight ? 70 : 40,
+            bgcolor: 'rgb(232, 232, 232)',
+          }}
+        >
+          {filter && (
+            <TextField
+              variant="standard"
+              size="small"
+              value={shownText}
+              onChange={onSearchChange}
+              onKeyDown={onSearchKeyDown}
+              inputRef={searchRef}
+              placeholder={trans({ de: 'Suchen ...', en: 'Search ...' })}
+              sx={{ width: 256 }}
+            />
+          )}
+          {additionalToolbarFields}
+          <Box sx={{ flexGrow: 1 }} />
+          {progress !== undefined && <CircularProgress variant="determinate" value={progress} size={24} />}
+          <span data-testid="table-row-count">
+            {rows.length}
+            {maxCount ? ` / ${maxCount}` : ''} {trans({ de: 'Zeilen', en: 'Rows' })}
+          </span>
+          {(toolbarFuncs?.reload || toolbarFuncs?.create) && <Divider orientation="vertical" flexItem />}
+          {toolbarFuncs?.reload && (
+            <IconButton
+              size="small"
+              title={trans({ de: 'aktualisieren', en: 'update' })}
+              aria-label={trans({ de: 'aktualisieren', en: 'update' })}
+              onClick={() => toolbarFuncs.reload?.()}
+            >
+              <RefreshIcon />
+            </IconButton>
+          )}
+          {toolbarFuncs?.create && (
+            <IconButton
+              size="small"
+              title={trans({ de: 'hinzufügen', en: 'add' })}
+              aria-label={trans({ de: 'hinzufügen', en: 'add' })}
+              onClick={() => toolbarFuncs.create?.()}
+            >
+              <AddIcon />
+            </IconButton>
+          )}
+          {toolbarFuncs?.solve && (
+            <IconButton
+              size="small"
+              title={trans({ de: 'lösen', en: 'lösen' })}
+              aria-label={trans({ de: 'lösen', en: 'lösen' })}
+              onClick={() => toolbarFuncs.solve?.()}
+            >
+              <CheckIcon />
+            </IconButton>
+          )}
+        </Box>
+      )}
+      {isFetching ? (
+        <PageLoadingIndicator />
+      ) : renderCustomTableContent ? (
+        renderCustomTableContent(rows)
+      ) : (
+        <TableGrid
+          rows={rows}
+          columns={gridColumns}
+          rowHeight={rowHeight}
+          width={size.width}
+          height={size.height}
+          cellStyle={cellStyle}
+        />
+      )}
+    </Box>
+  );
+}
+
+const STANDARD_BUTTONS: Record<
+  TableActionButton['type'],
+  { title: { de: string; en: string }; icon: ReactNode }
+> = {
+  edit: { title: { de: 'bearbeiten', en: 'edit' }, icon: <EditIcon fontSize="small" /> },
+  clone: { title: { de: 'kopieren', en: 'copy' }, icon: <FileCopyIcon fontSize="small" /> },
+  details: { title: { de: 'details', en: 'details' }, icon: <InfoOutlinedIcon fontSize="small" /> },
+};

@@ -1,0 +1,131 @@
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual';
+import TableRow from './TableRow';
+import type { TableRecord } from './tableRows';
+
+/** One drawn column of the grid: selection, index, actions or a data column. */
+export interface GridColumn<T> {
+  key: string;
+  width: number;
+  fixed: boolean;
+  left?: number;
+  header: ReactNode;
+  headerStyle?: CSSProperties;
+  onHeaderClick?: () => void;
+  getStyles?: (record: T) => CSSProperties;
+  cell: (record: T, rowIndex: number, style: CSSProperties) => ReactNode;
+}
+
+export interface TableGridProps<T extends TableRecord> {
+  rows: readonly T[];
+  columns: GridColumn<T>[];
+  rowHeight: number;
+  width: number;
+  height: number;
+  cellStyle: (record: T, columnStyle?: CSSProperties) => CSSProperties;
+}
+
+export const HEADER_HEIGHT = 50;
+
+const headerCellStyle: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  padding: 8,
+  boxSizing: 'border-box',
+  height: HEADER_HEIGHT,
+  fontWeight: 'bold',
+  background: '#fff',
+  borderBottom: '1px solid rgb(224, 224, 224)',
+};
+
+/** The place of a cell: its width and, for a fixed column, its spot at the left edge. */
+export function columnPosition<T>(column: GridColumn<T>, zIndex: number): CSSProperties {
+  return {
+    width: column.width,
+    minWidth: column.width,
+    flexShrink: 0,
+    overflow: 'hidden',
+    ...(column.left !== undefined
+      ? { position: 'sticky', left: column.left, zIndex, background: '#fff' }
+      : {}),
+  };
+}
+
+/** The scrolling grid: a sticky header row and only the rows in view, each of a fixed height. */
+export default function TableGrid<T extends TableRecord>({
+  rows,
+  columns,
+  rowHeight,
+  width,
+  height,
+  cellStyle,
+}: TableGridProps<T>) {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  // Where the page has no layout to measure (tests), the grid's own size stands in.
+  const sizeRef = useRef({ width, height });
+  useEffect(() => {
+    sizeRef.current = { width, height };
+  }, [width, height]);
+
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => rowHeight,
+    getItemKey: (index) => rows[index].id,
+    paddingStart: HEADER_HEIGHT,
+    overscan: 4,
+    initialRect: { width, height },
+    observeElementRect: (instance: Virtualizer<HTMLDivElement, Element>, report: (rect: Rect) => void) => {
+      const element = instance.scrollElement;
+      if (!element) return undefined;
+      const measure = () =>
+        report({
+          width: element.clientWidth || sizeRef.current.width,
+          height: element.clientHeight || sizeRef.current.height,
+        });
+      measure();
+      if (typeof ResizeObserver === 'undefined') return undefined;
+      const observer = new ResizeObserver(measure);
+      observer.observe(element);
+      return () => observer.disconnect();
+    },
+  });
+
+  const totalWidth = columns.reduce((sum, column) => sum + column.width, 0);
+
+  return (
+    <div
+      ref={scrollRef}
+      role="grid"
+      aria-rowcount={rows.length}
+      style={{ width, height, overflow: 'auto', position: 'relative' }}
+    >
+      <div style={{ position: 'relative', width: totalWidth, height: virtualizer.getTotalSize() }}>
+        <div role="row" style={{ display: 'flex', position: 'sticky', top: 0, zIndex: 3, width: totalWidth }}>
+          {columns.map((column) => (
+            <div
+              key={column.key}
+              role="columnheader"
+              style={{ ...columnPosition(column, 4), ...headerCellStyle, ...column.headerStyle }}
+              onClick={column.onHeaderClick}
+            >
+              {column.header}
+            </div>
+          ))}
+        </div>
+        {virtualizer.getVirtualItems().map((virtualRow) => (
+          <TableRow
+            key={virtualRow.key}
+            record={rows[virtualRow.index]}
+            index={virtualRow.index}
+            start={virtualRow.start}
+            columns={columns}
+            rowHeight={rowHeight}
+            totalWidth={totalWidth}
+            cellStyle={cellStyle}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,176 @@
+import { describe, expect, it, vi } from 'vitest';
+import { computeRows, getValue, nextSortState, sortRecords, SortTypes, type SortState } from './tableRows';
+
+type Row = { id: number } & Record<string, unknown>;
+const ids = (rows: Row[]) => rows.map((row) => row.id);
+
+describe('sortRecords', () => {
+  it.each<[string, Row[], SortState, number[]]>([
+    [
+      'texts by character code, ignoring case',
+      [
+        { id: 1, name: 'beta' },
+        { id: 2, name: 'Alpha' },
+        { id: 3, name: '_under' },
+        { id: 4, name: 'Zeta' },
+        { id: 5, name: 'ALPHA' },
+      ],
+      { propertyName: 'name', order: SortTypes.ASC },
+      // "_" (95) comes after the upper-case letters (65-90); equal texts keep their order
+      [2, 5, 1, 4, 3],
+    ],
+    [
+      'umlauts after every plain letter',
+      [
+        { id: 1, name: 'Ölmann' },
+        { id: 2, name: 'Zander' },
+      ],
+      { propertyName: 'name', order: SortTypes.ASC },
+      [2, 1],
+    ],
+    [
+      'numbers by size, not as texts',
+      [
+        { id: 1, n: 10 },
+        { id: 2, n: 9 },
+        { id: 3, n: 100 },
+      ],
+      { propertyName: 'n', order: SortTypes.ASC },
+      [2, 1, 3],
+    ],
+    [
+      'false before true',
+      [
+        { id: 1, paid: true },
+        { id: 2, paid: false },
+        { id: 3, paid: true },
+      ],
+      { propertyName: 'paid', order: SortTypes.ASC },
+      [2, 1, 3],
+    ],
+    [
+      'dates as the texts the records hold',
+      [
+        { id: 1, date: '2026-10-01' },
+        { id: 2, date: '2026-09-30' },
+      ],
+      { propertyName: 'date', order: SortTypes.ASC },
+      [2, 1],
+    ],
+    [
+      'a dot path counts absent, empty, zero and false as missing: first ascending',
+      [
+        { id: 1, event: { n: 5 } },
+        { id: 2, event: { n: 0 } },
+        { id: 3 },
+        { id: 4, event: { n: '' } },
+        { id: 5, event: { n: 2 } },
+        { id: 6, event: null },
+      ],
+      { propertyName: 'event.n', order: SortTypes.ASC },
+      [2, 3, 4, 6, 5, 1],
+    ],
+    [
+      'a dot path with DESC puts missing values last, still in their own order',
+      [{ id: 1, event: { n: 5 } }, { id: 2, event: { n: 0 } }, { id: 3 }, { id: 5, event: { n: 2 } }],
+      { propertyName: 'event.n', order: SortTypes.DESC },
+      [1, 5, 2, 3],
+    ],
+    [
+      'a plain field sorts a present zero as a number and only an absent field as missing',
+      [{ id: 1, n: 3 }, { id: 2, n: 0 }, { id: 3 }, { id: 4, n: -1 }],
+      { propertyName: 'n', order: SortTypes.ASC },
+      [3, 4, 2, 1],
+    ],
+    [
+      'a plain field with DESC puts the absent field last',
+      [{ id: 1, n: 3 }, { id: 3 }, { id: 2, n: 0 }],
+      { propertyName: 'n', order: SortTypes.DESC },
+      [1, 2, 3],
+    ],
+    [
+      'order none sorts by id, highest first',
+      [
+        { id: 2, name: 'a' },
+        { id: 10, name: 'b' },
+        { id: 7, name: 'c' },
+      ],
+      { propertyName: 'name' },
+      [10, 7, 2],
+    ],
+    [
+      'equal values keep the delivered order in DESC as well',
+      [
+        { id: 1, n: 1 },
+        { id: 2, n: 2 },
+        { id: 3, n: 1 },
+        { id: 4, n: 2 },
+      ],
+      { propertyName: 'n', order: SortTypes.DESC },
+      [2, 4, 1, 3],
+    ],
+  ])('%s', (_name, rows, sort, expected) => {
+    expect(ids(sortRecords(rows, sort))).toEqual(expected);
+  });
+
+  it('leaves the given list untouched', () => {
+    const rows: Row[] = [
+      { id: 1, n: 2 },
+      { id: 2, n: 1 },
+    ];
+    sortRecords(rows, { propertyName: 'n', order: SortTypes.ASC });
+    expect(ids(rows)).toEqual([1, 2]);
+  });
+});
+
+describe('nextSortState', () => {
+  it('steps ASC, DESC, none, ASC on one column and starts over on another', () => {
+    const first = nextSortState(undefined, 'name');
+    const second = nextSortState(first, 'name');
+    const third = nextSortState(second, 'name');
+    const fourth = nextSortState(third, 'name');
+    expect([first.order, second.order, third.order, fourth.order]).toEqual(['ASC', 'DESC', undefined, 'ASC']);
+    expect(nextSortState(second, 'date')).toEqual({ propertyName: 'date', order: 'ASC' });
+  });
+});
+
+describe('getValue', () => {
+  it.each([
+    [{ a: { b: { c: 3 } } }, 'a.b.c', 3],
+    [{ a: { b: null } }, 'a.b.c', undefined],
+    [{ a: 'text' }, 'a.length', undefined],
+    [{ 'a.b': 1 }, 'a.b', undefined],
+    [{ a: 0 }, 'a', 0],
+  ])('reads %j at %s', (record, path, expected) => {
+    expect(getValue(record, path)).toBe(expected);
+  });
+});
+
+describe('computeRows', () => {
+  const rows: Row[] = [
+    { id: 1, name: 'Berg', market: 'DE' },
+    { id: 2, name: 'Adler', market: 'AT' },
+    { id: 3, name: 'Aal', market: 'DE' },
+  ];
+
+  it('asks pre-filters in order, stopping at the first false, then sorts, then filters by text', () => {
+    const second = vi.fn(() => true);
+    const filter = vi.fn((text: string, row: Row) => String(row.name).startsWith(text));
+    const result = computeRows(
+      rows,
+      [(row) => row.market === 'DE', second],
+      { propertyName: 'name', order: SortTypes.ASC },
+      filter,
+      'A',
+    );
+    expect(ids(result)).toEqual([3]);
+    expect(second).toHaveBeenCalledTimes(2);
+    expect(filter).toHaveBeenCalledWith('A', rows[2]);
+  });
+
+  it('keeps the order of items without a sort and ignores an empty search text', () => {
+    const filter = vi.fn(() => false);
+    expect(ids(computeRows(rows, undefined, undefined, filter, ''))).toEqual([1, 2, 3]);
+    expect(filter).not.toHaveBeenCalled();
+  });
+});
