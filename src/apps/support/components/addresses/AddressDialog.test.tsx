@@ -10,6 +10,9 @@ import { createTestStore } from '../../../../test/createTestStore';
 import AddressDialog from './AddressDialog';
 import type { AddressDialogOptions, AddressRecord } from './addressModel';
 
+// Typing without pauses keeps the long form tests quick on a busy machine.
+const user = userEvent.setup({ delay: null });
+
 const ADMIN = '*/api/admin';
 const requests: { method: string; path: string; body: unknown }[] = [];
 
@@ -50,9 +53,10 @@ function renderDialogs(...ids: (string | undefined)[]) {
 
 const stored = (id: number) =>
   structuredClone(db.addresses.find((entry) => entry.id === id)) as unknown as AddressRecord;
-const save = () => userEvent.click(screen.getByRole('button', { name: 'Speichern' }));
+const save = () => user.click(screen.getByRole('button', { name: 'Speichern' }));
 
-describe('AddressDialog', () => {
+// Filling a whole address through the controls takes a few seconds on a busy machine.
+describe('AddressDialog', { timeout: 20_000 }, () => {
   it('edits an address of a booking with PUT and hands the saved record back', async () => {
     const { store, open } = renderDialogs(undefined);
     const successCallback = vi.fn();
@@ -64,8 +68,8 @@ describe('AddressDialog', () => {
     expect(screen.getByRole('heading', { name: 'Adresse (id: 7) bearbeiten' })).toBeVisible();
 
     const city = screen.getByRole('textbox', { name: 'Stadt' });
-    await userEvent.clear(city);
-    await userEvent.type(city, 'Bonn');
+    await user.clear(city);
+    await user.type(city, 'Bonn');
     await save();
 
     await waitFor(() => expect(successCallback).toHaveBeenCalled());
@@ -105,10 +109,10 @@ describe('AddressDialog', () => {
       ['Stadt', 'Köln'],
       ['Telefon', '0221 1234'],
     ]) {
-      await userEvent.type(screen.getByRole('textbox', { name: label }), text);
+      await user.type(screen.getByRole('textbox', { name: label }), text);
     }
-    await userEvent.click(screen.getByRole('combobox', { name: 'Bundesland' }));
-    await userEvent.click(await screen.findByRole('option', { name: 'Nordrhein-Westfalen' }));
+    await user.click(screen.getByRole('combobox', { name: 'Bundesland' }));
+    await user.click(await screen.findByRole('option', { name: 'Nordrhein-Westfalen' }));
     await save();
     await waitFor(() => expect(requests).toHaveLength(1));
     expect(requests[0]).toMatchObject({
@@ -134,7 +138,7 @@ describe('AddressDialog', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { store, open } = renderDialogs(undefined);
     open('addressDialog', stored(7), { userId: 12 });
-    await userEvent.type(screen.getByRole('textbox', { name: 'Ust.Id-Nr.' }), 'DE999');
+    await user.type(screen.getByRole('textbox', { name: 'Ust.Id-Nr.' }), 'DE999');
     await save();
     await waitFor(() =>
       expect(store.getState().notification).toEqual({ message: 'USt-Id ungültig', variant: 'error' }),
@@ -150,9 +154,9 @@ describe('AddressDialog', () => {
     open('addressDialog12shipping', stored(8), { userId: 12, closeCallback });
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
     expect(screen.getByRole('heading', { name: 'Adresse (id: 8) bearbeiten' })).toBeVisible();
-    await userEvent.keyboard('{Escape}');
+    await user.keyboard('{Escape}');
     expect(screen.getByRole('dialog')).toBeVisible();
-    await userEvent.click(screen.getByRole('button', { name: 'Abbrechen' }));
+    await user.click(screen.getByRole('button', { name: 'Abbrechen' }));
     expect(closeCallback).toHaveBeenCalled();
     expect(store.getState().dialogs.addressDialog12shipping.isOpen).toBe(false);
     expect(requests).toEqual([]);

@@ -4,18 +4,21 @@ import { describe, expect, it, vi } from 'vitest';
 import AddressForm from './AddressForm';
 import type { AddressFormValues } from './addressModel';
 
+// Typing without pauses keeps the long form tests quick on a busy machine.
+const user = userEvent.setup({ delay: null });
+
 const field = (label: string) => screen.getByRole('textbox', { name: label });
 const select = (label: string) => screen.getByRole('combobox', { name: label });
 const messageUnder = (element: HTMLElement) =>
   element.closest('.MuiFormControl-root')?.querySelector('.MuiFormHelperText-root')?.textContent ?? '';
 
 async function optionsOf(label: string): Promise<string[]> {
-  await userEvent.click(select(label));
+  await user.click(select(label));
   const listbox = await screen.findByRole('listbox');
   const labels = within(listbox)
     .getAllByRole('option')
     .map((option) => option.textContent ?? '');
-  await userEvent.keyboard('{Escape}');
+  await user.keyboard('{Escape}');
   return labels;
 }
 
@@ -89,20 +92,20 @@ describe('AddressForm', () => {
       address: { validationDisabled: true },
     });
 
-    await userEvent.type(field('Telefon'), '1');
+    await user.type(field('Telefon'), '1');
     expect(onChange).toHaveBeenLastCalledWith(
       expect.objectContaining({ address: expect.objectContaining({ phone: '1' }) }),
       undefined,
     );
-    await userEvent.clear(field('Stadt'));
+    await user.clear(field('Stadt'));
     expect(onChange).toHaveBeenLastCalledWith(expect.anything(), { city: 'wird benötigt' });
   });
 
   it('clears the state when the country changes', async () => {
     const onChange = vi.fn();
     render(<AddressForm address={{ address: { country: 'DE', state: 'BY' } }} onChange={onChange} />);
-    await userEvent.click(select('Land'));
-    await userEvent.click(await screen.findByRole('option', { name: 'Österreich' }));
+    await user.click(select('Land'));
+    await user.click(await screen.findByRole('option', { name: 'Österreich' }));
     expect(onChange).toHaveBeenLastCalledWith(
       expect.objectContaining({ address: expect.objectContaining({ country: 'AT', state: '' }) }),
       expect.objectContaining({ state: 'wird benötigt' }),

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import SelectField from '../../../../shared/components/forms/SelectField/SelectField';
 import TextField from '../../../../shared/components/forms/TextField/TextField';
 import ToggleField from '../../../../shared/components/forms/ToggleField/ToggleField';
@@ -115,6 +115,11 @@ export default function AddressForm({
   const postal = values.address;
   const disabledAt = (path: string) => isFetching || locked.has(path);
   const isShipping = values.purpose === ADDRESS_PURPOSE_SHIPPING;
+  const countryOptions = useMemo(() => getCountriesForSelect(isShipping), [isShipping]);
+  const stateOptions = useMemo(
+    () => getCountryStatesForSelect(postal.country, deliverToIslandStates),
+    [postal.country, deliverToIslandStates],
+  );
 
   const textField = (name: TextFieldName, limit?: number) => (
     <TextField
@@ -163,7 +168,7 @@ export default function AddressForm({
         name="country"
         label={trans(LABELS.country)}
         value={postal.country ?? ''}
-        options={getCountriesForSelect(isShipping)}
+        options={countryOptions}
         onChange={onAddressFieldChange}
         error={errors.address?.country}
         disabled={disabledAt('address.country')}
@@ -173,7 +178,7 @@ export default function AddressForm({
           name="state"
           label={trans(LABELS.state)}
           value={postal.state ?? ''}
-          options={getCountryStatesForSelect(postal.country, deliverToIslandStates)}
+          options={stateOptions}
           onChange={onAddressFieldChange}
           error={errors.address?.state}
           disabled={disabledAt('address.state')}

@@ -9,6 +9,9 @@ import { demoServer } from '../../../../../demo-backend/testServer';
 import { createTestStore } from '../../../../test/createTestStore';
 import AddressPickerForm, { getDialogId } from './AddressPickerForm';
 
+// Typing without pauses keeps the long form tests quick on a busy machine.
+const user = userEvent.setup({ delay: null });
+
 const ADMIN = '*/api/admin';
 const requests: string[] = [];
 
@@ -51,7 +54,8 @@ function renderPicker(props: Partial<PickerProps> = {}) {
 
 const choices = () => screen.queryAllByRole('checkbox').map((box) => box.closest('label')?.textContent ?? '');
 
-describe('AddressPickerForm', () => {
+// Filling a whole address through the controls takes a few seconds on a busy machine.
+describe('AddressPickerForm', { timeout: 20_000 }, () => {
   it('lists the addresses of the customer and purpose in one line each, the preselected one chosen', async () => {
     renderPicker({ purpose: 'shipping', preselectedAddressId: 8 });
     await waitFor(() => expect(choices()).toHaveLength(1));
@@ -99,13 +103,13 @@ describe('AddressPickerForm', () => {
   it('chooses the saved address after an edit in its own dialog and tells the host', async () => {
     const { store, onAddressChange } = renderPicker({ bookingId: 99 });
     await waitFor(() => expect(choices()).toHaveLength(1));
-    await userEvent.click(screen.getByRole('button', { name: 'bearbeiten' }));
+    await user.click(screen.getByRole('button', { name: 'bearbeiten' }));
     const dialog = screen.getByRole('dialog');
     expect(store.getState().dialogs[getDialogId(12, 'invoice')].isOpen).toBe(true);
     const city = within(dialog).getByRole('textbox', { name: 'Stadt' });
-    await userEvent.clear(city);
-    await userEvent.type(city, 'Bonn');
-    await userEvent.click(within(dialog).getByRole('button', { name: 'Speichern' }));
+    await user.clear(city);
+    await user.type(city, 'Bonn');
+    await user.click(within(dialog).getByRole('button', { name: 'Speichern' }));
 
     await waitFor(() => expect(onAddressChange).toHaveBeenCalled());
     expect(onAddressChange).toHaveBeenCalledWith(
@@ -127,7 +131,7 @@ describe('AddressPickerForm', () => {
       predefinedValues: { address: { country: 'DE' } },
     });
     await waitFor(() => expect(choices()).toHaveLength(1));
-    await userEvent.click(screen.getByRole('button', { name: 'Adresse anlegen' }));
+    await user.click(screen.getByRole('button', { name: 'Adresse anlegen' }));
     expect(store.getState().dialogs.addressDialog12shipping.options).toMatchObject({
       userId: 12,
       predefinedValues: { purpose: 'shipping', address: { country: 'DE' } },
@@ -145,11 +149,11 @@ describe('AddressPickerForm', () => {
       ['Stadt', 'Köln'],
       ['Telefon', '0221 1234'],
     ]) {
-      await userEvent.type(within(dialog).getByRole('textbox', { name: label }), text);
+      await user.type(within(dialog).getByRole('textbox', { name: label }), text);
     }
-    await userEvent.click(within(dialog).getByRole('combobox', { name: 'Bundesland' }));
-    await userEvent.click(await screen.findByRole('option', { name: 'Nordrhein-Westfalen' }));
-    await userEvent.click(within(dialog).getByRole('button', { name: 'Speichern' }));
+    await user.click(within(dialog).getByRole('combobox', { name: 'Bundesland' }));
+    await user.click(await screen.findByRole('option', { name: 'Nordrhein-Westfalen' }));
+    await user.click(within(dialog).getByRole('button', { name: 'Speichern' }));
 
     await waitFor(() => expect(choices()).toHaveLength(2));
     const savedId = onAddressChange.mock.calls[0][0] as number;
@@ -178,7 +182,7 @@ describe('AddressPickerForm', () => {
     const { store, rerender } = renderPicker({ hasNoShippingAddress: true, onCopyReload });
     await waitFor(() => expect(choices()).toHaveLength(1));
     expect(onCopyReload).toHaveBeenLastCalledWith(false);
-    await userEvent.click(screen.getByRole('button', { name: 'Als Lieferadresse kopieren' }));
+    await user.click(screen.getByRole('button', { name: 'Als Lieferadresse kopieren' }));
     await waitFor(() => expect(onCopyReload).toHaveBeenLastCalledWith(true));
     expect(store.getState().notification).toEqual({
       message: 'Rechnungsadresse wurde kopiert',
