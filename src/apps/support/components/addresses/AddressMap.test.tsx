@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -81,5 +81,42 @@ describe('AddressMap', () => {
       data: item,
       options: { fromMap: true },
     });
+  });
+
+  it('offers the row menu of the item in its info window when the host allows it', async () => {
+    const store = createTestStore();
+    const cancel = vi.fn();
+    const getActionMenuItems = vi.fn((item: { id: number }) => [
+      { title: `Stornieren ${item.id}`, action: cancel },
+    ]);
+    const items = [booking(1, 0, 0), booking(2, 52.5, 13.4), booking(3, 48.1, 11.6)];
+    const { rerender } = render(
+      <Provider store={store}>
+        <AddressMap
+          items={items}
+          addressProperty="deliveryAddress"
+          layer="places"
+          getActionMenuItems={getActionMenuItems}
+        />
+      </Provider>,
+    );
+    await userEvent.click((await screen.findAllByTestId('map-marker'))[1]);
+    expect(screen.queryByRole('button', { name: 'menu' })).toBeNull();
+
+    rerender(
+      <Provider store={store}>
+        <AddressMap
+          items={items}
+          addressProperty="deliveryAddress"
+          layer="places"
+          getActionMenuItems={getActionMenuItems}
+          allowMenu
+        />
+      </Provider>,
+    );
+    await userEvent.click(screen.getAllByTestId('map-marker')[1]);
+    await userEvent.click(screen.getByRole('button', { name: 'menu' }));
+    await userEvent.click(await screen.findByRole('menuitem', { name: 'Stornieren 3' }));
+    await waitFor(() => expect(cancel).toHaveBeenCalledTimes(1));
   });
 });

@@ -3,6 +3,7 @@ import { Box, IconButton, Tooltip } from '@mui/material';
 import type { ReactNode } from 'react';
 import { showDialog } from '../../../../shared/actions/dialogActions';
 import SimpleMap from '../../../../shared/components/maps/SimpleMap';
+import MenuWithOptions, { type ActionMenuItem } from '../../../../shared/components/settings/MenuWithOptions';
 import type { MapLayer, MapMarker } from '../../../../shared/components/maps/mapModel';
 import { useAppDispatch } from '../../../../shared/store/hooks';
 import type { DialogOptions } from '../../../../shared/store/types';
@@ -24,6 +25,9 @@ export interface AddressMapProps<T extends MapItem> {
   /** Dotted path of the address inside each item, e.g. "addresses.deliveryAddress". */
   addressProperty: string;
   actionButtons?: MapActionButton<T>[];
+  getActionMenuItems?: (item: T) => ActionMenuItem[];
+  /** Shows the row action menu in the info window. */
+  allowMenu?: boolean;
   layer?: MapLayer;
   height?: number;
 }
@@ -50,6 +54,8 @@ export default function AddressMap<T extends MapItem>({
   items,
   addressProperty,
   actionButtons = [],
+  getActionMenuItems,
+  allowMenu = false,
   layer = 'heatmap',
   height,
 }: AddressMapProps<T>) {
@@ -60,34 +66,43 @@ export default function AddressMap<T extends MapItem>({
     else if (button.dialogId) dispatch(showDialog(button.dialogId, item, button.dialogOptions));
   };
 
-  const markers: MapMarker[] = placeItems(items, addressProperty).map(({ item, address, lat, lng }) => ({
-    position: { lat, lng },
-    key: item.id,
-    defaultAnimation: MARKER_ANIMATION,
-    infoContent: (
-      <Box className="address-map-info">
-        <Box
-          sx={{ fontWeight: 'bold', mb: '5px' }}
-        >{`${address.firstname ?? ''} ${address.lastname ?? ''}`}</Box>
-        {address.company ? <div>{address.company}</div> : null}
-        <div>{address.street1}</div>
-        {address.street2 ? <div>{address.street2}</div> : null}
-        <div>{`${address.zip ?? ''} ${address.city ?? ''}`}</div>
-        <Box sx={{ mt: '7px', display: 'flex', alignItems: 'center' }}>
-          {actionButtons.map((button, index) => {
-            const title = button.type ? getActionTitle(button.type) : (button.title ?? '');
-            return (
-              <Tooltip key={index} title={title}>
-                <IconButton size="small" aria-label={title} onClick={() => handleButtonClick(button, item)}>
-                  {button.type ? getActionIcon(button.type) : button.icon}
-                </IconButton>
-              </Tooltip>
-            );
-          })}
+  const markers: MapMarker[] = placeItems(items, addressProperty).map(
+    ({ item, address, lat, lng, rowIndex }) => ({
+      position: { lat, lng },
+      key: item.id,
+      defaultAnimation: MARKER_ANIMATION,
+      infoContent: (
+        <Box className="address-map-info">
+          <Box
+            sx={{ fontWeight: 'bold', mb: '5px' }}
+          >{`${address.firstname ?? ''} ${address.lastname ?? ''}`}</Box>
+          {address.company ? <div>{address.company}</div> : null}
+          <div>{address.street1}</div>
+          {address.street2 ? <div>{address.street2}</div> : null}
+          <div>{`${address.zip ?? ''} ${address.city ?? ''}`}</div>
+          <Box sx={{ mt: '7px', display: 'flex', alignItems: 'center' }}>
+            {actionButtons.map((button, index) => {
+              const title = button.type ? getActionTitle(button.type) : (button.title ?? '');
+              return (
+                <Tooltip key={index} title={title}>
+                  <IconButton size="small" aria-label={title} onClick={() => handleButtonClick(button, item)}>
+                    {button.type ? getActionIcon(button.type) : button.icon}
+                  </IconButton>
+                </Tooltip>
+              );
+            })}
+            {allowMenu ? (
+              <MenuWithOptions
+                itemId={item.id}
+                rowIndex={rowIndex}
+                menuItems={getActionMenuItems ? getActionMenuItems(item) : []}
+              />
+            ) : null}
+          </Box>
         </Box>
-      </Box>
-    ),
-  }));
+      ),
+    }),
+  );
 
   return <SimpleMap markers={markers} layer={layer} height={height} />;
 }
