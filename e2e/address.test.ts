@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures/test';
 
 test('an address edited in the picker’s dialog is saved and becomes the chosen one', async ({ page }) => {
   await page.goto('/');
