@@ -161,4 +161,13 @@ describe('AddressDialog', { timeout: 20_000 }, () => {
     expect(store.getState().dialogs.addressDialog12shipping.isOpen).toBe(false);
     expect(requests).toEqual([]);
   });
+
+  it.each([undefined, 0, ''])('refuses to save without a customer (%j) and stays open', async (userId) => {
+    const { store, open } = renderDialogs(undefined);
+    open('addressDialog', stored(7), { userId });
+    await user.click(screen.getByRole('button', { name: 'Speichern' }));
+    expect(store.getState().notification).toEqual({ message: 'Kein Kunde angegeben', variant: 'error' });
+    expect(store.getState().dialogs.addressDialog.isOpen).toBe(true);
+    expect(requests).toEqual([]);
+  });
 });

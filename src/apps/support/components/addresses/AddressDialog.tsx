@@ -42,12 +42,13 @@ export default function AddressDialog({ dialogId = DIALOG_ID, deliverToIslandSta
   };
 
   const onSubmit = (body: AddressRecord) => {
-    if (options.userId === undefined || options.userId === null || options.userId === '') {
+    const userId = Number(options.userId);
+    if (!Number.isInteger(userId) || userId < 1) {
       dispatch(showErrorNotification(trans(NO_CUSTOMER)));
       return;
     }
     setSaving(true);
-    saveAddress(body, options.userId, data.id, options.bookingId).then(
+    saveAddress(body, userId, data.id, options.bookingId).then(
       (saved) => {
         setSaving(false);
         options.successCallback?.(saved);
