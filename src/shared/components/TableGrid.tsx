@@ -1,4 +1,4 @@
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual';
 import TableRow from './TableRow';
 import type { TableRecord } from './tableRows';
@@ -67,11 +67,15 @@ export default function TableGrid<T extends TableRecord>({
     sizeRef.current = { width, height };
   }, [width, height]);
 
+  // The virtualiser lays out every row again whenever its key function changes: keep it stable.
+  const getItemKey = useCallback((index: number) => rows[index].id, [rows]);
+  const estimateSize = useCallback(() => rowHeight, [rowHeight]);
+
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scrollRef.current,
-    estimateSize: () => rowHeight,
-    getItemKey: (index) => rows[index].id,
+    estimateSize,
+    getItemKey,
     paddingStart: HEADER_HEIGHT,
     overscan: 4,
     initialRect: { width, height },
