@@ -67,15 +67,15 @@ export default function TableGrid<T extends TableRecord>({
     sizeRef.current = { width, height };
   }, [width, height]);
 
-  // The virtualiser lays out every row again whenever its key function changes: keep it stable.
-  const getItemKey = useCallback((index: number) => rows[index].id, [rows]);
+  // Rows are all of one height, so the virtualiser keeps its default keys (positions) and lays the
+  // rows out again only when their number changes, not on every sort or search; React keys the
+  // drawn rows by record id.
   const estimateSize = useCallback(() => rowHeight, [rowHeight]);
 
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scrollRef.current,
     estimateSize,
-    getItemKey,
     paddingStart: HEADER_HEIGHT,
     overscan: 4,
     initialRect: { width, height },
@@ -119,7 +119,7 @@ export default function TableGrid<T extends TableRecord>({
         </div>
         {virtualizer.getVirtualItems().map((virtualRow) => (
           <TableRow
-            key={virtualRow.key}
+            key={rows[virtualRow.index].id}
             record={rows[virtualRow.index]}
             index={virtualRow.index}
             start={virtualRow.start}
