@@ -11,10 +11,6 @@ import {
 import { Box, Checkbox, CircularProgress, Divider, IconButton, TextField } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
 import CheckIcon from '@mui/icons-material/Check';
-import DeleteIcon from '@mui/icons-material/Delete';
-import EditIcon from '@mui/icons-material/Edit';
-import FileCopyIcon from '@mui/icons-material/FileCopy';
-import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { showDialog } from '../actions/dialogActions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
@@ -25,6 +21,8 @@ import { UPDATED_IN_STORE } from '../utils/Fetcher/fetcherActionTypes';
 import MenuWithOptions, { type ActionMenuItem } from './settings/MenuWithOptions';
 import { fixBarcodePrefix } from './tasks/Barcodes';
 import PageLoadingIndicator from './utils/PageLoadingIndicator';
+import RowIcon from './icons/RowIcon';
+import TableIconButton from './TableIconButton';
 import TableGrid, { type GridColumn } from './TableGrid';
 import {
   filterRows,
@@ -300,39 +298,37 @@ export default function Table<T extends TableRecord>({
       <div style={style}>
         <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center' }}>
           {getAdditionalActionButtons?.(record).map((button, index) => (
-            <IconButton
+            <TableIconButton
               key={`extra-${index}`}
-              size="small"
               title={button.title}
-              aria-label={button.title}
+              label={button.title}
               onClick={button.action}
             >
               {button.icon}
-            </IconButton>
+            </TableIconButton>
           ))}
           {actionButtons.map((button, index) => {
-            const { title, icon } = STANDARD_BUTTONS[button.type];
+            const title = trans(STANDARD_BUTTONS[button.type]);
             return (
-              <IconButton
+              <TableIconButton
                 key={`${button.type}-${index}`}
-                size="small"
-                title={trans(title)}
-                aria-label={trans(title)}
+                title={title}
+                label={title}
                 onClick={() => openDialog(button, record)}
               >
-                {icon}
-              </IconButton>
+                <RowIcon name={button.type} />
+              </TableIconButton>
             );
           })}
           {deleteFunc && (
-            <IconButton
-              size="small"
+            <TableIconButton
               title={trans({ de: 'löschen', en: 'delete' })}
-              aria-label={trans({ de: 'löschen', en: 'delete' })}
+              label={trans({ de: 'löschen', en: 'delete' })}
               onClick={() => askDelete(record, deleteFunc)}
+              danger
             >
-              <DeleteIcon fontSize="small" sx={{ color: 'red' }} />
-            </IconButton>
+              <RowIcon name="delete" />
+            </TableIconButton>
           )}
           {menuItems.length > 0 && (
             <MenuWithOptions
@@ -375,11 +371,12 @@ export default function Table<T extends TableRecord>({
       cell: (record, rowIndex, rowStyle) => (
         <div style={rowStyle}>
           {showIndex && <div>{rowIndex + 1}</div>}
-          <Checkbox
-            size="small"
+          <input
+            type="checkbox"
+            className="table-checkbox"
             checked={selectedIds.has(record.id)}
             onChange={(event) => toggleRow(record.id, event.target.checked)}
-            slotProps={{ input: { 'aria-label': `select ${record.id}` } }}
+            aria-label={`select ${record.id}`}
           />
         </div>
       ),
@@ -525,11 +522,8 @@ export default function Table<T extends TableRecord>({
   );
 }
 
-const STANDARD_BUTTONS: Record<
-  TableActionButton['type'],
-  { title: { de: string; en: string }; icon: ReactNode }
-> = {
-  edit: { title: { de: 'bearbeiten', en: 'edit' }, icon: <EditIcon fontSize="small" /> },
-  clone: { title: { de: 'kopieren', en: 'copy' }, icon: <FileCopyIcon fontSize="small" /> },
-  details: { title: { de: 'details', en: 'details' }, icon: <InfoOutlinedIcon fontSize="small" /> },
+const STANDARD_BUTTONS: Record<TableActionButton['type'], { de: string; en: string }> = {
+  edit: { de: 'bearbeiten', en: 'edit' },
+  clone: { de: 'kopieren', en: 'copy' },
+  details: { de: 'details', en: 'details' },
 };

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual';
 import TableRow from './TableRow';
 import type { TableRecord } from './tableRows';
@@ -67,11 +67,15 @@ export default function TableGrid<T extends TableRecord>({
     sizeRef.current = { width, height };
   }, [width, height]);
 
+  // Rows are all of one height, so the virtualiser keeps its default keys (positions) and lays the
+  // rows out again only when their number changes, not on every sort or search; React keys the
+  // drawn rows by record id.
+  const estimateSize = useCallback(() => rowHeight, [rowHeight]);
+
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scrollRef.current,
-    estimateSize: () => rowHeight,
-    getItemKey: (index) => rows[index].id,
+    estimateSize,
     paddingStart: HEADER_HEIGHT,
     overscan: 4,
     initialRect: { width, height },
@@ -115,7 +119,7 @@ export default function TableGrid<T extends TableRecord>({
         </div>
         {virtualizer.getVirtualItems().map((virtualRow) => (
           <TableRow
-            key={virtualRow.key}
+            key={rows[virtualRow.index].id}
             record={rows[virtualRow.index]}
             index={virtualRow.index}
             start={virtualRow.start}

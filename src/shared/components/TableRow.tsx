@@ -1,6 +1,7 @@
 import { memo, type CSSProperties } from 'react';
-import { columnPosition, type GridColumn } from './TableGrid';
+import type { GridColumn } from './TableGrid';
 import type { TableRecord } from './tableRows';
+import './tableCells.css';
 
 export interface TableRowProps<T extends TableRecord> {
   record: T;
@@ -22,25 +23,27 @@ function TableRow<T extends TableRecord>({
   totalWidth,
   cellStyle,
 }: TableRowProps<T>) {
+  // Columns without styles of their own share the row's one cell style.
+  const rowStyle = cellStyle(record);
   return (
     <div
       role="row"
       data-index={index}
-      style={{
-        display: 'flex',
-        position: 'absolute',
-        top: 0,
-        left: 0,
-        width: totalWidth,
-        height: rowHeight,
-        transform: `translateY(${start}px)`,
-        borderBottom: '1px solid rgb(224, 224, 224)',
-        boxSizing: 'border-box',
-      }}
+      className="table-row"
+      style={{ width: totalWidth, height: rowHeight, transform: `translateY(${start}px)` }}
     >
       {columns.map((column) => (
-        <div key={column.key} role="gridcell" style={columnPosition(column, 1)}>
-          {column.cell(record, index, cellStyle(record, column.getStyles?.(record)))}
+        <div
+          key={column.key}
+          role="gridcell"
+          className={column.left === undefined ? 'table-cell' : 'table-cell table-cell-fixed'}
+          style={{ width: column.width, left: column.left }}
+        >
+          {column.cell(
+            record,
+            index,
+            column.getStyles ? cellStyle(record, column.getStyles(record)) : rowStyle,
+          )}
         </div>
       ))}
     </div>

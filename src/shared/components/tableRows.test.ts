@@ -109,6 +109,22 @@ describe('sortRecords', () => {
       { propertyName: 'n', order: SortTypes.DESC },
       [2, 4, 1, 3],
     ],
+    ...(['ASC', 'DESC'] as const).map((order): [string, Row[], SortState, number[]] => [
+      `one column of every kind, ${order}: missing, false, true, numbers, texts, anything else`,
+      [
+        { id: 1, v: 'b' },
+        { id: 2, v: 3 },
+        { id: 3, v: true },
+        { id: 4 },
+        { id: 5, v: -1.5 },
+        { id: 6, v: false },
+        { id: 7, v: { x: 1 } },
+        { id: 8, v: 3 },
+        { id: 9, v: 'A' },
+      ],
+      { propertyName: 'v', order },
+      order === 'ASC' ? [4, 6, 3, 5, 2, 8, 9, 1, 7] : [7, 1, 9, 2, 8, 5, 3, 6, 4],
+    ]),
   ])('%s', (_name, rows, sort, expected) => {
     expect(ids(sortRecords(rows, sort))).toEqual(expected);
   });

@@ -46,38 +46,83 @@ function sortKey(record: object, path: string, steps: readonly string[]): SortKe
   return value as object;
 }
 
+/** The index of `value` in the ascending, duplicate-free `sorted`; NaN comes after every number. */
+function rankOf(sorted: Float64Array, value: number): number {
+  if (Number.isNaN(value)) return sorted.length;
+  let low = 0;
+  let high = sorted.length - 1;
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    if (sorted[middle] < value) low = middle + 1;
+    else high = middle;
+  }
+  return low;
+}
+
+/** The distinct numbers of `values` in ascending order, NaN left out. */
+function distinctNumbers(values: readonly number[]): Float64Array {
+  const sorted = Float64Array.from(values).sort();
+  let kept = 0;
+  for (let index = 0; index < sorted.length; index += 1) {
+    const value = sorted[index];
+    if (Number.isNaN(value)) break;
+    if (kept === 0 || sorted[kept - 1] !== value) sorted[kept++] = value;
+  }
+  return sorted.subarray(0, kept);
+}
+
 /**
  * Stable sort of the records for a sort state: ascending, descending, or (order none) by id, highest
- * first. Each record's key is read once; the distinct keys are ranked, then the records are ordered
- * by rank and original position in one numeric sort.
+ * first. Each record's key is read once; missing values come first, then false/true, numbers, texts
+ * (by character code) and anything else. Every key gets its ordinal in that order (a text through
+ * its distinct value, a number through the sorted distinct numbers), and the records are ordered by
+ * ordinal and original position packed into one number, in one native numeric sort.
  */
 export function sortRecords<T extends object>(records: readonly T[], sort: SortState): T[] {
   const path = sort.order ? sort.propertyName : 'id';
   const descending = !sort.order || sort.order === SortTypes.DESC;
   const count = records.length;
   const steps = path.split('.');
-  const keys = records.map((record) => sortKey(record, path, steps));
-
-  const booleans = new Set<boolean>();
-  const numbers = new Set<number>();
-  const texts = new Set<string>();
-  for (const key of keys) {
-    if (typeof key === 'boolean') booleans.add(key);
-    else if (typeof key === 'number') numbers.add(key);
-    else if (typeof key === 'string') texts.add(key);
+  const keys = new Array<SortKey>(count);
+  const numbers: number[] = [];
+  const textGroups = new Map<string, number>();
+  const texts: string[] = [];
+  const groups = new Uint32Array(count);
+  let hasBoolean = false;
+  for (let index = 0; index < count; index += 1) {
+    const key = sortKey(records[index], path, steps);
+    keys[index] = key;
+    if (typeof key === 'number') numbers.push(key);
+    else if (typeof key === 'boolean') hasBoolean = true;
+    else if (typeof key === 'string') {
+      let group = textGroups.get(key);
+      if (group === undefined) {
+        group = texts.length;
+        textGroups.set(key, group);
+        texts.push(key);
+      }
+      groups[index] = group;
+    }
   }
-  // Missing values first, then false/true, numbers, texts (by character code), anything else.
-  const ordinals = new Map<SortKey, number>();
-  let next = 1;
-  for (const value of [...booleans].sort((x, y) => Number(x) - Number(y))) ordinals.set(value, next++);
-  for (const value of [...numbers].sort((x, y) => x - y)) ordinals.set(value, next++);
-  for (const value of [...texts].sort()) ordinals.set(value, next++);
-  const otherOrdinal = next;
+
+  const sortedNumbers = distinctNumbers(numbers);
+  const textRanks = new Float64Array(texts.length);
+  const sortedTexts = [...texts].sort();
+  for (let rank = 0; rank < sortedTexts.length; rank += 1)
+    textRanks[textGroups.get(sortedTexts[rank])!] = rank;
+  const firstNumber = hasBoolean ? 3 : 1;
+  const firstText = firstNumber + sortedNumbers.length + (numbers.length > 0 ? 1 : 0);
+  const otherOrdinal = firstText + texts.length;
 
   const composite = new Float64Array(count);
   for (let index = 0; index < count; index += 1) {
     const key = keys[index];
-    const ordinal = key === MISSING ? 0 : (ordinals.get(key) ?? otherOrdinal);
+    let ordinal: number;
+    if (key === MISSING) ordinal = 0;
+    else if (typeof key === 'boolean') ordinal = key ? 2 : 1;
+    else if (typeof key === 'number') ordinal = firstNumber + rankOf(sortedNumbers, key);
+    else if (typeof key === 'string') ordinal = firstText + textRanks[groups[index]];
+    else ordinal = otherOrdinal;
     composite[index] = (descending ? otherOrdinal - ordinal : ordinal) * count + index;
   }
   composite.sort();

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import { IconButton, Menu, MenuItem } from '@mui/material';
 import ArrowRightIcon from '@mui/icons-material/ArrowRight';
-import MenuIcon from '@mui/icons-material/Menu';
+import RowIcon from '../icons/RowIcon';
+import TableIconButton from '../TableIconButton';
 
 /** One entry of a row action menu; `menuItems` makes it open a sub-menu instead of acting. */
 export interface ActionMenuItem {
@@ -29,6 +30,8 @@ const NO_TRANSITION = 1;
 export default function MenuWithOptions({ menuItems, itemId, rowIndex, onEnter }: MenuWithOptionsProps) {
   const [main, setMain] = useState<OpenMenu | null>(null);
   const [sub, setSub] = useState<OpenMenu | null>(null);
+  // The pop-up lists join the page on the first opening; a list row mounts only its button.
+  const [opened, setOpened] = useState(false);
   const pendingAction = useRef<(() => void) | null>(null);
 
   // A chosen action runs once both menus are closed, so that what it opens is not covered by them.
@@ -57,6 +60,7 @@ export default function MenuWithOptions({ menuItems, itemId, rowIndex, onEnter }
 
   const openMain = (event: MouseEvent<HTMLElement>) => {
     setSub(null);
+    setOpened(true);
     setMain({ key: menuId, anchor: event.currentTarget });
     onEnter?.(itemId);
   };
@@ -72,63 +76,64 @@ export default function MenuWithOptions({ menuItems, itemId, rowIndex, onEnter }
 
   return (
     <>
-      <IconButton
-        size="small"
-        aria-label="menu"
-        aria-haspopup="true"
-        aria-controls={main ? menuId : undefined}
-        aria-expanded={main ? 'true' : undefined}
+      <TableIconButton
+        label="menu"
+        popup={{ controls: main ? menuId : undefined, expanded: Boolean(main) }}
         onClick={openMain}
       >
-        <MenuIcon fontSize="small" />
-      </IconButton>
-      <Menu
-        id={menuId}
-        open={Boolean(main)}
-        anchorEl={main?.anchor}
-        onClose={closeAll}
-        anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
-        transformOrigin={{ vertical: 'top', horizontal: 'left' }}
-        transitionDuration={NO_TRANSITION}
-        autoFocus={false}
-        disableAutoFocusItem
-      >
-        {menuItems.map((entry, index) => (
-          <MenuItem
-            key={`${rowIndex}-${index}`}
-            disabled={entry.disabled}
-            onClick={(event) => clickEntry(event, entry, index)}
+        <RowIcon name="menu" />
+      </TableIconButton>
+      {opened && (
+        <>
+          <Menu
+            id={menuId}
+            open={Boolean(main)}
+            anchorEl={main?.anchor}
+            onClose={closeAll}
+            anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
+            transformOrigin={{ vertical: 'top', horizontal: 'left' }}
+            transitionDuration={NO_TRANSITION}
+            autoFocus={false}
+            disableAutoFocusItem
           >
-            {entry.title}
-            {entry.menuItems && entry.menuItems.length > 0 && (
-              <IconButton component="span" size="small" tabIndex={-1} aria-hidden sx={{ ml: 'auto' }}>
-                <ArrowRightIcon fontSize="small" />
-              </IconButton>
-            )}
-          </MenuItem>
-        ))}
-      </Menu>
-      <Menu
-        id={sub?.key}
-        open={Boolean(main && sub)}
-        anchorEl={sub?.anchor}
-        onClose={closeAll}
-        anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
-        transformOrigin={{ vertical: 'top', horizontal: 'left' }}
-        transitionDuration={NO_TRANSITION}
-        autoFocus={false}
-        disableAutoFocusItem
-      >
-        {subItems.map((entry, index) => (
-          <MenuItem
-            key={`${rowIndex}-${subIndex}-${index}`}
-            disabled={entry.disabled}
-            onClick={() => !entry.disabled && choose(entry)}
+            {menuItems.map((entry, index) => (
+              <MenuItem
+                key={`${rowIndex}-${index}`}
+                disabled={entry.disabled}
+                onClick={(event) => clickEntry(event, entry, index)}
+              >
+                {entry.title}
+                {entry.menuItems && entry.menuItems.length > 0 && (
+                  <IconButton component="span" size="small" tabIndex={-1} aria-hidden sx={{ ml: 'auto' }}>
+                    <ArrowRightIcon fontSize="small" />
+                  </IconButton>
+                )}
+              </MenuItem>
+            ))}
+          </Menu>
+          <Menu
+            id={sub?.key}
+            open={Boolean(main && sub)}
+            anchorEl={sub?.anchor}
+            onClose={closeAll}
+            anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
+            transformOrigin={{ vertical: 'top', horizontal: 'left' }}
+            transitionDuration={NO_TRANSITION}
+            autoFocus={false}
+            disableAutoFocusItem
           >
-            {entry.title}
-          </MenuItem>
-        ))}
-      </Menu>
+            {subItems.map((entry, index) => (
+              <MenuItem
+                key={`${rowIndex}-${subIndex}-${index}`}
+                disabled={entry.disabled}
+                onClick={() => !entry.disabled && choose(entry)}
+              >
+                {entry.title}
+              </MenuItem>
+            ))}
+          </Menu>
+        </>
+      )}
     </>
   );
 }
