@@ -15,6 +15,8 @@ interface ImportMetaEnv {
   readonly SUPPORT_DROPBOX_CONTENT_URL?: string;
   readonly SUPPORT_DROPBOX_WEB_URL?: string;
   readonly SUPPORT_HELPDESK_URL?: string;
+  readonly SUPPORT_HELPDESK_URL_EU?: string;
+  readonly SUPPORT_HELPDESK_URL_US?: string;
   readonly SUPPORT_PHONE_DE?: string;
   readonly SUPPORT_PHONE_AT?: string;
   readonly SUPPORT_PHONE_FR?: string;

@@ -25,7 +25,17 @@ export const settings = {
   dropboxApiUrl: setting(env.SUPPORT_DROPBOX_API_URL, `${DEMO_BACKEND_HOST}/dropbox/api/2/`),
   dropboxContentUrl: setting(env.SUPPORT_DROPBOX_CONTENT_URL, `${DEMO_BACKEND_HOST}/dropbox/content/2/`),
   dropboxWebUrl: setting(env.SUPPORT_DROPBOX_WEB_URL, `${DEMO_BACKEND_HOST}/dropbox/web`),
-  helpdeskUrl: setting(env.SUPPORT_HELPDESK_URL, `${DEMO_BACKEND_HOST}/helpdesk/`),
+  /** The help desk's search page per region; a region's own address wins over the shared one. */
+  ticketSystemSearchUrl: {
+    EU: setting(
+      env.SUPPORT_HELPDESK_URL_EU,
+      setting(env.SUPPORT_HELPDESK_URL, `${DEMO_BACKEND_HOST}/helpdesk/`),
+    ),
+    US: setting(
+      env.SUPPORT_HELPDESK_URL_US,
+      setting(env.SUPPORT_HELPDESK_URL, `${DEMO_BACKEND_HOST}/helpdesk/`),
+    ),
+  },
   /** The customer support telephone number that the business publishes per market. */
   supportPhones: {
     DE: setting(env.SUPPORT_PHONE_DE, ''),

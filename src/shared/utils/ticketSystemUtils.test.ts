@@ -40,4 +40,17 @@ describe('openTicketSystem', () => {
       'https://help.example.com/#search/X1%20OR%20article.from%3A%22a%40b.c%22',
     );
   });
+
+  it.each([
+    ['EU', 'https://help.example.com/#search/X1%20OR%20article.from%3A%22a%40b.c%22'],
+    ['US', 'https://app.example.com/a/inbox/ws1/inbox/search?query=X1%20OR%20a%40b.c'],
+  ] as const)('region %s takes its own search address when each region has one', async (region, expected) => {
+    stubBuild({ region });
+    vi.stubEnv('SUPPORT_HELPDESK_URL', 'https://shared.example.com/');
+    vi.stubEnv('SUPPORT_HELPDESK_URL_EU', 'https://help.example.com/#search/');
+    vi.stubEnv('SUPPORT_HELPDESK_URL_US', 'https://app.example.com/a/inbox/ws1/inbox/search');
+    const { openTicketSystem } = await import('./ticketSystemUtils');
+    openTicketSystem('X1', 'a@b.c');
+    expect(openExternal).toHaveBeenCalledExactlyOnceWith(expected);
+  });
 });

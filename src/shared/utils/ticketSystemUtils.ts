@@ -3,7 +3,7 @@ import currentRegion from '../region';
 import { settings } from '../settings';
 
 function searchUrl(reference: string, email: string): string {
-  const base = settings.helpdeskUrl;
+  const base = settings.ticketSystemSearchUrl[currentRegion];
   if (currentRegion === 'US') {
     const query = encodeURIComponent(`${reference} OR ${email}`);
     return `${base}${base.includes('?') ? '&' : '?'}query=${query}`;

@@ -186,7 +186,11 @@ describe('codes and texts', () => {
   });
 
   it('resolves the texts in the UI language at load', async () => {
-    const { ERROR_MAPPING, TODOS_BY_DEVICE_PREFIX } = await loadBarcodes('EU', 'en');
+    const { ERROR_MAPPING, ERROR_PACKAGE_TO_SHOP_MESSAGE, TODOS_BY_DEVICE_PREFIX } = await loadBarcodes(
+      'EU',
+      'en',
+    );
+    expect(ERROR_PACKAGE_TO_SHOP_MESSAGE).toBe(' [the whole package goes to the workshop]');
     expect(ERROR_MAPPING.ERR_NO_PRINT).toBe(
       'Printer does not print (reliably) [the whole package goes to the workshop]',
     );

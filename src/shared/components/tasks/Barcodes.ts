@@ -113,14 +113,17 @@ export const CONFIRM = 'CONFIRM';
 export const RESET_ALL_COUNTERS = 'RESET_ALL_COUNTERS';
 export const UNDO_LAST_COUNTER = 'UNDO_LAST_COUNTER';
 
-export const ERROR_PACKAGE_TO_SHOP_MESSAGE = {
+const PACKAGE_TO_SHOP_PAIR = {
   de: ' [das ganze Paket geht in die Werkstatt]',
   en: ' [the whole package goes to the workshop]',
 };
 
+/** The suffix, with its leading blank, of the errors that send the whole package to the workshop. */
+export const ERROR_PACKAGE_TO_SHOP_MESSAGE = trans(PACKAGE_TO_SHOP_PAIR);
+
 const toShop = (de: string, en: string) => ({
-  de: de + ERROR_PACKAGE_TO_SHOP_MESSAGE.de,
-  en: en + ERROR_PACKAGE_TO_SHOP_MESSAGE.en,
+  de: de + PACKAGE_TO_SHOP_PAIR.de,
+  en: en + PACKAGE_TO_SHOP_PAIR.en,
 });
 
 /** Display text per error code, in display order. */
