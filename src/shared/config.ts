@@ -1,4 +1,4 @@
-import region, { type Region } from './region';
+import type { Region } from './region';
 import { settings } from './settings';
 import trans, { type TextPair } from './translations/trans';
 
@@ -106,6 +106,6 @@ export function getPersonTypeLabelByPersonTypeValue(value: unknown): string {
   return found ? found.label : '';
 }
 
-export const config = { ...globalConfig, getPersonTypeLabelByPersonTypeValue, region };
+export const config = { ...globalConfig, getPersonTypeLabelByPersonTypeValue };
 
 export default config;
