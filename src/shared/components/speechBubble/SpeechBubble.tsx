@@ -2,7 +2,6 @@ import parse from 'html-react-parser';
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 import { openExternal } from '../../bridge/platform';
 import sanitizeHtml from '../../utils/sanitizeHtml';
-import './speechBubble.css';
 
 export interface SpeechBubbleProps {
   /** The comment as HTML markup; it is sanitised before it is shown. */
