@@ -57,6 +57,24 @@ const save = () => user.click(screen.getByRole('button', { name: 'Speichern' }))
 
 // Filling a whole address through the controls takes a few seconds on a busy machine.
 describe('AddressDialog', { timeout: 20_000 }, () => {
+  it('closes after a save even when the host handler fails, so the address is not sent twice', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { store, open } = renderDialogs(undefined);
+    const successCallback = vi.fn(() => {
+      throw new Error('Liste konnte nicht neu geladen werden');
+    });
+    open('addressDialog', stored(7), { userId: 12, successCallback });
+    await save();
+
+    await waitFor(() => expect(store.getState().dialogs.addressDialog.isOpen).toBe(false));
+    expect(successCallback).toHaveBeenCalledTimes(1);
+    expect(requests.filter((request) => request.method === 'PUT')).toHaveLength(1);
+    expect(store.getState().notification).toEqual({
+      message: 'Liste konnte nicht neu geladen werden',
+      variant: 'error',
+    });
+  });
+
   it('edits an address of a booking with PUT and hands the saved record back', async () => {
     const { store, open } = renderDialogs(undefined);
     const successCallback = vi.fn();

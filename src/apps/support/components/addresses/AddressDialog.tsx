@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { hideDialog } from '../../../../shared/actions/dialogActions';
-import { showErrorNotification } from '../../../../shared/actions/notificationActions';
+import { errorMessage, showErrorNotification } from '../../../../shared/actions/notificationActions';
 import FormDialog from '../../../../shared/components/dialogs/FormDialog';
 import { useAppDispatch, useAppSelector } from '../../../../shared/store/hooks';
 import trans from '../../../../shared/translations/trans';
@@ -51,7 +51,14 @@ export default function AddressDialog({ dialogId = DIALOG_ID, deliverToIslandSta
     saveAddress(body, userId, data.id, options.bookingId).then(
       (saved) => {
         setSaving(false);
-        options.successCallback?.(saved);
+        // The address is saved: the dialog closes even when the host's handler fails, so a second
+        // press of "Speichern" cannot create the address twice.
+        try {
+          options.successCallback?.(saved);
+        } catch (error) {
+          console.error(error);
+          dispatch(showErrorNotification(errorMessage(error)));
+        }
         dispatch(hideDialog(dialogId));
       },
       (error: unknown) => {
