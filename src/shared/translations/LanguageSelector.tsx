@@ -21,7 +21,8 @@ export default function LanguageSelector({ reload = () => window.location.reload
         size="small"
         variant="standard"
         value={currentLanguage}
-        inputProps={{ id: 'language', 'aria-labelledby': 'language-label' }}
+        labelId="language-label"
+        SelectDisplayProps={{ id: 'language' }}
         onChange={(event) => choose(event.target.value as Language)}
       >
         <MenuItem value="en">EN</MenuItem>

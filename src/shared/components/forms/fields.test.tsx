@@ -76,6 +76,17 @@ describe('select, check box, toggle', () => {
     expect(screen.getByText(/Bezahlt 01\.03\.2024/)).toBeInTheDocument();
   });
 
+  it('a check box label takes the surrounding font unless labelStyle says otherwise', () => {
+    render(
+      <div style={{ fontSize: '11px' }}>
+        <CheckBoxField name="a" label="Plain" onChange={vi.fn()} />
+        <CheckBoxField name="b" label="Styled" labelStyle={{ fontSize: '20px' }} onChange={vi.fn()} />
+      </div>,
+    );
+    expect(getComputedStyle(screen.getByText('Plain')).fontSize).toBe('11px');
+    expect(getComputedStyle(screen.getByText('Styled')).fontSize).toBe('20px');
+  });
+
   it('a toggle reports the event first and the new state second, label in bold', async () => {
     const onChange = vi.fn();
     render(<ToggleField label="Aktiv" onChange={onChange} />);

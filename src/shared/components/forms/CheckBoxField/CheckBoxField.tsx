@@ -32,6 +32,7 @@ export default function CheckBoxField({
     <FormControlLabel
       style={style}
       disabled={disabled}
+      disableTypography
       control={
         <Checkbox
           name={name}
@@ -43,7 +44,7 @@ export default function CheckBoxField({
         />
       }
       label={
-        <span style={{ font: 'inherit', ...labelStyle }}>
+        <span style={labelStyle}>
           {label}
           {extraLabel !== undefined && extraLabel !== null && <> {extraLabel}</>}
         </span>
