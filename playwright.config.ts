@@ -45,8 +45,8 @@ export default defineConfig({
       env: {
         SUPPORT_BACKEND_HOST_EU: `http://127.0.0.1:${DEMO_PORT}`,
         SUPPORT_BACKEND_HOST_US: `http://127.0.0.1:${DEMO_PORT}`,
-        SUPPORT_DROPBOX_API_URL: `http://127.0.0.1:${DEMO_PORT}/dropbox/api/2/`,
-        SUPPORT_DROPBOX_CONTENT_URL: `http://127.0.0.1:${DEMO_PORT}/dropbox/content/2/`,
+        SUPPORT_DROPBOX_API_URL: `http://127.0.0.1:${DEMO_PORT}/dropbox/api`,
+        SUPPORT_DROPBOX_CONTENT_URL: `http://127.0.0.1:${DEMO_PORT}/dropbox/content`,
         SUPPORT_DROPBOX_WEB_URL: `http://127.0.0.1:${DEMO_PORT}/dropbox/web/`,
         SUPPORT_ZPL_RENDER_URL: `http://127.0.0.1:${DEMO_PORT}/zpl/`,
       },

@@ -5,6 +5,7 @@ import { db, resetDb } from '../../../demo-backend/db';
 import { handlers } from '../../../demo-backend/handlers';
 import { DROPBOX_PAGE_SIZE } from '../../../demo-backend/handlers/dropbox';
 import type { ShellBridge } from '../bridge/protocol';
+import { settings } from '../settings';
 import {
   asciiJson,
   createFolder,
@@ -102,6 +103,25 @@ describe('Dropbox paths', () => {
         body: JSON.stringify({ path: `${root}/Refunds` }),
         auth: 'Bearer demo-dropbox',
       }),
+    ]);
+  });
+
+  it.each([
+    ['http://127.0.0.1:3600/dropbox/api', 'http://127.0.0.1:3600/dropbox/content'],
+    ['http://127.0.0.1:3600/dropbox/api/', 'http://127.0.0.1:3600/dropbox/content/'],
+  ])('the configured hosts %s and %s are followed by the fixed "/2/files/" path', async (api, content) => {
+    const configured = { ...settings };
+    Object.assign(settings, { dropboxApiUrl: api, dropboxContentUrl: content });
+    try {
+      files['/tmp/a.txt'] = 'a';
+      await exists('/Refunds');
+      await uploadFiles([{ path: '/tmp/a.txt', name: 'a.txt' }], '/Refunds');
+    } finally {
+      Object.assign(settings, configured);
+    }
+    expect(calls.map((call) => call.url)).toEqual([
+      '/dropbox/api/2/files/get_metadata',
+      '/dropbox/content/2/files/upload',
     ]);
   });
 

@@ -36,8 +36,10 @@ const NETWORK_ERROR = { de: 'Dropbox ist nicht erreichbar', en: 'Dropbox cannot 
 const NOTHING_TO_READ = { de: 'Die Datei kann nicht gelesen werden', en: 'The file cannot be read' };
 
 const withSlash = (base: string) => (base.endsWith('/') ? base : `${base}/`);
-const apiUrl = () => `${withSlash(settings.dropboxApiUrl)}files/`;
-const contentUrl = () => `${withSlash(settings.dropboxContentUrl)}files/`;
+/** The API version and namespace of every call; only the hosts are configured. */
+const FILES_PATH = '2/files/';
+const apiUrl = () => `${withSlash(settings.dropboxApiUrl)}${FILES_PATH}`;
+const contentUrl = () => `${withSlash(settings.dropboxContentUrl)}${FILES_PATH}`;
 
 /** A path of the application as Dropbox knows it: under the root folder, never ending in "/". */
 export function toDropboxPath(path?: string): string {

@@ -181,6 +181,24 @@ describe('DropboxView: dropping files', () => {
     expect(screen.queryByTestId('dropbox-upload')).not.toBeInTheDocument();
   });
 
+  it.each([
+    ['leaves the view', false],
+    ['moves on inside the view', true],
+  ])('a drag that %s while a listing runs: drop zone after the listing %s', async (_case, shown) => {
+    await showView();
+    const listing = deferred<DropboxEntry[]>();
+    service.listItems.mockReturnValueOnce(listing.promise);
+    await userEvent.click(screen.getByRole('button', { name: 'Order aktualisieren' }));
+    const view = document.querySelector('.dropbox-view') as HTMLElement;
+    fireEvent.dragEnter(view);
+    expect(screen.queryByTestId('dropbox-upload')).not.toBeInTheDocument();
+    const next = shown ? breadcrumb() : document.body;
+    fireEvent(view, new MouseEvent('dragleave', { bubbles: true, relatedTarget: next }));
+    await act(async () => listing.resolve([file('new.pdf')]));
+    await waitFor(() => expect(names()).toEqual(['new.pdf']));
+    expect(screen.queryByTestId('dropbox-upload') !== null).toBe(shown);
+  });
+
   it('accepts a file of exactly 150 MB and uploads into the shown folder, then lists it again', async () => {
     await showView();
     await userEvent.click(screen.getByText('a'));

@@ -223,8 +223,15 @@ export default function DropboxView({ path }: DropboxViewProps) {
 
   const dropZoneShown = (showUpload && rootPathExists && !isLoadingContent) || isUploading;
 
+  /** A drag that leaves the view while the drop zone is hidden must not bring it up later. */
+  const onViewDragLeave = (event: DragEvent<HTMLDivElement>) => {
+    if (dropZoneShown) return;
+    const next = event.relatedTarget;
+    if (!(next instanceof Node) || !event.currentTarget.contains(next)) setShowUpload(false);
+  };
+
   return (
-    <div className="dropbox-view" onDragEnter={onDragEnter}>
+    <div className="dropbox-view" onDragEnter={onDragEnter} onDragLeave={onViewDragLeave}>
       {error && (
         <Typography className="dropbox-error" sx={{ color: 'error.main' }}>
           {error}

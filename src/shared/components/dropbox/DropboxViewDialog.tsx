@@ -37,7 +37,6 @@ export default function DropboxViewDialog() {
   return (
     <FormDialog
       open={isOpen}
-      fullWidth
       title={title(data ?? {})}
       actions={[
         <Button key="close" onClick={() => dispatch(hideDialog(DIALOG_ID))}>
