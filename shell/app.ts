@@ -361,8 +361,18 @@ export async function startShell(config: ShellConfig): Promise<RunningShell> {
     setPageLogSink(undefined);
     server?.close();
     await context.close().catch(() => undefined);
-    rmSync(join(config.userDataDir, 'Cache'), { recursive: true, force: true });
-    log('main window cache cleared');
+    // Chromium's helper processes may still be writing their last cache files.
+    try {
+      rmSync(join(config.userDataDir, 'Cache'), {
+        recursive: true,
+        force: true,
+        maxRetries: 5,
+        retryDelay: 100,
+      });
+      log('main window cache cleared');
+    } catch (error) {
+      log('main window cache not cleared:', error);
+    }
     finish();
     return finished;
   }
