@@ -133,7 +133,7 @@ test('the shell process starts, logs its deep links and ends cleanly on request'
   expect(shell.output()).toContain('main window cache cleared');
 });
 
-test('a window that page content opens does not keep the shell running once its main window closes', async () => {
+test('a window that page content opens does not keep the shell running once its main window has closed', async () => {
   const home = mkdtempSync(join(tmpdir(), 'shell-e2e-popup-'));
   const opened: string[] = [];
   const dataDir = userDataDir(home, 'production', 'EU');
@@ -158,7 +158,11 @@ test('a window that page content opens does not keep the shell running once its 
   await page.evaluate(() => void window.open(''));
   await expect.poll(() => shell.context.pages().length).toBe(2);
   await page.close();
-  await shell.finished;
+  const ended = await Promise.race([
+    shell.finished.then(() => 'ended'),
+    new Promise((resolve) => setTimeout(() => resolve('still running'), 4000)),
+  ]);
+  expect(ended).toBe('ended');
   expect(shell.context.pages()).toHaveLength(0);
   expect(existsSync(join(dataDir, 'Cache'))).toBe(false);
   expect(opened).toEqual([]);

@@ -273,8 +273,12 @@ export async function startShell(config: ShellConfig): Promise<RunningShell> {
   watchPage(mainWindow);
 
   // New windows asked for by page content open in the system browser (http and https only).
+  // Such windows are only waited on for their address and then closed: they never keep the shell.
+  const cancelledWindows = new Set<Page>();
   context.on('page', (page) => {
     if (page === mainWindow) return;
+    cancelledWindows.add(page);
+    page.once('close', () => cancelledWindows.delete(page));
     void (async () => {
       let url = page.url();
       if (url === 'about:blank' || url === '') {
@@ -379,7 +383,7 @@ export async function startShell(config: ShellConfig): Promise<RunningShell> {
 
   mainWindow.on('close', () => {
     mainWindow = undefined;
-    if (context.pages().length === 0) void quit();
+    if (context.pages().every((page) => cancelledWindows.has(page))) void quit();
   });
   context.on('close', () => void quit());
 
