@@ -132,3 +132,38 @@ test('the shell process starts, logs its deep links and ends cleanly on request'
   expect(await shell.exited).toBe(0);
   expect(shell.output()).toContain('main window cache cleared');
 });
+
+test('a window that page content opens does not keep the shell running once its main window has closed', async () => {
+  const home = mkdtempSync(join(tmpdir(), 'shell-e2e-popup-'));
+  const opened: string[] = [];
+  const dataDir = userDataDir(home, 'production', 'EU');
+  const shell = await startShell({
+    mode: 'production',
+    port: 3500,
+    showVersionInfo: false,
+    protocol: 'ostrel-eu',
+    userDataDir: dataDir,
+    distDir: 'dist',
+    browserPath: findBrowser(),
+    windowSize: { width: 1024, height: 700 },
+    settings: { dropboxApiToken: '', updateFeedUrl: '' },
+    currentVersion: '4.34.0',
+    dialogs: testProvider({}),
+    downloadDir: join(home, 'Downloads'),
+    openWithDesktop: (target) => opened.push(target),
+  });
+  const page = shell.mainWindow()!;
+  await expect(page.locator('#root > *').first()).toBeVisible();
+  // A blank window that never navigates: the shell waits a while for its address.
+  await page.evaluate(() => void window.open(''));
+  await expect.poll(() => shell.context.pages().length).toBe(2);
+  await page.close();
+  const ended = await Promise.race([
+    shell.finished.then(() => 'ended'),
+    new Promise((resolve) => setTimeout(() => resolve('still running'), 4000)),
+  ]);
+  expect(ended).toBe('ended');
+  expect(shell.context.pages()).toHaveLength(0);
+  expect(existsSync(join(dataDir, 'Cache'))).toBe(false);
+  expect(opened).toEqual([]);
+});

@@ -273,8 +273,12 @@ export async function startShell(config: ShellConfig): Promise<RunningShell> {
   watchPage(mainWindow);
 
   // New windows asked for by page content open in the system browser (http and https only).
+  // Such windows are only waited on for their address and then closed: they never keep the shell.
+  const cancelledWindows = new Set<Page>();
   context.on('page', (page) => {
     if (page === mainWindow) return;
+    cancelledWindows.add(page);
+    page.once('close', () => cancelledWindows.delete(page));
     void (async () => {
       let url = page.url();
       if (url === 'about:blank' || url === '') {
@@ -361,15 +365,25 @@ export async function startShell(config: ShellConfig): Promise<RunningShell> {
     setPageLogSink(undefined);
     server?.close();
     await context.close().catch(() => undefined);
-    rmSync(join(config.userDataDir, 'Cache'), { recursive: true, force: true });
-    log('main window cache cleared');
+    // Chromium's helper processes may still be writing their last cache files.
+    try {
+      rmSync(join(config.userDataDir, 'Cache'), {
+        recursive: true,
+        force: true,
+        maxRetries: 5,
+        retryDelay: 100,
+      });
+      log('main window cache cleared');
+    } catch (error) {
+      log('main window cache not cleared:', error);
+    }
     finish();
     return finished;
   }
 
   mainWindow.on('close', () => {
     mainWindow = undefined;
-    if (context.pages().length === 0) void quit();
+    if (context.pages().every((page) => cancelledWindows.has(page))) void quit();
   });
   context.on('close', () => void quit());
 

@@ -212,8 +212,20 @@
         menuAction(action);
         return;
       }
-      if (event.altKey && !event.ctrlKey && !event.metaKey) {
-        const index = MENUS.findIndex((menu) => accessKey(menu.label) === key);
+      if (!event.ctrlKey && !event.metaKey) {
+        // In an open menu the entries' access keys choose them.
+        const entry =
+          openIndex >= 0
+            ? MENUS[openIndex].entries.find((item) => item.label && accessKey(item.label) === key)
+            : undefined;
+        if (entry) {
+          event.preventDefault();
+          event.stopPropagation();
+          menuAction(entry.action);
+          return;
+        }
+        const index =
+          event.altKey || barShown() ? MENUS.findIndex((menu) => accessKey(menu.label) === key) : -1;
         if (index >= 0) {
           event.preventDefault();
           event.stopPropagation();

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { selectDialogProvider, zenityProvider, type RunResult } from './provider';
+import { runProgram, selectDialogProvider, zenityProvider, type RunResult } from './provider';
 
 function fakeZenity(result: RunResult) {
   const run = vi.fn((_command: string, _args: string[]) => Promise.resolve(result));
@@ -38,6 +38,18 @@ describe('zenity dialogs', () => {
       'zenity',
       expect.arrayContaining(['--text=Really? $(rm -rf ~)', '--no-markup']),
     );
+  });
+});
+
+describe('dialog programs', () => {
+  it('run without the Dropbox token in their environment', async () => {
+    vi.stubEnv('DROPBOX_API_TOKEN', 'dbx-secret-token');
+    try {
+      const result = await runProgram('/bin/sh', ['-c', 'printf %s "${DROPBOX_API_TOKEN-unset}"']);
+      expect(result).toEqual({ code: 0, stdout: 'unset' });
+    } finally {
+      vi.unstubAllEnvs();
+    }
   });
 });
 

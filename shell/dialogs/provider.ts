@@ -1,5 +1,6 @@
 import { spawn } from 'node:child_process';
 import { isAbsolute, join } from 'node:path';
+import { childEnvironment } from '../settings';
 
 /** Native dialogs of the shell. A cancelled dialog gives no value. */
 export interface DialogProvider {
@@ -22,7 +23,7 @@ export type Runner = (command: string, args: string[]) => Promise<RunResult>;
 
 export const runProgram: Runner = (command, args) =>
   new Promise((resolve, reject) => {
-    const child = spawn(command, args, { stdio: ['ignore', 'pipe', 'ignore'] });
+    const child = spawn(command, args, { stdio: ['ignore', 'pipe', 'ignore'], env: childEnvironment() });
     let stdout = '';
     child.stdout.setEncoding('utf8');
     child.stdout.on('data', (chunk: string) => (stdout += chunk));

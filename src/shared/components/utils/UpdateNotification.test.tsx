@@ -68,6 +68,12 @@ describe('Version Info dialog', () => {
     },
   );
 
+  it('sits on the normal dialog surface', () => {
+    renderNotice();
+    const surface = getComputedStyle(versionInfo() as Element);
+    expect([surface.width, surface.maxWidth]).toEqual(['80%', '805px']);
+  });
+
   it('closes only through "Ok", which stores "false"', async () => {
     const user = userEvent.setup();
     renderNotice();

@@ -70,8 +70,7 @@ export default function UpdateNotification({ changelog }: UpdateNotificationProp
       <FormDialog
         open={dialogOpen}
         title="Version Info"
-        maxWidth="md"
-        fullWidth
+        styleType="normal"
         actions={[
           <Button key="ok" color="primary" onClick={handleCloseDialog}>
             Ok
