@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createTestStore } from '../../test/createTestStore';
@@ -417,5 +417,104 @@ describe('Table sizing', () => {
     expect(grid).not.toHaveStyle({ width: '1015px' });
     act(() => vi.advanceTimersByTime(6));
     expect(grid).toHaveStyle({ width: '1015px' });
+  });
+});
+
+describe('Table rows while scrolling', () => {
+  const MANY: Booking[] = Array.from({ length: 40 }, (_, index) => ({
+    id: index + 1,
+    reference: `FB ${index + 1}`,
+  }));
+
+  function Note({ record }: { record: Booking }) {
+    const [open, setOpen] = useState(false);
+    return (
+      <button type="button" onClick={() => setOpen(true)}>
+        {open ? `offen ${record.id}` : `zu ${record.id}`}
+      </button>
+    );
+  }
+
+  const scrollTo = (top: number) => {
+    const grid = screen.getByRole('grid', { hidden: true });
+    act(() => {
+      grid.scrollTop = top;
+      fireEvent.scroll(grid);
+    });
+  };
+
+  function renderMany(props: Partial<TableProps<Booking>> = {}) {
+    return renderTable({
+      items: MANY,
+      maxHeight: 400,
+      hideToolbar: true,
+      columns: [
+        COLUMNS[0],
+        { label: 'Notiz', width: 100, cellRenderer: (record) => <Note record={record} /> },
+      ],
+      getActionMenuItems: () => [{ title: 'Stornieren' }],
+      ...props,
+    });
+  }
+
+  it('shows the records of the new place, each drawn from its own record', () => {
+    renderMany({ showIndex: true });
+    const before = dataRows();
+    scrollTo(20 * 90);
+    const references = columnTexts(0, 2);
+    expect(references).toContain('FB 21');
+    expect(references).not.toContain('FB 1');
+    for (const row of dataRows()) {
+      const position = Number(row.getAttribute('data-index'));
+      const cells = within(row).getAllByRole('gridcell');
+      expect(cells[0]).toHaveTextContent(String(position + 1));
+      expect(cells[2]).toHaveTextContent(`FB ${position + 1}`);
+      expect(cells[3]).toHaveTextContent(`zu ${position + 1}`);
+    }
+    // The rows drawn before now show the new records: their elements stay.
+    expect(before.every((row) => row.isConnected)).toBe(true);
+  });
+
+  it('keeps the state of a custom cell and an open menu with their record', async () => {
+    const user = userEvent.setup();
+    renderMany();
+    await user.click(screen.getByRole('button', { name: 'zu 1' }));
+    expect(screen.getByRole('button', { name: 'offen 1' })).toBeDefined();
+    await user.click(within(dataRows()[1]).getByRole('button', { name: 'menu' }));
+    expect(screen.getByRole('menu')).toBeDefined();
+
+    // The open menu hides the rest of the page from the accessibility tree.
+    const hidden = { hidden: true } as const;
+    scrollTo(90);
+    expect(screen.getByRole('button', { name: 'offen 1', ...hidden })).toBeDefined();
+    expect(screen.getByRole('menu')).toBeDefined();
+
+    scrollTo(20 * 90);
+    expect(screen.queryByRole('button', { name: /^offen/, ...hidden })).toBeNull();
+    expect(screen.queryByRole('menu')).toBeNull();
+  });
+
+  it('lets go of the focus when a focused row slot shows another record', () => {
+    renderMany();
+    const button = screen.getByRole('button', { name: 'zu 2' });
+    const slot = within(dataRows()[1]).getAllByRole('button', { name: 'menu' })[0];
+    slot.focus();
+    expect(slot).toHaveFocus();
+    scrollTo(20 * 90);
+    expect(slot).not.toHaveFocus();
+    expect(button.isConnected).toBe(false);
+  });
+
+  it('keeps the leading fixed columns in one block and a later fixed column at its own offset', () => {
+    renderTable({
+      showIndex: true,
+      columns: [{ ...COLUMNS[0], fixed: true }, COLUMNS[1], { ...COLUMNS[2], fixed: true, width: 80 }],
+    });
+    const [index, actions, reference, customer, paid] = within(dataRows()[0]).getAllByRole('gridcell');
+    expect(index.parentElement).toBe(actions.parentElement);
+    expect(index.parentElement).toBe(reference.parentElement);
+    expect(index.parentElement).not.toBe(dataRows()[0]);
+    expect(customer.parentElement).toBe(dataRows()[0]);
+    expect(paid).toHaveStyle({ left: `${50 + 100 + 120}px` });
   });
 });

@@ -124,6 +124,11 @@ function cellText(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
+/** A built-in cell's style: the row's plain default through the shared class, any other inline. */
+function contentProps(style: CSSProperties, plain: CSSProperties) {
+  return style === plain ? { className: 'table-cell-content' } : { style };
+}
+
 /** The list view of every list screen: toolbar, row pipeline, virtualised grid, selection. */
 export default function Table<T extends TableRecord>({
   columns,
@@ -278,7 +283,15 @@ export default function Table<T extends TableRecord>({
     dispatch(showDialog(CONFIRM_DIALOG_ID, record, options));
   };
 
+  // The style of a cell with no row, column or highlight styles: one object, drawn by a class.
+  const plainStyle = useMemo<CSSProperties>(
+    () => ({ padding: 8, height: rowHeight, boxSizing: 'border-box' }),
+    [rowHeight],
+  );
+
   const cellStyle = (record: T, columnStyle?: CSSProperties): CSSProperties => {
+    const updated = (record as unknown as Record<string, unknown>)[UPDATED_IN_STORE] === true;
+    if (!getRowStyle && !columnStyle && !updated) return plainStyle;
     const style: CSSProperties = {
       padding: 8,
       height: rowHeight,
@@ -286,7 +299,7 @@ export default function Table<T extends TableRecord>({
       ...getRowStyle?.(record),
       ...columnStyle,
     };
-    if ((record as unknown as Record<string, unknown>)[UPDATED_IN_STORE] !== true) return style;
+    if (!updated) return style;
     const { background: _background, backgroundColor: _color, backgroundImage: _image, ...rest } = style;
     return { ...rest, background: HIGHLIGHT_BACKGROUND };
   };
@@ -295,7 +308,7 @@ export default function Table<T extends TableRecord>({
     if (actionsCellRenderer) return actionsCellRenderer(record, style);
     const menuItems = getActionMenuItems?.(record) ?? [];
     return (
-      <div style={style}>
+      <div {...contentProps(style, plainStyle)}>
         <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center' }}>
           {getAdditionalActionButtons?.(record).map((button, index) => (
             <TableIconButton
@@ -332,6 +345,7 @@ export default function Table<T extends TableRecord>({
           )}
           {menuItems.length > 0 && (
             <MenuWithOptions
+              key={record.id}
               menuItems={menuItems}
               itemId={record.id}
               rowIndex={rowIndex}
@@ -346,12 +360,12 @@ export default function Table<T extends TableRecord>({
 
   const dataCell = (column: TableColumn<T>, record: T, style: CSSProperties) => {
     if (column.cellRenderer) return column.cellRenderer(record, style);
-    if (!column.propertyName) return <div style={style} />;
+    if (!column.propertyName) return <div {...contentProps(style, plainStyle)} />;
     const value = getValue(record, column.propertyName);
     let shown: unknown = value;
     if (!isEmptyValue(value) && column.convertToDateFormat) shown = formatDate(value as string);
     if (column.isBoolCondition) shown = trans(shown ? { de: 'ja', en: 'yes' } : { de: 'nein', en: 'no' });
-    return <div style={style}>{cellText(shown)}</div>;
+    return <div {...contentProps(style, plainStyle)}>{cellText(shown)}</div>;
   };
 
   const gridColumns: GridColumn<T>[] = [];
@@ -360,6 +374,7 @@ export default function Table<T extends TableRecord>({
       key: 'select',
       width: indexColumnWidth,
       fixed: true,
+      reusable: true,
       header: (
         <Checkbox
           size="small"
@@ -369,7 +384,7 @@ export default function Table<T extends TableRecord>({
         />
       ),
       cell: (record, rowIndex, rowStyle) => (
-        <div style={rowStyle}>
+        <div {...contentProps(rowStyle, plainStyle)}>
           {showIndex && <div>{rowIndex + 1}</div>}
           <input
             type="checkbox"
@@ -386,12 +401,20 @@ export default function Table<T extends TableRecord>({
       key: 'index',
       width: indexColumnWidth,
       fixed: true,
+      reusable: true,
       header: '#',
-      cell: (record, rowIndex, rowStyle) => (
-        <div style={rowStyle} className={getIndexColumnClassName?.(record)}>
-          {rowIndex + 1}
-        </div>
-      ),
+      cell: (record, rowIndex, rowStyle) => {
+        const own = getIndexColumnClassName?.(record);
+        const plain = rowStyle === plainStyle;
+        return (
+          <div
+            style={plain ? undefined : rowStyle}
+            className={plain ? `table-cell-content${own ? ` ${own}` : ''}` : own}
+          >
+            {rowIndex + 1}
+          </div>
+        );
+      },
     });
   }
   if (!hideActions) {
@@ -399,6 +422,7 @@ export default function Table<T extends TableRecord>({
       key: 'actions',
       width: actionsCellWidth,
       fixed: true,
+      reusable: !actionsCellRenderer,
       header: trans({ de: 'Aktionen', en: 'Actions' }),
       cell: (record, rowIndex, rowStyle) => actionsCell(record, rowIndex, rowStyle),
     });
@@ -411,6 +435,7 @@ export default function Table<T extends TableRecord>({
       width: column.width ?? 50,
       fixed: Boolean(column.fixed),
       getStyles: column.getStyles,
+      reusable: !column.cellRenderer,
       header: (
         <>
           {column.label}

@@ -13,6 +13,8 @@ export interface GridColumn<T> {
   headerStyle?: CSSProperties;
   onHeaderClick?: () => void;
   getStyles?: (record: T) => CSSProperties;
+  /** The cell's content keeps no state of its own, so a row slot may show it for another record. */
+  reusable?: boolean;
   cell: (record: T, rowIndex: number, style: CSSProperties) => ReactNode;
 }
 
@@ -49,6 +51,11 @@ export function columnPosition<T>(column: GridColumn<T>, zIndex: number): CSSPro
       ? { position: 'sticky', left: column.left, zIndex, background: '#fff' }
       : {}),
   };
+}
+
+/** The row height as the variable the default cell class reads. */
+function rowHeightVariable(rowHeight: number): CSSProperties {
+  return { '--table-row-height': `${rowHeight}px` } as CSSProperties;
 }
 
 /** The scrolling grid: a sticky header row and only the rows in view, each of a fixed height. */
@@ -95,14 +102,23 @@ export default function TableGrid<T extends TableRecord>({
     },
   });
 
+  // Drawn rows are keyed by slot: a row that scrolls into view takes over the elements of one that
+  // left, so scrolling changes their texts instead of building rows anew. The slot count only grows,
+  // so the drawn run of consecutive positions never repeats a slot.
+  const slotCount = useRef(0);
+  const virtualRows = virtualizer.getVirtualItems();
+  slotCount.current = Math.max(slotCount.current, virtualRows.length);
+
   const totalWidth = columns.reduce((sum, column) => sum + column.width, 0);
+  let leadingFixed = 0;
+  while (leadingFixed < columns.length && columns[leadingFixed].left !== undefined) leadingFixed += 1;
 
   return (
     <div
       ref={scrollRef}
       role="grid"
       aria-rowcount={rows.length}
-      style={{ width, height, overflow: 'auto', position: 'relative' }}
+      style={{ width, height, overflow: 'auto', position: 'relative', ...rowHeightVariable(rowHeight) }}
     >
       <div style={{ position: 'relative', width: totalWidth, height: virtualizer.getTotalSize() }}>
         <div role="row" style={{ display: 'flex', position: 'sticky', top: 0, zIndex: 3, width: totalWidth }}>
@@ -117,13 +133,14 @@ export default function TableGrid<T extends TableRecord>({
             </div>
           ))}
         </div>
-        {virtualizer.getVirtualItems().map((virtualRow) => (
+        {virtualRows.map((virtualRow) => (
           <TableRow
-            key={rows[virtualRow.index].id}
+            key={virtualRow.index % slotCount.current}
             record={rows[virtualRow.index]}
             index={virtualRow.index}
             start={virtualRow.start}
             columns={columns}
+            leadingFixed={leadingFixed}
             rowHeight={rowHeight}
             totalWidth={totalWidth}
             cellStyle={cellStyle}
