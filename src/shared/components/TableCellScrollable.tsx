@@ -12,9 +12,12 @@ export default function TableCellScrollable({ children, style }: TableCellScroll
   useEffect(() => {
     const element = ref.current;
     if (!element) return undefined;
+    // Containing the overscroll is decided per wheel event: a box that merely could scroll but
+    // whose content fits would otherwise swallow the wheel, and the list would not move.
     const onWheel = (event: WheelEvent) => {
       const overflows =
         element.scrollHeight > element.clientHeight || element.scrollWidth > element.clientWidth;
+      element.style.overscrollBehavior = overflows ? 'contain' : 'auto';
       if (overflows) event.stopPropagation();
     };
     element.addEventListener('wheel', onWheel);
@@ -22,7 +25,7 @@ export default function TableCellScrollable({ children, style }: TableCellScroll
   }, []);
 
   return (
-    <div ref={ref} style={{ overflow: 'auto', overscrollBehavior: 'contain', height: '100%', ...style }}>
+    <div ref={ref} style={{ overflow: 'auto', height: '100%', ...style }}>
       {children}
     </div>
   );
