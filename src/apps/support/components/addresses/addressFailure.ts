@@ -1,18 +1,8 @@
 import { errorMessage } from '../../../../shared/actions/notificationActions';
+import { addressFields } from './addressModel';
 
 /** The postal fields whose back-end messages can stand for a failed save, in this order. */
-export const addressErrorFields = [
-  'company',
-  'firstname',
-  'lastname',
-  'street1',
-  'street2',
-  'zip',
-  'city',
-  'state',
-  'country',
-  'phone',
-] as const;
+export const addressErrorFields = addressFields.filter((field) => field !== 'validationDisabled');
 
 function firstMessage(value: unknown): string | undefined {
   if (Array.isArray(value)) return firstMessage(value[0]);

@@ -1,12 +1,10 @@
+import type { OneLineAddressFields } from '../../../../shared/utils/addressUtils';
+
 /** The postal fields and position that a map reads from an address copy inside a record. */
-export interface MapAddress {
-  company?: string | null;
-  firstname?: string | null;
-  lastname?: string | null;
-  street1?: string | null;
-  street2?: string | null;
-  zip?: string | null;
-  city?: string | null;
+export interface MapAddress extends Pick<
+  OneLineAddressFields,
+  'company' | 'firstname' | 'lastname' | 'street1' | 'street2' | 'zip' | 'city'
+> {
   latitude?: number | string | null;
   longitude?: number | string | null;
 }

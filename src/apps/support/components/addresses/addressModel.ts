@@ -4,18 +4,10 @@ import {
   ADDRESS_PURPOSE_SHIPPING,
 } from '../../../../shared/service/AddressPurposes';
 import type { DialogOptions } from '../../../../shared/store/types';
+import type { OneLineAddressFields } from '../../../../shared/utils/addressUtils';
 
 /** The postal fields of an address, in the order the form shows and sends them. */
-export interface PostalAddress {
-  company?: string | null;
-  firstname?: string | null;
-  lastname?: string | null;
-  street1?: string | null;
-  street2?: string | null;
-  zip?: string | null;
-  city?: string | null;
-  state?: string | null;
-  country?: string | null;
+export interface PostalAddress extends OneLineAddressFields {
   phone?: string | null;
   validationDisabled?: boolean;
   [key: string]: unknown;
