@@ -26,6 +26,15 @@ interface OpenMenu {
 
 const NO_TRANSITION = 1;
 
+/** Both menus open to the right of their anchor, at once, without taking the focus. */
+const POPUP_PROPS = {
+  anchorOrigin: { vertical: 'top', horizontal: 'right' },
+  transformOrigin: { vertical: 'top', horizontal: 'left' },
+  transitionDuration: NO_TRANSITION,
+  autoFocus: false,
+  disableAutoFocusItem: true,
+} as const;
+
 /** The per-record action menu: a menu button with a pop-up list and one level of sub-menus. */
 export default function MenuWithOptions({ menuItems, itemId, rowIndex, onEnter }: MenuWithOptionsProps) {
   const [main, setMain] = useState<OpenMenu | null>(null);
@@ -85,17 +94,7 @@ export default function MenuWithOptions({ menuItems, itemId, rowIndex, onEnter }
       </TableIconButton>
       {opened && (
         <>
-          <Menu
-            id={menuId}
-            open={Boolean(main)}
-            anchorEl={main?.anchor}
-            onClose={closeAll}
-            anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
-            transformOrigin={{ vertical: 'top', horizontal: 'left' }}
-            transitionDuration={NO_TRANSITION}
-            autoFocus={false}
-            disableAutoFocusItem
-          >
+          <Menu id={menuId} open={Boolean(main)} anchorEl={main?.anchor} onClose={closeAll} {...POPUP_PROPS}>
             {menuItems.map((entry, index) => (
               <MenuItem
                 key={`${rowIndex}-${index}`}
@@ -116,11 +115,7 @@ export default function MenuWithOptions({ menuItems, itemId, rowIndex, onEnter }
             open={Boolean(main && sub)}
             anchorEl={sub?.anchor}
             onClose={closeAll}
-            anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
-            transformOrigin={{ vertical: 'top', horizontal: 'left' }}
-            transitionDuration={NO_TRANSITION}
-            autoFocus={false}
-            disableAutoFocusItem
+            {...POPUP_PROPS}
           >
             {subItems.map((entry, index) => (
               <MenuItem
