@@ -1,16 +1,9 @@
-import type { ProviderLogoProps } from './Heidelpay';
+import ProviderMark, { type ProviderLogoProps } from './ProviderMark';
 
 /** A plain word mark for payments made through PayPal. */
-export default function PayPal({ className, styles, onClick }: ProviderLogoProps) {
+export default function PayPal(props: ProviderLogoProps) {
   return (
-    <svg
-      className={className}
-      style={{ height: 20, cursor: onClick ? 'pointer' : undefined, ...styles }}
-      onClick={onClick}
-      viewBox="0 0 24 24"
-      role="img"
-      aria-label="PayPal"
-    >
+    <ProviderMark {...props} label="PayPal" viewBox="0 0 24 24">
       <rect x="0" y="0" width="24" height="24" rx="5" fill="#1d3f8f" />
       <text
         x="12"
@@ -23,6 +16,6 @@ export default function PayPal({ className, styles, onClick }: ProviderLogoProps
       >
         P
       </text>
-    </svg>
+    </ProviderMark>
   );
 }
