@@ -1,4 +1,5 @@
 import { seedAddresses, type DemoAddress } from './data/addresses';
+import { seedAvailability, type DemoAvailability } from './data/availability';
 import { seedDeviceTypes, type DemoDeviceType } from './data/deviceTypes';
 import { seedDropbox, type DemoDropbox } from './data/dropbox';
 import { seedFotoboxBundles, type DemoFotoboxBundle } from './data/fotoboxBundles';
@@ -9,6 +10,7 @@ export interface DemoDb {
   dropbox: DemoDropbox;
   fotoboxBundles: DemoFotoboxBundle[];
   addresses: DemoAddress[];
+  availability: DemoAvailability;
 }
 
 function seed(): DemoDb {
@@ -17,6 +19,7 @@ function seed(): DemoDb {
     dropbox: seedDropbox(),
     fotoboxBundles: seedFotoboxBundles(),
     addresses: seedAddresses(),
+    availability: seedAvailability(),
   };
 }
 

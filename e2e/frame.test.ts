@@ -32,7 +32,7 @@ test('log in, walk the menus, switch the language and meet a guarded page', asyn
 
   const photoBoothMenu = page.getByRole('navigation', { name: 'Fotobox' });
   await expect(photoBoothMenu.getByRole('link', { name: 'Suche' })).toHaveAttribute('aria-current', 'page');
-  await expect(photoBoothMenu.getByText('Datums-Check')).toHaveCount(0);
+  await expect(photoBoothMenu.getByText('Datums-Check')).toBeVisible();
   await photoBoothMenu.getByRole('link', { name: 'Buchungen' }).click();
   await expect(page).toHaveURL(/\/fotobox\/booking\/$/);
   await expect(mainArea(page).getByRole('heading', { name: 'Fotobox-Buchungen' })).toBeVisible();

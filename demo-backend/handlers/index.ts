@@ -1,4 +1,5 @@
 import { addressHandlers } from './addresses';
+import { availabilityHandlers } from './availability';
 import { authHandlers, requireToken } from './auth';
 import { deviceTypeHandlers } from './deviceTypes';
 import { dropboxHandlers } from './dropbox';
@@ -14,4 +15,5 @@ export const handlers = [
   ...fotoboxBundleHandlers,
   ...zplHandlers,
   ...addressHandlers,
+  ...availabilityHandlers,
 ];

@@ -1,5 +1,6 @@
-import ScreenNotBuilt from '../components/ScreenNotBuilt';
+import Availability from '../components/availability/Availability';
 
+/** The page of "/fotobox/availabilities/": the weekend availability overview alone. */
 export default function AvailabilityPage() {
-  return <ScreenNotBuilt title={{ de: 'Auslastung', en: 'Availability' }} />;
+  return <Availability />;
 }

@@ -16,6 +16,9 @@ export interface DateFieldProps {
   error?: string | null;
   disabled?: boolean;
   allowReset?: boolean;
+  /** The earliest day the picker offers, "YYYY-MM-DD"; an earlier value stays shown. */
+  minDate?: string | null;
+  orientation?: 'portrait' | 'landscape';
   style?: CSSProperties;
 }
 
@@ -34,6 +37,8 @@ export default function DateField({
   error,
   disabled = false,
   allowReset = false,
+  minDate,
+  orientation,
   style,
 }: DateFieldProps) {
   const report = (next: string | null) => {
@@ -51,6 +56,8 @@ export default function DateField({
           value={toDay(value)}
           format={getFormatByLanguage()}
           disabled={disabled}
+          minDate={toDay(minDate) ?? undefined}
+          orientation={orientation}
           onChange={(next) => {
             if (next === null) report(null);
             else if (next.isValid()) report(formatDateToISO8601(next));
