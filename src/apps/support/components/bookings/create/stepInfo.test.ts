@@ -5,7 +5,7 @@ const button = { label: 'prüfen', action: () => undefined };
 
 describe('wizard step reports', () => {
   it('writes the report’s keys over the wizard’s values one level deep and keeps the others', () => {
-    const start = initialWizardStepState({
+    const start = initialWizardStepState<Record<string, unknown>>({
       market: 'DE',
       customer: { id: 12, email: 'erika@example.com' },
       reference: 'FB-1',
