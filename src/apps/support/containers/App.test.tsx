@@ -86,6 +86,7 @@ describe('guards', () => {
   it.each([
     ['/settings/', ['ROLE_SUPPORT_FOTOBOX'], 'notAllowed'],
     ['/settings/', ['ROLE_SUPPORT'], 'Support-Einstellungen'],
+    ['/fotobox/availabilities/', ['ROLE_SUPPORT_FOTOBOX'], 'notAllowed'],
     ['/fotobox/designs/', ['ROLE_SUPPORT_FOTOBOX'], 'notAllowed'],
     ['/fotobox/designs/', ['ROLE_SUPPORT'], 'Designs'],
     ['/fotobox/fulfillment-control/', ['ROLE_SUPPORT', 'ROLE_SUPPORT_FOTOBOX'], 'notAllowed'],
