@@ -2,6 +2,9 @@ import { seedAddresses, type DemoAddress } from './data/addresses';
 import { seedDeviceTypes, type DemoDeviceType } from './data/deviceTypes';
 import { seedDropbox, type DemoDropbox } from './data/dropbox';
 import { seedFotoboxBundles, type DemoFotoboxBundle } from './data/fotoboxBundles';
+import { seedDenylist, type DemoDenylistEntry } from './data/denylist';
+import { seedProducts, type DemoProduct } from './data/products';
+import { seedRatingResults, type DemoRatingResult } from './data/ratingResults';
 
 /** The demo back end's in-memory records; each area adds its collections here. */
 export interface DemoDb {
@@ -9,6 +12,9 @@ export interface DemoDb {
   dropbox: DemoDropbox;
   fotoboxBundles: DemoFotoboxBundle[];
   addresses: DemoAddress[];
+  denylist: DemoDenylistEntry[];
+  products: DemoProduct[];
+  ratingResults: DemoRatingResult[];
 }
 
 function seed(): DemoDb {
@@ -17,6 +23,9 @@ function seed(): DemoDb {
     dropbox: seedDropbox(),
     fotoboxBundles: seedFotoboxBundles(),
     addresses: seedAddresses(),
+    denylist: seedDenylist(),
+    products: seedProducts(),
+    ratingResults: seedRatingResults(),
   };
 }
 
