@@ -75,6 +75,7 @@ export default function RatingResultForm({ initialValues, dialogId, callback }: 
         multiline
         rows={4}
         fullWidth
+        margin="normal"
       />
       <TextField
         name="points"
@@ -83,6 +84,7 @@ export default function RatingResultForm({ initialValues, dialogId, callback }: 
         onChange={setValue}
         error={getErrorText(values, 'points')}
         fullWidth
+        margin="normal"
       />
       <CheckBoxField
         name="useForMarketing"
