@@ -3,6 +3,9 @@ import { seedAvailability, type DemoAvailability } from './data/availability';
 import { seedDeviceTypes, type DemoDeviceType } from './data/deviceTypes';
 import { seedDropbox, type DemoDropbox } from './data/dropbox';
 import { seedFotoboxBundles, type DemoFotoboxBundle } from './data/fotoboxBundles';
+import { seedDenylist, type DemoDenylistEntry } from './data/denylist';
+import { seedProducts, type DemoProduct } from './data/products';
+import { seedRatingResults, type DemoRatingResult } from './data/ratingResults';
 
 /** The demo back end's in-memory records; each area adds its collections here. */
 export interface DemoDb {
@@ -11,6 +14,9 @@ export interface DemoDb {
   fotoboxBundles: DemoFotoboxBundle[];
   addresses: DemoAddress[];
   availability: DemoAvailability;
+  denylist: DemoDenylistEntry[];
+  products: DemoProduct[];
+  ratingResults: DemoRatingResult[];
 }
 
 function seed(): DemoDb {
@@ -20,6 +26,9 @@ function seed(): DemoDb {
     fotoboxBundles: seedFotoboxBundles(),
     addresses: seedAddresses(),
     availability: seedAvailability(),
+    denylist: seedDenylist(),
+    products: seedProducts(),
+    ratingResults: seedRatingResults(),
   };
 }
 

@@ -5,6 +5,9 @@ import { deviceTypeHandlers } from './deviceTypes';
 import { dropboxHandlers } from './dropbox';
 import { fotoboxBundleHandlers } from './fotoboxBundles';
 import { zplHandlers } from './zpl';
+import { denylistHandlers } from './denylist';
+import { productHandlers } from './products';
+import { ratingResultHandlers } from './ratingResults';
 
 /** All handlers of the demo back end; the token check comes first. One module per area. */
 export const handlers = [
@@ -16,4 +19,7 @@ export const handlers = [
   ...zplHandlers,
   ...addressHandlers,
   ...availabilityHandlers,
+  ...denylistHandlers,
+  ...productHandlers,
+  ...ratingResultHandlers,
 ];

@@ -94,7 +94,7 @@ describe('guards', () => {
     ['/devices/device-repair-flow/', ['ROLE_SUPPORT'], 'notAllowed'],
     ['/devices/device-repair-flow/', ['ROLE_DEVICE_MANAGEMENT_SUPERVISOR'], 'Gerätestatus'],
     ['/devices/devices-list/', ['ROLE_DEVICE_MANAGEMENT_SUPERVISOR'], 'notAllowed'],
-    ['/products/fotobox/', ['ROLE_SUPPORT'], 'Produkte: fotobox'],
+    ['/products/fotobox/', ['ROLE_SUPPORT_FOTOBOX'], 'notAllowed'],
     ['/fotobox/booking/', ['ROLE_SUPPORT_FOTOBOX'], 'Fotobox-Buchungen'],
     ['/fotobox/search/', ['ROLE_SUPPORT_FOTOBOX'], 'Buchungssuche'],
   ])('%s with %j shows %s', async (path, roles, expected) => {

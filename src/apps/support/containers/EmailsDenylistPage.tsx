@@ -1,5 +1,12 @@
-import ScreenNotBuilt from '../components/ScreenNotBuilt';
+import CreateEmailDenylistDialog from '../components/fotobox/CreateEmailDenylistDialog';
+import EmailsDenylist from '../components/fotobox/EmailsDenylist';
 
+/** The marketing-mail block list with its creation dialog, mounted once. */
 export default function EmailsDenylistPage() {
-  return <ScreenNotBuilt title={{ de: 'Blockierte E-Mails', en: 'Blocked emails' }} />;
+  return (
+    <>
+      <EmailsDenylist />
+      <CreateEmailDenylistDialog />
+    </>
+  );
 }

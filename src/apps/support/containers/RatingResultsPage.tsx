@@ -1,5 +1,6 @@
-import ScreenNotBuilt from '../components/ScreenNotBuilt';
+import RatingResultList from '../components/rating-result/RatingResultList';
 
+/** The customer reviews; the list mounts its own edit dialog. */
 export default function RatingResultsPage() {
-  return <ScreenNotBuilt title={{ de: 'Reviews', en: 'Reviews' }} />;
+  return <RatingResultList />;
 }
