@@ -2,6 +2,7 @@ import { seedAddresses, type DemoAddress } from './data/addresses';
 import { seedDeviceTypes, type DemoDeviceType } from './data/deviceTypes';
 import { seedDropbox, type DemoDropbox } from './data/dropbox';
 import { seedFotoboxBundles, type DemoFotoboxBundle } from './data/fotoboxBundles';
+import { seedRefunds, type DemoRefund } from './data/refunds';
 
 /** The demo back end's in-memory records; each area adds its collections here. */
 export interface DemoDb {
@@ -9,6 +10,7 @@ export interface DemoDb {
   dropbox: DemoDropbox;
   fotoboxBundles: DemoFotoboxBundle[];
   addresses: DemoAddress[];
+  refunds: DemoRefund[];
 }
 
 function seed(): DemoDb {
@@ -17,6 +19,7 @@ function seed(): DemoDb {
     dropbox: seedDropbox(),
     fotoboxBundles: seedFotoboxBundles(),
     addresses: seedAddresses(),
+    refunds: seedRefunds(),
   };
 }
 

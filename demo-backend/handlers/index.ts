@@ -3,6 +3,7 @@ import { authHandlers, requireToken } from './auth';
 import { deviceTypeHandlers } from './deviceTypes';
 import { dropboxHandlers } from './dropbox';
 import { fotoboxBundleHandlers } from './fotoboxBundles';
+import { refundHandlers } from './refunds';
 import { zplHandlers } from './zpl';
 
 /** All handlers of the demo back end; the token check comes first. One module per area. */
@@ -14,4 +15,5 @@ export const handlers = [
   ...fotoboxBundleHandlers,
   ...zplHandlers,
   ...addressHandlers,
+  ...refundHandlers,
 ];
