@@ -90,11 +90,13 @@ type Filter<K extends keyof RefundFilters> = { value: RefundFilters[K]; label: s
 
 function FilterSelect<K extends keyof RefundFilters>({
   name,
+  label,
   options,
   value,
   onChange,
 }: {
   name: K;
+  label: string;
   options: Filter<K>;
   value: RefundFilters[K];
   onChange: (key: K, value: RefundFilters[K]) => void;
@@ -107,6 +109,7 @@ function FilterSelect<K extends keyof RefundFilters>({
   return (
     <SelectField
       name={name}
+      label={label}
       value={index}
       options={options.map((option, position) => ({ value: position, label: option.label }))}
       onChange={(_name, chosen) => onChange(name, options[Number(chosen)].value)}
@@ -309,13 +312,21 @@ export default function RefundList({ booking = null, enableAdd = false }: Refund
     <>
       <FilterSelect
         name="status"
+        label="Status"
         options={STATUS_FILTER_OPTIONS}
         value={filters.status}
         onChange={onChange}
       />
-      <FilterSelect name="isOpen" options={OPEN_FILTER_OPTIONS} value={filters.isOpen} onChange={onChange} />
+      <FilterSelect
+        name="isOpen"
+        label={trans({ de: 'Offen?', en: 'Open?' })}
+        options={OPEN_FILTER_OPTIONS}
+        value={filters.isOpen}
+        onChange={onChange}
+      />
       <FilterSelect
         name="priority"
+        label={trans({ de: 'Priorität', en: 'Priority' })}
         options={PRIORITY_FILTER_OPTIONS}
         value={filters.priority}
         onChange={onChange}
