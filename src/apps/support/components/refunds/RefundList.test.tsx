@@ -414,6 +414,40 @@ describe('confirmed requests', () => {
       expect(within(rowOf('5004')).getByRole('button', { name: 'Geld senden' })).toBeEnabled(),
     );
   });
+  it('reloads the list when the answer carries no refund to put in the row', async () => {
+    logIn('admin');
+    demoServer.use(
+      http.put(`${ADMIN}/refund/:id/request-bank-details`, () => new HttpResponse(null, { status: 204 })),
+    );
+    const store = renderList();
+    await loaded('8 Zeilen');
+    await answerYes(await confirmRow('5004', 'Bankdaten anfordern'));
+    await waitFor(() =>
+      expect(requests).toEqual([
+        'GET refund?status=all',
+        'PUT refund/5004/request-bank-details',
+        'GET refund?status=all',
+      ]),
+    );
+    expect(store.getState().notification.message).toBe('Bankdaten wurden angefordert');
+    await loaded('8 Zeilen');
+  });
+
+  it('puts the general error text after the failure text when the server gives no message', async () => {
+    logIn('admin');
+    demoServer.use(
+      http.put(`${ADMIN}/refund/:id/send-money-immediate`, () =>
+        HttpResponse.json({ code: 'X', message: '' }, { status: 500 }),
+      ),
+    );
+    const store = renderList();
+    await loaded('8 Zeilen');
+    await answerYes(await confirmRow('5002', 'sofort erstatten'));
+    await waitFor(() => expect(store.getState().notification.variant).toBe('error'));
+    expect(store.getState().notification.message).toBe(
+      'Zentavo konnte nicht gesendet werden: 500 Internal Server Error',
+    );
+  });
 });
 
 async function fetchSeed(id: string): Promise<RefundRecord> {
