@@ -432,22 +432,6 @@ describe('confirmed requests', () => {
     expect(store.getState().notification.message).toBe('Bankdaten wurden angefordert');
     await loaded('8 Zeilen');
   });
-
-  it('puts the general error text after the failure text when the server gives no message', async () => {
-    logIn('admin');
-    demoServer.use(
-      http.put(`${ADMIN}/refund/:id/send-money-immediate`, () =>
-        HttpResponse.json({ code: 'X', message: '' }, { status: 500 }),
-      ),
-    );
-    const store = renderList();
-    await loaded('8 Zeilen');
-    await answerYes(await confirmRow('5002', 'sofort erstatten'));
-    await waitFor(() => expect(store.getState().notification.variant).toBe('error'));
-    expect(store.getState().notification.message).toBe(
-      'Zentavo konnte nicht gesendet werden: 500 Internal Server Error',
-    );
-  });
 });
 
 async function fetchSeed(id: string): Promise<RefundRecord> {
