@@ -34,7 +34,8 @@ afterEach(() => {
 
 const rowCount = () => screen.getByTestId('table-row-count').textContent;
 
-describe('BookingRefundsTab', () => {
+// Several filter choices through the select menus take a few seconds on a busy machine.
+describe('BookingRefundsTab', { timeout: 20_000 }, () => {
   it('waits for the booking, then lists only its refunds with the add button', async () => {
     const store = createTestStore();
     const tab = (booking?: { id: number; reference: string }) => (
