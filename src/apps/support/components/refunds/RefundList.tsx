@@ -143,16 +143,23 @@ export default function RefundList({ booking = null, enableAdd = false }: Refund
   const items = Array.isArray(entry?.data) ? (entry.data as RefundRecord[]) : EMPTY;
 
   const load = useCallback(() => dispatch(getIfNeeded(url)), [dispatch, url]);
-  const reload = useCallback(() => {
-    dispatch(resetDataForUrl(url));
-    void dispatch(get(url));
-  }, [dispatch, url]);
-  const replaceRow = useCallback(
-    (refund: unknown) => {
-      if (isRefund(refund)) dispatch(updateItem(url, refund as unknown as Record<string, unknown>));
+  const reloadList = useCallback(
+    (listUrl: string) => {
+      dispatch(resetDataForUrl(listUrl));
+      void dispatch(get(listUrl));
     },
-    [dispatch, url],
+    [dispatch],
   );
+  /** Puts an answered refund in place of its row; an answer without one reloads the list instead. */
+  const replaceRowIn = useCallback(
+    (listUrl: string, refund: unknown) => {
+      if (isRefund(refund)) dispatch(updateItem(listUrl, refund as unknown as Record<string, unknown>));
+      else reloadList(listUrl);
+    },
+    [dispatch, reloadList],
+  );
+  const reload = () => reloadList(url);
+  const replaceRow = (refund: unknown) => replaceRowIn(url, refund);
 
   useEffect(() => {
     void load();
@@ -181,12 +188,7 @@ export default function RefundList({ booking = null, enableAdd = false }: Refund
     const listUrl = url;
     setRowBusy(refund.id, true);
     try {
-      const changed = await runRefundAction(action, refund.id);
-      if (isRefund(changed)) dispatch(updateItem(listUrl, changed as unknown as Record<string, unknown>));
-      else {
-        dispatch(resetDataForUrl(listUrl));
-        void dispatch(get(listUrl));
-      }
+      replaceRowIn(listUrl, await runRefundAction(action, refund.id));
       dispatch(showNotification(success));
     } catch (error) {
       dispatch(showErrorNotification(`${failure}${errorMessage(error) || trans(FALLBACK_ERROR_TEXT)}`));
