@@ -6,6 +6,7 @@ import { seedFotoboxBundles, type DemoFotoboxBundle } from './data/fotoboxBundle
 import { seedDenylist, type DemoDenylistEntry } from './data/denylist';
 import { seedProducts, type DemoProduct } from './data/products';
 import { seedRatingResults, type DemoRatingResult } from './data/ratingResults';
+import { seedRefunds, type DemoRefund } from './data/refunds';
 
 /** The demo back end's in-memory records; each area adds its collections here. */
 export interface DemoDb {
@@ -17,6 +18,7 @@ export interface DemoDb {
   denylist: DemoDenylistEntry[];
   products: DemoProduct[];
   ratingResults: DemoRatingResult[];
+  refunds: DemoRefund[];
 }
 
 function seed(): DemoDb {
@@ -29,6 +31,7 @@ function seed(): DemoDb {
     denylist: seedDenylist(),
     products: seedProducts(),
     ratingResults: seedRatingResults(),
+    refunds: seedRefunds(),
   };
 }
 

@@ -4,6 +4,7 @@ import { authHandlers, requireToken } from './auth';
 import { deviceTypeHandlers } from './deviceTypes';
 import { dropboxHandlers } from './dropbox';
 import { fotoboxBundleHandlers } from './fotoboxBundles';
+import { refundHandlers } from './refunds';
 import { zplHandlers } from './zpl';
 import { denylistHandlers } from './denylist';
 import { productHandlers } from './products';
@@ -22,4 +23,5 @@ export const handlers = [
   ...denylistHandlers,
   ...productHandlers,
   ...ratingResultHandlers,
+  ...refundHandlers,
 ];

@@ -75,6 +75,8 @@ export interface AdditionalActionButton {
   icon: ReactNode;
   title: string;
   action: () => void;
+  /** Shown but not pressable, e.g. while the row's request is under way. */
+  disabled?: boolean;
 }
 
 export interface TableProps<T extends TableRecord = TableRecord> {
@@ -316,6 +318,7 @@ export default function Table<T extends TableRecord>({
               title={button.title}
               label={button.title}
               onClick={button.action}
+              disabled={button.disabled}
             >
               {button.icon}
             </TableIconButton>

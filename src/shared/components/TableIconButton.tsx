@@ -6,6 +6,7 @@ export interface TableIconButtonProps {
   label: string;
   onClick: MouseEventHandler<HTMLButtonElement>;
   danger?: boolean;
+  disabled?: boolean;
   children: ReactNode;
   popup?: { controls?: string; expanded: boolean };
 }
@@ -16,6 +17,7 @@ export default function TableIconButton({
   label,
   onClick,
   danger,
+  disabled,
   children,
   popup,
 }: TableIconButtonProps) {
@@ -25,6 +27,7 @@ export default function TableIconButton({
       className={danger ? 'table-icon-button table-icon-button-danger' : 'table-icon-button'}
       title={title}
       aria-label={label}
+      disabled={disabled}
       aria-haspopup={popup ? 'true' : undefined}
       aria-controls={popup?.controls}
       aria-expanded={popup?.expanded ? 'true' : undefined}

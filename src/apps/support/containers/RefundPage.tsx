@@ -1,5 +1,6 @@
-import ScreenNotBuilt from '../components/ScreenNotBuilt';
+import RefundList from '../components/refunds/RefundList';
 
+/** The refunds of all bookings. */
 export default function RefundPage() {
-  return <ScreenNotBuilt title={{ de: 'Erstattungen', en: 'Refunds' }} />;
+  return <RefundList />;
 }
