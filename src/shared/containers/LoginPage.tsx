@@ -16,7 +16,7 @@ export default function LoginPage({ defaultRoute }: LoginPageProps) {
         alignItems: 'center',
         justifyContent: 'center',
         minHeight: 400,
-        height: '100vh',
+        height: 'var(--page-height, 100vh)',
         mr: '200px',
       }}
     >
