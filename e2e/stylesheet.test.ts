@@ -1,13 +1,15 @@
 import { findBrowser } from '../scripts/findBrowser.ts';
+import { countries } from '../src/shared/generated-data/countries.ts';
 import { expect, test } from './fixtures/test';
 
 // The window shows scroll bars: the headless default hides them.
 test.use({ launchOptions: { executablePath: findBrowser(), ignoreDefaultArgs: ['--hide-scrollbars'] } });
 
-test("every market's flag is a picture of its own, in both shapes", async ({ page }) => {
+test("every market's and country's flag is a picture of its own, in both shapes", async ({ page }) => {
   await page.goto('/');
   await expect(page.getByLabel('Passwort eingeben')).toBeVisible();
-  const markets = ['de', 'at', 'fr', 'be', 'nl', 'lu', 'dk', 'pl', 'it', 'es', 'ch', 'gb', 'us', 'eu'];
+  // The countries include every market.
+  const markets = [...Object.keys(countries), 'EU'].map((code) => code.toLowerCase());
   const drawn = await page.evaluate(async (codes) => {
     const results: { code: string; squared: boolean; picture: string; width: number; ratio: number }[] = [];
     for (const code of codes) {
