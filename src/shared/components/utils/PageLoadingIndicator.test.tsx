@@ -9,7 +9,7 @@ describe('shared PageLoadingIndicator', () => {
     expect(container.querySelector('.spinner-small')).toBeNull();
     expect(spinner.parentElement).toHaveStyle({ display: 'flex', justifyContent: 'center' });
     // As high as the page's window: the window less the shell's menu bar.
-    expect(spinner.parentElement?.style.height).toBe('var(--page-height, 100vh)');
+    expect(spinner.parentElement).toHaveStyle({ height: 'var(--page-height, 100vh)' });
   });
 
   it.each([
