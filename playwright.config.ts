@@ -1,7 +1,9 @@
 import { defineConfig } from '@playwright/test';
 import { findBrowser } from './scripts/findBrowser.ts';
+import { demoBackendSettings } from './scripts/ports.ts';
 
-// Several checkouts may run their end-to-end tests at once: each can pick its own ports.
+// Several checkouts may run their end-to-end tests at once: each can pick its own ports
+// (`npm test` picks free ones by itself).
 process.env.E2E_DEMO_PORT ??= '3601';
 process.env.E2E_PREVIEW_PORT ??= '4173';
 const DEMO_PORT = Number(process.env.E2E_DEMO_PORT);
@@ -42,14 +44,7 @@ export default defineConfig({
       url: `http://127.0.0.1:${PREVIEW_PORT}/`,
       reuseExistingServer: false,
       timeout: 180_000,
-      env: {
-        SUPPORT_BACKEND_HOST_EU: `http://127.0.0.1:${DEMO_PORT}`,
-        SUPPORT_BACKEND_HOST_US: `http://127.0.0.1:${DEMO_PORT}`,
-        SUPPORT_DROPBOX_API_URL: `http://127.0.0.1:${DEMO_PORT}/dropbox/api`,
-        SUPPORT_DROPBOX_CONTENT_URL: `http://127.0.0.1:${DEMO_PORT}/dropbox/content`,
-        SUPPORT_DROPBOX_WEB_URL: `http://127.0.0.1:${DEMO_PORT}/dropbox/web/`,
-        SUPPORT_ZPL_RENDER_URL: `http://127.0.0.1:${DEMO_PORT}/zpl/`,
-      },
+      env: demoBackendSettings(DEMO_PORT),
     },
   ],
 });

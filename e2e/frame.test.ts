@@ -45,6 +45,7 @@ test('log in, walk the menus, switch the language and meet a guarded page', asyn
   const menu = page.getByRole('menu');
   await expect(menu.getByRole('menuitem')).toHaveText([
     'Fotoboxen',
+    'Geräte',
     'Buchhaltung',
     'Hochzeitsversicherung',
     'Reviews',
@@ -88,12 +89,35 @@ test('log in, walk the menus, switch the language and meet a guarded page', asyn
     'Ausmusterung',
   ]);
 
+  await chooseFromMainMenu(page, 'Geräte');
+  await expect(page).toHaveURL(/\/devices\/devices-list\/$/);
+  await expect(mainArea(page)).not.toHaveText(/Something went wrong/);
+  await expect(
+    page.getByRole('navigation', { name: 'Geräte' }).getByRole('link', { name: 'Geräte' }),
+  ).toHaveAttribute('aria-current', 'page');
+
   await page.goto('/devices/somewhere-else/');
   await expect(page).toHaveURL(/\/devices\/devices-list\/$/);
 
   await chooseFromMainMenu(page, 'Logout');
   await expect(page).toHaveURL(/\/login\/$/);
   await expect(drawer(page)).toHaveCount(0);
+});
+
+test('operators without the photo-booth role start on a page of their own after logging in', async ({
+  page,
+}) => {
+  for (const [token, landing] of [
+    ['demo-accounting', /\/devices\/devices-list\/$/],
+    ['demo-warehouse', /\/devices\/device-repair-flow\/$/],
+  ] as const) {
+    await logIn(page, token);
+    await expect(page).toHaveURL(landing);
+    await expect(mainArea(page).getByRole('heading').first()).toBeVisible();
+    await expect(page.getByLabel('Passwort eingeben')).toHaveCount(0);
+    await chooseFromMainMenu(page, 'Logout');
+    await expect(page).toHaveURL(/\/login\/$/);
+  }
 });
 
 test('an operator without the support role is refused the settings page', async ({ page }) => {

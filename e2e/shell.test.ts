@@ -8,8 +8,12 @@ import { startShell, type RunningShell } from '../shell/app.ts';
 import { testProvider } from '../shell/dialogs/provider.ts';
 import { userDataDir } from '../shell/options.ts';
 
-// The shell opens a real window: it needs an X display (npm test runs it under xvfb-run).
-test.skip(!process.env.DISPLAY, 'needs an X display, e.g. xvfb-run');
+// The shell opens a real window: it needs an X display (npm test runs it under xvfb-run). Only a
+// developer's run without one skips these tests; under CI a missing display fails them.
+test.skip(!process.env.DISPLAY && !process.env.CI, 'needs an X display, e.g. xvfb-run');
+test.beforeAll(() => {
+  if (!process.env.DISPLAY) throw new Error('the shell tests need an X display (run them under xvfb-run)');
+});
 
 interface ShellProcess {
   output: () => string;
@@ -68,16 +72,53 @@ test('the shell shows the page, answers synchronous dialogs, takes a deep link f
     const backEnd = `http://127.0.0.1:${process.env.E2E_DEMO_PORT}/api/admin/auth/me?token=demo-admin`;
     expect(await page.evaluate(async (url) => (await fetch(url)).status, backEnd)).toBe(200);
 
-    // The menus drawn into the window: Alt shows them; "Version" > "Info" shows the change log.
+    // The menu bar is shown from the start, above the page; "Version" > "Info" shows the change log.
     await page.getByRole('button', { name: 'Ok' }).click();
     await expect(page.getByRole('dialog', { name: 'Version Info' })).toBeHidden();
-    await page.keyboard.press('Alt');
     const menu = page.locator('[data-shell-menu]');
-    await menu.getByText('Version', { exact: true }).click();
+    const menuBar = menu.getByRole('menubar');
+    await expect(menuBar.getByRole('menuitem')).toHaveText(['File', 'View', 'Version']);
+    await menuBar.getByText('Version', { exact: true }).click();
     await expect(menu.getByText('Auf Updates prüfen')).toBeVisible();
     await menu.getByText('Info', { exact: true }).click();
     await expect(page.getByRole('dialog', { name: 'Version Info' })).toBeVisible();
-    await expect(menu.getByText('Version', { exact: true })).toBeHidden();
+    await expect(menu.getByText('Auf Updates prüfen')).toBeHidden();
+    await expect(menuBar).toBeVisible();
+    await page.getByRole('button', { name: 'Ok' }).click();
+
+    // Logged in, the header starts below the bar and the page fills the window without scrolling.
+    await page.getByLabel('Passwort eingeben').fill('demo-admin');
+    await page.getByRole('button', { name: 'Anmelden' }).click();
+    await expect(page).toHaveURL(/\/fotobox\/search\/$/);
+    const barBox = (await menuBar.boundingBox())!;
+    const drawerBox = (await page.locator('.MuiDrawer-paper').boundingBox())!;
+    expect(barBox.y).toBe(0);
+    expect(drawerBox.y).toBe(barBox.height);
+    expect(drawerBox.y + drawerBox.height).toBe(
+      await page.evaluate(() => document.documentElement.clientHeight),
+    );
+    await expect(page.getByRole('button', { name: 'Hauptmenü' })).toBeVisible();
+    const menuButton = (await page.getByRole('button', { name: 'Hauptmenü' }).boundingBox())!;
+    expect(menuButton.y).toBeGreaterThanOrEqual(barBox.height);
+    expect(
+      await page.evaluate(
+        () => document.documentElement.scrollHeight - document.documentElement.clientHeight,
+      ),
+    ).toBe(0);
+
+    // "View" > "Toggle Developer Tools" opens them for the running window and closes them again.
+    const browserSession = await shell.context.browser()!.newBrowserCDPSession();
+    const devToolsOpen = async () => {
+      const { targetInfos } = await browserSession.send('Target.getTargets');
+      return targetInfos.some((target) => target.url.startsWith('devtools://'));
+    };
+    expect(await devToolsOpen()).toBe(false);
+    for (const expected of [true, false]) {
+      await menuBar.getByText('View', { exact: true }).click();
+      await menu.getByText('Toggle Developer Tools').click();
+      await expect.poll(devToolsOpen).toBe(expected);
+    }
+    await expect(page).toHaveURL(/\/fotobox\/search\/$/);
 
     // The synchronous dialogs block the page until the shell answers; a cancelled one gives no value.
     const answers = await page.evaluate(() => ({
@@ -119,6 +160,15 @@ test('the shell shows the page, answers synchronous dialogs, takes a deep link f
   await shell.finished;
   expect(shell.context.pages()).toHaveLength(0);
   expect(existsSync(join(dataDir, 'Cache'))).toBe(false);
+  // The browser kept the profile's preferences: it offers to save no password (the access token).
+  const preferences = JSON.parse(readFileSync(join(dataDir, 'Default', 'Preferences'), 'utf8')) as {
+    credentials_enable_service?: boolean;
+    profile?: { password_manager_enabled?: boolean };
+  };
+  expect([preferences.credentials_enable_service, preferences.profile?.password_manager_enabled]).toEqual([
+    false,
+    false,
+  ]);
 });
 
 test('the shell process starts, logs its deep links and ends cleanly on request', async () => {

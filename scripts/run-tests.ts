@@ -4,6 +4,7 @@
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { freePort } from './ports';
 
 interface Tally {
   passed: number;
@@ -57,10 +58,16 @@ record(
 if (unit && !unitOk && unit.numFailedTests === 0) record('unit run', { passed: 0, failed: 1 });
 
 rmSync('test-results/e2e.json', { force: true });
+// The end-to-end run's demo back end and preview server take free ports unless they are given.
+const demoPort = process.env.E2E_DEMO_PORT || String(await freePort(3601));
+let previewPort = process.env.E2E_PREVIEW_PORT || String(await freePort(4173));
+while (previewPort === demoPort) previewPort = String(await freePort());
+const e2eEnv = { E2E_DEMO_PORT: demoPort, E2E_PREVIEW_PORT: previewPort };
+console.log(`\nend-to-end ports: demo back end ${e2eEnv.E2E_DEMO_PORT}, preview ${e2eEnv.E2E_PREVIEW_PORT}`);
 const needsDisplay = !process.env.DISPLAY && existsSync('/usr/bin/xvfb-run');
 const e2eOk = needsDisplay
-  ? run('xvfb-run', ['-a', '-s', '-screen 0 1600x1000x24', 'npx', 'playwright', 'test'])
-  : run('npx', ['playwright', 'test']);
+  ? run('xvfb-run', ['-a', '-s', '-screen 0 1600x1000x24', 'npx', 'playwright', 'test'], e2eEnv)
+  : run('npx', ['playwright', 'test'], e2eEnv);
 const e2e = readJson<{ stats: { expected: number; unexpected: number; flaky: number } }>(
   'test-results/e2e.json',
 );

@@ -15,9 +15,12 @@ import {
   SYNC_REQUEST_PATH,
   type ShellToPageChannel,
 } from '../src/shared/bridge/protocol';
+import { applyProfilePreferences } from './browserProfile';
 import { isOwnSchemeUrl, toInAppPath } from './deepLink';
+import { DevTools } from './devTools';
 import type { DialogProvider } from './dialogs/provider';
 import { log, registerSecret, setPageLogSink, updaterLog } from './logging';
+import { menuBarScript } from './menuBarScript';
 import { checkExternalUrl, openWithDesktop, runOperation, type OperationContext } from './operations';
 import { childEnvironment, type ShellSettings } from './settings';
 import { listenForSecondStarts } from './singleInstance';
@@ -72,6 +75,7 @@ export function chromiumArgs(config: Pick<ShellConfig, 'windowSize' | 'userDataD
   const args = [
     '--app=data:text/html,<title>Loading ...</title>',
     `--window-size=${config.windowSize.width},${config.windowSize.height}`,
+    `--window-position=${config.windowSize.x ?? 0},${config.windowSize.y ?? 0}`,
     `--disk-cache-dir=${join(config.userDataDir, 'Cache')}`,
     '--disable-background-networking',
     '--disable-component-update',
@@ -81,7 +85,6 @@ export function chromiumArgs(config: Pick<ShellConfig, 'windowSize' | 'userDataD
     '--disable-quic',
     '--force-dark-mode',
   ];
-  if (config.mode === 'development') args.push('--auto-open-devtools-for-tabs');
   if (process.getuid?.() === 0) args.push('--no-sandbox', '--test-type');
   return args;
 }
@@ -105,6 +108,7 @@ export async function startShell(config: ShellConfig): Promise<RunningShell> {
   const desktop = config.openWithDesktop ?? openWithDesktop;
   mkdirSync(config.userDataDir, { recursive: true, mode: 0o700 });
   if (config.settings.dropboxApiToken) registerSecret(config.settings.dropboxApiToken);
+  applyProfilePreferences(config.userDataDir);
 
   const context = await chromium.launchPersistentContext(config.userDataDir, {
     headless: false,
@@ -189,6 +193,7 @@ export async function startShell(config: ShellConfig): Promise<RunningShell> {
     await menuAction(action);
   });
   await context.addInitScript({ content: bridgeScript(origin) });
+  await context.addInitScript({ content: menuBarScript(origin) });
 
   async function answerSync(route: Route): Promise<void> {
     let value: string | undefined;
@@ -310,7 +315,7 @@ export async function startShell(config: ShellConfig): Promise<RunningShell> {
         if (page) await toggleFullScreen(page);
         break;
       case 'devtools':
-        log('developer tools: Ctrl+Shift+I');
+        if (page) await toggleDevTools(page);
         break;
       case 'versionInfo':
         await send('show-version-info');
@@ -320,6 +325,18 @@ export async function startShell(config: ShellConfig): Promise<RunningShell> {
         break;
       default:
         break;
+    }
+  }
+
+  const devTools = new DevTools(context);
+  async function toggleDevTools(page: Page): Promise<void> {
+    try {
+      await devTools.toggle(page);
+    } catch (error) {
+      log('developer tools did not open:', error);
+      await config.dialogs
+        .showMessage('The developer tools cannot open in this window.')
+        .catch(() => undefined);
     }
   }
 
@@ -388,6 +405,9 @@ export async function startShell(config: ShellConfig): Promise<RunningShell> {
   context.on('close', () => void quit());
 
   scheduler.start();
+  if (config.mode === 'development') {
+    await devTools.open(mainWindow).catch((error: unknown) => log('developer tools did not open:', error));
+  }
   await mainWindow.goto(pageAddress).catch((error: unknown) => log('page did not load:', error));
 
   return { context, mainWindow: () => mainWindow, openUrl, finished, quit };

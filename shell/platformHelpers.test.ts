@@ -30,6 +30,8 @@ describe('work area', () => {
     expect(parseNetWorkArea('_NET_WORKAREA(CARDINAL) = 0, 27, 1920, 1053, 0, 27, 1920, 1053')).toEqual({
       width: 1920,
       height: 1053,
+      x: 0,
+      y: 27,
     });
     expect(parseNetWorkArea('_NET_WORKAREA:  not found.')).toBeUndefined();
   });

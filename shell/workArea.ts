@@ -3,6 +3,9 @@ import { execFileSync } from 'node:child_process';
 export interface Size {
   width: number;
   height: number;
+  /** Where a work area starts on the screen; a window of its size fits there. */
+  x?: number;
+  y?: number;
 }
 
 /** The first work area of `xprop -root _NET_WORKAREA` (x, y, width, height per desktop). */
@@ -11,7 +14,7 @@ export function parseNetWorkArea(output: string): Size | undefined {
   if (!match) return undefined;
   const width = Number(match[3]);
   const height = Number(match[4]);
-  return width > 0 && height > 0 ? { width, height } : undefined;
+  return width > 0 && height > 0 ? { width, height, x: Number(match[1]), y: Number(match[2]) } : undefined;
 }
 
 /** The screen size from `xwininfo -root`. */

@@ -1,5 +1,6 @@
 import { lazy, type ReactNode } from 'react';
 import Auth from '../../shared/service/Auth';
+import { landingPath } from './landingPage';
 import {
   requireRoleDeviceManagementSupervisor,
   requireRoleSupport,
@@ -123,5 +124,6 @@ export const ROUTES: readonly RouteEntry[] = [
     requireRoleSupport,
   ),
   page('/login/', 'LoginPage', () => <LoginPage />, undefined, true),
-  redirect('/', () => (Auth.loggedIn() ? '/fotobox/search/' : '/login/')),
+  // A logged-in operator without the photo-booth role would only be sent back to the login.
+  redirect('/', () => (Auth.loggedIn() ? (landingPath() ?? '/fotobox/search/') : '/login/')),
 ];

@@ -1,5 +1,6 @@
 import { Box } from '@mui/material';
 import Login from '../components/login/Login';
+import Auth from '../service/Auth';
 import LanguageSelector from '../translations/LanguageSelector';
 
 export interface LoginPageProps {
@@ -15,13 +16,16 @@ export default function LoginPage({ defaultRoute }: LoginPageProps) {
         alignItems: 'center',
         justifyContent: 'center',
         minHeight: 400,
-        height: '100vh',
+        height: 'var(--page-height, 100vh)',
         mr: '200px',
       }}
     >
-      <Box sx={{ width: 320 }}>
-        <LanguageSelector />
-      </Box>
+      {/* A logged-in operator has the header's selector. */}
+      {!Auth.loggedIn() && (
+        <Box sx={{ width: 320 }}>
+          <LanguageSelector />
+        </Box>
+      )}
       <Box sx={{ mt: '4rem' }}>
         <Login defaultRoute={defaultRoute} />
       </Box>

@@ -60,7 +60,14 @@ export default function Header(props: MenuProps) {
       sx={{
         width: DRAWER_WIDTH,
         flexShrink: 0,
-        '& .MuiDrawer-paper': { width: DRAWER_WIDTH, boxSizing: 'border-box', overflowX: 'hidden' },
+        '& .MuiDrawer-paper': {
+          width: DRAWER_WIDTH,
+          boxSizing: 'border-box',
+          overflowX: 'hidden',
+          // Below the menu bar that the desktop shell draws above the page.
+          top: 'var(--shell-menu-bar-height, 0px)',
+          height: 'var(--page-height, 100%)',
+        },
       }}
     >
       <Box className={`header-flag flag-icon-${region === 'US' ? 'us' : 'eu'}`} data-region={region}>

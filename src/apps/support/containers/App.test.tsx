@@ -69,6 +69,10 @@ describe('redirects', () => {
     ['/', [], '/login/'],
     ['/', ['ROLE_SUPPORT_FOTOBOX'], '/fotobox/search/'],
     ['/no/such/page/', ['ROLE_SUPPORT_FOTOBOX'], '/fotobox/search/'],
+    ['/', ['ROLE_SUPPORT'], '/devices/devices-list/'],
+    ['/', ['ROLE_DEVICE_MANAGEMENT_SUPERVISOR'], '/devices/device-repair-flow/'],
+    ['/', ['ROLE_SUPPORT', 'ROLE_DEVICE_MANAGEMENT_SUPERVISOR'], '/devices/device-repair-flow/'],
+    ['/', ['ROLE_SUPPORT_INTERNAL'], '/login/'],
     ['/login/below/', [], '/login/'],
     ['/devices/', ALL_ROLES, '/devices/devices-list/'],
     ['/devices/anything/else/', ALL_ROLES, '/devices/devices-list/'],
@@ -133,6 +137,16 @@ describe('header', () => {
     expect(screen.queryByText('OSTREL')).toBeNull();
     expect(screen.queryByText(/Eingeloggt als/)).toBeNull();
   });
+
+  it.each([[[]], [['ROLE_SUPPORT_INTERNAL']]])(
+    'the login page has one language selector, also for an operator logged in with roles %j',
+    async (roles) => {
+      if (roles.length) logInAs(roles);
+      renderFrame('/login/');
+      expect(await screen.findByLabelText('Passwort eingeben')).toBeInTheDocument();
+      expect(document.querySelectorAll('#language')).toHaveLength(1);
+    },
+  );
 
   it('shows the operator, the version and the region flag', async () => {
     logInAs(['ROLE_SUPPORT'], 'Berta Buchhaltung');

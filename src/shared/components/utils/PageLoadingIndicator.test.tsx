@@ -7,7 +7,9 @@ describe('shared PageLoadingIndicator', () => {
     const { container } = render(<PageLoadingIndicator fullscreen className="spinner-small" />);
     const spinner = screen.getByRole('progressbar');
     expect(container.querySelector('.spinner-small')).toBeNull();
-    expect(spinner.parentElement).toHaveStyle({ display: 'flex', justifyContent: 'center', height: '100vh' });
+    expect(spinner.parentElement).toHaveStyle({ display: 'flex', justifyContent: 'center' });
+    // As high as the page's window: the window less the shell's menu bar.
+    expect(spinner.parentElement).toHaveStyle({ height: 'var(--page-height, 100vh)' });
   });
 
   it.each([

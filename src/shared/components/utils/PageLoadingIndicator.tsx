@@ -21,7 +21,7 @@ export default function PageLoadingIndicator({ fullscreen = false, className }: 
           justifyContent: 'center',
           alignItems: 'flex-start',
           width: '100%',
-          height: '100vh',
+          height: 'var(--page-height, 100vh)',
         }}
       >
         <LoadingSpinner />

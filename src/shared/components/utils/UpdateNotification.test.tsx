@@ -54,11 +54,11 @@ afterEach(() => {
 describe('Version Info dialog', () => {
   it.each([[null], [''], ['true']])(
     'opens by itself when the stored flag is %j, showing the change log',
-    (stored) => {
+    async (stored) => {
       if (stored !== null) window.localStorage.setItem(SHOW_VERSION_INFO_KEY, stored);
       renderNotice();
       expect(versionInfo()).toBeInTheDocument();
-      expect(screen.getByRole('heading', { level: 1, name: '4.34.0' })).toBeInTheDocument();
+      expect(await screen.findByRole('heading', { level: 1, name: '4.34.0' })).toBeInTheDocument();
       expect(screen.getByText('2026-12-30').tagName).toBe('EM');
       expect(screen.getAllByRole('listitem').map((item) => item.textContent)).toEqual([
         'Desktop window',
@@ -117,7 +117,7 @@ describe('update snackbar', () => {
     expect(snackbarText()).toBe(text);
   });
 
-  it('asks for a restart once the update is downloaded and stores "true" for the next start', async () => {
+  it('asks for a restart once the update is downloaded, stores "true" for the next start and keeps the request through clicks and Escape', async () => {
     const user = userEvent.setup();
     renderNotice();
     shell.emit('download-progress', 99.9);
@@ -126,6 +126,7 @@ describe('update snackbar', () => {
     expect(snackbarText()).toBe('Update wurde installiert. Bitte Anwendung neu starten.');
     expect(versionInfo()).not.toBeInTheDocument();
     await user.click(document.body);
+    await user.keyboard('{Escape}');
     expect(snackbarText()).toBe('Update wurde installiert. Bitte Anwendung neu starten.');
   });
 

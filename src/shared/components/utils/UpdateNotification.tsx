@@ -1,10 +1,12 @@
 import { Button, Snackbar, type SnackbarCloseReason } from '@mui/material';
-import { useCallback, useEffect, useState, type SyntheticEvent } from 'react';
-import Markdown from 'react-markdown';
+import { lazy, Suspense, useCallback, useEffect, useState, type SyntheticEvent } from 'react';
 import { onShellMessage, sendToShell } from '../../bridge/platform';
 import { useAppSelector } from '../../store/hooks';
 import trans from '../../translations/trans';
 import FormDialog from '../dialogs/FormDialog';
+import LoadingSpinner from './LoadingSpinner';
+
+const ChangelogView = lazy(() => import('./ChangelogView'));
 
 export const SHOW_VERSION_INFO_KEY = 'showVersionInfo';
 
@@ -38,8 +40,9 @@ export default function UpdateNotification({ changelog }: UpdateNotificationProp
     setDialogOpen(false);
   };
 
+  // Neither a click elsewhere nor Escape dismisses it: the restart request stays until the restart.
   const closeNotification = (_event: SyntheticEvent | Event, reason?: SnackbarCloseReason) => {
-    if (reason === 'clickaway') return;
+    if (reason === 'clickaway' || reason === 'escapeKeyDown') return;
     setMessage('');
   };
 
@@ -78,7 +81,9 @@ export default function UpdateNotification({ changelog }: UpdateNotificationProp
         ]}
       >
         <div className="version-info">
-          <Markdown>{changelog}</Markdown>
+          <Suspense fallback={<LoadingSpinner />}>
+            <ChangelogView changelog={changelog} />
+          </Suspense>
         </div>
       </FormDialog>
     </>

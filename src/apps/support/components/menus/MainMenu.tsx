@@ -6,7 +6,15 @@ import region from '../../../../shared/region';
 import Auth from '../../../../shared/service/Auth';
 import trans from '../../../../shared/translations/trans';
 import { isPathAtOrBelow } from '../../routeMatching';
-import { LOGIN_ENTRY, LOGOUT_ENTRY, MAIN_MENU, visibleEntries, type MenuEntry } from './menuEntries';
+import {
+  LOGIN_ENTRY,
+  LOGOUT_ENTRY,
+  MAIN_MENU,
+  rowTarget,
+  visibleEntries,
+  type MenuEntry,
+  type Visibility,
+} from './menuEntries';
 import { BRAND_COLOR } from './MenuLink';
 import type { MenuProps } from './menuProps';
 
@@ -15,14 +23,17 @@ export interface MainMenuProps extends MenuProps {
   styleMenuIcon?: CSSProperties;
 }
 
-/** The rows of the main menu for the logged-in operator, the logout row last. */
+/**
+ * The rows of the main menu for the logged-in operator, each with the target it leads this operator
+ * to, the logout row last.
+ */
 export function mainMenuRows(): MenuEntry[] {
   if (!Auth.loggedIn()) return [LOGIN_ENTRY];
-  const rows = visibleEntries(MAIN_MENU, {
-    hasRole: (role) => Auth.hasRole(role),
-    region,
-    canOpen: () => false,
-  });
+  const visibility: Visibility = { hasRole: (role) => Auth.hasRole(role), region, canOpen: () => false };
+  const rows = visibleEntries(MAIN_MENU, visibility).map((row) => ({
+    ...row,
+    target: rowTarget(row, visibility),
+  }));
   return [...rows, LOGOUT_ENTRY];
 }
 

@@ -9,15 +9,49 @@ export interface MenuEntry {
   roles?: string[];
   regions?: Region[];
   action?: 'checkAvailability';
+  /** A main-menu row for a whole area: it leads to the first page of this section menu the operator is shown. */
+  area?: MenuEntry[];
 }
+
+export const DEVICE_MENU_TITLE = { de: 'Geräte', en: 'Devices' };
+export const DEVICE_MENU: MenuEntry[] = [
+  {
+    text: { de: 'Reparieren', en: 'Device Status' },
+    target: '/devices/device-repair-flow/',
+    roles: ['ROLE_DEVICE_MANAGEMENT_SUPERVISOR'],
+  },
+  { text: { de: 'Geräte', en: 'Devices' }, target: '/devices/devices-list/', roles: ['ROLE_SUPPORT'] },
+  {
+    text: { de: 'Reparaturaufträge', en: 'Repair orders' },
+    target: '/devices/device-repair-list/',
+    roles: ['ROLE_SUPPORT'],
+  },
+  { text: { de: 'E-Check', en: 'E-Check' }, target: '/devices/device-check/', roles: ['ROLE_SUPPORT'] },
+  {
+    text: { de: 'Ausmusterung', en: 'Retirement' },
+    target: '/devices/device-printer-check/',
+    roles: ['ROLE_SUPPORT'],
+  },
+  {
+    text: { de: 'Geräte registrieren', en: 'Register device' },
+    target: '/devices/register-device/',
+    roles: ['ROLE_DEVICE_MANAGEMENT_SUPERVISOR'],
+  },
+  {
+    text: { de: 'Label drucken', en: 'Print label' },
+    target: '/devices/reprint-label/',
+    roles: ['ROLE_DEVICE_MANAGEMENT_SUPERVISOR'],
+  },
+];
 
 export const MAIN_MENU: MenuEntry[] = [
   { text: { de: 'Fotoboxen', en: 'Photo Booths' }, target: '/fotobox/', roles: ['ROLE_SUPPORT_FOTOBOX'] },
   {
     text: { de: 'Geräte', en: 'Devices' },
     target: '/devices/device-repair-flow/',
-    // The target's own guard needs the supervisor role: without it the row would lead to a refusal.
-    roles: ['ROLE_SUPPORT', 'ROLE_DEVICE_MANAGEMENT_SUPERVISOR'],
+    roles: ['ROLE_SUPPORT'],
+    // The repair flow needs the supervisor role: an operator without it starts on the device list.
+    area: DEVICE_MENU,
   },
   { text: { de: 'Buchhaltung', en: 'Accounting' }, target: '/accounting/', roles: ['ROLE_SUPPORT'] },
   {
@@ -51,37 +85,6 @@ export const FOTOBOX_MENU: MenuEntry[] = [
   { text: { de: 'Versand-Steuerung', en: 'Dispatch control' }, target: '/fotobox/fulfillment-control/' },
 ];
 
-export const DEVICE_MENU_TITLE = { de: 'Geräte', en: 'Devices' };
-export const DEVICE_MENU: MenuEntry[] = [
-  {
-    text: { de: 'Reparieren', en: 'Device Status' },
-    target: '/devices/device-repair-flow/',
-    roles: ['ROLE_DEVICE_MANAGEMENT_SUPERVISOR'],
-  },
-  { text: { de: 'Geräte', en: 'Devices' }, target: '/devices/devices-list/', roles: ['ROLE_SUPPORT'] },
-  {
-    text: { de: 'Reparaturaufträge', en: 'Repair orders' },
-    target: '/devices/device-repair-list/',
-    roles: ['ROLE_SUPPORT'],
-  },
-  { text: { de: 'E-Check', en: 'E-Check' }, target: '/devices/device-check/', roles: ['ROLE_SUPPORT'] },
-  {
-    text: { de: 'Ausmusterung', en: 'Retirement' },
-    target: '/devices/device-printer-check/',
-    roles: ['ROLE_SUPPORT'],
-  },
-  {
-    text: { de: 'Geräte registrieren', en: 'Register device' },
-    target: '/devices/register-device/',
-    roles: ['ROLE_DEVICE_MANAGEMENT_SUPERVISOR'],
-  },
-  {
-    text: { de: 'Label drucken', en: 'Print label' },
-    target: '/devices/reprint-label/',
-    roles: ['ROLE_DEVICE_MANAGEMENT_SUPERVISOR'],
-  },
-];
-
 export const ACCOUNTING_MENU_TITLE = { de: 'Buchhaltung', en: 'Accounting' };
 export const ACCOUNTING_MENU: MenuEntry[] = [
   { text: { de: 'Erstattungen', en: 'Refunds' }, target: '/accounting/refunds/', roles: ['ROLE_SUPPORT'] },
@@ -112,4 +115,17 @@ export function visibleEntries(entries: MenuEntry[], { hasRole, region, canOpen 
       (!entry.regions || entry.regions.includes(region)) &&
       (!entry.action || canOpen(entry.action)),
   );
+}
+
+/** The first page of a section menu the operator is shown, if any. */
+export function firstShownPage(entries: MenuEntry[], visibility: Visibility): string | undefined {
+  return visibleEntries(entries, visibility).find((entry) => entry.target)?.target;
+}
+
+/**
+ * Where a main-menu row leads this operator: an area row to the first page of its section menu the
+ * operator is shown, any other row to its own target.
+ */
+export function rowTarget(row: MenuEntry, visibility: Visibility): string | undefined {
+  return (row.area && firstShownPage(row.area, visibility)) || row.target;
 }

@@ -35,7 +35,13 @@ describe('menus by roles and region', () => {
   const ALL_FOTOBOX = FOTOBOX_MENU.filter((entry) => !entry.action).map((entry) => entry.text.de);
   it.each<[string, string[], Region, MenuEntry[], string[]]>([
     ['main', [F], 'EU', MAIN_MENU, ['Fotoboxen']],
-    ['main', [S], 'EU', MAIN_MENU, ['Buchhaltung', 'Hochzeitsversicherung', 'Reviews', 'Einstellungen']],
+    [
+      'main',
+      [S],
+      'EU',
+      MAIN_MENU,
+      ['Geräte', 'Buchhaltung', 'Hochzeitsversicherung', 'Reviews', 'Einstellungen'],
+    ],
     [
       'main',
       [S, D],
@@ -44,7 +50,7 @@ describe('menus by roles and region', () => {
       ['Geräte', 'Buchhaltung', 'Hochzeitsversicherung', 'Reviews', 'Einstellungen'],
     ],
     ['main', [S, F, D], 'US', MAIN_MENU, ['Fotoboxen', 'Geräte', 'Buchhaltung', 'Einstellungen']],
-    ['main', [S], 'US', MAIN_MENU, ['Buchhaltung', 'Einstellungen']],
+    ['main', [S], 'US', MAIN_MENU, ['Geräte', 'Buchhaltung', 'Einstellungen']],
     ['main', [D], 'EU', MAIN_MENU, []],
     ['main', [], 'EU', MAIN_MENU, []],
     ['device', [S], 'EU', DEVICE_MENU, ['Geräte', 'Reparaturaufträge', 'E-Check', 'Ausmusterung']],
@@ -117,6 +123,16 @@ describe('drawn menus', () => {
     expect(items[0]).toHaveAttribute('aria-current', 'page');
     expect(items[0]).toHaveAttribute('href', '/fotobox/');
     expect(items[1]).not.toHaveAttribute('aria-current');
+  });
+
+  it.each<[string[], string]>([
+    [[S], '/devices/devices-list/'],
+    [[S, D], '/devices/device-repair-flow/'],
+  ])('with roles %j the main menu "Geräte" row leads to %s', async (roles, target) => {
+    logInAs(roles);
+    renderMenu(<MainMenu location={{ pathname: '/settings/' }} />, '/settings/');
+    await userEvent.click(screen.getByRole('button', { name: 'Hauptmenü' }));
+    expect(screen.getByRole('menuitem', { name: 'Geräte' })).toHaveAttribute('href', target);
   });
 
   it('on the repair flow the main menu "Geräte" row is highlighted', async () => {

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import BRIDGE_SOURCE from './pageBridge.js?raw';
+import MENU_BAR_SOURCE from './menuBar.js?raw';
+import { configureMenuBar } from './menuBarScript';
 
 const menuAction = vi.fn();
 
@@ -10,21 +11,26 @@ function press(key: string, modifiers: KeyboardEventInit = {}) {
 }
 
 const menu = () => document.querySelector('[data-shell-menu]')?.shadowRoot;
+const bar = () => menu()?.querySelector('.bar');
+const topMenus = () => [...(bar()?.children ?? [])].map((top) => top.textContent);
 const shownEntries = () =>
   [...(menu()?.querySelectorAll('.drop.shown .entry') ?? [])].map((entry) => entry.textContent);
 
 beforeAll(() => {
   Object.assign(window, { __shellMenu: menuAction });
-  // The shell fills in its configuration the same way when it installs the script.
-  const config = JSON.stringify({ origin: window.location.origin, syncPath: '/__shell/sync' });
-  new Function(BRIDGE_SOURCE.replace('SHELL_BRIDGE_CONFIG);', `${config});`))();
+  new Function(configureMenuBar(MENU_BAR_SOURCE, window.location.origin))();
 });
 afterEach(() => {
   press('Escape');
   menuAction.mockClear();
 });
 
-describe('window menus', () => {
+describe('window menu bar', () => {
+  it('is there from the start, without Alt, and names its height for the page', () => {
+    expect(topMenus()).toEqual(['File', 'View', 'Version']);
+    expect(document.documentElement.style.getPropertyValue('--shell-menu-bar-height')).toBe('26px');
+  });
+
   it.each([
     ['w', { ctrlKey: true }, 'close'],
     ['r', { ctrlKey: true }, 'reload'],
@@ -46,9 +52,10 @@ describe('window menus', () => {
     press(entryKey);
     expect(menuAction.mock.calls).toEqual([[action]]);
     expect(shownEntries()).toEqual([]);
+    expect(topMenus()).toEqual(['File', 'View', 'Version']);
   });
 
-  it('Alt alone shows the bar, whose menus then open by their access key alone', () => {
+  it('after Alt alone the menus open by their access key alone, until Escape', () => {
     press('Alt');
     press('v');
     expect(shownEntries()).toEqual([
@@ -62,9 +69,23 @@ describe('window menus', () => {
     expect(menuAction).not.toHaveBeenCalled();
   });
 
-  it('letters do nothing while no menu is shown', () => {
+  it('letters typed into the page do nothing to the menus', () => {
+    press('f');
     press('c');
+    press('v');
     press('r');
+    expect(shownEntries()).toEqual([]);
     expect(menuAction).not.toHaveBeenCalled();
+  });
+
+  it('a click on a menu opens it and a click on an entry runs it', () => {
+    const version = [...bar()!.children].find((top) => top.textContent === 'Version')!;
+    version.dispatchEvent(new MouseEvent('mousedown', { bubbles: true }));
+    expect(shownEntries()).toEqual(['Info', 'Auf Updates prüfen']);
+    menu()!
+      .querySelector('.drop.shown .entry')!
+      .dispatchEvent(new MouseEvent('mousedown', { bubbles: true }));
+    expect(menuAction.mock.calls).toEqual([['versionInfo']]);
+    expect(shownEntries()).toEqual([]);
   });
 });
