@@ -3,6 +3,8 @@ import { fileURLToPath } from 'node:url';
 import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { pageHosts } from './src/shared/pageHosts.ts';
+import { readSettings } from './src/shared/readSettings.ts';
 
 // The end-to-end build also holds host pages for components that no route shows yet.
 const e2eInput = {
@@ -11,21 +13,26 @@ const e2eInput = {
   address: fileURLToPath(new URL('e2e/fixtures/address.html', import.meta.url)),
 };
 
-/** Writes dist/build-info.json: the shell reads the build's region and version from it. */
+/**
+ * Writes dist/build-info.json: the shell reads the build's region and version from it, and the
+ * outside hosts the page may reach, for its content policy.
+ */
 function buildInfo(): Plugin {
   let region = 'EU';
+  let hosts = pageHosts(readSettings({}));
   return {
     name: 'build-info',
     configResolved(config) {
       const env = loadEnv(config.mode, config.envDir || process.cwd(), 'SUPPORT_');
       region = env.SUPPORT_REGION?.trim().toUpperCase() === 'US' ? 'US' : 'EU';
+      hosts = pageHosts(readSettings(env));
     },
     generateBundle() {
       const { version } = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };
       this.emitFile({
         type: 'asset',
         fileName: 'build-info.json',
-        source: `${JSON.stringify({ region, version })}\n`,
+        source: `${JSON.stringify({ region, version, hosts })}\n`,
       });
     },
   };
@@ -38,7 +45,8 @@ export default defineConfig(({ mode }) => ({
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: {
     outDir: 'dist',
-    sourcemap: true,
+    // The released page carries no source maps.
+    sourcemap: false,
     chunkSizeWarningLimit: 2000,
     ...(mode === 'e2e' ? { rolldownOptions: { input: e2eInput } } : {}),
   },

@@ -57,6 +57,7 @@ test('the shell shows the page, answers synchronous dialogs, takes a deep link f
     currentVersion: '4.34.0',
     dialogs: testProvider({ showSaveDialog: saveTo, showOpenDirectoryDialog: null }),
     downloadDir: join(home, 'Downloads'),
+    settingsFile: join(home, 'settings.json'),
     openWithDesktop: () => undefined,
   });
   const page = shell.mainWindow()!;
@@ -150,6 +151,7 @@ test('a window that page content opens does not keep the shell running once its 
     currentVersion: '4.34.0',
     dialogs: testProvider({}),
     downloadDir: join(home, 'Downloads'),
+    settingsFile: join(home, 'settings.json'),
     openWithDesktop: (target) => opened.push(target),
   });
   const page = shell.mainWindow()!;

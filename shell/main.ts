@@ -13,7 +13,7 @@ import { registerSchemeHandler } from './desktopEntry';
 import { selectDialogProvider } from './dialogs/provider';
 import { log } from './logging';
 import { ostrelProtocol, parseOptions, userDataDir } from './options';
-import { downloadDirectory, loadSettings } from './settings';
+import { downloadDirectory, loadSettings, settingsFilePath } from './settings';
 import { handToRunningShell } from './singleInstance';
 import { primaryWorkArea } from './workArea';
 
@@ -59,6 +59,7 @@ const shell = await startShell({
   currentVersion: buildInfo.version,
   dialogs: selectDialogProvider(process.env, downloadDir, (line) => log('dialog:', line)),
   downloadDir,
+  settingsFile: settingsFilePath(),
   initialPath: schemeUrls.length > 0 ? toInAppPath(schemeUrls[schemeUrls.length - 1]) : undefined,
 });
 log('window open:', shell.mainWindow()?.url() ?? '');

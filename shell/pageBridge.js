@@ -3,7 +3,9 @@
 // window). It gives the page `shellBridge`, the two synchronous dialog functions and the
 // menu bar that the shell draws into its window.
 (function installShellBridge(config) {
-  if (window.top !== window || window.location.origin !== config.origin) return;
+  // Only the page's own document in the main window gets the bridge: never a frame inside it,
+  // nor a blob: or data: document (a blob: address carries the page's origin too).
+  if (window.top !== window || !window.location.href.startsWith(`${config.origin}/`)) return;
   if (window.shellBridge) return;
 
   const listeners = new Map();

@@ -15,7 +15,7 @@ function failingFetch() {
   });
 }
 
-function loggedText(spy: ReturnType<typeof vi.spyOn>): string {
+function loggedText(spy: { mock: { calls: unknown[][] } }): string {
   return spy.mock.calls.map((call) => call.map(String).join(' ')).join('\n');
 }
 
