@@ -31,7 +31,7 @@ import { ShellStore } from './shellStore';
 import { listenForSecondStarts } from './singleInstance';
 import { contentType, resolvePageFile } from './staticFiles';
 import { UpdateScheduler } from './updateScheduler';
-import { Updater } from './updater';
+import { updateCheckAnswer, Updater } from './updater';
 import { createUpdaterReadyHandler } from './versionInfo';
 import type { Size } from './workArea';
 
@@ -370,11 +370,23 @@ export async function startShell(config: ShellConfig): Promise<RunningShell> {
         await send('show-version-info');
         break;
       case 'checkUpdates':
-        scheduler.checkNow();
+        await answerUpdateCheck();
         break;
       default:
         break;
     }
+  }
+
+  // "Auf Updates prüfen" always answers: no feed set, no newer version, or the download's progress.
+  async function answerUpdateCheck(): Promise<void> {
+    let answer: string | undefined;
+    try {
+      answer = updateCheckAnswer(await scheduler.checkNow());
+    } catch (error) {
+      updaterLog('update check failed:', error);
+      answer = `Die Suche nach Updates ist fehlgeschlagen: ${error instanceof Error ? error.message : String(error)}`;
+    }
+    if (answer) await config.dialogs.showMessage(answer).catch(() => undefined);
   }
 
   async function toggleFullScreen(page: Page): Promise<void> {

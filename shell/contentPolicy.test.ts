@@ -65,7 +65,12 @@ describe('content policy of the served page', () => {
 
   it('drops entries that are not plain origins', () => {
     const written = contentSecurityPolicy({
-      connect: ['https://ok.example', "https://x.example 'unsafe-eval'", 'https://y.example; script-src *', '*'],
+      connect: [
+        'https://ok.example',
+        "https://x.example 'unsafe-eval'",
+        'https://y.example; script-src *',
+        '*',
+      ],
       script: ["'unsafe-inline'"],
     });
     expect(directives(written)['connect-src']).toEqual(["'self'", 'https://ok.example']);

@@ -15,6 +15,7 @@ import { log } from './logging';
 import { ostrelProtocol, parseOptions, userDataDir } from './options';
 import { downloadDirectory, loadSettings, settingsFilePath } from './settings';
 import { handToRunningShell } from './singleInstance';
+import { preparePage } from './updateArchive';
 import { primaryWorkArea } from './workArea';
 
 const projectDir = resolve(fileURLToPath(new URL('..', import.meta.url)));
@@ -42,6 +43,12 @@ if (process.env.SUPPORT_REGISTER_SCHEME !== 'false') {
   registerSchemeHandler(protocol, command, dataHome, (message) => log(message));
 }
 
+// A verified update downloaded in an earlier run is installed now; the page is then served from it.
+const page =
+  options.mode === 'production'
+    ? preparePage(distDir, join(dataDir, 'updates'), (message) => log(message))
+    : { dir: distDir, info: buildInfo };
+
 const settings = loadSettings(process.env, undefined, (message) => log(message));
 process.env.__DEV__ = options.mode === 'production' ? 'false' : 'true';
 const downloadDir = downloadDirectory(home);
@@ -52,11 +59,11 @@ const shell = await startShell({
   showVersionInfo: options.showVersionInfo,
   protocol,
   userDataDir: dataDir,
-  distDir,
+  distDir: page.dir,
   browserPath: findBrowser(),
   windowSize: primaryWorkArea(),
   settings,
-  currentVersion: buildInfo.version,
+  currentVersion: page.info.version,
   dialogs: selectDialogProvider(process.env, downloadDir, (line) => log('dialog:', line)),
   downloadDir,
   settingsFile: settingsFilePath(),
