@@ -1,6 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { pageHosts } from '../src/shared/pageHosts';
-import { readSettings } from '../src/shared/readSettings';
 import { contentSecurityPolicy, pageResponseHeaders } from './contentPolicy';
 
 function directives(policy: string): Record<string, string[]> {
@@ -13,19 +11,24 @@ function directives(policy: string): Record<string, string[]> {
 }
 
 describe('content policy of the served page', () => {
+  // As the build writes them for its settings (see pageHosts).
   const policy = directives(
-    contentSecurityPolicy(
-      pageHosts(
-        readSettings({
-          SUPPORT_BACKEND_HOST_EU: 'https://backend.example',
-          SUPPORT_BACKEND_HOST_US: 'https://backend-us.example',
-          SUPPORT_DROPBOX_API_URL: 'https://api.dropboxapi.com',
-          SUPPORT_DROPBOX_CONTENT_URL: 'https://content.dropboxapi.com',
-          SUPPORT_ZPL_RENDER_URL: 'https://render.example/zpl/',
-          SUPPORT_GOOGLE_MAPS_SCRIPT: 'https://maps.googleapis.com/maps/api/js',
-        }),
-      ),
-    ),
+    contentSecurityPolicy({
+      script: ['https://maps.googleapis.com'],
+      connect: [
+        'https://backend.example',
+        'https://backend-us.example',
+        'https://api.dropboxapi.com',
+        'https://content.dropboxapi.com',
+        'https://render.example',
+        'https://maps.googleapis.com',
+        'https://*.gstatic.com',
+        'https://fonts.googleapis.com',
+      ],
+      image: ['https://maps.googleapis.com', 'https://*.gstatic.com'],
+      style: ['https://fonts.googleapis.com'],
+      font: ['https://fonts.gstatic.com'],
+    }),
   );
 
   it.each([
