@@ -129,6 +129,9 @@ test('the shell process starts, logs its deep links and ends cleanly on request'
   const second = runShell(home, ['ostrel-eu://devices//repair/']);
   expect(await second.exited).toBe(0);
   await expect.poll(shell.output).toContain('deeplinkTo /devices/repair/');
+  const tooLong = runShell(home, [`ostrel-eu://fotobox/search/?searchWord=${'x'.repeat(70_000)}`]);
+  expect(await tooLong.exited).toBe(1);
+  expect(tooLong.output()).toContain('too long');
   shell.kill('SIGTERM');
   expect(await shell.exited).toBe(0);
   expect(shell.output()).toContain('main window cache cleared');

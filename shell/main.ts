@@ -28,8 +28,11 @@ const home = homedir();
 const dataDir = userDataDir(home, options.mode, buildInfo.region);
 const schemeUrls = options.positionals.filter((arg) => isOwnSchemeUrl(arg, protocol));
 
-if (await handToRunningShell(join(dataDir, 'shell.sock'), schemeUrls)) {
-  process.exit(0);
+try {
+  if (await handToRunningShell(join(dataDir, 'shell.sock'), schemeUrls)) process.exit(0);
+} catch (error) {
+  console.error(`[shell] ${error instanceof Error ? error.message : String(error)}`);
+  process.exit(1);
 }
 
 if (process.env.SUPPORT_REGISTER_SCHEME !== 'false') {
