@@ -306,8 +306,9 @@ export async function startShell(config: ShellConfig): Promise<RunningShell> {
 
   // The main window stays on the page's origin. A link or script that leads the main frame to an
   // http or https address of another origin opens it in the system browser instead; the request
-  // is dropped as aborted, so the page stays as it was. Any other document (blob:, about:, error
-  // pages) is replaced by the page again.
+  // is dropped as aborted, so the page stays as it was. Any other document the page leads to
+  // (blob:, about:) is replaced by the page again; Chromium's own error page for a page that did
+  // not load stays, so a missing development server does not make the window reload for ever.
   function openInBrowser(url: string): void {
     try {
       const checked = checkExternalUrl(url);
@@ -327,6 +328,7 @@ export async function startShell(config: ShellConfig): Promise<RunningShell> {
   });
   mainWindow.on('framenavigated', (frame) => {
     if (frame !== frame.page().mainFrame() || isOwnPageUrl(frame.url(), origin)) return;
+    if (frame.url().startsWith('chrome-error:')) return;
     log('the main window left its page; loading it again');
     void frame.goto(`${origin}/`).catch(() => undefined);
   });
