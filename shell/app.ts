@@ -185,7 +185,9 @@ export async function startShell(config: ShellConfig): Promise<RunningShell> {
   // Bridge: operations, messages and menu actions of the page. Files reach only what the operator
   // chose in the shell's dialogs and the application's own folders; commands run once approved.
   const store = new ShellStore(config.settingsFile, (message) => log(message));
-  const files = new FileAccess([config.downloadDir, join(config.userDataDir, 'files')], store);
+  const ownFiles = join(config.userDataDir, 'files');
+  mkdirSync(ownFiles, { recursive: true, mode: 0o700 });
+  const files = new FileAccess([config.downloadDir, ownFiles], store);
   const approval = new CommandApproval(store, (question) => config.dialogs.confirm(question));
   const operationContext: OperationContext = {
     dropboxToken: config.settings.dropboxApiToken,
