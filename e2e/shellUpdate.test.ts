@@ -168,6 +168,10 @@ for (const [name, feedPath, feed, body, answer] of [
     shell = await shellIn(home, '', messages);
     page = shell.mainWindow()!;
     expect(await shownVersion(page)).toBe('4.34.0');
+    // Without a feed the check says so.
+    await page.getByRole('button', { name: 'Ok' }).click();
+    await checkForUpdates(page);
+    await expect.poll(() => messages.join('\n')).toContain('kein Update-Feed eingerichtet');
     await shell.quit();
   });
 }
