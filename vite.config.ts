@@ -3,6 +3,8 @@ import { fileURLToPath } from 'node:url';
 import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { pageHosts } from './src/shared/pageHosts.ts';
+import { readSettings } from './src/shared/readSettings.ts';
 
 // The end-to-end build also holds host pages for components that no route shows yet.
 const e2eInput = {
@@ -12,21 +14,26 @@ const e2eInput = {
   refundsTab: fileURLToPath(new URL('e2e/fixtures/refundsTab.html', import.meta.url)),
 };
 
-/** Writes dist/build-info.json: the shell reads the build's region and version from it. */
+/**
+ * Writes dist/build-info.json: the shell reads the build's region and version from it, and the
+ * outside hosts the page may reach, for its content policy.
+ */
 function buildInfo(): Plugin {
   let region = 'EU';
+  let hosts = pageHosts(readSettings({}));
   return {
     name: 'build-info',
     configResolved(config) {
       const env = loadEnv(config.mode, config.envDir || process.cwd(), 'SUPPORT_');
       region = env.SUPPORT_REGION?.trim().toUpperCase() === 'US' ? 'US' : 'EU';
+      hosts = pageHosts(readSettings(env));
     },
     generateBundle() {
       const { version } = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };
       this.emitFile({
         type: 'asset',
         fileName: 'build-info.json',
-        source: `${JSON.stringify({ region, version })}\n`,
+        source: `${JSON.stringify({ region, version, hosts })}\n`,
       });
     },
   };
@@ -39,7 +46,8 @@ export default defineConfig(({ mode }) => ({
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: {
     outDir: 'dist',
-    sourcemap: true,
+    // The released page carries no source maps.
+    sourcemap: false,
     chunkSizeWarningLimit: 2000,
     ...(mode === 'e2e' ? { rolldownOptions: { input: e2eInput } } : {}),
   },
@@ -64,6 +72,9 @@ export default defineConfig(({ mode }) => ({
           name: 'jsdom',
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
+          // Component tests drive whole screens against the in-process demo back end; on a busy
+          // machine one of them can take longer than the default five seconds.
+          testTimeout: 15_000,
           setupFiles: ['src/test/setup.ts'],
         },
       },

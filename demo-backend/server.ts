@@ -12,6 +12,14 @@ export const DEFAULT_DEMO_PORT = 3600;
 export function startDemoBackend(port = DEFAULT_DEMO_PORT, host = '127.0.0.1'): Promise<Server> {
   const app = express();
   app.use(cors);
+  // A path with repeated slashes would be read as another host by the request handlers.
+  app.use((req, res, next) => {
+    if (req.originalUrl.split('?')[0].includes('//')) {
+      res.status(400).json({ code: 400, message: 'Ungültiger Pfad / Invalid path' });
+      return;
+    }
+    next();
+  });
   app.get('/health', (_req, res) => {
     res.json({ ok: true });
   });

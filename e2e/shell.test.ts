@@ -61,6 +61,7 @@ test('the shell shows the page, answers synchronous dialogs, takes a deep link f
     currentVersion: '4.34.0',
     dialogs: testProvider({ showSaveDialog: saveTo, showOpenDirectoryDialog: null }),
     downloadDir: join(home, 'Downloads'),
+    settingsFile: join(home, 'settings.json'),
     openWithDesktop: () => undefined,
   });
   const page = shell.mainWindow()!;
@@ -178,6 +179,9 @@ test('the shell process starts, logs its deep links and ends cleanly on request'
   const second = runShell(home, ['ostrel-eu://devices//repair/']);
   expect(await second.exited).toBe(0);
   await expect.poll(shell.output).toContain('deeplinkTo /devices/repair/');
+  const tooLong = runShell(home, [`ostrel-eu://fotobox/search/?searchWord=${'x'.repeat(70_000)}`]);
+  expect(await tooLong.exited).toBe(1);
+  expect(tooLong.output()).toContain('too long');
   shell.kill('SIGTERM');
   expect(await shell.exited).toBe(0);
   expect(shell.output()).toContain('main window cache cleared');
@@ -200,6 +204,7 @@ test('a window that page content opens does not keep the shell running once its 
     currentVersion: '4.34.0',
     dialogs: testProvider({}),
     downloadDir: join(home, 'Downloads'),
+    settingsFile: join(home, 'settings.json'),
     openWithDesktop: (target) => opened.push(target),
   });
   const page = shell.mainWindow()!;

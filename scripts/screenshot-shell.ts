@@ -30,6 +30,7 @@ const shell = await startShell({
   currentVersion: '4.34.0',
   dialogs: testProvider({}),
   downloadDir: join(home, 'Downloads'),
+  settingsFile: join(home, 'settings.json'),
   openWithDesktop: () => undefined,
 });
 const page = shell.mainWindow();

@@ -6,7 +6,9 @@ import {
   type BrowserContext,
   type Dialog,
   type Download,
+  type Frame,
   type Page,
+  type Request,
   type Route,
 } from 'playwright-core';
 import {
@@ -16,17 +18,23 @@ import {
   type ShellToPageChannel,
 } from '../src/shared/bridge/protocol';
 import { applyProfilePreferences } from './browserProfile';
+import { readBuildInfo } from './buildInfo';
+import { CommandApproval } from './commandApproval';
+import { contentSecurityPolicy, pageResponseHeaders } from './contentPolicy';
 import { isOwnSchemeUrl, toInAppPath } from './deepLink';
 import { DevTools } from './devTools';
 import type { DialogProvider } from './dialogs/provider';
 import { log, registerSecret, setPageLogSink, updaterLog } from './logging';
 import { menuBarScript } from './menuBarScript';
+import { FileAccess } from './fileAccess';
 import { checkExternalUrl, openWithDesktop, runOperation, type OperationContext } from './operations';
+import { deliveryScript, isOwnMainFrame, isOwnPageUrl } from './pageGuard';
 import { childEnvironment, type ShellSettings } from './settings';
+import { ShellStore } from './shellStore';
 import { listenForSecondStarts } from './singleInstance';
 import { contentType, resolvePageFile } from './staticFiles';
 import { UpdateScheduler } from './updateScheduler';
-import { Updater } from './updater';
+import { updateCheckAnswer, Updater } from './updater';
 import { createUpdaterReadyHandler } from './versionInfo';
 import type { Size } from './workArea';
 
@@ -46,6 +54,8 @@ export interface ShellConfig {
   currentVersion: string;
   dialogs: DialogProvider;
   downloadDir: string;
+  /** The settings file in which the shell remembers chosen folders and approved commands. */
+  settingsFile: string;
   /** An in-app path to open first (a scheme URL the shell was started with). */
   initialPath?: string;
   /** Opens an address with the desktop; replaced in tests. */
@@ -102,6 +112,15 @@ function freeName(dir: string, name: string): string {
   return candidate;
 }
 
+/** The frame a request comes from; none for requests of workers. */
+function requestFrame(request: Request): Frame | undefined {
+  try {
+    return request.frame();
+  } catch {
+    return undefined;
+  }
+}
+
 export async function startShell(config: ShellConfig): Promise<RunningShell> {
   const origin = config.mode === 'production' ? PAGE_ORIGIN : `http://127.0.0.1:${config.port}`;
   const pageAddress = `${origin}${config.initialPath ?? '/'}`;
@@ -132,24 +151,18 @@ export async function startShell(config: ShellConfig): Promise<RunningShell> {
 
   let mainWindow: Page | undefined = context.pages()[0] ?? (await context.newPage());
 
+  // Messages, deep links and log lines reach only the page's own document in the main window.
   function send(channel: ShellToPageChannel, payload?: unknown): Promise<void> {
     const page = mainWindow;
-    if (!page) return Promise.resolve();
-    const call = `window.__shellDeliver && window.__shellDeliver(${JSON.stringify(channel)}, ${JSON.stringify(payload ?? null)})`;
-    return page.evaluate(call).then(
+    if (!page || !isOwnPageUrl(page.url(), origin)) return Promise.resolve();
+    return page.evaluate(deliveryScript(origin, channel, payload)).then(
       () => undefined,
       () => undefined,
     );
   }
   setPageLogSink((values) => void send('rendererLog', values));
 
-  const fromOwnPage = (url: string) => {
-    try {
-      return new URL(url).origin === origin;
-    } catch {
-      return false;
-    }
-  };
+  const fromOwnPage = (frame: Frame | undefined) => isOwnMainFrame(frame, mainWindow, origin);
 
   // Updates.
   const updater = new Updater({
@@ -173,34 +186,49 @@ export async function startShell(config: ShellConfig): Promise<RunningShell> {
     () => void send('show-version-info'),
   );
 
-  // Bridge: operations, messages and menu actions of the page.
+  // Bridge: operations, messages and menu actions of the page. Files reach only what the operator
+  // chose in the shell's dialogs and the application's own folders; commands run once approved.
+  const store = new ShellStore(config.settingsFile, (message) => log(message));
+  const ownFiles = join(config.userDataDir, 'files');
+  mkdirSync(ownFiles, { recursive: true, mode: 0o700 });
+  const files = new FileAccess([config.downloadDir, ownFiles], store);
+  const approval = new CommandApproval(store, (question) => config.dialogs.confirm(question));
   const operationContext: OperationContext = {
     dropboxToken: config.settings.dropboxApiToken,
+    files,
+    approveCommand: (commandLine) => approval.approve(commandLine),
     sendOutput: (chunk) => send('commandOutput', chunk),
     openWithDesktop: desktop,
   };
   await context.exposeBinding('__shellInvoke', async (source, name: unknown, args: unknown) => {
-    if (!fromOwnPage(source.frame.url())) throw new Error('not allowed from this page');
+    if (!fromOwnPage(source.frame)) throw new Error('not allowed from this page');
     return runOperation(name, args, operationContext);
   });
   await context.exposeBinding('__shellSend', (source, channel: unknown) => {
-    if (!fromOwnPage(source.frame.url())) return;
+    if (!fromOwnPage(source.frame)) return;
     if (!PAGE_TO_SHELL_CHANNELS.includes(channel as (typeof PAGE_TO_SHELL_CHANNELS)[number])) return;
     if (channel === 'updater-ready') onUpdaterReady();
   });
   await context.exposeBinding('__shellMenu', async (source, action: unknown) => {
-    if (!fromOwnPage(source.frame.url())) return;
+    if (!fromOwnPage(source.frame)) return;
     await menuAction(action);
   });
   await context.addInitScript({ content: bridgeScript(origin) });
   await context.addInitScript({ content: menuBarScript(origin) });
 
+  // Every answer on the page's origin carries the content policy; mode "development" loads the
+  // page from the Vite dev server, whose scripts the policy would block.
+  const headers: Record<string, string> =
+    config.mode === 'production'
+      ? pageResponseHeaders(contentSecurityPolicy(readBuildInfo(config.distDir).hosts))
+      : { 'X-Content-Type-Options': 'nosniff' };
+
   async function answerSync(route: Route): Promise<void> {
     let value: string | undefined;
     try {
       const request = route.request();
-      if (!fromOwnPage(request.frame().url())) {
-        await route.fulfill({ status: 403, body: 'not allowed from this page' });
+      if (!fromOwnPage(requestFrame(request))) {
+        await route.fulfill({ status: 403, headers, body: 'not allowed from this page' });
         return;
       }
       const body = JSON.parse(request.postData() ?? '{}') as { channel?: unknown; payload?: unknown };
@@ -208,21 +236,27 @@ export async function startShell(config: ShellConfig): Promise<RunningShell> {
         request.method() !== 'POST' ||
         !SYNC_CHANNELS.includes(body.channel as (typeof SYNC_CHANNELS)[number])
       ) {
-        await route.fulfill({ status: 400, body: 'unknown request' });
+        await route.fulfill({ status: 400, headers, body: 'unknown request' });
         return;
       }
       if (body.channel === 'showSaveDialog') {
         value = await config.dialogs.showSaveDialog(
           typeof body.payload === 'string' ? body.payload : undefined,
         );
+        if (value) files.allowFile(value);
       } else {
         value = await config.dialogs.showOpenDirectoryDialog();
+        if (value) files.allowFolder(value);
       }
     } catch (error) {
       log('dialog failed:', error);
       value = undefined;
     }
-    await route.fulfill({ contentType: 'application/json', body: JSON.stringify({ value: value ?? null }) });
+    await route.fulfill({
+      contentType: 'application/json',
+      headers,
+      body: JSON.stringify({ value: value ?? null }),
+    });
   }
 
   await context.route(`${origin}${SYNC_REQUEST_PATH}`, answerSync);
@@ -232,11 +266,11 @@ export async function startShell(config: ShellConfig): Promise<RunningShell> {
       const url = new URL(route.request().url());
       if (url.pathname === SYNC_REQUEST_PATH) return answerSync(route);
       const file = resolvePageFile(root, url.pathname);
-      if (!file) return route.fulfill({ status: 404, body: 'not found' });
+      if (!file) return route.fulfill({ status: 404, headers, body: 'not found' });
       return route.fulfill({
         status: 200,
         contentType: contentType(file),
-        headers: { 'Cache-Control': 'no-cache' },
+        headers,
         body: readFileSync(file),
       });
     });
@@ -277,6 +311,35 @@ export async function startShell(config: ShellConfig): Promise<RunningShell> {
   }
   watchPage(mainWindow);
 
+  // The main window stays on the page's origin. A link or script that leads the main frame to an
+  // http or https address of another origin opens it in the system browser instead; the request
+  // is dropped as aborted, so the page stays as it was. Any other document the page leads to
+  // (blob:, about:) is replaced by the page again; Chromium's own error page for a page that did
+  // not load stays, so a missing development server does not make the window reload for ever.
+  function openInBrowser(url: string): void {
+    try {
+      const checked = checkExternalUrl(url);
+      if (/^https?:/.test(checked)) desktop(checked);
+    } catch {
+      log('address not opened:', url);
+    }
+  }
+  await mainWindow.route('**/*', (route) => {
+    const request = route.request();
+    const frame = requestFrame(request);
+    if (!request.isNavigationRequest() || !frame || frame !== frame.page().mainFrame())
+      return route.fallback();
+    if (isOwnPageUrl(request.url(), origin)) return route.fallback();
+    openInBrowser(request.url());
+    return route.abort('aborted');
+  });
+  mainWindow.on('framenavigated', (frame) => {
+    if (frame !== frame.page().mainFrame() || isOwnPageUrl(frame.url(), origin)) return;
+    if (frame.url().startsWith('chrome-error:')) return;
+    log('the main window left its page; loading it again');
+    void frame.goto(`${origin}/`).catch(() => undefined);
+  });
+
   // New windows asked for by page content open in the system browser (http and https only).
   // Such windows are only waited on for their address and then closed: they never keep the shell.
   const cancelledWindows = new Set<Page>();
@@ -293,12 +356,7 @@ export async function startShell(config: ShellConfig): Promise<RunningShell> {
         url = page.url();
       }
       await page.close().catch(() => undefined);
-      try {
-        const checked = checkExternalUrl(url);
-        if (/^https?:/.test(checked)) desktop(checked);
-      } catch {
-        log('new window not opened:', url);
-      }
+      openInBrowser(url);
     })();
   });
 
@@ -321,7 +379,7 @@ export async function startShell(config: ShellConfig): Promise<RunningShell> {
         await send('show-version-info');
         break;
       case 'checkUpdates':
-        scheduler.checkNow();
+        await answerUpdateCheck();
         break;
       default:
         break;
@@ -338,6 +396,18 @@ export async function startShell(config: ShellConfig): Promise<RunningShell> {
         .showMessage('The developer tools cannot open in this window.')
         .catch(() => undefined);
     }
+  }
+
+  // "Auf Updates prüfen" always answers: no feed set, no newer version, or the download's progress.
+  async function answerUpdateCheck(): Promise<void> {
+    let answer: string | undefined;
+    try {
+      answer = updateCheckAnswer(await scheduler.checkNow());
+    } catch (error) {
+      updaterLog('update check failed:', error);
+      answer = `Die Suche nach Updates ist fehlgeschlagen: ${error instanceof Error ? error.message : String(error)}`;
+    }
+    if (answer) await config.dialogs.showMessage(answer).catch(() => undefined);
   }
 
   async function toggleFullScreen(page: Page): Promise<void> {

@@ -1,10 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import type { PageHosts } from '../src/shared/bridge/protocol';
 import { readRegion, type Region } from './options';
 
 export interface BuildInfo {
   region: Region;
   version: string;
+  /** The outside hosts the page reaches; none for a build that does not name them. */
+  hosts: Partial<PageHosts>;
 }
 
 function packageVersion(distDir: string): string {
@@ -25,8 +28,9 @@ export function readBuildInfo(distDir: string, env: NodeJS.ProcessEnv = process.
     return {
       region: readRegion(info.region),
       version: typeof info.version === 'string' ? info.version : packageVersion(distDir),
+      hosts: info.hosts && typeof info.hosts === 'object' ? info.hosts : {},
     };
   } catch {
-    return { region: readRegion(env.SUPPORT_REGION), version: packageVersion(distDir) };
+    return { region: readRegion(env.SUPPORT_REGION), version: packageVersion(distDir), hosts: {} };
   }
 }

@@ -7,7 +7,7 @@ export function registerSecret(value: string): void {
 
 /** Masks access tokens in URLs, bearer tokens and registered secrets. */
 export function maskSecrets(text: string): string {
-  let masked = text.replace(/([?&]token=)[^&#\s"']+/gi, '$1***').replace(/(Bearer\s+)[^\s"']+/gi, '$1***');
+  let masked = text.replace(/([?&]token=)[^&#\s"']+/gi, '$1***').replace(/(Bearer\s+)[^\s"',;]+/gi, '$1***');
   for (const secret of secrets) masked = masked.split(secret).join('***');
   return masked;
 }

@@ -13,8 +13,9 @@ import { registerSchemeHandler } from './desktopEntry';
 import { selectDialogProvider } from './dialogs/provider';
 import { log } from './logging';
 import { ostrelProtocol, parseOptions, userDataDir } from './options';
-import { downloadDirectory, loadSettings } from './settings';
+import { downloadDirectory, loadSettings, settingsFilePath } from './settings';
 import { handToRunningShell } from './singleInstance';
+import { preparePage } from './updateArchive';
 import { primaryWorkArea } from './workArea';
 
 const projectDir = resolve(fileURLToPath(new URL('..', import.meta.url)));
@@ -27,8 +28,11 @@ const home = homedir();
 const dataDir = userDataDir(home, options.mode, buildInfo.region);
 const schemeUrls = options.positionals.filter((arg) => isOwnSchemeUrl(arg, protocol));
 
-if (await handToRunningShell(join(dataDir, 'shell.sock'), schemeUrls)) {
-  process.exit(0);
+try {
+  if (await handToRunningShell(join(dataDir, 'shell.sock'), schemeUrls)) process.exit(0);
+} catch (error) {
+  console.error(`[shell] ${error instanceof Error ? error.message : String(error)}`);
+  process.exit(1);
 }
 
 if (process.env.SUPPORT_REGISTER_SCHEME !== 'false') {
@@ -42,6 +46,12 @@ if (process.env.SUPPORT_REGISTER_SCHEME !== 'false') {
   registerSchemeHandler(protocol, command, dataHome, (message) => log(message));
 }
 
+// A verified update downloaded in an earlier run is installed now; the page is then served from it.
+const page =
+  options.mode === 'production'
+    ? preparePage(distDir, join(dataDir, 'updates'), (message) => log(message))
+    : { dir: distDir, info: buildInfo };
+
 const settings = loadSettings(process.env, undefined, (message) => log(message));
 process.env.__DEV__ = options.mode === 'production' ? 'false' : 'true';
 const downloadDir = downloadDirectory(home);
@@ -52,13 +62,14 @@ const shell = await startShell({
   showVersionInfo: options.showVersionInfo,
   protocol,
   userDataDir: dataDir,
-  distDir,
+  distDir: page.dir,
   browserPath: findBrowser(),
   windowSize: primaryWorkArea(),
   settings,
-  currentVersion: buildInfo.version,
+  currentVersion: page.info.version,
   dialogs: selectDialogProvider(process.env, downloadDir, (line) => log('dialog:', line)),
   downloadDir,
+  settingsFile: settingsFilePath(),
   initialPath: schemeUrls.length > 0 ? toInAppPath(schemeUrls[schemeUrls.length - 1]) : undefined,
 });
 log('window open:', shell.mainWindow()?.url() ?? '');

@@ -1,15 +1,22 @@
-import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { CommandOutput } from '../src/shared/bridge/protocol';
+import { CommandApproval } from './commandApproval';
+import { FileAccess } from './fileAccess';
 import { BridgeArgumentError, runOperation, type OperationContext } from './operations';
+import { ShellStore } from './shellStore';
+
+const dir = mkdtempSync(join(tmpdir(), 'shell-operations-'));
 
 function context(overrides: Partial<OperationContext> = {}) {
   const output: CommandOutput[] = [];
   const opened: string[] = [];
   const ctx: OperationContext = {
     dropboxToken: 'dbx-secret-token',
+    files: new FileAccess([dir], { chosenFolders: [], addChosenFolder: () => undefined }),
+    approveCommand: async () => true,
     sendOutput: async (chunk) => {
       output.push(chunk);
     },
@@ -19,19 +26,22 @@ function context(overrides: Partial<OperationContext> = {}) {
   return { ctx, output, opened };
 }
 
-const dir = mkdtempSync(join(tmpdir(), 'shell-operations-'));
-
 describe('bridge operations check their arguments', () => {
   it.each([
     ['unknown operation', 'deleteEverything', {}],
     ['arguments not an object', 'readFile', 'x'],
     ['relative path', 'writeFile', { path: 'labels/a.zpl', data: 'x', encoding: 'utf8' }],
-    ['path with NUL', 'readFile', { path: '/tmp/a\0b', encoding: 'utf8' }],
-    ['data not text', 'writeFile', { path: '/tmp/a.zpl', data: 5, encoding: 'utf8' }],
-    ['unknown encoding', 'writeFile', { path: '/tmp/a.zpl', data: 'x', encoding: 'latin1' }],
-    ['broken base64', 'writeFile', { path: '/tmp/a.zpl', data: 'no base64!', encoding: 'base64' }],
-    ['paths not a list', 'statFiles', { paths: '/tmp/a' }],
-    ['relative path in a list', 'statFiles', { paths: ['/tmp/a', 'b'] }],
+    ['path with NUL', 'readFile', { path: `${dir}/a\0b`, encoding: 'utf8' }],
+    ['data not text', 'writeFile', { path: `${dir}/a.zpl`, data: 5, encoding: 'utf8' }],
+    ['unknown encoding', 'writeFile', { path: `${dir}/a.zpl`, data: 'x', encoding: 'latin1' }],
+    ['broken base64', 'writeFile', { path: `${dir}/a.zpl`, data: 'no base64!', encoding: 'base64' }],
+    ['paths not a list', 'statFiles', { paths: `${dir}/a` }],
+    ['relative path in a list', 'statFiles', { paths: [`${dir}/a`, 'b'] }],
+    [
+      'a file location without its placeholder use',
+      'runCommand',
+      { commandLine: 'lpr %FILE_LOCATION%', runId: 'r' },
+    ],
     ['empty command line', 'runCommand', { commandLine: '  ', runId: 'r1' }],
     ['javascript address', 'openExternal', { url: 'javascript:alert(1)' }],
     ['file address', 'openExternal', { url: 'file:///etc/passwd' }],
@@ -49,6 +59,21 @@ describe('bridge operations check their arguments', () => {
     const { ctx, opened } = context();
     await runOperation('openExternal', { url }, ctx);
     expect(opened).toEqual([url]);
+  });
+});
+
+describe('mail addresses', () => {
+  it.each([
+    ['mailto:a@b.de?subject=Hallo%20Welt&body=Zeile', 'mailto:a@b.de?subject=Hallo%20Welt&body=Zeile'],
+    [
+      'mailto:a@b.de?cc=boss@x.de&bcc=spy@x.de&attach=/etc/passwd&subject=Hi&Body=Text',
+      'mailto:a@b.de?subject=Hi&body=Text',
+    ],
+    ['mailto:a@b.de?attachment=file:///home/op/.ssh/id_rsa', 'mailto:a@b.de'],
+  ])('%s goes out as %s', async (url, expected) => {
+    const { ctx, opened } = context();
+    await runOperation('openExternal', { url }, ctx);
+    expect(opened).toEqual([expected]);
   });
 });
 
@@ -132,5 +157,172 @@ describe('the Dropbox token', () => {
   it('reaches the page only through its operation', async () => {
     const sendOutput = vi.fn();
     expect(await runOperation('getDropboxToken', {}, context({ sendOutput }).ctx)).toBe('dbx-secret-token');
+  });
+});
+
+describe('where file operations reach', () => {
+  const home = mkdtempSync(join(tmpdir(), 'shell-access-'));
+  const own = join(home, 'own');
+  const chosen = join(home, 'labels');
+  const elsewhere = join(home, 'elsewhere');
+  for (const folder of [own, chosen, elsewhere]) mkdirSync(folder);
+  writeFileSync(join(elsewhere, 'secret.txt'), 'secret');
+  writeFileSync(join(chosen, 'label.zpl'), '^XA^XZ');
+  symlinkSync(elsewhere, join(chosen, 'out'));
+  symlinkSync(join(elsewhere, 'secret.txt'), join(chosen, 'secret-link.txt'));
+  symlinkSync(join(elsewhere, 'not-yet.txt'), join(chosen, 'dangling.txt'));
+  const saved = join(elsewhere, 'chosen-in-save-dialog.pdf');
+
+  function access() {
+    const store = new ShellStore(join(home, 'settings.json'));
+    const files = new FileAccess([own], store);
+    files.allowFolder(chosen);
+    files.allowFile(saved);
+    return { ctx: context({ files }).ctx, store };
+  }
+
+  it.each([
+    ['a file in a chosen folder', join(chosen, 'label.zpl'), true],
+    ['a new file in a chosen folder', join(chosen, 'new.zpl'), true],
+    ['a new file in an own folder', join(own, 'config.zip'), true],
+    ['the file chosen in the save dialog', saved, true],
+    ['another file beside the chosen one', join(elsewhere, 'secret.txt'), false],
+    ['/etc/passwd', '/etc/passwd', false],
+    ['a ../ escape from a chosen folder', join(chosen, '..', 'elsewhere', 'secret.txt'), false],
+    ['a ../ escape written out', `${chosen}/../elsewhere/secret.txt`, false],
+    ['a folder link out of a chosen folder', join(chosen, 'out', 'secret.txt'), false],
+    ['a file link out of a chosen folder', join(chosen, 'secret-link.txt'), false],
+    ['a dangling link out of a chosen folder', join(chosen, 'dangling.txt'), false],
+    ['a relative path', 'labels/label.zpl', false],
+    ['a folder only named like a chosen one', `${chosen}-copy/label.zpl`, false],
+  ])('%s: allowed %s', async (_case, path, allowed) => {
+    const { ctx } = access();
+    const outcome = (run: Promise<unknown>) =>
+      run.then(
+        (value) => ({ value }),
+        (error: unknown) => ({ refused: error instanceof BridgeArgumentError }),
+      );
+    const results = [
+      await outcome(runOperation('writeFile', { path, data: 'x', encoding: 'utf8' }, ctx)),
+      await outcome(runOperation('readFile', { path, encoding: 'utf8' }, ctx)),
+      await outcome(runOperation('statFiles', { paths: [path] }, ctx)),
+      await outcome(runOperation('revealFile', { path }, ctx)),
+    ];
+    if (allowed) {
+      expect(results).toEqual([
+        { value: null },
+        { value: 'x' },
+        { value: [expect.anything()] },
+        { value: null },
+      ]);
+    } else {
+      expect(results).toEqual(Array(4).fill({ refused: true }));
+    }
+    expect(readFileSync(join(elsewhere, 'secret.txt'), 'utf8')).toBe('secret');
+    expect(existsSync(join(elsewhere, 'not-yet.txt'))).toBe(false);
+  });
+
+  it('remembers a chosen folder across restarts', () => {
+    access();
+    const files = new FileAccess([], new ShellStore(join(home, 'settings.json')));
+    expect(files.check(join(chosen, 'label.zpl'))).toBe(join(chosen, 'label.zpl'));
+    expect(() => files.check(saved)).toThrow(BridgeArgumentError);
+  });
+});
+
+describe('command approval', () => {
+  function approvalContext(answers: boolean[]) {
+    const home = mkdtempSync(join(tmpdir(), 'shell-approval-'));
+    const settingsFile = join(home, 'settings.json');
+    writeFileSync(settingsFile, JSON.stringify({ updateFeedUrl: 'https://updates.example/feed.json' }));
+    const asked: string[] = [];
+    const approval = new CommandApproval(new ShellStore(settingsFile), async (question) => {
+      asked.push(question);
+      return answers.shift() ?? false;
+    });
+    const marker = join(home, 'ran');
+    const { ctx } = context({ approveCommand: (line) => approval.approve(line) });
+    return { ctx, asked, marker, settingsFile };
+  }
+
+  it.each([
+    ['an approved line runs', [true], true],
+    ['a refused line runs nothing', [false], false],
+  ])('%s', async (_case, answers, runs) => {
+    const { ctx, asked, marker } = approvalContext(answers);
+    const run = runOperation('runCommand', { commandLine: `touch ${marker}`, runId: 'a1' }, ctx);
+    if (runs) await expect(run).resolves.toEqual({ exitCode: 0 });
+    else await expect(run).rejects.toThrow('nicht erlaubt');
+    expect(existsSync(marker)).toBe(runs);
+    expect(asked).toHaveLength(1);
+    expect(asked[0]).toContain(`touch ${marker}`);
+  });
+
+  it('asks once for a line; the approved line then runs without asking, also after a restart', async () => {
+    const { ctx, asked, marker, settingsFile } = approvalContext([true]);
+    const line = `echo run >> ${marker}`;
+    await Promise.all([
+      runOperation('runCommand', { commandLine: line, runId: 'b1' }, ctx),
+      runOperation('runCommand', { commandLine: line, runId: 'b2' }, ctx),
+    ]);
+    await runOperation('runCommand', { commandLine: line, runId: 'b3' }, ctx);
+    expect(asked).toHaveLength(1);
+    expect(readFileSync(marker, 'utf8')).toBe('run\nrun\nrun\n');
+
+    const restarted = new CommandApproval(new ShellStore(settingsFile), async () => {
+      throw new Error('asked again');
+    });
+    await expect(restarted.approve(line)).resolves.toBe(true);
+    await expect(restarted.approve(`${line} # changed`)).resolves.toBe(false);
+    expect(JSON.parse(readFileSync(settingsFile, 'utf8'))).toMatchObject({
+      updateFeedUrl: 'https://updates.example/feed.json',
+      approvedCommands: [line],
+    });
+  });
+
+  it('a line refused once asks again next time', async () => {
+    const { ctx, asked, marker } = approvalContext([false, true]);
+    const line = `touch ${marker}`;
+    await expect(runOperation('runCommand', { commandLine: line, runId: 'c1' }, ctx)).rejects.toThrow();
+    await runOperation('runCommand', { commandLine: line, runId: 'c2' }, ctx);
+    expect(asked).toHaveLength(2);
+    expect(existsSync(marker)).toBe(true);
+  });
+});
+
+describe('the label file of a print command', () => {
+  const awkwardPaths = [
+    'Label Files/label 1.zpl',
+    "it's here.zpl",
+    'a;rm -rf ~;b.zpl',
+    '$(touch pwned) `id` "x".zpl',
+  ];
+
+  it.each(awkwardPaths)('reaches the command as exactly one argument, however quoted: %s', async (name) => {
+    const path = join(dir, name.replace('/', '-'));
+    writeFileSync(path, '');
+    for (const commandLine of [
+      'printf "%s|" %FILE_LOCATION%',
+      'printf "%s|" "%FILE_LOCATION%"',
+      "printf '%s|' '%FILE_LOCATION%'",
+      'printf "%s|" "file=%FILE_LOCATION%"',
+    ]) {
+      const { ctx, output } = context();
+      await runOperation('runCommand', { commandLine, runId: 'p1', fileLocation: path }, ctx);
+      const expected = commandLine.includes('file=') ? `file=${path}|` : `${path}|`;
+      expect(output.map((chunk) => chunk.text).join('')).toBe(expected);
+    }
+    expect(existsSync(join(process.cwd(), 'pwned'))).toBe(false);
+  });
+
+  it('must lie where file operations may reach', async () => {
+    const { ctx } = context();
+    await expect(
+      runOperation(
+        'runCommand',
+        { commandLine: 'cat %FILE_LOCATION%', runId: 'p2', fileLocation: '/etc/passwd' },
+        ctx,
+      ),
+    ).rejects.toBeInstanceOf(BridgeArgumentError);
   });
 });

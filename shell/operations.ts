@@ -1,20 +1,19 @@
 import { spawn } from 'node:child_process';
 import { readFile, stat, writeFile } from 'node:fs/promises';
-import { dirname, isAbsolute } from 'node:path';
-import type {
-  CommandOutput,
-  OperationArgs,
-  OperationName,
-  OperationResult,
+import { dirname } from 'node:path';
+import {
+  FILE_LOCATION_PLACEHOLDER,
+  type CommandOutput,
+  type OperationArgs,
+  type OperationName,
+  type OperationResult,
 } from '../src/shared/bridge/protocol';
+import { BridgeArgumentError } from './bridgeError';
+import { bindFileLocation } from './commandLine';
+import type { FileAccess } from './fileAccess';
 import { childEnvironment } from './settings';
 
-export class BridgeArgumentError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'BridgeArgumentError';
-  }
-}
+export { BridgeArgumentError } from './bridgeError';
 
 type Args = Record<string, unknown>;
 
@@ -31,13 +30,6 @@ function string(args: Args, key: string): string {
   return value;
 }
 
-function absolutePath(value: unknown, key = 'path'): string {
-  if (typeof value !== 'string' || value === '' || value.includes('\0') || !isAbsolute(value)) {
-    throw new BridgeArgumentError(`${key} must be an absolute path`);
-  }
-  return value;
-}
-
 function encoding(args: Args): BufferEncoding {
   const value = args.encoding;
   if (value !== 'utf8' && value !== 'base64')
@@ -47,7 +39,23 @@ function encoding(args: Args): BufferEncoding {
 
 const EXTERNAL_PROTOCOLS = new Set(['http:', 'https:', 'mailto:', 'tel:']);
 
-/** Only http, https, mailto and tel addresses may leave for the system browser. */
+/** The parts of a mail address that the mail program may take: the address, subject and body. */
+const MAILTO_FIELDS = ['subject', 'body'];
+
+function plainMailto(parsed: URL): string {
+  const params = new URLSearchParams();
+  for (const field of MAILTO_FIELDS) {
+    const value = [...parsed.searchParams].find(([key]) => key.toLowerCase() === field)?.[1];
+    if (value !== undefined) params.set(field, value);
+  }
+  const query = params.toString().replace(/\+/g, '%20');
+  return `mailto:${parsed.pathname}${query ? `?${query}` : ''}`;
+}
+
+/**
+ * Only http, https, mailto and tel addresses may leave for the system browser; a mail address
+ * keeps only its recipients, subject and body (no copies, no attachments).
+ */
 export function checkExternalUrl(url: unknown): string {
   if (typeof url !== 'string') throw new BridgeArgumentError('url must be text');
   let parsed: URL;
@@ -59,11 +67,15 @@ export function checkExternalUrl(url: unknown): string {
   if (!EXTERNAL_PROTOCOLS.has(parsed.protocol)) {
     throw new BridgeArgumentError(`${parsed.protocol} addresses are not opened`);
   }
-  return parsed.toString();
+  return parsed.protocol === 'mailto:' ? plainMailto(parsed) : parsed.toString();
 }
 
 export interface OperationContext {
   dropboxToken: string;
+  /** Where file operations may reach. */
+  files: Pick<FileAccess, 'check'>;
+  /** Asks the operator to approve a command line, unless it is approved already. */
+  approveCommand(commandLine: string): Promise<boolean>;
   /** Sends a chunk of command output to the page; resolves once it is delivered. */
   sendOutput(chunk: CommandOutput): Promise<void>;
   /** Starts a desktop program (xdg-open) without waiting for it. */
@@ -78,11 +90,13 @@ export function openWithDesktop(target: string): void {
 
 function runCommand(
   commandLine: string,
+  fileLocation: string | undefined,
   runId: string,
   context: OperationContext,
 ): Promise<{ exitCode: number }> {
+  const args = ['-c', bindFileLocation(commandLine), 'sh', ...(fileLocation ? [fileLocation] : [])];
   return new Promise((resolve, reject) => {
-    const child = spawn('/bin/sh', ['-c', commandLine], {
+    const child = spawn('/bin/sh', args, {
       env: childEnvironment(),
       stdio: ['ignore', 'pipe', 'pipe'],
     });
@@ -106,8 +120,8 @@ type Handlers = {
 };
 
 const handlers: Handlers = {
-  async writeFile(args) {
-    const path = absolutePath(args.path);
+  async writeFile(args, context) {
+    const path = context.files.check(args.path);
     const data = string(args, 'data');
     const how = encoding(args);
     if (how === 'base64' && !/^[A-Za-z0-9+/]*={0,2}$/.test(data)) {
@@ -116,26 +130,35 @@ const handlers: Handlers = {
     await writeFile(path, Buffer.from(data, how));
     return null;
   },
-  async readFile(args) {
-    const path = absolutePath(args.path);
+  async readFile(args, context) {
+    const path = context.files.check(args.path);
     return (await readFile(path)).toString(encoding(args));
   },
   async runCommand(args, context) {
     const commandLine = string(args, 'commandLine');
     const runId = string(args, 'runId');
     if (commandLine.trim() === '') throw new BridgeArgumentError('commandLine is empty');
-    return runCommand(commandLine, runId, context);
+    const needsFile = commandLine.includes(FILE_LOCATION_PLACEHOLDER);
+    if (needsFile && args.fileLocation === undefined) {
+      throw new BridgeArgumentError(`${FILE_LOCATION_PLACEHOLDER} needs a fileLocation`);
+    }
+    const fileLocation =
+      args.fileLocation === undefined ? undefined : context.files.check(args.fileLocation, 'fileLocation');
+    if (!(await context.approveCommand(commandLine))) {
+      throw new BridgeArgumentError('Der Befehl wurde nicht erlaubt und nicht ausgeführt.');
+    }
+    return runCommand(commandLine, needsFile ? fileLocation : undefined, runId, context);
   },
   async revealFile(args, context) {
-    const path = absolutePath(args.path);
+    const path = context.files.check(args.path);
     await stat(path);
     context.openWithDesktop(dirname(path));
     return null;
   },
-  async statFiles(args) {
+  async statFiles(args, context) {
     const paths = args.paths;
     if (!Array.isArray(paths)) throw new BridgeArgumentError('paths must be a list');
-    const checked = paths.map((path, index) => absolutePath(path, `paths[${index}]`));
+    const checked = paths.map((path, index) => context.files.check(path, `paths[${index}]`));
     return Promise.all(
       checked.map(async (path) => {
         try {

@@ -2,7 +2,9 @@
 // The page bridge: runs in the page before the page's own scripts (an init script of the
 // window). It gives the page `shellBridge` and the two synchronous dialog functions.
 (function installShellBridge(config) {
-  if (window.top !== window || window.location.origin !== config.origin) return;
+  // Only the page's own document in the main window gets the bridge: never a frame inside it,
+  // nor a blob: or data: document (a blob: address carries the page's origin too).
+  if (window.top !== window || !window.location.href.startsWith(`${config.origin}/`)) return;
   if (window.shellBridge) return;
 
   const listeners = new Map();

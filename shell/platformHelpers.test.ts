@@ -1,9 +1,9 @@
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { desktopEntry, quoteExecArgument } from './desktopEntry';
-import { maskSecrets, registerSecret } from './logging';
+import { log, maskSecrets, registerSecret, setPageLogSink, updaterLog } from './logging';
 import { childEnvironment, loadSettings, settingsFilePath } from './settings';
 import { resolvePageFile } from './staticFiles';
 import { parseNetWorkArea, parseRootWindowSize } from './workArea';
@@ -15,6 +15,11 @@ describe('log masking', () => {
       'GET http://host/api/admin/auth/me?token=***&x=1',
     ],
     ['Authorization: Bearer sl.ABC-123', 'Authorization: Bearer ***'],
+    [
+      'GET http://h/a?token=t1 redirected to http://h/b?x=1&token=t2',
+      'GET http://h/a?token=*** redirected to http://h/b?x=1&token=***',
+    ],
+    ['Bearer a1, then Bearer b2', 'Bearer ***, then Bearer ***'],
   ])('masks %s', (line, masked) => {
     expect(maskSecrets(line)).toBe(masked);
   });
@@ -22,6 +27,21 @@ describe('log masking', () => {
   it('masks a registered secret wherever it stands', () => {
     registerSecret('dbx-0123456789');
     expect(maskSecrets('token is dbx-0123456789.')).toBe('token is ***.');
+  });
+
+  it.each([
+    ['a shell line', () => log('page did not load:', new Error('http://h/x?token=op-1&token=op-2'))],
+    ['an updater line', () => updaterLog('feed http://h/feed?token=op-1 failed', 'http://h/f?token=op-2')],
+  ])('writes %s masked', (_case, write) => {
+    const printed = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const page: string[][] = [];
+    setPageLogSink((values) => page.push(values));
+    write();
+    const text = JSON.stringify([printed.mock.calls, page]);
+    setPageLogSink(undefined);
+    printed.mockRestore();
+    expect(text).toContain('token=***');
+    expect(text).not.toMatch(/op-1|op-2/);
   });
 });
 

@@ -1,30 +1,69 @@
 import { existsSync, unlinkSync } from 'node:fs';
 import { createConnection, createServer, type Server } from 'node:net';
 
-const MAX_MESSAGE = 64 * 1024;
+/** The largest hand-over a running shell takes. */
+export const MAX_MESSAGE = 64 * 1024;
 
-/** Hands the URLs of a second start to the running shell; false when none runs. */
-export function handToRunningShell(socketPath: string, urls: string[]): Promise<boolean> {
-  return new Promise((resolve) => {
+/** How long either side waits for the other before it gives up. */
+export const PEER_TIMEOUT_MS = 5000;
+
+/** A second start that cannot hand over its URLs; its message says why. */
+export class HandOverError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'HandOverError';
+  }
+}
+
+/**
+ * Hands the URLs of a second start to the running shell; false when none runs (no socket, or a
+ * stale one nobody listens on). Rejects with a `HandOverError` when the URLs are too long to
+ * hand over or the running shell does not answer in time.
+ */
+export function handToRunningShell(
+  socketPath: string,
+  urls: string[],
+  timeoutMs = PEER_TIMEOUT_MS,
+): Promise<boolean> {
+  const message = JSON.stringify({ urls });
+  if (Buffer.byteLength(message) > MAX_MESSAGE) {
+    return Promise.reject(
+      new HandOverError(`the link is too long to hand to the running window (over ${MAX_MESSAGE} bytes)`),
+    );
+  }
+  return new Promise((resolve, reject) => {
     if (!existsSync(socketPath)) {
       resolve(false);
       return;
     }
+    let connected = false;
     const socket = createConnection(socketPath);
-    socket.on('connect', () => {
-      socket.end(JSON.stringify({ urls }));
+    socket.setTimeout(timeoutMs, () => {
+      socket.destroy();
+      reject(
+        new HandOverError(`the running window does not answer (${socketPath}); close it and start again`),
+      );
     });
-    socket.on('close', (hadError) => resolve(!hadError));
+    socket.on('connect', () => {
+      connected = true;
+      socket.end(message);
+    });
+    socket.on('close', (hadError) => resolve(connected && !hadError));
     socket.on('error', () => resolve(false));
   });
 }
 
-/** Listens for second starts; a stale socket of a crashed run is replaced. */
-export function listenForSecondStarts(socketPath: string, onUrl: (url: string) => void): Promise<Server> {
+/** Listens for second starts; a stale socket of a crashed run is replaced, a silent peer dropped. */
+export function listenForSecondStarts(
+  socketPath: string,
+  onUrl: (url: string) => void,
+  timeoutMs = PEER_TIMEOUT_MS,
+): Promise<Server> {
   if (existsSync(socketPath)) unlinkSync(socketPath);
   const server = createServer((socket) => {
     let data = '';
     socket.setEncoding('utf8');
+    socket.setTimeout(timeoutMs, () => socket.destroy());
     socket.on('data', (chunk: string) => {
       data += chunk;
       if (data.length > MAX_MESSAGE) socket.destroy();

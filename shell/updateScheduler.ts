@@ -4,12 +4,12 @@ export const UPDATE_CHECK_INTERVAL_MS = 60000;
  * The periodic update check: the first check one interval after start, then every interval,
  * until an update is available or the operator checks by hand; then never again in this run.
  */
-export class UpdateScheduler {
+export class UpdateScheduler<T = unknown> {
   private timer: ReturnType<typeof setInterval> | undefined;
   private stopped = false;
 
   constructor(
-    private readonly check: () => Promise<unknown>,
+    private readonly check: () => Promise<T>,
     private readonly onError: (error: unknown) => void,
     private readonly intervalMs = UPDATE_CHECK_INTERVAL_MS,
   ) {}
@@ -30,10 +30,10 @@ export class UpdateScheduler {
     return this.timer !== undefined;
   }
 
-  /** The operator's own check: no periodic check follows. */
-  checkNow(): void {
+  /** The operator's own check: no periodic check follows; its outcome goes to the caller. */
+  checkNow(): Promise<T> {
     this.stop();
-    this.runCheck();
+    return this.check();
   }
 
   private runCheck(): void {

@@ -1,9 +1,9 @@
 import { createHash } from 'node:crypto';
-import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
-import { compareVersions, Updater } from './updater';
+import { compareVersions, updateCheckAnswer, Updater } from './updater';
 
 const PACKAGE = new Uint8Array(Array.from({ length: 1000 }, (_, i) => i % 256));
 const SHA = createHash('sha256').update(PACKAGE).digest('hex');
@@ -38,48 +38,103 @@ function updater(fetchImpl: typeof fetch, feedUrl = 'https://updates.example/sup
 }
 
 describe('updater', () => {
-  it('downloads a newer version with progress and reports it once its SHA-256 matches', async () => {
+  it('downloads a newer version with progress and keeps it for the next start once its SHA-256 matches', async () => {
     const { instance, events, downloadDir } = updater(
-      feedFetch({ version: '4.35.0', url: 'support-4.35.0.tar.gz', sha256: SHA }),
+      feedFetch({ version: '4.35.0', url: 'files/any-name.bin', sha256: SHA }),
     );
-    await instance.checkForUpdates();
+    await expect(instance.checkForUpdates()).resolves.toEqual({ status: 'downloaded', version: '4.35.0' });
     expect(events.updateAvailable).toHaveBeenCalledTimes(1);
     expect(events.downloadProgress.mock.calls.map(([percent]) => percent)).toEqual([42.7, 100]);
-    const file = join(downloadDir, 'support-4.35.0.tar.gz');
+    const file = join(downloadDir, 'support-4.35.0.zip');
     expect(events.updateDownloaded).toHaveBeenCalledWith(file);
     expect(readFileSync(file)).toEqual(Buffer.from(PACKAGE));
+    expect(JSON.parse(readFileSync(join(downloadDir, 'pending.json'), 'utf8'))).toEqual({
+      version: '4.35.0',
+      sha256: SHA,
+    });
   });
 
   it('rejects a download whose SHA-256 differs and keeps nothing', async () => {
     const { instance, events, downloadDir } = updater(
-      feedFetch({ version: '4.35.0', url: 'support-4.35.0.tar.gz', sha256: 'a'.repeat(64) }),
+      feedFetch({ version: '4.35.0', url: 'support-4.35.0.zip', sha256: 'a'.repeat(64) }),
     );
     await expect(instance.checkForUpdates()).rejects.toThrow(/SHA-256/);
     expect(events.updateDownloaded).not.toHaveBeenCalled();
-    expect(existsSync(join(downloadDir, 'support-4.35.0.tar.gz'))).toBe(false);
+    expect(readdirSync(downloadDir)).toEqual([]);
+  });
+
+  it('rejects a truncated download', async () => {
+    const { instance, events, downloadDir } = updater(
+      feedFetch({ version: '4.35.0', url: 'support-4.35.0.zip', sha256: SHA }, PACKAGE.slice(0, 900)),
+    );
+    await expect(instance.checkForUpdates()).rejects.toThrow(/SHA-256/);
+    expect(events.updateDownloaded).not.toHaveBeenCalled();
+    expect(readdirSync(downloadDir)).toEqual([]);
   });
 
   it.each([
-    ['the same version', { version: '4.34.0', url: 'a.tar.gz', sha256: SHA }],
-    ['an older version', { version: 'v3.137.1', url: 'a.tar.gz', sha256: SHA }],
+    ['the same version', { version: '4.34.0', url: 'a.zip', sha256: SHA }],
+    ['an older version', { version: '3.137.1', url: 'a.zip', sha256: SHA }],
   ])('does nothing for %s', async (_case, feed) => {
     const { instance, events } = updater(feedFetch(feed));
-    await instance.checkForUpdates();
+    await expect(instance.checkForUpdates()).resolves.toEqual({ status: 'current', version: '4.34.0' });
     expect(events.updateAvailable).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['without a checksum', { version: '5.0.0', url: 'a.tar.gz' }],
-    ['with a download of another scheme', { version: '5.0.0', url: 'file:///tmp/a.tar.gz', sha256: SHA }],
-  ])('fails a feed %s', async (_case, feed) => {
-    const { instance, events } = updater(feedFetch(feed));
+    ['without a checksum', 'https://updates.example/feed.json', { version: '5.0.0', url: 'a.zip' }],
+    [
+      'with a download of another scheme',
+      'https://updates.example/feed.json',
+      { version: '5.0.0', url: 'file:///tmp/a.zip', sha256: SHA },
+    ],
+    [
+      'with a plain http download',
+      'https://updates.example/feed.json',
+      { version: '5.0.0', url: 'http://updates.example/a.zip', sha256: SHA },
+    ],
+    [
+      'served over plain http',
+      'http://updates.example/feed.json',
+      { version: '5.0.0', url: 'https://updates.example/a.zip', sha256: SHA },
+    ],
+    [
+      'with a version that walks out of the folder',
+      'https://updates.example/feed.json',
+      { version: '9/../../../../x', url: 'a.zip', sha256: SHA },
+    ],
+    [
+      'with a version that is no dotted number',
+      'https://updates.example/feed.json',
+      { version: '5.0.0-beta', url: 'a.zip', sha256: SHA },
+    ],
+    [
+      'with a version led by "v"',
+      'https://updates.example/feed.json',
+      { version: 'v5.0.0', url: 'a.zip', sha256: SHA },
+    ],
+  ])('fails a feed %s and writes nothing', async (_case, feedUrl, feed) => {
+    const { instance, events, downloadDir } = updater(
+      feedFetch(feed),
+      feedUrl.replace(/\/feed\.json$/, '/feed.json'),
+    );
     await expect(instance.checkForUpdates()).rejects.toThrow();
     expect(events.updateAvailable).not.toHaveBeenCalled();
+    expect(readdirSync(downloadDir)).toEqual([]);
+    expect(existsSync(join(downloadDir, '..', 'x'))).toBe(false);
+  });
+
+  it('takes a plain http feed on this machine (tests)', async () => {
+    const { instance } = updater(
+      feedFetch({ version: '4.35.0', url: 'support.zip', sha256: SHA }),
+      'http://127.0.0.1:3619/feed.json',
+    );
+    await expect(instance.checkForUpdates()).resolves.toEqual({ status: 'downloaded', version: '4.35.0' });
   });
 
   it('does not ask anyone without a feed URL', async () => {
     const fetchImpl = feedFetch({});
-    await updater(fetchImpl, '').instance.checkForUpdates();
+    await expect(updater(fetchImpl, '').instance.checkForUpdates()).resolves.toEqual({ status: 'no-feed' });
     expect(fetchImpl).not.toHaveBeenCalled();
   });
 
@@ -90,5 +145,20 @@ describe('updater', () => {
     ['v3.137.1', '4.34.0', -1],
   ])('compares %s with %s', (a, b, sign) => {
     expect(Math.sign(compareVersions(a, b))).toBe(sign);
+  });
+
+  it.each([
+    [{ status: 'no-feed' } as const, 'kein Update-Feed'],
+    [
+      { status: 'current', version: '4.34.0' } as const,
+      'Keine neuere Version verfügbar. Installiert ist Version 4.34.0.',
+    ],
+    [{ status: 'busy' } as const, 'läuft bereits'],
+  ])('a check by hand answers %j', (result, text) => {
+    expect(updateCheckAnswer(result)).toContain(text);
+  });
+
+  it('a check by hand that downloads answers with the progress in the page alone', () => {
+    expect(updateCheckAnswer({ status: 'downloaded', version: '4.35.0' })).toBeUndefined();
   });
 });

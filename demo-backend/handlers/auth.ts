@@ -4,19 +4,27 @@ import { ADMIN, errorResponse } from '../http';
 
 const tokenOf = (request: Request) => new URL(request.url).searchParams.get('token');
 
-const BACKEND_ROOT = /^\/api\//;
+/**
+ * The fakes of outside services keep their own access rules (the Dropbox fake checks its bearer
+ * token, the ZPL renderer is public); they are the only paths served without an access token.
+ */
+const OWN_ACCESS = /^\/(dropbox|zpl)\//;
 
-/** Every back-end call (paths under /api/, /api/admin/, /api/v2/) must carry a known access token. */
-export const requireToken = http.all(
-  ({ request }) => BACKEND_ROOT.test(new URL(request.url).pathname),
-  ({ request }) => {
-    if (request.method === 'OPTIONS') return undefined;
-    if (!operatorForToken(tokenOf(request))) {
-      return errorResponse(401, 'Ungültiges oder fehlendes Zugriffstoken / Invalid or missing access token');
-    }
-    return undefined;
-  },
-);
+/**
+ * Every other path must carry a known access token, whatever its shape: the handlers match their
+ * roots anywhere in a path and in any letter case, so the check cannot go by the root. A path
+ * with repeated slashes is refused outright.
+ */
+export const requireToken = http.all('*', ({ request }) => {
+  if (request.method === 'OPTIONS') return undefined;
+  const { pathname } = new URL(request.url);
+  if (pathname.includes('//')) return errorResponse(400, 'Ungültiger Pfad / Invalid path');
+  if (OWN_ACCESS.test(pathname)) return undefined;
+  if (!operatorForToken(tokenOf(request))) {
+    return errorResponse(401, 'Ungültiges oder fehlendes Zugriffstoken / Invalid or missing access token');
+  }
+  return undefined;
+});
 
 export const authHandlers = [
   http.get(`${ADMIN}/auth/me`, ({ request }) => {

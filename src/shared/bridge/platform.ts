@@ -99,10 +99,14 @@ export async function revealFile(path: string): Promise<void> {
 
 let runCounter = 0;
 
-/** Runs a command line, streaming its output to `onOutput`; resolves with the exit code. */
+/**
+ * Runs a command line once the operator has approved it in the shell, streaming its output to
+ * `onOutput`; resolves with the exit code. "%FILE_LOCATION%" in the line stands for `fileLocation`.
+ */
 export async function runCommand(
   commandLine: string,
   onOutput: (chunk: CommandOutput) => void = () => undefined,
+  fileLocation?: string,
 ): Promise<{ exitCode: number }> {
   if (!window.shellBridge) throw new NoShellError('Running a command');
   runCounter += 1;
@@ -112,7 +116,11 @@ export async function runCommand(
     if (chunk.runId === runId) onOutput(chunk);
   });
   try {
-    return await invoke('runCommand', { commandLine, runId });
+    return await invoke('runCommand', {
+      commandLine,
+      runId,
+      ...(fileLocation === undefined ? {} : { fileLocation }),
+    });
   } finally {
     stop();
   }

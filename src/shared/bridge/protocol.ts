@@ -22,8 +22,24 @@ export type ShellToPageChannel = (typeof SHELL_TO_PAGE_CHANNELS)[number];
 export const PAGE_TO_SHELL_CHANNELS = ['updater-ready'] as const;
 export type PageToShellChannel = (typeof PAGE_TO_SHELL_CHANNELS)[number];
 
+/** The placeholder of a print command that stands for the label file's path. */
+export const FILE_LOCATION_PLACEHOLDER = '%FILE_LOCATION%';
+
 /** Address on the page's own origin that the shell answers synchronous requests on. */
 export const SYNC_REQUEST_PATH = '/__shell/sync';
+
+/**
+ * The outside origins the page loads from or talks to, by kind. The build writes them into
+ * build-info.json; the shell's content policy allows exactly these besides the page's own origin.
+ * An entry is an origin ("https://api.dropboxapi.com") or a wildcard host ("https://*.gstatic.com").
+ */
+export interface PageHosts {
+  script: string[];
+  connect: string[];
+  image: string[];
+  style: string[];
+  font: string[];
+}
 
 /** One chunk of a running command's output ("commandOutput"). */
 export interface CommandOutput {
@@ -38,8 +54,15 @@ export interface BridgeOperations {
   writeFile: { args: { path: string; data: string; encoding: 'utf8' | 'base64' }; result: null };
   /** Reads a whole file, as text or base64. */
   readFile: { args: { path: string; encoding: 'utf8' | 'base64' }; result: string };
-  /** Runs an operator's command line in a shell; output arrives on "commandOutput" under `runId`. */
-  runCommand: { args: { commandLine: string; runId: string }; result: { exitCode: number } };
+  /**
+   * Runs an operator's command line in a shell once the operator has approved that exact line;
+   * output arrives on "commandOutput" under `runId`. "%FILE_LOCATION%" in the line stands for
+   * `fileLocation`, which the shell hands over as one argument.
+   */
+  runCommand: {
+    args: { commandLine: string; runId: string; fileLocation?: string };
+    result: { exitCode: number };
+  };
   /** Shows the file in the system's file manager. */
   revealFile: { args: { path: string }; result: null };
   /** Size and existence of local files (dropped files carry their paths). */

@@ -1,6 +1,4 @@
 // @vitest-environment jsdom
-// eslint-disable-next-line no-restricted-imports -- the quoting is checked against a real POSIX shell
-import { execFileSync } from 'node:child_process';
 import { unzipSync } from 'fflate';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
@@ -11,9 +9,7 @@ import {
   createConfigArchive,
   downloadConfigForBooking,
   execCommand,
-  fillFileLocation,
   labelFilePath,
-  quoteShellArgument,
 } from './fotoboxUtils';
 
 const server = setupServer();
@@ -28,16 +24,19 @@ afterAll(() => server.close());
 /** A shell bridge whose command runner plays back the given output chunks and exit code. */
 function fakeShell(chunks: Array<Omit<CommandOutput, 'runId'>>, exitCode = 0, startFailure?: Error) {
   const listeners: Array<(payload: unknown) => void> = [];
-  const commands: string[] = [];
+  const commands: Array<{ commandLine: string; fileLocation?: string }> = [];
   const bridge: ShellBridge = {
     on: (_channel, listener) => {
       listeners.push(listener);
       return () => listeners.splice(listeners.indexOf(listener), 1);
     },
     send: () => undefined,
-    invoke: (async (operation: string, args: { commandLine: string; runId: string }) => {
+    invoke: (async (
+      operation: string,
+      args: { commandLine: string; runId: string; fileLocation?: string },
+    ) => {
       if (operation !== 'runCommand') throw new Error(`unexpected ${operation}`);
-      commands.push(args.commandLine);
+      commands.push({ commandLine: args.commandLine, fileLocation: args.fileLocation });
       if (startFailure) throw startFailure;
       for (const chunk of chunks) {
         for (const listener of [...listeners]) listener({ ...chunk, runId: 'another-run' });
@@ -85,24 +84,16 @@ describe('execCommand', () => {
   });
 });
 
-describe('print command quoting', () => {
-  const awkwardPaths = [
-    '/home/op/Label Files/label 1.zpl',
-    "/home/op/it's here/label.zpl",
-    '/tmp/a;rm -rf ~;b.zpl',
-    '/tmp/$(touch pwned) `id` "x".zpl',
-  ];
-
-  it.each(awkwardPaths)('a POSIX shell receives %s as exactly one argument', (path) => {
-    const command = fillFileLocation('printf "%s\\n" %FILE_LOCATION%', path);
-    expect(execFileSync('/bin/sh', ['-c', command], { encoding: 'utf8' })).toBe(`${path}\n`);
-  });
-
-  it('replaces every placeholder and leaves the rest of the command as configured', () => {
-    expect(fillFileLocation('lp -d zebra %FILE_LOCATION% && rm %FILE_LOCATION%', '/tmp/a b')).toBe(
-      "lp -d zebra '/tmp/a b' && rm '/tmp/a b'",
-    );
-    expect(quoteShellArgument("it's")).toBe(`'it'\\''s'`);
+describe('print commands', () => {
+  it('hands the shell the line as configured and the label file beside it', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const commands = fakeShell([]);
+    await execCommand('lpr -P zebra "%FILE_LOCATION%"', undefined, '/labels/a b.zpl');
+    await execCommand('lpq');
+    expect(commands).toEqual([
+      { commandLine: 'lpr -P zebra "%FILE_LOCATION%"', fileLocation: '/labels/a b.zpl' },
+      { commandLine: 'lpq', fileLocation: undefined },
+    ]);
   });
 
   it.each([

@@ -2,23 +2,12 @@ import { zipSync } from 'fflate';
 import { runCommand } from '../bridge/platform';
 import { createUrl, getJson } from './xhrUtils';
 
-/** The placeholder of a print command that stands for the label file's path. */
-export const FILE_LOCATION_PLACEHOLDER = '%FILE_LOCATION%';
+export { FILE_LOCATION_PLACEHOLDER } from '../bridge/protocol';
 
 /** What a failed command rejects with: the failure and the command's standard error text. */
 export interface CommandFailure {
   error: unknown;
   message: string;
-}
-
-/** One argument for a POSIX shell: single-quoted, a quote inside written as '\''. */
-export function quoteShellArgument(value: string): string {
-  return `'${value.replace(/'/g, `'\\''`)}'`;
-}
-
-/** The print command with every placeholder replaced by the file path as one quoted argument. */
-export function fillFileLocation(commandLine: string, filePath: string): string {
-  return commandLine.split(FILE_LOCATION_PLACEHOLDER).join(quoteShellArgument(filePath));
 }
 
 /**
@@ -33,22 +22,32 @@ export function labelFilePath(labelDirectory: string, fileName: string): string 
 }
 
 /**
- * Runs a command line of the operator's machine through the system shell. Every chunk of standard
+ * Runs a command line of the operator's machine through the system shell, once the operator has
+ * approved the line. Every "%FILE_LOCATION%" in it stands for `fileLocation`, which the shell
+ * passes as one argument whatever quotes stand around the placeholder. Every chunk of standard
  * output reaches `onOutput` as it arrives, led by "> "; resolves with the whole standard output.
  */
-export async function execCommand(commandLine: string, onOutput?: (text: string) => void): Promise<string> {
+export async function execCommand(
+  commandLine: string,
+  onOutput?: (text: string) => void,
+  fileLocation?: string,
+): Promise<string> {
   let stdout = '';
   let stderr = '';
   let exitCode: number;
   try {
-    ({ exitCode } = await runCommand(commandLine, (chunk) => {
-      if (chunk.stream === 'stdout') {
-        stdout += chunk.text;
-        onOutput?.(`> ${chunk.text}`);
-      } else {
-        stderr += chunk.text;
-      }
-    }));
+    ({ exitCode } = await runCommand(
+      commandLine,
+      (chunk) => {
+        if (chunk.stream === 'stdout') {
+          stdout += chunk.text;
+          onOutput?.(`> ${chunk.text}`);
+        } else {
+          stderr += chunk.text;
+        }
+      },
+      fileLocation,
+    ));
   } catch (error) {
     const message = stderr || (error instanceof Error ? error.message : String(error));
     console.error(message);
