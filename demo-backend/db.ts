@@ -1,7 +1,10 @@
 import { seedAddresses, type DemoAddress } from './data/addresses';
+import { seedBookings, type DemoBooking } from './data/bookings';
 import { seedDeviceTypes, type DemoDeviceType } from './data/deviceTypes';
 import { seedDropbox, type DemoDropbox } from './data/dropbox';
 import { seedFotoboxBundles, type DemoFotoboxBundle } from './data/fotoboxBundles';
+import { seedShippingConfigs } from './data/shippingConfigs';
+import type { ShippingConfigRecord } from '../src/apps/support/components/fotobox/photoboothBookingRecord';
 
 /** The demo back end's in-memory records; each area adds its collections here. */
 export interface DemoDb {
@@ -9,6 +12,8 @@ export interface DemoDb {
   dropbox: DemoDropbox;
   fotoboxBundles: DemoFotoboxBundle[];
   addresses: DemoAddress[];
+  bookings: DemoBooking[];
+  shippingConfigs: ShippingConfigRecord[];
 }
 
 function seed(): DemoDb {
@@ -17,6 +22,8 @@ function seed(): DemoDb {
     dropbox: seedDropbox(),
     fotoboxBundles: seedFotoboxBundles(),
     addresses: seedAddresses(),
+    bookings: seedBookings(),
+    shippingConfigs: seedShippingConfigs(),
   };
 }
 

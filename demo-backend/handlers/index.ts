@@ -1,5 +1,6 @@
 import { addressHandlers } from './addresses';
 import { authHandlers, requireToken } from './auth';
+import { bookingHandlers } from './bookings';
 import { deviceTypeHandlers } from './deviceTypes';
 import { dropboxHandlers } from './dropbox';
 import { fotoboxBundleHandlers } from './fotoboxBundles';
@@ -14,4 +15,5 @@ export const handlers = [
   ...fotoboxBundleHandlers,
   ...zplHandlers,
   ...addressHandlers,
+  ...bookingHandlers,
 ];
