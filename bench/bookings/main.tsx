@@ -12,6 +12,7 @@ export interface BookingBenchResult {
   allPages: number;
   longestFrameWhileLoading: number;
   searchCommit: number;
+  searchTyped: number;
   longestFrameWhileTyping: number;
   switchToNewKind: number;
   switchToCachedKind: number;
@@ -104,9 +105,11 @@ async function run(total: number): Promise<BookingBenchResult> {
 
   const typing = frameWatch();
   commitStartedAt = 0;
+  const typedAt = performance.now();
   typeInto(document.querySelector<HTMLInputElement>('input[placeholder="Suchen ..."]')!, SEARCH_TEXT);
-  const searchPainted = await paintedWhen(() => commitStartedAt > 0 && !countText().startsWith(`${total} /`));
+  const searchPainted = await paintedWhen(() => !countText().startsWith(`${total} /`));
   const searchCommit = searchPainted - commitStartedAt;
+  const searchTyped = searchPainted - typedAt;
   const longestFrameWhileTyping = typing();
   typeInto(document.querySelector<HTMLInputElement>('input[placeholder="Suchen ..."]')!, '');
   await paintedWhen(() => countText() === `${total} / ${total} Zeilen`);
@@ -129,6 +132,7 @@ async function run(total: number): Promise<BookingBenchResult> {
     allPages: allPages - startedAt,
     longestFrameWhileLoading,
     searchCommit,
+    searchTyped,
     longestFrameWhileTyping,
     switchToNewKind: newKindPainted - switchStartedAt,
     switchToCachedKind: cachedPainted - cachedStartedAt,
