@@ -1,4 +1,5 @@
 import { seedAddresses, type DemoAddress } from './data/addresses';
+import { seedSupportComments, type DemoSupportComment } from './data/bookingDetails';
 import { seedBookings, type DemoBooking } from './data/bookings';
 import { seedDeviceTypes, type DemoDeviceType } from './data/deviceTypes';
 import { seedDropbox, type DemoDropbox } from './data/dropbox';
@@ -14,16 +15,19 @@ export interface DemoDb {
   addresses: DemoAddress[];
   bookings: DemoBooking[];
   shippingConfigs: ShippingConfigRecord[];
+  supportComments: DemoSupportComment[];
 }
 
 function seed(): DemoDb {
+  const bookings = seedBookings();
   return {
     deviceTypes: seedDeviceTypes(),
     dropbox: seedDropbox(),
     fotoboxBundles: seedFotoboxBundles(),
     addresses: seedAddresses(),
-    bookings: seedBookings(),
+    bookings,
     shippingConfigs: seedShippingConfigs(),
+    supportComments: seedSupportComments(bookings),
   };
 }
 

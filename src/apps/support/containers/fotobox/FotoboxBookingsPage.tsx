@@ -1,5 +1,6 @@
 import MultiActions, { DIALOG_ID as DIALOG_ID_MULTI_ACTIONS } from '../../../../shared/components/dialogs/MultiActions';
 import { useRegisterDialogs } from '../../../../shared/utils/dialogRegistry';
+import BookingDetails from '../../components/booking-details/BookingDetails';
 import BookingList from '../../components/fotobox/BookingList';
 
 /**
@@ -13,6 +14,7 @@ export default function FotoboxBookingsPage() {
     <>
       <BookingList />
       <MultiActions />
+      <BookingDetails />
     </>
   );
 }
