@@ -1,4 +1,6 @@
-import MultiActions, { DIALOG_ID as DIALOG_ID_MULTI_ACTIONS } from '../../../../shared/components/dialogs/MultiActions';
+import MultiActions, {
+  DIALOG_ID as DIALOG_ID_MULTI_ACTIONS,
+} from '../../../../shared/components/dialogs/MultiActions';
 import { useRegisterDialogs } from '../../../../shared/utils/dialogRegistry';
 import BookingDetails from '../../components/booking-details/BookingDetails';
 import BookingList from '../../components/fotobox/BookingList';
