@@ -160,7 +160,8 @@ export function withSavedFilters(state: BookingListState, stored: string | null)
 /** The saved filter set of a state: its 24 saved fields. */
 export function savedFilterSet(state: BookingListState): SavedFilterSet {
   const set: Record<string, unknown> = {};
-  for (const key of SAVED_FILTER_KEYS) set[key] = state[key];
+  // A date that is none is written as null, so the set always holds all of its keys.
+  for (const key of SAVED_FILTER_KEYS) set[key] = state[key] ?? null;
   return set as SavedFilterSet;
 }
 
