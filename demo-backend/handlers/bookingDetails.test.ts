@@ -17,7 +17,7 @@ async function call(method: string, path: string, body?: unknown, root = `${ROOT
     headers: { 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
-  return { status: response.status, body: (await response.json()) as Record<string, unknown> & unknown[] };
+  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
 }
 
 const list = async (path: string) => (await call('GET', path)).body as unknown as Record<string, unknown>[];
@@ -57,7 +57,7 @@ describe('demo booking details', () => {
       const gallery = (await call('GET', `booking/${booking.id}/gallery`)).body as {
         images: { images: unknown[] };
       };
-      const repairs = (await call('GET', `device-maintenance?bookingId=${booking.id}`)).body as {
+      const repairs = (await call('GET', `device-maintenance?bookingId=${booking.id}`)).body as unknown as {
         results: unknown[];
       };
       seen.inquiries += (customer.inquiries as unknown[]).length;
