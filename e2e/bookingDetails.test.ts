@@ -41,7 +41,6 @@ test('Buchungsdetails: √∂ffnen, Notizen anlegen, leere Notiz abgelehnt, wieder √
   await expect(tabCount(page, 'E-Mails')).toHaveText(/^[1-9]\d*$/);
   await expect(tabCount(page, 'Ger√§te')).toHaveText(/^\d+$/);
   await expect(tabCount(page, 'Benutzer')).toHaveText(/^[1-9]\d*$/);
-  await page.screenshot({ path: 'test-results/booking-details.png' });
 
   const input = details(page).getByRole('textbox', { name: 'Neue Notiz' });
   await input.fill('Kundin ruft morgen wegen der Lieferung an');
@@ -55,6 +54,7 @@ test('Buchungsdetails: √∂ffnen, Notizen anlegen, leere Notiz abgelehnt, wieder √
   await expect(tabCount(page, 'Notizen')).toHaveText(String(shown + 1));
   await expect(input).toHaveValue('');
   await expect(details(page).getByRole('radio', { name: 'Normale Notiz' })).toBeChecked();
+  await page.screenshot({ path: 'test-results/booking-details.png' });
 
   // A note that begins with a blank is refused and stays in the field.
   await input.fill(' beginnt mit Leerzeichen');

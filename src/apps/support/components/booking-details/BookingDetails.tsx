@@ -38,19 +38,14 @@ interface BookingDetailsData {
 
 const CLOSE_TEXT = { de: 'Schließen', en: 'Close' };
 
-function TabLabel({ tab, count }: { tab: BookingDetailsTab; count?: number }) {
+/** The tab's icon, with the count of its records where it has one. */
+function TabIcon({ tab, count }: { tab: BookingDetailsTab; count?: number }) {
   const Icon = tab.icon;
+  if (!tab.counted) return <Icon />;
   return (
-    <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: 1, whiteSpace: 'nowrap' }}>
-      {tab.counted ? (
-        <Badge className="dravo-badge" badgeContent={count ?? 0} showZero max={9999}>
-          <Icon />
-        </Badge>
-      ) : (
-        <Icon />
-      )}
-      <span>{trans(tab.label)}</span>
-    </Box>
+    <Badge className="dravo-badge" badgeContent={count ?? 0} showZero max={9999}>
+      <Icon />
+    </Badge>
   );
 }
 
@@ -139,8 +134,9 @@ export default function BookingDetails() {
               <Tab
                 key={tab.value}
                 value={tab.value}
-                label={<TabLabel tab={tab} count={counts[tab.value]} />}
-                sx={{ whiteSpace: 'nowrap', overflow: 'visible', pt: 2 }}
+                icon={<TabIcon tab={tab} count={counts[tab.value]} />}
+                label={trans(tab.label)}
+                sx={{ whiteSpace: 'nowrap', overflow: 'visible' }}
               />
             ))}
           </Tabs>
