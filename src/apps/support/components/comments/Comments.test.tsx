@@ -1,4 +1,4 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import Comments, { validate } from './Comments';
@@ -53,7 +53,8 @@ describe('Comments', () => {
     await user.click(screen.getByRole('radio', { name: 'Chat' }));
     await add();
     expect(onSubmit).toHaveBeenCalledTimes(1);
-    await Promise.resolve();
+    // Long enough for the panel to have handled the rejection.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(input()).toHaveValue('Rückruf morgen');
     expect(screen.getByRole('radio', { name: 'Chat' })).toBeChecked();
   });
