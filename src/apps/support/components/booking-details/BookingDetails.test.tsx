@@ -95,7 +95,7 @@ describe('BookingDetails', () => {
   });
 
   it('adds a phone note, shows it with its icon and keeps a note the back end refused', async () => {
-    const { open } = renderDialog();
+    const { open, store } = renderDialog();
     open({ id: String(BOOKING) });
     await waitFor(() => expect(notes().length).toBeGreaterThan(0));
     const before = notes().length;
@@ -118,6 +118,7 @@ describe('BookingDetails', () => {
     await user.click(screen.getByRole('button', { name: 'Notiz hinzufügen' }));
     await waitFor(() => expect(screen.getByRole('button', { name: 'Notiz hinzufügen' })).toBeEnabled());
     expect(screen.getByRole('textbox', { name: 'Neue Notiz' })).toHaveValue('Zweiter Versuch');
+    expect(store.getState().notification).toEqual({ message: 'Fehler beim Absenden des Kommentars' });
     expect(notes()).toHaveLength(before + 1);
     vi.restoreAllMocks();
   });

@@ -152,6 +152,37 @@ describe('loading a booking', () => {
     expect(view.state.booking).toBeUndefined();
   });
 
+  it.each([
+    ['package/list/:id', 'Fehler beim Abrufen von Paketen'],
+    ['user/:id', 'Fehler beim Abrufen des Benutzers'],
+    ['user/:id/bookings', 'Fehler beim Abrufen aller Buchungen'],
+    ['product', 'Fehler beim Abrufen von Addon-Typen'],
+    ['support-comment/fotobox/:id', 'Fehler beim Abrufen von Kommentaren'],
+    ['transactionalmail/refund/:id', 'Fehler beim Abrufen von Erstattungs-E-Mails'],
+    ['transactionalmail/inquiry/:id', 'Fehler beim Abrufen von inquiryEmails'],
+    ['transactionalmail/event-name/:id/:name', 'Fehler beim Abrufen von ActiveCampaign E-Mails'],
+    ['device-maintenance', 'Fehler beim Abrufen von Gerätereparaturen'],
+    ['booking/:id/statistics', 'Fehler beim Abrufen von Statistiken'],
+  ])('a failed %s tells "%s" and the rest loads', async (path, notice) => {
+    demoServer.use(
+      http.get(`${ADMIN}/${path}`, () => HttpResponse.json({ message: 'down' }, { status: 500 })),
+    );
+    const view = harness();
+    view.loaders.showBooking(WITH_INQUIRIES);
+    await view.settled();
+    expect(new Set(view.notices)).toEqual(new Set([notice]));
+    expect(view.state.booking?.id).toBe(WITH_INQUIRIES);
+  });
+
+  it('a failed gallery says nothing and leaves the gallery empty', async () => {
+    demoServer.use(http.get(`${ADMIN}/booking/:id/gallery`, () => HttpResponse.json({}, { status: 500 })));
+    const view = harness();
+    view.loaders.showBooking(WITH_INQUIRIES);
+    await view.settled();
+    expect(view.notices).toEqual([]);
+    expect(view.state.gallery).toBeUndefined();
+  });
+
   it('drops the late answers of the booking shown before', async () => {
     // Every answer about the first booking and its customer takes a while.
     const slow = new RegExp(`/(${WITH_INQUIRIES}|9000|3000[01])(/|$|\\?)`);
