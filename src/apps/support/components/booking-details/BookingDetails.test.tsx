@@ -9,6 +9,7 @@ import { hideDialog, showDialog } from '../../../../shared/actions/dialogActions
 import { isDialogMounted } from '../../../../shared/utils/dialogRegistry';
 import { createTestStore } from '../../../../test/createTestStore';
 import { logInAs } from '../../../../test/renderFrame';
+import BookingList from '../fotobox/BookingList';
 import BookingDetails, { DIALOG_ID_BOOKING_DETAILS } from './BookingDetails';
 
 const user = userEvent.setup({ delay: null });
@@ -149,6 +150,24 @@ describe('BookingDetails', () => {
     expect(store.getState().dialogs[DIALOG_ID_BOOKING_DETAILS].isOpen).toBe(true);
     await user.click(screen.getByRole('button', { name: 'Schließen' }));
     expect(store.getState().dialogs[DIALOG_ID_BOOKING_DETAILS].isOpen).toBe(false);
+  });
+
+  it("opens from a list row's details button with that booking", async () => {
+    window.localStorage.setItem('fotoboxListFilters', JSON.stringify({ status: 'all' }));
+    render(
+      <Provider store={createTestStore('/fotobox/booking/')}>
+        <BookingList />
+        <BookingDetails />
+      </Provider>,
+    );
+    const [first] = await screen.findAllByRole('button', { name: 'details' });
+    const row = first.closest('[role="row"]') as HTMLElement;
+    const reference = /[A-Z]{2}-\d{6}-\d{2}/.exec(row.textContent ?? '')?.[0] ?? '';
+    const id = db.bookings.find((entry) => entry.reference === reference)?.id;
+    await user.click(first);
+    expect(
+      await screen.findByRole('heading', { name: `Details zur Buchung ${reference} (id: ${id})` }),
+    ).toBeVisible();
   });
 
   it('tells the openers it is hosted for as long as it is mounted', () => {
