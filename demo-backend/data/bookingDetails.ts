@@ -34,14 +34,22 @@ const isDone = (booking: DemoBooking) =>
   ['isReturned', 'isReturnedPartial'].includes(booking.status?.fulfillmentStatus ?? '');
 const dateTime = (date: string | undefined, time: string) => (date ? `${date}T${time}:00+01:00` : '');
 
+/** Inquiry ids lie in a range of their own, apart from the booking ids. */
+const FIRST_INQUIRY_ID = 2_000_000;
+
+/** The booking whose customer made the inquiry. */
+export function inquiryBookingId(inquiryId: number): number {
+  return 48_000 + Math.floor((inquiryId - FIRST_INQUIRY_ID) / 2);
+}
+
 /** The customer's inquiries: a third of the customers asked before they booked, some twice. */
 export function inquiriesOf(booking: DemoBooking) {
   const index = indexOf(booking);
   const count = index % 6 === 0 ? 2 : index % 3 === 0 ? 1 : 0;
   const orderedAt = booking.fulfillmentDates?.orderedAt ?? '';
   return Array.from({ length: count }, (_, n) => ({
-    id: 30_000 + index * 2 + n,
-    reference: `ANF-${30_000 + index * 2 + n}`,
+    id: FIRST_INQUIRY_ID + index * 2 + n,
+    reference: `ANF-${FIRST_INQUIRY_ID + index * 2 + n}`,
     date: booking.event?.date ?? '',
     createdAt: dateTime(addDays(orderedAt, -(n + 1) * 9), '10:15'),
     status: n === 0 && count === 2 ? 'without-answer' : 'with-answer',

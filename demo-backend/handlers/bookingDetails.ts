@@ -5,6 +5,7 @@ import {
   DEMO_EVENT_NAME_LISTENER,
   galleryOf,
   inquiriesOf,
+  inquiryBookingId,
   inquiryMailsOf,
   marketingMailsOf,
   packagesOf,
@@ -33,11 +34,9 @@ function customerBookings(userId: Params[string]) {
 
 function inquiryOf(value: Params[string]) {
   const id = Number(value);
-  for (const booking of db.bookings) {
-    const inquiry = inquiriesOf(booking).find((entry) => entry.id === id);
-    if (inquiry) return inquiry;
-  }
-  return undefined;
+  if (!Number.isInteger(id)) return undefined;
+  const booking = bookingOf(String(inquiryBookingId(id)));
+  return booking ? inquiriesOf(booking).find((entry) => entry.id === id) : undefined;
 }
 
 /** A note as the back end answers it, without the booking it is filed under. */
@@ -53,7 +52,7 @@ function fileComment(
 ): DemoSupportComment {
   const operator = operatorForToken(new URL(request.url).searchParams.get('token'));
   const note: DemoSupportComment = {
-    id: Math.max(0, ...db.supportComments.map((entry) => entry.id)) + 1,
+    id: db.supportComments.reduce((highest, entry) => Math.max(highest, entry.id), 0) + 1,
     bookingId,
     user: operator?.name ?? '',
     createdAt: new Date().toISOString(),

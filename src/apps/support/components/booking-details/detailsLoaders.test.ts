@@ -92,14 +92,14 @@ describe('loading a booking', () => {
       `transactionalmail/event-name/${id}/activecampaign`,
     ]);
     expect(paths().slice(13)).toEqual([
-      'transactionalmail/inquiry/30000',
-      'transactionalmail/event-name/30000/activecampaign',
-      'transactionalmail/inquiry/30001',
-      'transactionalmail/event-name/30001/activecampaign',
+      'transactionalmail/inquiry/2000000',
+      'transactionalmail/event-name/2000000/activecampaign',
+      'transactionalmail/inquiry/2000001',
+      'transactionalmail/event-name/2000001/activecampaign',
     ]);
     expect(view.state.booking).toMatchObject({ id, userId: 9000 });
-    expect(mailIds(view.state.inquiryEmails)).toEqual([3_000_001, 3_000_002, 3_000_101, 3_000_102]);
-    expect(mailIds(view.state.acEmails)).toEqual([4_800_050, 3_000_050]);
+    expect(mailIds(view.state.inquiryEmails)).toEqual([200_000_001, 200_000_002, 200_000_101, 200_000_102]);
+    expect(mailIds(view.state.acEmails)).toEqual([4_800_050, 200_000_050]);
     expect(view.notices).toEqual([]);
   });
 
@@ -185,7 +185,7 @@ describe('loading a booking', () => {
 
   it('drops the late answers of the booking shown before', async () => {
     // Every answer about the first booking and its customer takes a while.
-    const slow = new RegExp(`/(${WITH_INQUIRIES}|9000|3000[01])(/|$|\\?)`);
+    const slow = new RegExp(`/(${WITH_INQUIRIES}|9000|200000[01])(/|$|\\?)`);
     demoServer.use(
       http.all(`${ADMIN}/*`, async ({ request }) => {
         if (slow.test(new URL(request.url).pathname)) await delay(120);
