@@ -4,5 +4,6 @@
  * the dialog registry whether a page mounts them.
  */
 export const DIALOG_ID_EDIT_BOOKING = 'editBooking';
-export const DIALOG_ID_BOOKING_DETAILS = 'BookingDetails';
 export const DIALOG_ID_CREATE_BOOKING = 'createOffer';
+
+export { DIALOG_ID_BOOKING_DETAILS } from '../booking-details/BookingDetails';
