@@ -4,6 +4,10 @@ import { seedDeviceTypes, type DemoDeviceType } from './data/deviceTypes';
 import { seedDropbox, type DemoDropbox } from './data/dropbox';
 import { seedFotoboxBundles, type DemoFotoboxBundle } from './data/fotoboxBundles';
 import { seedShippingConfigs } from './data/shippingConfigs';
+import {
+  seedWeddingInsuranceBookings,
+  type DemoWeddingInsuranceBooking,
+} from './data/weddingInsuranceBookings';
 import type { ShippingConfigRecord } from '../src/apps/support/components/fotobox/photoboothBookingRecord';
 
 /** The demo back end's in-memory records; each area adds its collections here. */
@@ -14,6 +18,7 @@ export interface DemoDb {
   addresses: DemoAddress[];
   bookings: DemoBooking[];
   shippingConfigs: ShippingConfigRecord[];
+  weddingInsuranceBookings: DemoWeddingInsuranceBooking[];
 }
 
 function seed(): DemoDb {
@@ -24,6 +29,7 @@ function seed(): DemoDb {
     addresses: seedAddresses(),
     bookings: seedBookings(),
     shippingConfigs: seedShippingConfigs(),
+    weddingInsuranceBookings: seedWeddingInsuranceBookings(),
   };
 }
 

@@ -1,9 +1,11 @@
 import { addressHandlers } from './addresses';
 import { authHandlers, requireToken } from './auth';
 import { bookingHandlers } from './bookings';
+import { bookingSearchHandlers } from './bookingSearch';
 import { deviceTypeHandlers } from './deviceTypes';
 import { dropboxHandlers } from './dropbox';
 import { fotoboxBundleHandlers } from './fotoboxBundles';
+import { weddingInsuranceHandlers } from './weddingInsurance';
 import { zplHandlers } from './zpl';
 
 /** All handlers of the demo back end; the token check comes first. One module per area. */
@@ -16,4 +18,6 @@ export const handlers = [
   ...zplHandlers,
   ...addressHandlers,
   ...bookingHandlers,
+  ...bookingSearchHandlers,
+  ...weddingInsuranceHandlers,
 ];
