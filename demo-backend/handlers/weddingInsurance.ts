@@ -1,4 +1,4 @@
-import { http, HttpResponse } from 'msw';
+import { http } from 'msw';
 import { isoToday } from '../data/bookings';
 import {
   isInWeddingInsuranceListKind,
@@ -6,11 +6,11 @@ import {
   WEDDING_INSURANCE_LIST_KINDS,
 } from '../data/weddingInsuranceBookings';
 import { db } from '../db';
-import { ADMIN, errorResponse } from '../http';
+import { ADMIN, errorResponse, paged } from '../http';
 
 const LIST_KINDS = new Set<string>(WEDDING_INSURANCE_LIST_KINDS);
 
-/** The wedding-insurance bookings and inquiries of one list kind, as a plain list, wedding date first. */
+/** The wedding-insurance bookings and inquiries of one list kind, paged by 250, wedding date first. */
 export const weddingInsuranceHandlers = [
   http.get(`${ADMIN}/booking`, ({ request }) => {
     const url = new URL(request.url);
@@ -29,6 +29,6 @@ export const weddingInsuranceHandlers = [
       .filter((record) => isInWeddingInsuranceListKind(record, kind, today))
       .sort((a, b) => (a.date ?? '').localeCompare(b.date ?? '') || a.id - b.id)
       .map(toWeddingInsuranceRow);
-    return HttpResponse.json(rows);
+    return paged(rows, url, 250);
   }),
 ];
