@@ -16,7 +16,9 @@ const EmailsDenylistPage = lazy(() => import('./containers/EmailsDenylistPage'))
 const FotoboxBookingSearchPage = lazy(() => import('./containers/search/FotoboxBookingSearchPage'));
 const FulfillmentControl = lazy(() => import('./containers/FulfillmentControl'));
 const WeddingInsuranceSearchPage = lazy(() => import('./containers/search/WeddingInsuranceSearchPage'));
-const WeddingInsuranceBookingsPage = lazy(() => import('./containers/wedding-insurance/WeddingInsuranceBookingsPage'));
+const WeddingInsuranceBookingsPage = lazy(
+  () => import('./containers/wedding-insurance/WeddingInsuranceBookingsPage'),
+);
 const RatingResultsPage = lazy(() => import('./containers/RatingResultsPage'));
 const DevicesPage = lazy(() => import('./containers/DevicesPage'));
 const DeviceRepairsPage = lazy(() => import('./containers/DeviceRepairsPage'));
