@@ -12,7 +12,7 @@ function details(booth: Partial<PhotoboothBookingExtendedBooth>): string {
 export default function BoothCell({ record, style }: BookingCellProps) {
   const booths: Partial<PhotoboothBookingExtendedBooth>[] = record.photobooths ?? [];
   return (
-    <div style={style}>
+    <div style={{ ...style, ...styles.cell }}>
       {booths.length > 0 && (
         <div style={styles.labelContainer}>
           {booths.map((booth, index) => (

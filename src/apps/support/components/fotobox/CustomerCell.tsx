@@ -8,7 +8,7 @@ export default function CustomerCell({ record, style }: BookingCellProps) {
   const customer = record.customer;
   const statistics = record.statistics;
   return (
-    <div style={style}>
+    <div style={{ ...style, ...styles.cell }}>
       <div>{customer?.name}</div>
       <div style={{ ...styles.small, wordBreak: 'break-all' }}>{customer?.email}</div>
       {customer?.phone && (

@@ -1,6 +1,7 @@
-import { ListSubheader, MenuItem, Select } from '@mui/material';
+import { MenuItem, Select } from '@mui/material';
 import trans from '../../../../shared/translations/trans';
 import { bookingLists } from './bookingLists';
+import ListKindHeader from './ListKindHeader';
 
 export interface ListKindSelectProps {
   value: string;
@@ -23,7 +24,7 @@ export default function ListKindSelect({ value, disabled = false, onChange }: Li
     >
       {bookingLists.map((entry, index) =>
         entry.type === 'category' ? (
-          <ListSubheader key={`header-${index}`}>{entry.label}</ListSubheader>
+          <ListKindHeader key={`header-${index}`} label={entry.label} />
         ) : (
           <MenuItem key={entry.value} value={entry.value} sx={{ pl: 4 }}>
             {entry.label}

@@ -15,7 +15,7 @@ export default function MarketCell({ record, style }: BookingCellProps) {
   const eventLabel = eventType ? eventTypes.get(eventType) : undefined;
   const language = record.customer?.language;
   return (
-    <div style={style}>
+    <div style={{ ...style, ...styles.cell }}>
       <div>
         {market?.name.de}
         {market && region === 'US' && deliveryAddress ? ` - ${deliveryAddress.state ?? ''}` : ''}

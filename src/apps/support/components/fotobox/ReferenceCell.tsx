@@ -16,7 +16,7 @@ export default function ReferenceCell({ record, style }: BookingCellProps) {
   const tierStyle = `fotobox${tier}`;
   const badges = getReferenceBadges(record);
   return (
-    <div style={style}>
+    <div style={{ ...style, ...styles.cell }}>
       <div>{record.reference}</div>
       {tier &&
         (tierStyle in badgeStyles ? (
