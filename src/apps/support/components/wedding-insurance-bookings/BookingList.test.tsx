@@ -84,6 +84,21 @@ describe('wedding-insurance BookingList', () => {
     ]);
   });
 
+  it('starts every change of the list kind with no ticked rows, a kept kind included', async () => {
+    renderList();
+    await waitFor(() => expect(rowCount()).toMatch(/^\d+ \//));
+    const firstBox = () => screen.getAllByRole('checkbox', { name: /^select \d+$/ })[0];
+    await user.click(firstBox());
+    expect(firstBox()).toBeChecked();
+    await user.click(screen.getByRole('combobox', { name: 'Liste' }));
+    await user.click(within(screen.getByRole('listbox')).getByRole('option', { name: 'Alle' }));
+    await waitFor(() => expect(rowCount()).toMatch(new RegExp(`^${bookingsOf('all').length} /`)));
+    await user.click(screen.getByRole('combobox', { name: 'Liste' }));
+    await user.click(within(screen.getByRole('listbox')).getByRole('option', { name: 'zukünftige' }));
+    await waitFor(() => expect(rowCount()).toMatch(new RegExp(`^${bookingsOf('future').length} /`)));
+    expect(firstBox()).not.toBeChecked();
+  });
+
   it('places bookings only on the map and locks the list kind while its own map is on', async () => {
     renderList();
     await waitFor(() => expect(rowCount()).toMatch(/^\d+ \//));

@@ -110,15 +110,12 @@ export default function BookingList({
   );
 
   const rowContext = useMemo<RowActionContext>(() => {
-    const mounted = new Set(
-      [
-        [DIALOG_ID_CANCEL_BOOKING, cancelMounted],
-        [DIALOG_ID_UNCANCEL_BOOKING, uncancelMounted],
-        [DIALOG_ID_CART_OVERVIEW, cartsMounted],
-        [DIALOG_ID_CHANGE_DATE, changeDateMounted],
-        [DIALOG_ID_CREATE_INVOICE, invoiceMounted],
-      ].flatMap(([id, isMounted]) => (isMounted ? [id] : [])),
-    );
+    const mounted = new Set<string>();
+    if (cancelMounted) mounted.add(DIALOG_ID_CANCEL_BOOKING);
+    if (uncancelMounted) mounted.add(DIALOG_ID_UNCANCEL_BOOKING);
+    if (cartsMounted) mounted.add(DIALOG_ID_CART_OVERVIEW);
+    if (changeDateMounted) mounted.add(DIALOG_ID_CHANGE_DATE);
+    if (invoiceMounted) mounted.add(DIALOG_ID_CREATE_INVOICE);
     return {
       hasRole: (role) => Auth.hasRole(role),
       isMounted: (dialogId) => mounted.has(dialogId),
@@ -158,6 +155,15 @@ export default function BookingList({
         : {}),
     }),
     [reload, createMounted, dispatch, dialogOptions],
+  );
+
+  const getAdditionalActionButtons = useCallback(
+    (record: WeddingInsuranceBookingRecord) => getRowButtons(record, rowContext),
+    [rowContext],
+  );
+  const getActionMenuItems = useCallback(
+    (record: WeddingInsuranceBookingRecord) => getMenuEntries(record, rowContext),
+    [rowContext],
   );
 
   const onItemSelectionChange = useCallback((records: WeddingInsuranceBookingRecord[]) => {
@@ -214,10 +220,11 @@ export default function BookingList({
       fetchingItemsProgress={entry?.fetchingItemsProgress ?? false}
       maxCount={entry?.maxCount ?? 0}
       additionalToolbarFields={toolbarFields}
+      selectedItems={state.selectedItems}
       onItemSelectionChange={onItemSelectionChange}
       actionButtons={actionButtons}
-      getAdditionalActionButtons={(record) => getRowButtons(record, rowContext)}
-      getActionMenuItems={(record) => getMenuEntries(record, rowContext)}
+      getAdditionalActionButtons={getAdditionalActionButtons}
+      getActionMenuItems={getActionMenuItems}
       indexColumnWidth={40}
       actionsCellWidth={200}
       renderCustomTableContent={mapShown ? renderMap : undefined}
