@@ -3,8 +3,9 @@ import SearchPage from './SearchPage';
 
 /**
  * The page of "/fotobox/search/", where a logged-in operator lands: the photo-booth booking search
- * with its hits in the booking list, and the dialogs that list opens, once each. The bulk-action
- * dialog is not among them: its only opener sits in the toolbar, which the search hides.
+ * with its hits in the booking list, followed, once each, by the dialogs the booking page hosts as
+ * their areas land. The bulk-action dialog is not among them: its only opener sits in the toolbar,
+ * which the search hides.
  */
 export default function FotoboxBookingSearchPage() {
   return (
