@@ -10,6 +10,10 @@ import { seedRatingResults, type DemoRatingResult } from './data/ratingResults';
 import { seedRefunds, type DemoRefund } from './data/refunds';
 import { seedBookings, type DemoBooking } from './data/bookings';
 import { seedShippingConfigs } from './data/shippingConfigs';
+import {
+  seedWeddingInsuranceBookings,
+  type DemoWeddingInsuranceBooking,
+} from './data/weddingInsuranceBookings';
 import type { ShippingConfigRecord } from '../src/apps/support/components/fotobox/photoboothBookingRecord';
 
 /** The demo back end's in-memory records; each area adds its collections here. */
@@ -26,6 +30,7 @@ export interface DemoDb {
   bookings: DemoBooking[];
   shippingConfigs: ShippingConfigRecord[];
   supportComments: DemoSupportComment[];
+  weddingInsuranceBookings: DemoWeddingInsuranceBooking[];
 }
 
 function seed(): DemoDb {
@@ -43,6 +48,7 @@ function seed(): DemoDb {
     bookings,
     shippingConfigs: seedShippingConfigs(),
     supportComments: seedSupportComments(bookings),
+    weddingInsuranceBookings: seedWeddingInsuranceBookings(),
   };
 }
 

@@ -12,7 +12,8 @@ import { userDataDir } from '../shell/options.ts';
 import { packUpdateArchive, preparePage } from '../shell/updateArchive.ts';
 
 // The shell opens a real window: it needs an X display (npm test runs it under xvfb-run).
-test.skip(!process.env.DISPLAY, 'needs an X display, e.g. xvfb-run');
+// A developer's run without a display skips these tests; under CI a missing display fails them.
+test.skip(!process.env.DISPLAY && !process.env.CI, 'needs an X display, e.g. xvfb-run');
 
 const NEW_VERSION = '4.35.0';
 

@@ -3,10 +3,12 @@ import { availabilityHandlers } from './availability';
 import { authHandlers, requireToken } from './auth';
 import { bookingDetailsHandlers } from './bookingDetails';
 import { bookingHandlers } from './bookings';
+import { bookingSearchHandlers } from './bookingSearch';
 import { deviceTypeHandlers } from './deviceTypes';
 import { dropboxHandlers } from './dropbox';
 import { fotoboxBundleHandlers } from './fotoboxBundles';
 import { refundHandlers } from './refunds';
+import { weddingInsuranceHandlers } from './weddingInsurance';
 import { zplHandlers } from './zpl';
 import { denylistHandlers } from './denylist';
 import { productHandlers } from './products';
@@ -28,4 +30,6 @@ export const handlers = [
   ...refundHandlers,
   ...bookingHandlers,
   ...bookingDetailsHandlers,
+  ...bookingSearchHandlers,
+  ...weddingInsuranceHandlers,
 ];
