@@ -1,5 +1,6 @@
 import { addressHandlers } from './addresses';
 import { authHandlers, requireToken } from './auth';
+import { bookingActionHandlers } from './bookingActions';
 import { bookingHandlers } from './bookings';
 import { deviceTypeHandlers } from './deviceTypes';
 import { dropboxHandlers } from './dropbox';
@@ -16,4 +17,5 @@ export const handlers = [
   ...zplHandlers,
   ...addressHandlers,
   ...bookingHandlers,
+  ...bookingActionHandlers,
 ];
