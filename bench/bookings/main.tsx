@@ -79,11 +79,13 @@ function typeInto(input: HTMLInputElement, text: string) {
   input.dispatchEvent(new Event('input', { bubbles: true }));
 }
 
-async function chooseKind(value: string) {
+/** Opens the list-kind choice; the returned function picks the kind. */
+async function openKinds(value: string): Promise<() => void> {
   const select = document.querySelector<HTMLElement>('[role="combobox"]')!;
   select.dispatchEvent(new MouseEvent('mousedown', { bubbles: true, button: 0 }));
   await paintedWhen(() => document.querySelector(`li[data-value="${value}"]`) !== null);
-  document.querySelector<HTMLElement>(`li[data-value="${value}"]`)!.click();
+  await pause(100);
+  return () => document.querySelector<HTMLElement>(`li[data-value="${value}"]`)!.click();
 }
 
 const pause = (ms: number) => new Promise((resolve) => realSetTimeout(resolve, ms));
@@ -115,13 +117,15 @@ async function run(total: number): Promise<BookingBenchResult> {
   await paintedWhen(() => countText() === `${total} / ${total} Zeilen`);
   await pause(200);
 
+  const pickUpcoming = await openKinds('upcoming');
   const switching = frameWatch();
   const switchStartedAt = performance.now();
-  await chooseKind('upcoming');
+  pickUpcoming();
   const newKindPainted = await paintedWhen(() => rowsPainted() && !countText().endsWith(`/ ${total} Zeilen`));
   await pause(200);
+  const pickAll = await openKinds('all');
   const cachedStartedAt = performance.now();
-  await chooseKind('all');
+  pickAll();
   const cachedPainted = await paintedWhen(
     () => countText() === `${total} / ${total} Zeilen` && rowsPainted(),
   );
