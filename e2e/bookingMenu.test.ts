@@ -24,7 +24,7 @@ async function openMenuOfFirstRow(page: Page) {
   return menu;
 }
 
-test('Aktionsmenü einer Buchung: Versand-Label als ZPL über den Speichern-Dialog der Shell laden, Galerie blockieren und wieder freigeben', async () => {
+test('Aktionsmenü einer Buchung: Versand-Label als ZPL über den Speichern-Dialog der Shell laden, Galerie blockieren und wieder freigeben, PIN kopieren', async () => {
   const home = mkdtempSync(join(tmpdir(), 'booking-menu-e2e-'));
   const saveTo = join(home, 'versand.zpl');
   const dialogs: string[] = [];
@@ -90,6 +90,16 @@ test('Aktionsmenü einer Buchung: Versand-Label als ZPL über den Speichern-Dial
     await unblock.getByRole('button', { name: 'Speichern' }).click();
     await expect(page.getByText('Zugriff wieder hergestellt')).toBeVisible();
     await expect(row).not.toContainText('Galerie blockiert');
+
+    // The booth's PIN goes to the clipboard without its label.
+    await shell.context.grantPermissions(['clipboard-read'], {
+      origin: 'http://support.localhost',
+    });
+    menu = await openMenuOfFirstRow(page);
+    const pinEntry = menu.getByRole('menuitem', { name: /^PIN: \d+$/ });
+    const pin = (await pinEntry.innerText()).replace('PIN: ', '');
+    await pinEntry.click();
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(pin);
     await page.screenshot({ path: 'test-results/booking-menu.png' });
   } finally {
     await page.close();
