@@ -82,6 +82,19 @@ describe('label download', () => {
     expect(writeFile).not.toHaveBeenCalled();
   });
 
+  it('proposes a file name that cannot lead into another folder', async () => {
+    const booking = bookingWithPrinter();
+    await downloadLabels(
+      booking.id,
+      'fotobox',
+      'return',
+      'fotobox-../../etc\\x-return-label',
+      'zpl',
+      vi.fn(),
+    );
+    expect(showSaveDialog).toHaveBeenCalledWith('fotobox-.._.._etc_x-return-label.zpl');
+  });
+
   it('writes nothing and shows nothing when the save dialog is cancelled', async () => {
     const booking = bookingWithPrinter();
     vi.mocked(showSaveDialog).mockReturnValue(undefined);

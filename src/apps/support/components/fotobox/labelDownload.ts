@@ -43,7 +43,9 @@ export async function downloadLabels(
   format: LabelFormat | string,
   onFailure: (message: string) => void,
 ): Promise<void> {
-  const fileName = `${baseFileName}.${format}`;
+  // The name carries the booking reference: it may propose a file, never another folder.
+  // eslint-disable-next-line no-control-regex
+  const fileName = `${baseFileName}.${format}`.replace(/[\\/\u0000-\u001f]/g, '_');
   let zpl: string;
   try {
     zpl = await getZPLContent(labelUrl(bookingId, device, direction));
