@@ -2,6 +2,7 @@ import { addressHandlers } from './addresses';
 import { availabilityHandlers } from './availability';
 import { authHandlers, requireToken } from './auth';
 import { bookingDetailsHandlers } from './bookingDetails';
+import { bookingActionHandlers } from './bookingActions';
 import { bookingHandlers } from './bookings';
 import { bookingSearchHandlers } from './bookingSearch';
 import { deviceTypeHandlers } from './deviceTypes';
@@ -32,4 +33,5 @@ export const handlers = [
   ...bookingDetailsHandlers,
   ...bookingSearchHandlers,
   ...weddingInsuranceHandlers,
+  ...bookingActionHandlers,
 ];

@@ -3,7 +3,9 @@ import MultiActions, {
 } from '../../../../shared/components/dialogs/MultiActions';
 import { useRegisterDialogs } from '../../../../shared/utils/dialogRegistry';
 import BookingDetails from '../../components/booking-details/BookingDetails';
+import BlockOrUnblockGalleryAccessDialog from '../../components/fotobox/BlockOrUnblockGalleryAccessDialog';
 import BookingList from '../../components/fotobox/BookingList';
+import LabelFormatDialog from '../../components/labels/LabelFormatDialog';
 
 /**
  * The page of "/fotobox/booking/": the photo-booth booking list in its list mode and, once each,
@@ -17,6 +19,8 @@ export default function FotoboxBookingsPage() {
       <BookingList />
       <MultiActions />
       <BookingDetails />
+      <BlockOrUnblockGalleryAccessDialog />
+      <LabelFormatDialog />
     </>
   );
 }

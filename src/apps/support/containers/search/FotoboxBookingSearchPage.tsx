@@ -1,5 +1,7 @@
 import BookingDetails from '../../components/booking-details/BookingDetails';
+import BlockOrUnblockGalleryAccessDialog from '../../components/fotobox/BlockOrUnblockGalleryAccessDialog';
 import BookingList from '../../components/fotobox/BookingList';
+import LabelFormatDialog from '../../components/labels/LabelFormatDialog';
 import SearchPage from './SearchPage';
 
 /**
@@ -15,6 +17,8 @@ export default function FotoboxBookingSearchPage() {
         <BookingList />
       </SearchPage>
       <BookingDetails />
+      <BlockOrUnblockGalleryAccessDialog />
+      <LabelFormatDialog />
     </>
   );
 }
