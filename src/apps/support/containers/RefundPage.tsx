@@ -1,6 +1,12 @@
+import RefundDialog from '../components/refunds/RefundDialog';
 import RefundList from '../components/refunds/RefundList';
 
-/** The refunds of all bookings. */
+/** The refunds of all bookings, with the refund dialog their rows open. */
 export default function RefundPage() {
-  return <RefundList />;
+  return (
+    <>
+      <RefundList />
+      <RefundDialog />
+    </>
+  );
 }
