@@ -164,7 +164,7 @@ export const refundHandlers = [
       'Nur ausstehende Erstattungen können als bezahlt markiert werden',
       () => ({
         status: 'paid',
-          transactionId: text(body.transactionId),
+        transactionId: text(body.transactionId),
         internalComment: text(body.internalComment),
       }),
     );
