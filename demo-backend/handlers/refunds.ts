@@ -48,9 +48,19 @@ function editOf(body: Record<string, unknown>): Partial<DemoRefund> {
   return edit;
 }
 
-/** A booking the demo knows: one a refund names already. */
-function bookingOf(id: unknown) {
-  const known = (entry: { id: number | string }) => String(entry.id) === String(id);
+interface KnownBooking {
+  id: number | string;
+  reference?: string;
+}
+
+/**
+ * A booking the demo knows: one of the store's bookings, where the store holds them, or one that a
+ * refund names already.
+ */
+function bookingOf(id: unknown): { id: number | string; reference: string } | undefined {
+  const known = (entry: KnownBooking) => String(entry.id) === String(id);
+  const stored = ((db as { bookings?: KnownBooking[] }).bookings ?? []).find(known);
+  if (stored) return { id: stored.id, reference: stored.reference ?? '' };
   return REFUND_BOOKINGS.find(known) ?? db.refunds.map((entry) => entry.booking).find(known);
 }
 
