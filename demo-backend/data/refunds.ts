@@ -11,7 +11,7 @@ interface Booking {
 }
 
 // The refunds name their bookings by id and reference, as the refund answers do.
-const BOOKINGS: Record<string, Booking> = {
+const BOOKINGS = {
   schmidt: {
     id: 4101,
     reference: 'FB-26-4101',
@@ -49,7 +49,10 @@ const BOOKINGS: Record<string, Booking> = {
     cancellationReason: 'cancellation.retired_reason',
     cancellationText: 'Grund aus dem Altsystem',
   },
-};
+} satisfies Record<string, Booking>;
+
+/** The bookings the seeded refunds belong to; a new refund names its booking as these do. */
+export const REFUND_BOOKINGS: readonly Booking[] = Object.values(BOOKINGS);
 
 function refund(id: string, booking: Booking, fields: Partial<RefundRecord>): RefundRecord {
   return {

@@ -9,8 +9,14 @@ afterEach(() => resetDb());
 afterAll(() => server.close());
 
 const BASE = 'http://127.0.0.1:3600/api/admin';
-const call = (method: string, path: string) =>
-  fetch(`${BASE}/${path}${path.includes('?') ? '&' : '?'}token=demo-admin`, { method });
+const call = (method: string, path: string, body?: unknown) =>
+  fetch(`${BASE}/${path}${path.includes('?') ? '&' : '?'}token=demo-admin`, {
+    method,
+    ...(body === undefined
+      ? {}
+      : { headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }),
+  });
+const stored = (id: string) => db.refunds.find((entry) => entry.id === id);
 
 describe('demo refunds', () => {
   it.each([
@@ -45,5 +51,80 @@ describe('demo refunds', () => {
     const answer = (await response.json()) as { emailSentAt: string };
     expect(Date.now() - Date.parse(answer.emailSentAt)).toBeLessThan(60_000);
     expect((await call('PUT', 'refund/9999/send-money')).status).toBe(404);
+  });
+
+  it('creates a refund for a known booking, keeps what is sent and lists it with the booking', async () => {
+    const response = await call('POST', 'refund/create', {
+      booking: 4104,
+      amount: 1999,
+      reason: 'other',
+      important: true,
+      dueDate: '2027-02-01',
+      refundReasonDescription: 'Kulanz',
+      internalComment: 'am Telefon zugesagt',
+      refundViaMoneyVoucher: 0,
+    });
+    expect(response.status).toBe(200);
+    const created = (await response.json()) as { id: string };
+    expect(stored(created.id)).toMatchObject({
+      booking: { id: 4104, reference: 'FB-26-4104' },
+      amount: 1999,
+      currency: 'CHF',
+      important: true,
+      dueDate: '2027-02-01',
+      refundViaMoneyVoucher: 0,
+      status: 'unconfirmed',
+      isOpen: true,
+    });
+    const list = (await (await call('GET', 'booking/4104/refunds')).json()) as { id: string }[];
+    expect(list.map((entry) => entry.id)).toContain(created.id);
+    expect(await (await call('GET', `refund/${created.id}`)).json()).toMatchObject({ id: created.id });
+  });
+
+  it.each([
+    ['an unknown booking', { booking: 1, amount: 100 }],
+    ['no amount', { booking: 4101 }],
+    ['a zero amount', { booking: 4101, amount: 0 }],
+    ['amount in units, not cents', { booking: 4101, amount: 19.99 }],
+  ])('refuses to create a refund for %s', async (_case, body) => {
+    const before = db.refunds.length;
+    const response = await call('POST', 'refund/create', body);
+    expect(response.status).toBe(400);
+    expect(db.refunds).toHaveLength(before);
+  });
+
+  it('edits only the sent keys; a deadline or priority sent as null is cleared', async () => {
+    stored('5001')!.deadlineAt = '2027-01-01';
+    const response = await call('PUT', 'refund/5001/edit', {
+      important: false,
+      internalComment: 'neu',
+      refundViaMoneyVoucher: true,
+      deadlineAt: null,
+    });
+    expect(response.status).toBe(200);
+    expect(stored('5001')).toMatchObject({
+      important: false,
+      internalComment: 'neu',
+      refundViaMoneyVoucher: true,
+      deadlineAt: null,
+      priority: 'refund.priority.legal_action',
+      amount: 45900,
+    });
+    expect((await call('PUT', 'refund/5008/edit', { internalComment: 'x' })).status).toBe(409);
+  });
+
+  it.each([
+    ['confirm', '5002', { refundReasonDescription: 'Kulanz', internalComment: 'ok' }, 200, 'pending'],
+    ['confirm', '5001', { refundReasonDescription: 'Kulanz' }, 409, 'pending'],
+    ['reject', '5003', { rejectReason: 'kein Anspruch', internalComment: '' }, 200, 'rejected'],
+    ['reject', '5004', { rejectReason: 'kein Anspruch' }, 409, 'pending'],
+    ['paid', '5012', { transactionId: 'tx-1\ntx-2', internalComment: 'überwiesen' }, 200, 'paid'],
+    ['paid', '5002', { transactionId: 'tx' }, 409, 'unconfirmed'],
+  ])('PUT %s of refund %s answers %i and leaves it %s', async (decision, id, body, status, state) => {
+    const response = await call('PUT', `refund/${id}/${decision}`, body);
+    expect(response.status).toBe(status);
+    expect(stored(id)?.status).toBe(state);
+    if (status === 200) expect(stored(id)).toMatchObject(body);
+    else expect(((await response.json()) as { message: string }).message).not.toBe('');
   });
 });

@@ -75,7 +75,13 @@ function TabContent({
     case 'refunds':
       return (
         <BookingRefundsTab
-          booking={state.booking && { id: state.booking.id, reference: state.booking.reference ?? '' }}
+          booking={
+            state.booking && {
+              id: state.booking.id,
+              reference: state.booking.reference ?? '',
+              bookingCarts: state.booking.bookingCarts,
+            }
+          }
         />
       );
     // The views of the other tabs join here as their areas are built: the customer panel, the

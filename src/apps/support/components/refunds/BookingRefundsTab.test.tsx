@@ -7,7 +7,7 @@ import { demoServer } from '../../../../../demo-backend/testServer';
 import { registerDialog } from '../../../../shared/utils/dialogRegistry';
 import { createTestStore } from '../../../../test/createTestStore';
 import BookingRefundsTab from './BookingRefundsTab';
-import { DIALOG_ID_REFUND } from './RefundList';
+import { DIALOG_ID as DIALOG_ID_REFUND } from './RefundDialog';
 
 const user = userEvent.setup({ delay: null });
 const requests: string[] = [];

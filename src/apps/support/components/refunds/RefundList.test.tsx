@@ -9,7 +9,8 @@ import type { RefundRecord } from '../../../../shared/service/RefundService';
 import type { DialogOptions } from '../../../../shared/store/types';
 import { registerDialog } from '../../../../shared/utils/dialogRegistry';
 import { createTestStore } from '../../../../test/createTestStore';
-import RefundList, { DIALOG_ID_BOOKING_DETAILS, DIALOG_ID_REFUND, type RefundListProps } from './RefundList';
+import { DIALOG_ID as DIALOG_ID_REFUND } from './RefundDialog';
+import RefundList, { DIALOG_ID_BOOKING_DETAILS, type RefundListProps } from './RefundList';
 
 vi.mock('../../../../shared/service/Dropbox', () => ({
   exists: vi.fn(async () => false),

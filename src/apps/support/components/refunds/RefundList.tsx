@@ -46,6 +46,7 @@ import {
   updateItem,
 } from '../../../../shared/utils/Fetcher/fetcherActions';
 import DropboxIcon from './DropboxIcon';
+import { DIALOG_ID as DIALOG_ID_REFUND } from './RefundDialog';
 import { runRefundAction } from './refundApi';
 import {
   bankDetailsWarning,
@@ -68,8 +69,6 @@ import {
   type RefundRowAction,
 } from './refundModel';
 
-/** The dialog that creates, shows, edits and decides refunds; the pages that mount it register it. */
-export const DIALOG_ID_REFUND = 'refundDialog';
 /** The booking details dialog, opened with a refund's booking. */
 export const DIALOG_ID_BOOKING_DETAILS = 'BookingDetails';
 

@@ -1,5 +1,5 @@
 import type { RefundRecord } from '../../../../shared/service/RefundService';
-import { checkStatus, createUrl, parseJson } from '../../../../shared/utils/xhrUtils';
+import { checkStatus, createUrl, parseJson, postJson, putJson } from '../../../../shared/utils/xhrUtils';
 import type { ConfirmedAction } from './refundModel';
 
 const PATHS: Record<ConfirmedAction, string> = {
@@ -16,4 +16,28 @@ export async function runRefundAction(action: ConfirmedAction, refundId: string)
     headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
   });
   return parseJson<RefundRecord>(await checkStatus(response));
+}
+
+/** Creates a refund: POST "refund/create"; answers the stored refund. */
+export function createRefund(body: object): Promise<RefundRecord> {
+  return postJson<RefundRecord>(createUrl('adminApi', 'refund/create'), body);
+}
+
+export type RefundDecision = 'edit' | 'confirm' | 'reject' | 'paid';
+
+/** Changes or decides a refund: PUT "refund/<id>/<decision>"; answers the stored refund. */
+export function updateRefund(
+  decision: RefundDecision,
+  refundId: string,
+  body: object,
+): Promise<RefundRecord> {
+  return putJson<RefundRecord>(
+    createUrl('adminApi', `refund/${encodeURIComponent(refundId)}/${decision}`),
+    body,
+  );
+}
+
+/** The address the refund dialog loads one refund from, afresh at each opening. */
+export function refundUrl(refundId: string): string {
+  return createUrl('adminApi', `refund/${encodeURIComponent(refundId)}`);
 }

@@ -13,10 +13,14 @@ import { formatDate, formatTime } from '../../../../shared/utils/dateUtils';
 import { getDisplayPrice } from '../../../../shared/utils/priceUtils';
 import { createUrl } from '../../../../shared/utils/xhrUtils';
 
-/** The booking a refund list belongs to: any booking record with its id and reference. */
+/**
+ * The booking a refund list belongs to: any booking record with its id and reference; its carts,
+ * when it carries them, reach the calculator of a new refund.
+ */
 export interface RefundListBooking {
   id: number | string;
   reference: string;
+  bookingCarts?: unknown;
 }
 
 export interface RefundFilters {

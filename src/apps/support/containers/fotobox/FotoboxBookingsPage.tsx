@@ -6,6 +6,7 @@ import BookingDetails from '../../components/booking-details/BookingDetails';
 import BlockOrUnblockGalleryAccessDialog from '../../components/fotobox/BlockOrUnblockGalleryAccessDialog';
 import BookingList from '../../components/fotobox/BookingList';
 import LabelFormatDialog from '../../components/labels/LabelFormatDialog';
+import RefundDialog from '../../components/refunds/RefundDialog';
 
 /**
  * The page of "/fotobox/booking/": the photo-booth booking list in its list mode and, once each,
@@ -21,6 +22,7 @@ export default function FotoboxBookingsPage() {
       <BookingDetails />
       <BlockOrUnblockGalleryAccessDialog />
       <LabelFormatDialog />
+      <RefundDialog />
     </>
   );
 }

@@ -2,6 +2,7 @@ import BookingDetails from '../../components/booking-details/BookingDetails';
 import BlockOrUnblockGalleryAccessDialog from '../../components/fotobox/BlockOrUnblockGalleryAccessDialog';
 import BookingList from '../../components/fotobox/BookingList';
 import LabelFormatDialog from '../../components/labels/LabelFormatDialog';
+import RefundDialog from '../../components/refunds/RefundDialog';
 import SearchPage from './SearchPage';
 
 /**
@@ -19,6 +20,7 @@ export default function FotoboxBookingSearchPage() {
       <BookingDetails />
       <BlockOrUnblockGalleryAccessDialog />
       <LabelFormatDialog />
+      <RefundDialog />
     </>
   );
 }
