@@ -4,6 +4,7 @@ import { bookingHandlers } from './bookings';
 import { deviceTypeHandlers } from './deviceTypes';
 import { dropboxHandlers } from './dropbox';
 import { fotoboxBundleHandlers } from './fotoboxBundles';
+import { fulfilmentHandlers } from './fulfilment';
 import { zplHandlers } from './zpl';
 
 /** All handlers of the demo back end; the token check comes first. One module per area. */
@@ -16,4 +17,5 @@ export const handlers = [
   ...zplHandlers,
   ...addressHandlers,
   ...bookingHandlers,
+  ...fulfilmentHandlers,
 ];

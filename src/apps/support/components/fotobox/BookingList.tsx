@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { showDialog } from '../../../../shared/actions/dialogActions';
+import { DIALOG_ID as DIALOG_ID_MULTI_ACTIONS } from '../../../../shared/components/dialogs/MultiActions';
 import Table, { type TableActionButton, type TableToolbarFuncs } from '../../../../shared/components/Table';
 import { useAppDispatch, useAppSelector } from '../../../../shared/store/hooks';
 import type { DialogOptions } from '../../../../shared/store/types';
@@ -12,6 +13,7 @@ import {
 } from '../../../../shared/utils/Fetcher/fetcherActions';
 import { createUrl, getJson } from '../../../../shared/utils/xhrUtils';
 import AddressMap from '../addresses/AddressMap';
+import { FILTER_RESET_VALUES, getPreFilters, pickFilters } from './bookingFilters';
 import { getColumns } from './bookingColumns';
 import {
   DIALOG_ID_BOOKING_DETAILS,
@@ -34,9 +36,9 @@ import {
   type BookingListState,
 } from './bookingListState';
 import { rowHeight } from './bookingListStyles';
-import ListKindSelect from './ListKindSelect';
-import MapToggle from './MapToggle';
+import BookingListToolbar from './BookingListToolbar';
 import type { PhotoboothBookingRecord, ShippingConfigRecord } from './photoboothBookingRecord';
+import { useBookingBulkActions } from './useBookingBulkActions';
 
 export interface BookingListProps {
   /** True inside the search page: no toolbar, no saved filters, the search's URL shown. */
@@ -83,6 +85,7 @@ export default function BookingList({
   const editMounted = useDialogMounted(DIALOG_ID_EDIT_BOOKING);
   const detailsMounted = useDialogMounted(DIALOG_ID_BOOKING_DETAILS);
   const createMounted = useDialogMounted(DIALOG_ID_CREATE_BOOKING);
+  const multiActionsMounted = useDialogMounted(DIALOG_ID_MULTI_ACTIONS);
 
   const load = useCallback(
     (url: string | undefined) => {
@@ -142,6 +145,23 @@ export default function BookingList({
     [load, searchMode],
   );
 
+  const getState = useCallback(() => current.current.state, []);
+  const patchState = useCallback((patch: Partial<BookingListState>) => {
+    current.current = { ...current.current, state: { ...current.current.state, ...patch } };
+    setState((before) => ({ ...before, ...patch }));
+  }, []);
+
+  const resetFilters = useCallback(() => {
+    patchState(FILTER_RESET_VALUES);
+    if (!searchMode) writeToLocalStorage(FILTER_STORAGE_KEY, FILTER_RESET_VALUES);
+  }, [patchState, searchMode]);
+
+  const showMultiActions = useBookingBulkActions({ getState, patchState, refreshRow });
+
+  // The predicates change only with the filter values, so the table filters again only then.
+  const filterValues = JSON.stringify(pickFilters(state));
+  const preFilters = useMemo(() => getPreFilters(JSON.parse(filterValues)), [filterValues]);
+
   const getDialogOptions = useCallback(
     (reloadAll: boolean): DialogOptions => ({
       successCallback: (answer?: { id?: number | string }) => {
@@ -195,10 +215,13 @@ export default function BookingList({
   const items = Array.isArray(entry?.data) ? (entry.data as PhotoboothBookingRecord[]) : NO_ROWS;
 
   const toolbarFields = (
-    <>
-      <ListKindSelect value={state.status} disabled={state.showMap} onChange={onChange} />
-      <MapToggle checked={state.showMap} onChange={onChange} />
-    </>
+    <BookingListToolbar
+      state={state}
+      onChange={onChange}
+      onFieldsChange={patchState}
+      onReset={resetFilters}
+      onShowMultiActions={multiActionsMounted ? showMultiActions : undefined}
+    />
   );
 
   return (
@@ -216,6 +239,7 @@ export default function BookingList({
       maxCount={entry?.maxCount ?? 0}
       additionalToolbarFields={toolbarFields}
       onItemSelectionChange={onItemSelectionChange}
+      preFilters={preFilters}
       actionButtons={actionButtons}
       onEnterActionMenu={onEnterActionMenu}
       indexColumnWidth={40}
