@@ -43,7 +43,8 @@ export const fulfilmentHandlers = [
     if (IN_FULFILMENT.has(status)) {
       return refused('Buchung ist bereits in Versandvorbereitung', 'Booking is already in fulfillment');
     }
-    if (status !== 'none') return refused('Buchung wurde bereits verschickt', 'Booking has already been shipped');
+    if (status !== 'none')
+      return refused('Buchung wurde bereits verschickt', 'Booking has already been shipped');
     setFulfilment(booking, 'isInFulfilment');
     return HttpResponse.json(toExtendedForm(booking));
   }),
