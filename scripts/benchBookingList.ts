@@ -19,6 +19,7 @@ const LABELS: Record<keyof BookingBenchResult, string> = {
   allPages: 'mount to all 20 pages shown',
   longestFrameWhileLoading: 'longest frame gap while pages 2 to 20 arrive',
   searchCommit: 'search commit to painted filtered rows',
+  searchTyped: 'typing to painted rows (the 300 ms pause included)',
   longestFrameWhileTyping: 'longest frame gap while searching',
   switchToNewKind: 'switch to another list kind to painted rows',
   switchToCachedKind: 'switch back to the cached kind to painted rows',

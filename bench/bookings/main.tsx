@@ -12,6 +12,7 @@ export interface BookingBenchResult {
   allPages: number;
   longestFrameWhileLoading: number;
   searchCommit: number;
+  searchTyped: number;
   longestFrameWhileTyping: number;
   switchToNewKind: number;
   switchToCachedKind: number;
@@ -78,11 +79,13 @@ function typeInto(input: HTMLInputElement, text: string) {
   input.dispatchEvent(new Event('input', { bubbles: true }));
 }
 
-async function chooseKind(value: string) {
+/** Opens the list-kind choice; the returned function picks the kind. */
+async function openKinds(value: string): Promise<() => void> {
   const select = document.querySelector<HTMLElement>('[role="combobox"]')!;
   select.dispatchEvent(new MouseEvent('mousedown', { bubbles: true, button: 0 }));
   await paintedWhen(() => document.querySelector(`li[data-value="${value}"]`) !== null);
-  document.querySelector<HTMLElement>(`li[data-value="${value}"]`)!.click();
+  await pause(100);
+  return () => document.querySelector<HTMLElement>(`li[data-value="${value}"]`)!.click();
 }
 
 const pause = (ms: number) => new Promise((resolve) => realSetTimeout(resolve, ms));
@@ -104,21 +107,25 @@ async function run(total: number): Promise<BookingBenchResult> {
 
   const typing = frameWatch();
   commitStartedAt = 0;
+  const typedAt = performance.now();
   typeInto(document.querySelector<HTMLInputElement>('input[placeholder="Suchen ..."]')!, SEARCH_TEXT);
-  const searchPainted = await paintedWhen(() => commitStartedAt > 0 && !countText().startsWith(`${total} /`));
+  const searchPainted = await paintedWhen(() => !countText().startsWith(`${total} /`));
   const searchCommit = searchPainted - commitStartedAt;
+  const searchTyped = searchPainted - typedAt;
   const longestFrameWhileTyping = typing();
   typeInto(document.querySelector<HTMLInputElement>('input[placeholder="Suchen ..."]')!, '');
   await paintedWhen(() => countText() === `${total} / ${total} Zeilen`);
   await pause(200);
 
+  const pickUpcoming = await openKinds('upcoming');
   const switching = frameWatch();
   const switchStartedAt = performance.now();
-  await chooseKind('upcoming');
+  pickUpcoming();
   const newKindPainted = await paintedWhen(() => rowsPainted() && !countText().endsWith(`/ ${total} Zeilen`));
   await pause(200);
+  const pickAll = await openKinds('all');
   const cachedStartedAt = performance.now();
-  await chooseKind('all');
+  pickAll();
   const cachedPainted = await paintedWhen(
     () => countText() === `${total} / ${total} Zeilen` && rowsPainted(),
   );
@@ -129,6 +136,7 @@ async function run(total: number): Promise<BookingBenchResult> {
     allPages: allPages - startedAt,
     longestFrameWhileLoading,
     searchCommit,
+    searchTyped,
     longestFrameWhileTyping,
     switchToNewKind: newKindPainted - switchStartedAt,
     switchToCachedKind: cachedPainted - cachedStartedAt,

@@ -138,6 +138,21 @@ describe('BookingList: list kinds', () => {
     expect(Object.keys(saved)).toHaveLength(24);
   });
 
+  it('a new list kind starts without ticked rows', async () => {
+    renderList();
+    await waitForRows('upcoming');
+    const box = () => screen.getAllByRole('checkbox', { name: /^select \d+$/ })[0];
+    const name = box().getAttribute('aria-label');
+    await user.click(box());
+    expect(box()).toBeChecked();
+    await chooseKind('Alle');
+    await waitForRows('all');
+    await chooseKind('demnächst zu verschicken');
+    await waitForRows('upcoming');
+    expect(box()).toHaveAttribute('aria-label', name);
+    expect(box()).not.toBeChecked();
+  });
+
   it('has seven columns on "reprinted-images" and six on every other kind, however often it switches', async () => {
     renderList();
     await waitForRows('upcoming');

@@ -212,6 +212,9 @@ export default function BookingList({
     [actionButtons],
   );
 
+  // The table's ticks follow the list's selection, so a new list kind starts with none.
+  const selectedIds = useMemo(() => state.selectedItems.map((record) => record.id), [state.selectedItems]);
+
   const items = Array.isArray(entry?.data) ? (entry.data as PhotoboothBookingRecord[]) : NO_ROWS;
 
   const toolbarFields = (
@@ -238,6 +241,7 @@ export default function BookingList({
       fetchingItemsProgress={entry?.fetchingItemsProgress ?? false}
       maxCount={entry?.maxCount ?? 0}
       additionalToolbarFields={toolbarFields}
+      selectedItems={selectedIds}
       onItemSelectionChange={onItemSelectionChange}
       preFilters={preFilters}
       actionButtons={actionButtons}

@@ -110,9 +110,9 @@ describe('text search', () => {
     },
     fulfillmentDates: {
       shippingAt: '2026-06-03',
-      eventAt: '2026-06-08',
+      eventAt: '2026-06-30',
       estimatedReturnAt: '',
-      orderedAt: '2026-01-15',
+      orderedAt: '2026-01-15T10:20:00',
     },
   };
 
@@ -122,7 +122,7 @@ describe('text search', () => {
     ['jonas weber', true],
     ['8033', true],
     ['03.06.2026', true],
-    ['08.06', true],
+    ['30.06.2026', true],
     ['15.01.2026', true],
     ['WEDDING', true],
     ['Hochzeit', false],

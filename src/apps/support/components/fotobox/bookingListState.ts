@@ -1,4 +1,4 @@
-import { formatDate } from '../../../../shared/utils/dateUtils';
+import { defaultDateFormat, formatDate } from '../../../../shared/utils/dateUtils';
 import { createUrl } from '../../../../shared/utils/xhrUtils';
 import { DEFAULT_LIST_KIND } from './bookingLists';
 import type { PhotoboothBookingRecord, ShippingConfigRecord } from './photoboothBookingRecord';
@@ -221,6 +221,29 @@ export function getExtendedBookingUrl(id: number | string, listKind: string): st
 
 const searchTexts = new WeakMap<object, string>();
 
+const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/**
+ * `formatDate` without a pattern, with a quick path for the plain dates most records carry: the
+ * first search over thousands of rows must not wait for the date library on every one of them.
+ */
+function displayDate(value: string | undefined): string {
+  const plain = value ? DATE_ONLY.exec(value) : null;
+  // Days past the 28th go the long way, so an impossible date reads as the date library reads it.
+  if (
+    !plain ||
+    Number(plain[2]) < 1 ||
+    Number(plain[2]) > 12 ||
+    Number(plain[3]) < 1 ||
+    Number(plain[3]) > 28
+  )
+    return formatDate(value);
+  const [, year, month, day] = plain;
+  if (defaultDateFormat === 'DD.MM.YYYY') return `${day}.${month}.${year}`;
+  if (defaultDateFormat === 'YYYY-MM-DD') return value!;
+  return formatDate(value);
+}
+
 /** The lower-cased texts the search looks in, one per line; worked out once per record. */
 function searchText(record: PhotoboothBookingRecord): string {
   let text = searchTexts.get(record);
@@ -232,10 +255,10 @@ function searchText(record: PhotoboothBookingRecord): string {
     record.reference ?? '',
     invoice ? `${invoice.firstname ?? ''} ${invoice.lastname ?? ''}` : '',
     record.addresses?.deliveryAddress?.zip ?? '',
-    formatDate(dates?.shippingAt),
-    formatDate(dates?.eventAt),
-    formatDate(dates?.estimatedReturnAt),
-    formatDate(dates?.orderedAt),
+    displayDate(dates?.shippingAt),
+    displayDate(dates?.eventAt),
+    displayDate(dates?.estimatedReturnAt),
+    displayDate(dates?.orderedAt),
     record.event?.eventType ?? '',
     record.customer?.email ?? '',
   ]
