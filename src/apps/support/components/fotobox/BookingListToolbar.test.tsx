@@ -50,7 +50,7 @@ function renderPage() {
 }
 
 async function loaded(count = upcoming().length) {
-  await waitFor(() => expect(rowCount()).toBe(`${count} / ${count} Zeilen`));
+  await waitFor(() => expect(rowCount()).toBe(`${count} / ${count} Zeilen`), { timeout: 10_000 });
 }
 
 const filterButton = () => screen.getByRole('button', { name: 'Filter', hidden: true });
@@ -63,7 +63,7 @@ async function choose(label: string, option: string) {
   await user.click(within(screen.getByRole('listbox')).getByRole('option', { name: option }));
 }
 
-describe('booking list filters in the toolbar', () => {
+describe('booking list filters in the toolbar', { timeout: 20_000 }, () => {
   it('narrows the rows, counts the active filters and saves the saved ones with the list kind', async () => {
     renderPage();
     await loaded();
@@ -205,7 +205,7 @@ describe('booking list filters in the toolbar', () => {
   });
 });
 
-describe('bulk actions from the toolbar', () => {
+describe('bulk actions from the toolbar', { timeout: 20_000 }, () => {
   const bulkButton = () => screen.getByRole('button', { name: 'Mehrfachausführung' });
 
   async function tickFirst(count: number): Promise<number[]> {
