@@ -193,6 +193,19 @@ describe('booking list filters in the toolbar', { timeout: 20_000 }, () => {
     expect(screen.getByRole('combobox', { name: 'Liste' })).toHaveTextContent('demnächst zu verschicken');
   });
 
+  it('shows a saved date in the UI pattern and clears it with its red cross', async () => {
+    window.localStorage.setItem('fotoboxListFilters', JSON.stringify({ filterEventDate: '2024-05-03' }));
+    renderPage();
+    await waitFor(() => expect(rowCount()).toMatch(/^0 \/ \d+ Zeilen$/), { timeout: 10_000 });
+    expect(badgeOf(filterButton())).toHaveTextContent('1');
+    await user.click(filterButton());
+    expect(within(popover()).getByRole('group', { name: 'Event-Datum' })).toHaveTextContent('03.05.2024');
+    await user.click(within(popover()).getByRole('button', { name: 'Event-Datum löschen' }));
+    await loaded();
+    expect(badgeOf(filterButton())).toHaveClass('MuiBadge-invisible');
+    expect(saved()).toMatchObject({ filterEventDate: null, status: 'upcoming' });
+  });
+
   it('offers the shipping methods the back end knows and those only', async () => {
     renderPage();
     await loaded();
