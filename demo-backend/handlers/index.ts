@@ -3,8 +3,8 @@ import { authHandlers, requireToken } from './auth';
 import { bookingHandlers } from './bookings';
 import { deviceTypeHandlers } from './deviceTypes';
 import { dropboxHandlers } from './dropbox';
-import { fotoboxBundleHandlers } from './fotoboxBundles';
 import { fulfilmentHandlers } from './fulfilment';
+import { fotoboxBundleHandlers } from './fotoboxBundles';
 import { zplHandlers } from './zpl';
 
 /** All handlers of the demo back end; the token check comes first. One module per area. */
@@ -13,9 +13,9 @@ export const handlers = [
   ...authHandlers,
   ...deviceTypeHandlers,
   ...dropboxHandlers,
+  ...fulfilmentHandlers,
   ...fotoboxBundleHandlers,
   ...zplHandlers,
   ...addressHandlers,
   ...bookingHandlers,
-  ...fulfilmentHandlers,
 ];
