@@ -7,6 +7,7 @@ import { bookingHandlers } from './bookings';
 import { bookingSearchHandlers } from './bookingSearch';
 import { deviceTypeHandlers } from './deviceTypes';
 import { dropboxHandlers } from './dropbox';
+import { fulfilmentHandlers } from './fulfilment';
 import { fotoboxBundleHandlers } from './fotoboxBundles';
 import { refundHandlers } from './refunds';
 import { weddingInsuranceHandlers } from './weddingInsurance';
@@ -21,6 +22,7 @@ export const handlers = [
   ...authHandlers,
   ...deviceTypeHandlers,
   ...dropboxHandlers,
+  ...fulfilmentHandlers,
   ...fotoboxBundleHandlers,
   ...zplHandlers,
   ...addressHandlers,

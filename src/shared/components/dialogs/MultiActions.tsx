@@ -23,6 +23,7 @@ import type { DialogOptions } from '../../store/types';
 import trans from '../../translations/trans';
 import { CLOSE_TEXT, NEXT_TEXT, NO_TEXT, YES_TEXT } from './dialogTexts';
 import FormDialog from './FormDialog';
+import { MultiActionStepReadyContext } from './multiActionStep';
 
 export const DIALOG_ID = 'multiBookingActions';
 
@@ -96,6 +97,7 @@ export default function MultiActions() {
   const [fails, setFails] = useState<MultiActionItemId[]>([]);
   const [error, setError] = useState<string | null>(null);
   const [wasOpen, setWasOpen] = useState(slot.isOpen);
+  const [stepReady, setStepReady] = useState(true);
   // Counts the openings, so that a run still answering from an earlier opening changes nothing here.
   const openings = useRef(0);
   useEffect(() => {
@@ -192,9 +194,11 @@ export default function MultiActions() {
     if (step < confirmStep) {
       return (
         <>
-          {customSteps[step - 1].node}
+          <MultiActionStepReadyContext.Provider value={setStepReady}>
+            {customSteps[step - 1].node}
+          </MultiActionStepReadyContext.Provider>
           {centred(
-            <Button color="primary" onClick={doStep}>
+            <Button color="primary" disabled={!stepReady} onClick={doStep}>
               {trans(NEXT_TEXT)}
             </Button>,
           )}

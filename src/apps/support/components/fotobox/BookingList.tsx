@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { showDialog } from '../../../../shared/actions/dialogActions';
+import { DIALOG_ID as DIALOG_ID_MULTI_ACTIONS } from '../../../../shared/components/dialogs/MultiActions';
 import Table, { type TableActionButton, type TableToolbarFuncs } from '../../../../shared/components/Table';
 import { useAppDispatch, useAppSelector } from '../../../../shared/store/hooks';
 import type { DialogOptions } from '../../../../shared/store/types';
@@ -13,6 +14,7 @@ import {
 import { createUrl, getJson } from '../../../../shared/utils/xhrUtils';
 import AddressMap from '../addresses/AddressMap';
 import { getActionMenuItems } from './bookingActionMenu';
+import { FILTER_RESET_VALUES, getPreFilters, pickFilters } from './bookingFilters';
 import { getColumns } from './bookingColumns';
 import {
   DIALOG_ID_BOOKING_DETAILS,
@@ -36,10 +38,10 @@ import {
 } from './bookingListState';
 import { rowHeight } from './bookingListStyles';
 import { getAdditionalActionButtons } from './bookingRowButtons';
-import ListKindSelect from './ListKindSelect';
-import MapToggle from './MapToggle';
 import type { PhotoboothBookingRecord, ShippingConfigRecord } from './photoboothBookingRecord';
 import { useBookingRowContext } from './useBookingRowContext';
+import BookingListToolbar from './BookingListToolbar';
+import { useBookingBulkActions } from './useBookingBulkActions';
 
 export interface BookingListProps {
   /** True inside the search page: no toolbar, no saved filters, the search's URL shown. */
@@ -86,6 +88,7 @@ export default function BookingList({
   const editMounted = useDialogMounted(DIALOG_ID_EDIT_BOOKING);
   const detailsMounted = useDialogMounted(DIALOG_ID_BOOKING_DETAILS);
   const createMounted = useDialogMounted(DIALOG_ID_CREATE_BOOKING);
+  const multiActionsMounted = useDialogMounted(DIALOG_ID_MULTI_ACTIONS);
 
   const load = useCallback(
     (url: string | undefined) => {
@@ -144,6 +147,23 @@ export default function BookingList({
     },
     [load, searchMode],
   );
+
+  const getState = useCallback(() => current.current.state, []);
+  const patchState = useCallback((patch: Partial<BookingListState>) => {
+    current.current = { ...current.current, state: { ...current.current.state, ...patch } };
+    setState((before) => ({ ...before, ...patch }));
+  }, []);
+
+  const resetFilters = useCallback(() => {
+    patchState(FILTER_RESET_VALUES);
+    if (!searchMode) writeToLocalStorage(FILTER_STORAGE_KEY, FILTER_RESET_VALUES);
+  }, [patchState, searchMode]);
+
+  const showMultiActions = useBookingBulkActions({ getState, patchState, refreshRow });
+
+  // The predicates change only with the filter values, so the table filters again only then.
+  const filterValues = JSON.stringify(pickFilters(state));
+  const preFilters = useMemo(() => getPreFilters(JSON.parse(filterValues)), [filterValues]);
 
   const getDialogOptions = useCallback(
     (reloadAll: boolean): DialogOptions => ({
@@ -218,10 +238,13 @@ export default function BookingList({
   const items = Array.isArray(entry?.data) ? (entry.data as PhotoboothBookingRecord[]) : NO_ROWS;
 
   const toolbarFields = (
-    <>
-      <ListKindSelect value={state.status} disabled={state.showMap} onChange={onChange} />
-      <MapToggle checked={state.showMap} onChange={onChange} />
-    </>
+    <BookingListToolbar
+      state={state}
+      onChange={onChange}
+      onFieldsChange={patchState}
+      onReset={resetFilters}
+      onShowMultiActions={multiActionsMounted ? showMultiActions : undefined}
+    />
   );
 
   return (
@@ -240,6 +263,7 @@ export default function BookingList({
       additionalToolbarFields={toolbarFields}
       selectedItems={selectedIds}
       onItemSelectionChange={onItemSelectionChange}
+      preFilters={preFilters}
       actionButtons={actionButtons}
       getActionMenuItems={menuItems}
       onEnterActionMenu={onEnterActionMenu}
