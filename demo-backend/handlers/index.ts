@@ -1,6 +1,7 @@
 import { addressHandlers } from './addresses';
 import { availabilityHandlers } from './availability';
 import { authHandlers, requireToken } from './auth';
+import { bookingChangeHandlers } from './bookingChanges';
 import { bookingHandlers } from './bookings';
 import { deviceTypeHandlers } from './deviceTypes';
 import { dropboxHandlers } from './dropbox';
@@ -26,4 +27,5 @@ export const handlers = [
   ...ratingResultHandlers,
   ...refundHandlers,
   ...bookingHandlers,
+  ...bookingChangeHandlers,
 ];
