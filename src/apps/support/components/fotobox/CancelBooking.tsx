@@ -10,9 +10,7 @@ import {
 import FormDialog from '../../../../shared/components/dialogs/FormDialog';
 import CheckBoxField from '../../../../shared/components/forms/CheckBoxField/CheckBoxField';
 import DateField from '../../../../shared/components/forms/DateField/DateField';
-import SelectField, {
-  type SelectOption,
-} from '../../../../shared/components/forms/SelectField/SelectField';
+import SelectField, { type SelectOption } from '../../../../shared/components/forms/SelectField/SelectField';
 import TextField from '../../../../shared/components/forms/TextField/TextField';
 import { PRIORITY_OPTIONS } from '../../../../shared/service/RefundService';
 import { useAppDispatch, useAppSelector } from '../../../../shared/store/hooks';
@@ -29,11 +27,11 @@ import {
   dayOf,
   deadlineOfDay,
   defaultInputs,
-  defaultsFromAnswer,
   informationQuery,
   isCancellationValid,
   reasonOptionsOf,
   toggleBox,
+  withAnswerDefaults,
   type CancellationInformationRecord,
   type CancelInputs,
 } from './cancelBookingModel';
@@ -166,7 +164,7 @@ export default function CancelBooking() {
           if (request !== latestRequest.current) return;
           setFetchingInfo(false);
           setInfo(answer);
-          setInputs((current) => ({ ...current, ...defaultsFromAnswer(answer) }));
+          setInputs((current) => withAnswerDefaults(current, answer));
           const offered = reasonOptionsOf(answer);
           if (offered) setReasonOptions(offered);
         },

@@ -162,16 +162,21 @@ export function informationQuery(inputs: CancelInputs): CancellationInformationQ
   };
 }
 
-/** The defaults an answer sets, overwriting what the operator had ticked. */
-export function defaultsFromAnswer(
+/**
+ * The inputs with the defaults an answer sets, overwriting what the operator had ticked. While the
+ * individual rule is on, the full refund stays off: the two exclude each other.
+ */
+export function withAnswerDefaults(
+  inputs: CancelInputs,
   answer: CancellationInformationRecord,
-): Pick<CancelInputs, 'refundViaMoneyVoucher' | 'fullRefund'> {
+): CancelInputs {
   return {
+    ...inputs,
     refundViaMoneyVoucher:
       (answer.refundAmount ?? 0) > 0 &&
       answer.isRefundViaZentavoAllowed === true &&
       answer.isWithinWithdrawalPeriod !== true,
-    fullRefund: answer.isFullRefundAllowed === true,
+    fullRefund: !inputs.forceOwnCalculation && answer.isFullRefundAllowed === true,
   };
 }
 
