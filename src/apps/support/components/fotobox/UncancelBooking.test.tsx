@@ -204,7 +204,9 @@ describe('UncancelBooking', () => {
     expect(sent('cart/13/payment-expected')[0].body).toEqual({ date: '2020-03-20 17:15' });
     expect(sent('cart/11/payment-expected')[0].body).toEqual({ date: '2020-02-01 12:00' });
     expect(sent('booking/4711/uncancel')).toHaveLength(1);
-    expect(within(screen.getByTestId('cart-11')).getByTitle('Zahlungsziel nicht geändert')).toBeInTheDocument();
+    expect(
+      within(screen.getByTestId('cart-11')).getByTitle('Zahlungsziel nicht geändert'),
+    ).toBeInTheDocument();
     expect(within(screen.getByTestId('cart-13')).getByTitle('Zahlungsziel geändert')).toBeInTheDocument();
     expect(line.getByRole('button', { name: /datum|choose date/i })).toBeDisabled();
     expect(notifications).toEqual([
