@@ -1,6 +1,7 @@
 import { addressHandlers } from './addresses';
 import { availabilityHandlers } from './availability';
 import { authHandlers, requireToken } from './auth';
+import { bookingActionHandlers } from './bookingActions';
 import { bookingChangeHandlers } from './bookingChanges';
 import { bookingHandlers } from './bookings';
 import { deviceTypeHandlers } from './deviceTypes';
@@ -27,5 +28,6 @@ export const handlers = [
   ...ratingResultHandlers,
   ...refundHandlers,
   ...bookingHandlers,
+  ...bookingActionHandlers,
   ...bookingChangeHandlers,
 ];
