@@ -9,6 +9,10 @@ import { seedRatingResults, type DemoRatingResult } from './data/ratingResults';
 import { seedRefunds, type DemoRefund } from './data/refunds';
 import { seedBookings, type DemoBooking } from './data/bookings';
 import { seedShippingConfigs } from './data/shippingConfigs';
+import {
+  seedWeddingInsuranceBookings,
+  type DemoWeddingInsuranceBooking,
+} from './data/weddingInsuranceBookings';
 import type { ShippingConfigRecord } from '../src/apps/support/components/fotobox/photoboothBookingRecord';
 
 /** The demo back end's in-memory records; each area adds its collections here. */
@@ -24,6 +28,7 @@ export interface DemoDb {
   refunds: DemoRefund[];
   bookings: DemoBooking[];
   shippingConfigs: ShippingConfigRecord[];
+  weddingInsuranceBookings: DemoWeddingInsuranceBooking[];
 }
 
 function seed(): DemoDb {
@@ -39,6 +44,7 @@ function seed(): DemoDb {
     refunds: seedRefunds(),
     bookings: seedBookings(),
     shippingConfigs: seedShippingConfigs(),
+    weddingInsuranceBookings: seedWeddingInsuranceBookings(),
   };
 }
 

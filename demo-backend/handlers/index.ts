@@ -4,10 +4,12 @@ import { authHandlers, requireToken } from './auth';
 import { bookingActionHandlers } from './bookingActions';
 import { bookingChangeHandlers } from './bookingChanges';
 import { bookingHandlers } from './bookings';
+import { bookingSearchHandlers } from './bookingSearch';
 import { deviceTypeHandlers } from './deviceTypes';
 import { dropboxHandlers } from './dropbox';
 import { fotoboxBundleHandlers } from './fotoboxBundles';
 import { refundHandlers } from './refunds';
+import { weddingInsuranceHandlers } from './weddingInsurance';
 import { zplHandlers } from './zpl';
 import { denylistHandlers } from './denylist';
 import { productHandlers } from './products';
@@ -30,4 +32,6 @@ export const handlers = [
   ...bookingHandlers,
   ...bookingActionHandlers,
   ...bookingChangeHandlers,
+  ...bookingSearchHandlers,
+  ...weddingInsuranceHandlers,
 ];
