@@ -1,5 +1,6 @@
 import { seedAddresses, type DemoAddress } from './data/addresses';
 import { seedAvailability, type DemoAvailability } from './data/availability';
+import { seedSupportComments, type DemoSupportComment } from './data/bookingDetails';
 import { seedDeviceTypes, type DemoDeviceType } from './data/deviceTypes';
 import { seedDropbox, type DemoDropbox } from './data/dropbox';
 import { seedFotoboxBundles, type DemoFotoboxBundle } from './data/fotoboxBundles';
@@ -28,10 +29,12 @@ export interface DemoDb {
   refunds: DemoRefund[];
   bookings: DemoBooking[];
   shippingConfigs: ShippingConfigRecord[];
+  supportComments: DemoSupportComment[];
   weddingInsuranceBookings: DemoWeddingInsuranceBooking[];
 }
 
 function seed(): DemoDb {
+  const bookings = seedBookings();
   return {
     deviceTypes: seedDeviceTypes(),
     dropbox: seedDropbox(),
@@ -42,8 +45,9 @@ function seed(): DemoDb {
     products: seedProducts(),
     ratingResults: seedRatingResults(),
     refunds: seedRefunds(),
-    bookings: seedBookings(),
+    bookings,
     shippingConfigs: seedShippingConfigs(),
+    supportComments: seedSupportComments(bookings),
     weddingInsuranceBookings: seedWeddingInsuranceBookings(),
   };
 }

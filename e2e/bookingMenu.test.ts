@@ -2,10 +2,9 @@ import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
-import { findBrowser } from '../scripts/findBrowser.ts';
+import { testShellConfig } from './fixtures/shellConfig.ts';
 import { startShell } from '../shell/app.ts';
 import { testProvider } from '../shell/dialogs/provider.ts';
-import { userDataDir } from '../shell/options.ts';
 
 // The shell opens a real window: it needs an X display (npm test runs it under xvfb-run).
 test.skip(!process.env.DISPLAY, 'needs an X display, e.g. xvfb-run');
@@ -28,21 +27,12 @@ test('Aktionsmenü einer Buchung: Versand-Label als ZPL über den Speichern-Dial
   const home = mkdtempSync(join(tmpdir(), 'booking-menu-e2e-'));
   const saveTo = join(home, 'versand.zpl');
   const dialogs: string[] = [];
-  const shell = await startShell({
-    mode: 'production',
-    port: 3500,
-    showVersionInfo: false,
-    protocol: 'ostrel-eu',
-    userDataDir: userDataDir(home, 'production', 'EU'),
-    distDir: 'dist',
-    browserPath: findBrowser(),
-    windowSize: { width: 1600, height: 1000 },
-    settings: { dropboxApiToken: '', updateFeedUrl: '' },
-    currentVersion: '4.34.0',
-    dialogs: testProvider({ showSaveDialog: saveTo }, (line) => dialogs.push(line)),
-    downloadDir: join(home, 'Downloads'),
-    openWithDesktop: () => undefined,
-  });
+  const shell = await startShell(
+    testShellConfig(home, {
+      windowSize: { width: 1600, height: 1000 },
+      dialogs: testProvider({ showSaveDialog: saveTo }, (line) => dialogs.push(line)),
+    }),
+  );
   const page = shell.mainWindow()!;
   try {
     // A first start shows the change log; then the operator logs in and opens the booking list.

@@ -3,31 +3,20 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
 import { seedWeddingInsuranceBookings } from '../demo-backend/data/weddingInsuranceBookings.ts';
-import { findBrowser } from '../scripts/findBrowser.ts';
+import { testShellConfig } from './fixtures/shellConfig.ts';
 import { startShell } from '../shell/app.ts';
-import { testProvider } from '../shell/dialogs/provider.ts';
-import { userDataDir } from '../shell/options.ts';
 
 // The shell opens a real window: it needs an X display (npm test runs it under xvfb-run).
-test.skip(!process.env.DISPLAY, 'needs an X display, e.g. xvfb-run');
+// A developer's run without a display skips these tests; under CI a missing display fails them.
+test.skip(!process.env.DISPLAY && !process.env.CI, 'needs an X display, e.g. xvfb-run');
 
 test('ein ostrel-eu-Link öffnet die Suche in der Anwendung, füllt das Feld und zeigt den Treffer', async () => {
   const home = mkdtempSync(join(tmpdir(), 'search-link-e2e-'));
-  const shell = await startShell({
-    mode: 'production',
-    port: 3500,
-    showVersionInfo: false,
-    protocol: 'ostrel-eu',
-    userDataDir: userDataDir(home, 'production', 'EU'),
-    distDir: 'dist',
-    browserPath: findBrowser(),
-    windowSize: { width: 1400, height: 900 },
-    settings: { dropboxApiToken: '', updateFeedUrl: '' },
-    currentVersion: '4.34.0',
-    dialogs: testProvider({}),
-    downloadDir: join(home, 'Downloads'),
-    openWithDesktop: () => undefined,
-  });
+  const shell = await startShell(
+    testShellConfig(home, {
+      windowSize: { width: 1400, height: 900 },
+    }),
+  );
   const page = shell.mainWindow()!;
   try {
     // A fresh installation shows the change log of its version first.

@@ -3,7 +3,7 @@ import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
-import { findBrowser } from '../scripts/findBrowser.ts';
+import { testShellConfig } from './fixtures/shellConfig.ts';
 import { startShell, type RunningShell } from '../shell/app.ts';
 import { testProvider } from '../shell/dialogs/provider.ts';
 import { userDataDir } from '../shell/options.ts';
@@ -48,22 +48,13 @@ test('the shell shows the page, answers synchronous dialogs, takes a deep link f
   const home = mkdtempSync(join(tmpdir(), 'shell-e2e-home-'));
   const saveTo = join(home, 'label.zpl');
   const dataDir = userDataDir(home, 'production', 'EU');
-  const shell: RunningShell = await startShell({
-    mode: 'production',
-    port: 3500,
-    showVersionInfo: false,
-    protocol: 'ostrel-eu',
-    userDataDir: dataDir,
-    distDir: 'dist',
-    browserPath: findBrowser(),
-    windowSize: { width: 1280, height: 800 },
-    settings: { dropboxApiToken: 'dbx-e2e-token', updateFeedUrl: '' },
-    currentVersion: '4.34.0',
-    dialogs: testProvider({ showSaveDialog: saveTo, showOpenDirectoryDialog: null }),
-    downloadDir: join(home, 'Downloads'),
-    settingsFile: join(home, 'settings.json'),
-    openWithDesktop: () => undefined,
-  });
+  const shell: RunningShell = await startShell(
+    testShellConfig(home, {
+      userDataDir: dataDir,
+      settings: { dropboxApiToken: 'dbx-e2e-token', updateFeedUrl: '' },
+      dialogs: testProvider({ showSaveDialog: saveTo, showOpenDirectoryDialog: null }),
+    }),
+  );
   const page = shell.mainWindow()!;
   try {
     await expect(page).toHaveTitle('Loading ...');
@@ -191,22 +182,13 @@ test('a window that page content opens does not keep the shell running once its 
   const home = mkdtempSync(join(tmpdir(), 'shell-e2e-popup-'));
   const opened: string[] = [];
   const dataDir = userDataDir(home, 'production', 'EU');
-  const shell = await startShell({
-    mode: 'production',
-    port: 3500,
-    showVersionInfo: false,
-    protocol: 'ostrel-eu',
-    userDataDir: dataDir,
-    distDir: 'dist',
-    browserPath: findBrowser(),
-    windowSize: { width: 1024, height: 700 },
-    settings: { dropboxApiToken: '', updateFeedUrl: '' },
-    currentVersion: '4.34.0',
-    dialogs: testProvider({}),
-    downloadDir: join(home, 'Downloads'),
-    settingsFile: join(home, 'settings.json'),
-    openWithDesktop: (target) => opened.push(target),
-  });
+  const shell = await startShell(
+    testShellConfig(home, {
+      userDataDir: dataDir,
+      windowSize: { width: 1024, height: 700 },
+      openWithDesktop: (target) => opened.push(target),
+    }),
+  );
   const page = shell.mainWindow()!;
   await expect(page.locator('#root > *').first()).toBeVisible();
   // A blank window that never navigates: the shell waits a while for its address.

@@ -2,13 +2,13 @@ import { existsSync, mkdirSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
-import { findBrowser } from '../scripts/findBrowser.ts';
+import { testShellConfig } from './fixtures/shellConfig.ts';
 import { startShell, type RunningShell } from '../shell/app.ts';
 import { testProvider } from '../shell/dialogs/provider.ts';
-import { userDataDir } from '../shell/options.ts';
 
 // The shell opens a real window: it needs an X display (npm test runs it under xvfb-run).
-test.skip(!process.env.DISPLAY, 'needs an X display, e.g. xvfb-run');
+// A developer's run without a display skips these tests; under CI a missing display fails them.
+test.skip(!process.env.DISPLAY && !process.env.CI, 'needs an X display, e.g. xvfb-run');
 
 const TOKEN = 'dbx-security-token';
 
@@ -23,25 +23,20 @@ test.beforeEach(async () => {
   mkdirSync(join(home, 'labels'));
   opened.length = 0;
   dialogLines.length = 0;
-  shell = await startShell({
-    mode: 'production',
-    port: 3500,
-    showVersionInfo: false,
-    protocol: 'ostrel-eu',
-    userDataDir: userDataDir(home, 'production', 'EU'),
-    distDir: 'dist',
-    browserPath: findBrowser(),
-    windowSize: { width: 1280, height: 800 },
-    settings: { dropboxApiToken: TOKEN, updateFeedUrl: '' },
-    currentVersion: '4.34.0',
-    dialogs: testProvider(
-      { showSaveDialog: join(home, 'x.zpl'), showOpenDirectoryDialog: join(home, 'labels'), confirm: false },
-      (line) => dialogLines.push(line),
-    ),
-    downloadDir: join(home, 'Downloads'),
-    settingsFile: join(home, 'settings.json'),
-    openWithDesktop: (target) => opened.push(target),
-  });
+  shell = await startShell(
+    testShellConfig(home, {
+      settings: { dropboxApiToken: TOKEN, updateFeedUrl: '' },
+      dialogs: testProvider(
+        {
+          showSaveDialog: join(home, 'x.zpl'),
+          showOpenDirectoryDialog: join(home, 'labels'),
+          confirm: false,
+        },
+        (line) => dialogLines.push(line),
+      ),
+      openWithDesktop: (target) => opened.push(target),
+    }),
+  );
   page = shell.mainWindow()!;
   await expect(page.getByText('Passwort eingeben').first()).toBeVisible();
 });

@@ -5,14 +5,15 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
-import { findBrowser } from '../scripts/findBrowser.ts';
+import { testShellConfig } from './fixtures/shellConfig.ts';
 import { startShell, type RunningShell } from '../shell/app.ts';
 import { testProvider } from '../shell/dialogs/provider.ts';
 import { userDataDir } from '../shell/options.ts';
 import { packUpdateArchive, preparePage } from '../shell/updateArchive.ts';
 
 // The shell opens a real window: it needs an X display (npm test runs it under xvfb-run).
-test.skip(!process.env.DISPLAY, 'needs an X display, e.g. xvfb-run');
+// A developer's run without a display skips these tests; under CI a missing display fails them.
+test.skip(!process.env.DISPLAY && !process.env.CI, 'needs an X display, e.g. xvfb-run');
 
 const NEW_VERSION = '4.35.0';
 
@@ -55,22 +56,15 @@ function shellIn(home: string, feedUrl: string, messages: string[]): Promise<Run
   const dataDir = userDataDir(home, 'production', 'EU');
   // What the shell's start does: a downloaded update is installed, then its page is served.
   const page = preparePage('dist', join(dataDir, 'updates'), () => undefined);
-  return startShell({
-    mode: 'production',
-    port: 3500,
-    showVersionInfo: false,
-    protocol: 'ostrel-eu',
-    userDataDir: dataDir,
-    distDir: page.dir,
-    browserPath: findBrowser(),
-    windowSize: { width: 1280, height: 800 },
-    settings: { dropboxApiToken: '', updateFeedUrl: feedUrl },
-    currentVersion: page.info.version,
-    dialogs: testProvider({}, (line) => messages.push(line)),
-    downloadDir: join(home, 'Downloads'),
-    settingsFile: join(home, 'settings.json'),
-    openWithDesktop: () => undefined,
-  });
+  return startShell(
+    testShellConfig(home, {
+      userDataDir: dataDir,
+      distDir: page.dir,
+      settings: { dropboxApiToken: '', updateFeedUrl: feedUrl },
+      currentVersion: page.info.version,
+      dialogs: testProvider({}, (line) => messages.push(line)),
+    }),
+  );
 }
 
 async function checkForUpdates(page: Page): Promise<void> {

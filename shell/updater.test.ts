@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { existsSync, mkdtempSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
@@ -25,7 +25,9 @@ function feedFetch(feed: unknown, body = PACKAGE) {
 
 function updater(fetchImpl: typeof fetch, feedUrl = 'https://updates.example/support/feed.json') {
   const events = { updateAvailable: vi.fn(), downloadProgress: vi.fn(), updateDownloaded: vi.fn() };
-  const downloadDir = mkdtempSync(join(tmpdir(), 'shell-updates-'));
+  // The folder sits in a private parent, so a file that escaped it would be found there alone.
+  const downloadDir = join(mkdtempSync(join(tmpdir(), 'shell-updates-')), 'updates');
+  mkdirSync(downloadDir);
   const instance = new Updater({
     feedUrl,
     currentVersion: '4.34.0',

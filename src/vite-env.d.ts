@@ -4,6 +4,7 @@ interface ImportMetaEnv {
   readonly SUPPORT_REGION?: string;
   readonly SUPPORT_BACKEND_HOST_EU?: string;
   readonly SUPPORT_BACKEND_HOST_US?: string;
+  readonly SUPPORT_EVENT_NAME_LISTENER?: string;
   readonly SUPPORT_PORTAL_URL?: string;
   readonly SUPPORT_PICKUP_URL?: string;
   readonly SUPPORT_STRIPE_URL?: string;

@@ -1,6 +1,7 @@
 import { addressHandlers } from './addresses';
 import { availabilityHandlers } from './availability';
 import { authHandlers, requireToken } from './auth';
+import { bookingDetailsHandlers } from './bookingDetails';
 import { bookingActionHandlers } from './bookingActions';
 import { bookingChangeHandlers } from './bookingChanges';
 import { bookingHandlers } from './bookings';
@@ -30,8 +31,9 @@ export const handlers = [
   ...ratingResultHandlers,
   ...refundHandlers,
   ...bookingHandlers,
-  ...bookingActionHandlers,
-  ...bookingChangeHandlers,
+  ...bookingDetailsHandlers,
   ...bookingSearchHandlers,
   ...weddingInsuranceHandlers,
+  ...bookingActionHandlers,
+  ...bookingChangeHandlers,
 ];

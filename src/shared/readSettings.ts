@@ -37,6 +37,8 @@ export function readSettings(env: Partial<Record<keyof ImportMetaEnv, string | u
         setting(env.SUPPORT_HELPDESK_URL, `${DEMO_BACKEND_HOST}/helpdesk/`),
       ),
     },
+    /** The event name under which the back end files the mails that reach it through its mail webhook. */
+    eventNameListener: setting(env.SUPPORT_EVENT_NAME_LISTENER, 'activecampaign'),
     /** The customer support telephone number that the business publishes per market. */
     supportPhones: {
       DE: setting(env.SUPPORT_PHONE_DE, ''),

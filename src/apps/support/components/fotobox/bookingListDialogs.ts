@@ -4,9 +4,9 @@
  * the dialog registry whether a page mounts them.
  */
 export const DIALOG_ID_EDIT_BOOKING = 'editBooking';
-export const DIALOG_ID_BOOKING_DETAILS = 'BookingDetails';
 export const DIALOG_ID_CREATE_BOOKING = 'createOffer';
 
+export { DIALOG_ID_BOOKING_DETAILS } from '../booking-details/BookingDetails';
 // Opened from a row's action menu and its buttons.
 export const DIALOG_ID_CANCEL_BOOKING = 'cancelBooking';
 export const DIALOG_ID_UNCANCEL_BOOKING = 'uncancelBooking';

@@ -1,4 +1,7 @@
+import BookingDetails from '../../components/booking-details/BookingDetails';
+import BlockOrUnblockGalleryAccessDialog from '../../components/fotobox/BlockOrUnblockGalleryAccessDialog';
 import BookingList from '../../components/fotobox/BookingList';
+import LabelFormatDialog from '../../components/labels/LabelFormatDialog';
 import SearchPage from './SearchPage';
 
 /**
@@ -9,8 +12,13 @@ import SearchPage from './SearchPage';
  */
 export default function FotoboxBookingSearchPage() {
   return (
-    <SearchPage service="fotobox">
-      <BookingList />
-    </SearchPage>
+    <>
+      <SearchPage service="fotobox">
+        <BookingList />
+      </SearchPage>
+      <BookingDetails />
+      <BlockOrUnblockGalleryAccessDialog />
+      <LabelFormatDialog />
+    </>
   );
 }
