@@ -1,6 +1,7 @@
 import type { BookingCartOverview } from '../../src/apps/support/components/fotobox/photoboothBookingRecord';
 import { CANCEL_REASONS } from '../../src/shared/static/cancelReasons';
 import type { DemoBooking } from './bookings';
+import type { DemoWeddingInsuranceBooking } from './weddingInsuranceBookings';
 
 /**
  * The demo back end's cancellation rules and the carts of a booking's overview. They hold no more
@@ -10,6 +11,8 @@ import type { DemoBooking } from './bookings';
 
 /** The price of a booking's booth package, in cents, by tier. */
 const PACKAGE_PRICES: Record<string, number> = { lite: 14900, basic: 19900, premium: 27900, pro: 34900 };
+/** The price of a wedding insurance, in cents. */
+const WEDDING_INSURANCE_PRICE = 9900;
 
 /** Days after the order in which a customer may withdraw from the booking with a full refund. */
 export const WITHDRAWAL_DAYS = 14;
@@ -50,10 +53,41 @@ export function daysBetween(from: string, to: string): number {
   return dayNumber(to) - dayNumber(from);
 }
 
+/** What the rules read of a booking of either service. */
+export interface CancellationSubject {
+  id: number;
+  /** "YYYY-MM-DD". */
+  eventDate: string;
+  orderedAt: string;
+  /** What the customer has paid, in cents. */
+  paidAmount: number;
+  voucherAllowed: boolean;
+}
+
+export function subjectOfBooking(booking: DemoBooking): CancellationSubject {
+  const paid = Boolean(booking.status?.isPaid) && !booking.noPayment;
+  return {
+    id: booking.id,
+    eventDate: booking.event?.date ?? booking.fulfillmentDates?.eventAt ?? '',
+    orderedAt: booking.fulfillmentDates?.orderedAt ?? '',
+    paidAmount: paid ? (PACKAGE_PRICES[booking.photoboothType] ?? 0) : 0,
+    voucherAllowed: booking.customerType === 'private',
+  };
+}
+
+export function subjectOfWeddingInsurance(record: DemoWeddingInsuranceBooking): CancellationSubject {
+  return {
+    id: record.id,
+    eventDate: record.date ?? '',
+    orderedAt: (record.createdAt ?? '').slice(0, 10),
+    paidAmount: record.paid && !record.noPayment ? WEDDING_INSURANCE_PRICE : 0,
+    voucherAllowed: true,
+  };
+}
+
 /** Bookings whose id is a multiple of 23 had their event moved on by five weeks. */
-export function originalEventDateOf(booking: DemoBooking): string | null {
-  const date = booking.event?.date;
-  return date && booking.id % 23 === 0 ? addDays(date, -35) : null;
+export function originalEventDateOf(subject: CancellationSubject): string | null {
+  return subject.eventDate && subject.id % 23 === 0 ? addDays(subject.eventDate, -35) : null;
 }
 
 /** A typed individual percentage that the rules take: a number above 0 and at most 100. */
@@ -69,29 +103,27 @@ function share(rule: [number, number][], days: number): number {
 
 /** The cancellation information of a booking cancelled on `day` ("YYYY-MM-DD"). */
 export function cancellationInformation(
-  booking: DemoBooking,
+  subject: CancellationSubject,
   day: string,
   legacy: boolean,
   ownPercentageText: string | null,
 ) {
-  const eventDate = booking.event?.date ?? booking.fulfillmentDates?.eventAt ?? day;
-  const orderedAt = booking.fulfillmentDates?.orderedAt ?? day;
-  const originalEventDate = originalEventDateOf(booking);
+  const eventDate = subject.eventDate || day;
+  const orderedAt = subject.orderedAt || day;
+  const originalEventDate = originalEventDateOf(subject);
   const daysUntilEvent = daysBetween(day, eventDate);
   const sinceOrder = daysBetween(orderedAt, day);
   const isWithinWithdrawalPeriod = sinceOrder >= 0 && sinceOrder <= WITHDRAWAL_DAYS;
   const own = ownPercentage(ownPercentageText);
   const refundPercent =
     own ?? (isWithinWithdrawalPeriod ? 100 : share(legacy ? LEGACY_RULE : CURRENT_RULE, daysUntilEvent));
-  const paid =
-    booking.status?.isPaid && !booking.noPayment ? (PACKAGE_PRICES[booking.photoboothType] ?? 0) : 0;
   return {
     eventDate,
     originalEventDate,
     daysUntilEvent,
     refundPercent,
-    refundAmount: Math.round((paid * refundPercent) / 100),
-    isRefundViaZentavoAllowed: booking.customerType === 'private',
+    refundAmount: Math.round((subject.paidAmount * refundPercent) / 100),
+    isRefundViaZentavoAllowed: subject.voucherAllowed,
     isWithinWithdrawalPeriod,
     isFullRefundAllowed: isWithinWithdrawalPeriod || originalEventDate !== null,
     cancellationReasons: Object.fromEntries(Object.keys(CANCEL_REASONS).map((key) => [key, key])),

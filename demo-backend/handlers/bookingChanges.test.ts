@@ -145,6 +145,21 @@ describe('demo cancellation and reactivation', () => {
   });
 });
 
+describe('demo wedding-insurance cancellation', () => {
+  it('cancels and reactivates a wedding-insurance booking, but not an inquiry', async () => {
+    const record = db.weddingInsuranceBookings.find(
+      (entry) => entry.context === 'booking' && !entry.canceled,
+    );
+    const inquiry = db.weddingInsuranceBookings.find((entry) => entry.context !== 'booking');
+    const figures = await info({ id: record?.id } as DemoBooking, `&cancellationDate=${isoToday()}`);
+    expect(figures.body).toMatchObject({ eventDate: record?.date, isRefundViaZentavoAllowed: true });
+    const cancelled = await call('DELETE', `booking/${record?.id}/cancel`, CANCELLATION);
+    expect(cancelled.body).toMatchObject({ id: record?.id, canceled: true });
+    expect((await call('PUT', `booking/${record?.id}/uncancel`, {})).body).toMatchObject({ canceled: false });
+    expect((await call('DELETE', `booking/${inquiry?.id}/cancel`, CANCELLATION)).status).toBe(404);
+  });
+});
+
 describe('demo expected payment dates', () => {
   it.each([['2025-02-30 10:00'], ['2025-01-05'], ['2025-01-05T10:00'], ['2025-01-05 24:00'], [12]])(
     'refuses %j',

@@ -1,6 +1,11 @@
 import { http, HttpResponse } from 'msw';
 import { CANCEL_REASONS } from '../../src/shared/static/cancelReasons';
-import { cancellationInformation, type DemoCancellation } from '../data/bookingChanges';
+import {
+  cancellationInformation,
+  subjectOfBooking,
+  subjectOfWeddingInsurance,
+  type DemoCancellation,
+} from '../data/bookingChanges';
 import { isoToday, toExtendedForm, type DemoBooking } from '../data/bookings';
 import { db } from '../db';
 import { ADMIN, errorResponse, notFound } from '../http';
@@ -20,6 +25,12 @@ function isInstant(text: unknown): text is string {
 function findBooking(id: unknown): DemoBooking | undefined {
   if (typeof id !== 'string' || !/^\d+$/.test(id)) return undefined;
   return db.bookings.find((entry) => entry.id === Number(id));
+}
+
+/** A wedding-insurance booking (not an inquiry) by its id. */
+function findWeddingInsurance(id: unknown) {
+  if (typeof id !== 'string' || !/^\d+$/.test(id)) return undefined;
+  return db.weddingInsuranceBookings.find((entry) => entry.id === Number(id) && entry.context === 'booking');
 }
 
 async function readBody(request: Request): Promise<Record<string, unknown>> {
@@ -49,13 +60,15 @@ function readCancellation(body: Record<string, unknown>): DemoCancellation | str
 export const bookingChangeHandlers = [
   http.get(`${ADMIN}/booking/:id/cancellation-information`, ({ params, request }) => {
     const booking = findBooking(params.id);
-    if (!booking) return notFound('Booking');
+    const wedding = booking ? undefined : findWeddingInsurance(params.id);
+    const subject = booking ? subjectOfBooking(booking) : wedding && subjectOfWeddingInsurance(wedding);
+    if (!subject) return notFound('Booking');
     const query = new URL(request.url).searchParams;
     const day = query.get('cancellationDate') || isoToday();
     if (!isDay(day)) return errorResponse(400, 'Ungültiges Storno-Datum / Invalid cancellation date');
     return HttpResponse.json(
       cancellationInformation(
-        booking,
+        subject,
         day,
         query.get('forceLegacyCalculation') === 'true',
         query.get('ownCalculationPercentage'),
@@ -65,17 +78,32 @@ export const bookingChangeHandlers = [
 
   http.delete(`${ADMIN}/booking/:id/cancel`, async ({ params, request }) => {
     const booking = findBooking(params.id);
-    if (!booking) return notFound('Booking');
-    if (booking.status?.isCanceled)
+    const wedding = booking ? undefined : findWeddingInsurance(params.id);
+    if (!booking && !wedding) return notFound('Booking');
+    if (booking?.status?.isCanceled || wedding?.canceled)
       return errorResponse(409, 'Die Buchung ist bereits storniert / The booking is already canceled');
     const cancellation = readCancellation(await readBody(request));
     if (typeof cancellation === 'string') return errorResponse(400, cancellation);
+    if (wedding) {
+      wedding.canceled = true;
+      wedding.canceledAt = cancellation.cancellationDate.slice(0, 10);
+      return HttpResponse.json(wedding);
+    }
+    if (!booking) return notFound('Booking');
     booking.status = { fulfillmentStatus: 'none', ...booking.status, isCanceled: true };
     booking.cancellation = cancellation;
     return HttpResponse.json(toExtendedForm(booking));
   }),
 
   http.put(`${ADMIN}/booking/:id/uncancel`, async ({ params, request }) => {
+    const wedding = findWeddingInsurance(params.id);
+    if (wedding) {
+      if (!wedding.canceled)
+        return errorResponse(409, 'Die Buchung ist nicht storniert / The booking is not canceled');
+      wedding.canceled = false;
+      wedding.canceledAt = null;
+      return HttpResponse.json(wedding);
+    }
     const booking = findBooking(params.id);
     if (!booking) return notFound('Booking');
     if (!booking.status?.isCanceled)

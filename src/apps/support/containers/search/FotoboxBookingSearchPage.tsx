@@ -1,6 +1,8 @@
 import BookingDetails from '../../components/booking-details/BookingDetails';
 import BlockOrUnblockGalleryAccessDialog from '../../components/fotobox/BlockOrUnblockGalleryAccessDialog';
 import BookingList from '../../components/fotobox/BookingList';
+import CancelBooking from '../../components/fotobox/CancelBooking';
+import UncancelBooking from '../../components/fotobox/UncancelBooking';
 import LabelFormatDialog from '../../components/labels/LabelFormatDialog';
 import SearchPage from './SearchPage';
 
@@ -19,6 +21,8 @@ export default function FotoboxBookingSearchPage() {
       <BookingDetails />
       <BlockOrUnblockGalleryAccessDialog />
       <LabelFormatDialog />
+      <CancelBooking />
+      <UncancelBooking />
     </>
   );
 }

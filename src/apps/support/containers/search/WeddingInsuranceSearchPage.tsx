@@ -1,4 +1,6 @@
 import BookingList from '../../components/wedding-insurance-bookings/BookingList';
+import CancelBooking from '../../components/fotobox/CancelBooking';
+import UncancelBooking from '../../components/fotobox/UncancelBooking';
 import SearchPage from './SearchPage';
 
 /**
@@ -7,8 +9,12 @@ import SearchPage from './SearchPage';
  */
 export default function WeddingInsuranceSearchPage() {
   return (
-    <SearchPage service="wedding-insurance">
-      <BookingList />
-    </SearchPage>
+    <>
+      <SearchPage service="wedding-insurance">
+        <BookingList />
+      </SearchPage>
+      <CancelBooking />
+      <UncancelBooking />
+    </>
   );
 }

@@ -1,4 +1,6 @@
 import BookingList from '../../components/wedding-insurance-bookings/BookingList';
+import CancelBooking from '../../components/fotobox/CancelBooking';
+import UncancelBooking from '../../components/fotobox/UncancelBooking';
 
 /**
  * The page of "/wedding-insurance/bookings/": the wedding-insurance list in its list mode and, once
@@ -6,5 +8,11 @@ import BookingList from '../../components/wedding-insurance-bookings/BookingList
  * list offers no entry that would open them.
  */
 export default function WeddingInsuranceBookingsPage() {
-  return <BookingList />;
+  return (
+    <>
+      <BookingList />
+      <CancelBooking />
+      <UncancelBooking />
+    </>
+  );
 }
