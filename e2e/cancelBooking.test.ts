@@ -84,6 +84,7 @@ test('Buchung stornieren und reaktivieren: Regeln je Datum, Grund, überfällige
 
   await cancel.getByRole('combobox', { name: 'Storno-Grund' }).click();
   await page.getByRole('option', { name: 'Event abgesagt' }).click();
+  await expect(page.getByRole('listbox')).toBeHidden();
   await page.screenshot({ path: 'test-results/cancel-dialog.png' });
   await cancel.getByRole('button', { name: 'Speichern' }).click();
   await expect(cancel).toBeHidden();
