@@ -72,7 +72,7 @@ describe('the cancellation body', () => {
     ],
     [
       'deadline set',
-      { deadlineAt: deadlineOfDay('2026-07-01') },
+      { deadlineAt: deadlineOfDay('2026-07-01', NOW) },
       { ...always, refundDeadlineAt: new Date(2026, 6, 1, 12).toISOString() },
     ],
     ['deadline cleared', { deadlineAt: deadlineOfDay(null) }, always],
@@ -128,7 +128,9 @@ describe('picked days as instants', () => {
       expect(cancelDateOfDay('2026-06-10', now).slice(0, 10)).toBe('2026-06-10');
       expect(cancelDateOfDay('2026-06-10', now)).toBe(new Date(2026, 5, 10, 12).toISOString());
       expect(cancelDateOfDay('2026-06-15', now)).toBe(now.toISOString());
-      expect(deadlineOfDay('2026-12-31')?.slice(0, 10)).toBe('2026-12-31');
+      expect(deadlineOfDay('2026-12-31', now)?.slice(0, 10)).toBe('2026-12-31');
+      // A day typed before today (the calendar offers none) becomes today.
+      expect(deadlineOfDay('2026-06-01', now)).toBe(new Date(2026, 5, 15, 12).toISOString());
     },
   );
 });

@@ -99,9 +99,11 @@ export function cancelDateOfDay(day: string, now: Date = new Date()): string {
   return (noon.getTime() > now.getTime() ? now : noon).toISOString();
 }
 
-/** A picked deadline day as an instant: noon of that day; none stays none. */
-export function deadlineOfDay(day: string | null): string | null {
-  return day ? localNoon(day).toISOString() : null;
+/** A picked deadline day as an instant: noon of that day, never a day before today; none stays none. */
+export function deadlineOfDay(day: string | null, now: Date = new Date()): string | null {
+  if (!day) return null;
+  const today = formatDateToISO8601(now);
+  return localNoon(day < today ? today : day).toISOString();
 }
 
 /** The local calendar day of an instant, as the pickers and the information request name it. */
