@@ -1,6 +1,6 @@
-export type DemoBoothType = 'lite' | 'basic' | 'premium';
+export type DemoBoothType = 'lite' | 'basic' | 'premium' | 'pro';
 
-export const BOOTH_TYPES: readonly DemoBoothType[] = ['lite', 'basic', 'premium'];
+export const BOOTH_TYPES: readonly DemoBoothType[] = ['lite', 'basic', 'premium', 'pro'];
 
 /** The photo-booth fleet the availability answers are worked out from. */
 export interface DemoAvailability {
@@ -40,7 +40,7 @@ export function addDays(time: number, days: number): number {
 export function seedAvailability(): DemoAvailability {
   const saturday = currentSaturday();
   return {
-    fleet: { lite: 40, basic: 60, premium: 30 },
+    fleet: { lite: 40, basic: 60, premium: 30, pro: 20 },
     buffer: 12,
     marketShares: {
       DE: 0.5,

@@ -3,6 +3,7 @@ import type {
   PhotoboothBookingExtendedRecord,
   PhotoboothBookingRecord,
 } from '../../src/apps/support/components/fotobox/photoboothBookingRecord';
+import { seedBookingCarts, type DemoCancellation } from './bookingChanges';
 
 /**
  * A photo-booth booking of the demo back end: the extended record plus the list kinds that no
@@ -10,6 +11,10 @@ import type {
  */
 export interface DemoBooking extends PhotoboothBookingExtendedRecord {
   listTags: string[];
+  /** What the last cancellation sent; none while the booking is active. */
+  cancellation?: DemoCancellation;
+  /** The reason given with the last forced reactivation. */
+  reactivationComment?: string;
 }
 
 /** How many bookings the store is seeded with; `--bookings` of the server changes it. */
@@ -579,13 +584,18 @@ function createBooking(index: number, today: string): DemoBooking {
 
 /** The seed: `count` bookings (the server's `--bookings`, else a few hundred) around today. */
 export function seedBookings(count = seedSize, today = isoToday()): DemoBooking[] {
-  return Array.from({ length: count }, (_, index) => createBooking(index, today));
+  return Array.from({ length: count }, (_, index) => {
+    const booking = createBooking(index, today);
+    return { ...booking, bookingCarts: seedBookingCarts(booking) };
+  });
 }
 
 /** The short form the list answers with: no menu-only fields, booths by name only. */
 export function toShortForm(booking: DemoBooking): PhotoboothBookingRecord {
   const {
     listTags: _listTags,
+    cancellation: _cancellation,
+    reactivationComment: _comment,
     isExtendedView: _extended,
     invoicePayment: _invoicePayment,
     isDesignChangeAllowed: _designChange,
@@ -605,7 +615,12 @@ export function toShortForm(booking: DemoBooking): PhotoboothBookingRecord {
 
 /** The extended form of one booking. */
 export function toExtendedForm(booking: DemoBooking): PhotoboothBookingExtendedRecord {
-  const { listTags: _listTags, ...extended } = booking;
+  const {
+    listTags: _listTags,
+    cancellation: _cancellation,
+    reactivationComment: _comment,
+    ...extended
+  } = booking;
   return { ...extended, isExtendedView: true };
 }
 

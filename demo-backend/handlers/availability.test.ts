@@ -39,7 +39,7 @@ describe('demo availability', () => {
     const day = db.availability.fullDays[0];
     for (const market of ['DE', 'AT']) {
       const answer = await (await check({ market, state: '', serviceSlug: 'fotobox', date: day })).json();
-      for (const type of ['lite', 'basic', 'premium'])
+      for (const type of ['lite', 'basic', 'premium', 'pro'])
         expect(answer[`${type}Availability`]).toMatchObject({ isAvailable: false, availableCount: 0 });
     }
   });

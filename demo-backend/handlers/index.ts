@@ -3,6 +3,7 @@ import { availabilityHandlers } from './availability';
 import { authHandlers, requireToken } from './auth';
 import { bookingDetailsHandlers } from './bookingDetails';
 import { bookingActionHandlers } from './bookingActions';
+import { bookingChangeHandlers } from './bookingChanges';
 import { bookingHandlers } from './bookings';
 import { bookingSearchHandlers } from './bookingSearch';
 import { deviceTypeHandlers } from './deviceTypes';
@@ -36,4 +37,5 @@ export const handlers = [
   ...bookingSearchHandlers,
   ...weddingInsuranceHandlers,
   ...bookingActionHandlers,
+  ...bookingChangeHandlers,
 ];

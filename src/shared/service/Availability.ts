@@ -22,6 +22,8 @@ export interface AvailabilityRecord {
   liteAvailability: BoothTypeAvailability;
   basicAvailability: BoothTypeAvailability;
   premiumAvailability: BoothTypeAvailability;
+  /** The "pro" tier, which only a booking's own check reads. */
+  proAvailability?: BoothTypeAvailability;
   /** Active reservations (open inquiries) for the day. */
   inquiryCount: number;
   photoboothRentableCount: number;
@@ -47,13 +49,16 @@ export function requestAvailability(query: AvailabilityQuery): Promise<Availabil
   });
 }
 
-/** The entry of one booth type, found under "<type>Availability"; none without a type. */
+/** The entry of one booth type, found under "<type>Availability"; none without a type or entry. */
 export function boothTypeAvailability(
   record: AvailabilityRecord | null | undefined,
-  boothType: BoothType | null | undefined,
+  boothType: BoothType | 'pro' | string | null | undefined,
 ): BoothTypeAvailability | undefined {
   if (!record || !boothType) return undefined;
-  return record[`${boothType}Availability`];
+  const key = `${boothType}Availability`;
+  if (!Object.prototype.hasOwnProperty.call(record, key)) return undefined;
+  const entry = (record as unknown as Record<string, unknown>)[key];
+  return entry && typeof entry === 'object' ? (entry as BoothTypeAvailability) : undefined;
 }
 
 /**

@@ -99,6 +99,6 @@ describe('refund vocabulary', () => {
     ]);
     expect(refunds.REFUND_TYPES).toEqual({ cancel: 'Cancellation', refund: 'Refund' });
     expect(refunds.PRIORITY_OPTIONS[2].label).toBe('Customer threatens to take legal action');
-    expect(reasons.cancelReasonLabel('cancellation.photobooth_present')).toBe('Event canceled');
+    expect(reasons.cancelReasonLabel('cancellation.photobooth_present')).toBe('Gets a photo booth as a gift');
   });
 });

@@ -35,7 +35,10 @@ export const TRANS_CANCEL_REANSONS: Readonly<Record<CancelReasonCode, string>> =
   [CANCELLATION__IN_TIME]: trans({ de: 'Fristgerechte Stornierung', en: 'Cancellation within the deadline' }),
   [CANCELLATION__MISC]: trans({ de: 'anderer Grund', en: 'other reason' }),
   [CANCELLATION__EVENT_CANCELLED]: trans({ de: 'Event abgesagt', en: 'Event canceled' }),
-  [CANCELLATION__PHOTOBOOTH_PRESENT]: trans({ de: 'Bekommt Fotobox geschenkt', en: 'Event canceled' }),
+  [CANCELLATION__PHOTOBOOTH_PRESENT]: trans({
+    de: 'Bekommt Fotobox geschenkt',
+    en: 'Gets a photo booth as a gift',
+  }),
   [CANCELLATION__BOOKING_BY_MISTAKE]: trans({ de: 'Buchung aus Versehen', en: 'Booking by mistake' }),
   [CANCELLATION__BOOKING_DOUBLE]: trans({ de: 'Doppelte Buchung', en: 'Double booking' }),
   [CANCELLATION__BETTER_OFFER]: trans({ de: 'Besseres Angebot gefunden', en: 'Better offer found' }),
@@ -63,4 +66,9 @@ export function cancelReasonLabel(key: unknown): string {
   if (!own(CANCEL_REASONS, key)) return '';
   const code = CANCEL_REASONS[key];
   return own(TRANS_CANCEL_REANSONS, code) ? TRANS_CANCEL_REANSONS[code] : '';
+}
+
+/** One option per back-end reason key, in the given order, labelled through both maps. */
+export function cancelReasonOptions(keys: readonly string[]): { value: string; label: string }[] {
+  return keys.map((key) => ({ value: key, label: cancelReasonLabel(key) }));
 }

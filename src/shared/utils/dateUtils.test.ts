@@ -12,6 +12,8 @@ import {
   getFormatByLanguage,
   getWeek,
   isDateAfter,
+  setDayOfDateTimeText,
+  setTimeOfDateTimeText,
   toLibraryPattern,
 } from './dateUtils';
 
@@ -111,6 +113,29 @@ describe('dates sent to the back end', () => {
     vi.useFakeTimers({ now: new Date(2024, 6, 1, 14, 5, 33) });
     expect(formatDateTimeToISO8601()).toBe('2024-07-01 14:05');
     expect(formatDateTimeToISO8601(new Date(2024, 0, 15, 8, 0))).toBe('2024-01-15 08:00');
+  });
+});
+
+describe('editing a date-time text', () => {
+  const originalZone = process.env.TZ;
+  afterEach(() => {
+    process.env.TZ = originalZone;
+  });
+
+  it.each(['America/Los_Angeles', 'Europe/Berlin'])(
+    'a picked day or time replaces only its part, in %s as anywhere',
+    (zone) => {
+      process.env.TZ = zone;
+      // 2024-03-10 02:30 does not exist on a Los Angeles clock; the text keeps it all the same.
+      expect(setDayOfDateTimeText('2024-01-31 02:30', '2024-03-10')).toBe('2024-03-10 02:30');
+      expect(setTimeOfDateTimeText('2024-03-31 08:15', '02:30')).toBe('2024-03-31 02:30');
+    },
+  );
+
+  it('a text without a time gets midnight, one without a day gets today', () => {
+    vi.useFakeTimers({ now: new Date(2024, 6, 1, 14, 5) });
+    expect(setDayOfDateTimeText('', '2024-03-10')).toBe('2024-03-10 00:00');
+    expect(setTimeOfDateTimeText(null, '09:00')).toBe('2024-07-01 09:00');
   });
 });
 

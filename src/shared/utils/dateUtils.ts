@@ -89,6 +89,27 @@ export function formatDateTimeToISO8601(date?: DateInput): string {
   return getDateValue(date).format(ISO_DATE_TIME);
 }
 
+const DATE_TIME_TEXT = /^(\d{4}-\d{2}-\d{2})[ T](\d{2}:\d{2})/;
+
+/** The day and the time of a "YYYY-MM-DD HH:mm" text as written; none for another text. */
+function splitDateTimeText(text: string | null | undefined): [string, string] | null {
+  const match = text ? DATE_TIME_TEXT.exec(text) : null;
+  return match ? [match[1], match[2]] : null;
+}
+
+/**
+ * The date-time text with its day replaced and its time kept, as written: no time zone is applied,
+ * so the text does not shift with the machine's zone. Without a readable text the time is "00:00".
+ */
+export function setDayOfDateTimeText(text: string | null | undefined, day: string): string {
+  return `${day} ${splitDateTimeText(text)?.[1] ?? '00:00'}`;
+}
+
+/** The date-time text with its time ("HH:mm") replaced and its day kept, as written; today without one. */
+export function setTimeOfDateTimeText(text: string | null | undefined, time: string): string {
+  return `${splitDateTimeText(text)?.[0] ?? dayjs().format(ISO_DATE)} ${time}`;
+}
+
 /** The pattern of the current UI language; undefined when the pair lacks it. */
 export function getFormatByLanguage(
   patterns: LanguagePatterns = DEFAULT_PATTERNS,

@@ -8,6 +8,7 @@ import {
   checkStatus,
   createParamString,
   createUrl,
+  deleteJson,
   getImpersonateUserLink,
   getJson,
   getPickupLink,
@@ -112,6 +113,19 @@ describe('request functions', () => {
     await expect(postJson('http://h/echo', { a: 1, b: null, c: undefined })).resolves.toEqual({ ok: true });
     expect(seen).toHaveBeenCalledWith('application/json', 'application/json', { a: 1, b: null });
     await expect(getJson('http://h/fail')).rejects.toMatchObject({ type: 'MoreThanOneBookingException' });
+  });
+
+  it('a DELETE carries a given body as JSON and none otherwise', async () => {
+    const seen: string[] = [];
+    server.use(
+      http.delete('*/gone', async ({ request }) => {
+        seen.push(await request.text());
+        return HttpResponse.json({ id: 4 });
+      }),
+    );
+    await expect(deleteJson('http://h/gone', { reason: 'x' })).resolves.toEqual({ id: 4 });
+    await deleteJson('http://h/gone');
+    expect(seen).toEqual(['{"reason":"x"}', '']);
   });
 });
 

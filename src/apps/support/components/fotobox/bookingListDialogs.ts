@@ -7,9 +7,9 @@ export const DIALOG_ID_EDIT_BOOKING = 'editBooking';
 export const DIALOG_ID_CREATE_BOOKING = 'createOffer';
 
 export { DIALOG_ID_BOOKING_DETAILS } from '../booking-details/BookingDetails';
+export { DIALOG_ID_CANCEL as DIALOG_ID_CANCEL_BOOKING } from './CancelBooking';
+export { DIALOG_ID_UNCANCEL as DIALOG_ID_UNCANCEL_BOOKING } from './UncancelBooking';
 // Opened from a row's action menu and its buttons.
-export const DIALOG_ID_CANCEL_BOOKING = 'cancelBooking';
-export const DIALOG_ID_UNCANCEL_BOOKING = 'uncancelBooking';
 export const DIALOG_ID_POSTPONE_BOOKING = 'postponeBooking';
 export const DIALOG_ID_CHANGE_MARKET = 'changeMarketBooking';
 export const DIALOG_ID_CHANGE_DATE = 'changePersonBookingDate';

@@ -43,6 +43,8 @@ export interface PhotoboothBookingRecord {
   /** Date of the image reprint (list kind "reprinted-images"). */
   reprintedImagesAt?: string;
   status?: PhotoboothBookingStatus;
+  /** The booking's carts in their overview form; a booking without the list has no carts here. */
+  bookingCarts?: BookingCartOverview[];
   /** Set only on the extended form. */
   isExtendedView?: boolean;
 }
@@ -197,6 +199,14 @@ export interface PhotoboothBookingStatus {
   threeStripePrintAllowed?: boolean;
   /** Days on the road. */
   deliveryRuntime?: number;
+}
+
+/** A cart of a booking as the booking's `bookingCarts` list it. */
+export interface BookingCartOverview {
+  id: number;
+  isPaid?: boolean;
+  /** When the payment is expected: a date-time text, with or without a zone; none when not set. */
+  paymentExpectedDate?: string | null;
 }
 
 /** A shipping configuration (adminApi "Shipping"). */

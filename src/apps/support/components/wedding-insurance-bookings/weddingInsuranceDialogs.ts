@@ -4,8 +4,8 @@
  * once a dialog lands, its own module's id takes the place of the one here.
  */
 export const DIALOG_ID_EDIT_BOOKING = 'editBooking';
-export const DIALOG_ID_CANCEL_BOOKING = 'cancelBooking';
-export const DIALOG_ID_UNCANCEL_BOOKING = 'uncancelBooking';
+export { DIALOG_ID_CANCEL as DIALOG_ID_CANCEL_BOOKING } from '../fotobox/CancelBooking';
+export { DIALOG_ID_UNCANCEL as DIALOG_ID_UNCANCEL_BOOKING } from '../fotobox/UncancelBooking';
 export const DIALOG_ID_CHANGE_DATE = 'changePersonBookingDate';
 export const DIALOG_ID_CART_OVERVIEW = 'cartOverviewDialog';
 export const DIALOG_ID_CREATE_INVOICE = 'createInvoice';

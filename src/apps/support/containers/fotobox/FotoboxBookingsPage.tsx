@@ -5,6 +5,8 @@ import { useRegisterDialogs } from '../../../../shared/utils/dialogRegistry';
 import BookingDetails from '../../components/booking-details/BookingDetails';
 import BlockOrUnblockGalleryAccessDialog from '../../components/fotobox/BlockOrUnblockGalleryAccessDialog';
 import BookingList from '../../components/fotobox/BookingList';
+import CancelBooking from '../../components/fotobox/CancelBooking';
+import UncancelBooking from '../../components/fotobox/UncancelBooking';
 import LabelFormatDialog from '../../components/labels/LabelFormatDialog';
 import RefundDialog from '../../components/refunds/RefundDialog';
 
@@ -23,6 +25,8 @@ export default function FotoboxBookingsPage() {
       <BlockOrUnblockGalleryAccessDialog />
       <LabelFormatDialog />
       <RefundDialog />
+      <CancelBooking />
+      <UncancelBooking />
     </>
   );
 }

@@ -1,6 +1,8 @@
 import BookingDetails from '../../components/booking-details/BookingDetails';
 import BlockOrUnblockGalleryAccessDialog from '../../components/fotobox/BlockOrUnblockGalleryAccessDialog';
 import BookingList from '../../components/fotobox/BookingList';
+import CancelBooking from '../../components/fotobox/CancelBooking';
+import UncancelBooking from '../../components/fotobox/UncancelBooking';
 import LabelFormatDialog from '../../components/labels/LabelFormatDialog';
 import RefundDialog from '../../components/refunds/RefundDialog';
 import SearchPage from './SearchPage';
@@ -21,6 +23,8 @@ export default function FotoboxBookingSearchPage() {
       <BlockOrUnblockGalleryAccessDialog />
       <LabelFormatDialog />
       <RefundDialog />
+      <CancelBooking />
+      <UncancelBooking />
     </>
   );
 }

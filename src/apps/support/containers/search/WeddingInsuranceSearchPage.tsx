@@ -1,5 +1,7 @@
 import RefundDialog from '../../components/refunds/RefundDialog';
 import BookingList from '../../components/wedding-insurance-bookings/BookingList';
+import CancelBooking from '../../components/fotobox/CancelBooking';
+import UncancelBooking from '../../components/fotobox/UncancelBooking';
 import SearchPage from './SearchPage';
 
 /**
@@ -13,6 +15,8 @@ export default function WeddingInsuranceSearchPage() {
         <BookingList />
       </SearchPage>
       <RefundDialog />
+      <CancelBooking />
+      <UncancelBooking />
     </>
   );
 }

@@ -1,5 +1,7 @@
 import RefundDialog from '../../components/refunds/RefundDialog';
 import BookingList from '../../components/wedding-insurance-bookings/BookingList';
+import CancelBooking from '../../components/fotobox/CancelBooking';
+import UncancelBooking from '../../components/fotobox/UncancelBooking';
 
 /**
  * The page of "/wedding-insurance/bookings/": the wedding-insurance list in its list mode and, once
@@ -11,6 +13,8 @@ export default function WeddingInsuranceBookingsPage() {
     <>
       <BookingList />
       <RefundDialog />
+      <CancelBooking />
+      <UncancelBooking />
     </>
   );
 }

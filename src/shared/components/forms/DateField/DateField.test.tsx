@@ -36,6 +36,31 @@ describe('date field', () => {
     expect(screen.getByRole('button', { name: 'zurücksetzen' })).toBeDisabled();
   });
 
+  it('offers only the days between the earliest and the latest day', async () => {
+    language.current = 'de';
+    render(
+      <DateField
+        name="d"
+        label="Datum"
+        value="2024-03-10"
+        minDate="2024-03-05"
+        maxDate="2024-03-12"
+        onChange={vi.fn()}
+      />,
+    );
+    await userEvent.click(screen.getByRole('button', { name: /datum|date|choose/i }));
+    for (const [day, disabled] of [
+      ['4', true],
+      ['5', false],
+      ['12', false],
+      ['13', true],
+    ] as const) {
+      const cell = await screen.findByRole('gridcell', { name: day });
+      if (disabled) expect(cell).toBeDisabled();
+      else expect(cell).toBeEnabled();
+    }
+  });
+
   it('an error text marks the field and stands below it', () => {
     render(<DateField name="d" label="Datum" value={null} error="wird benötigt" onChange={vi.fn()} />);
     expect(screen.getByText('wird benötigt')).toBeInTheDocument();

@@ -18,6 +18,8 @@ export interface DateFieldProps {
   allowReset?: boolean;
   /** The earliest day the picker offers, "YYYY-MM-DD"; an earlier value stays shown. */
   minDate?: string | null;
+  /** The latest day the picker offers, "YYYY-MM-DD"; a later value stays shown. */
+  maxDate?: string | null;
   orientation?: 'portrait' | 'landscape';
   style?: CSSProperties;
 }
@@ -38,6 +40,7 @@ export default function DateField({
   disabled = false,
   allowReset = false,
   minDate,
+  maxDate,
   orientation,
   style,
 }: DateFieldProps) {
@@ -57,6 +60,7 @@ export default function DateField({
           format={getFormatByLanguage()}
           disabled={disabled}
           minDate={toDay(minDate) ?? undefined}
+          maxDate={toDay(maxDate) ?? undefined}
           orientation={orientation}
           onChange={(next) => {
             if (next === null) report(null);
