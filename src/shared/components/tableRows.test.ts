@@ -190,3 +190,45 @@ describe('computeRows', () => {
     expect(filter).not.toHaveBeenCalled();
   });
 });
+
+describe('sort work per list', () => {
+  /** Records whose `name` read is counted. */
+  function countedRows(names: string[]) {
+    let reads = 0;
+    const rows = names.map((name, index) => {
+      const row = { id: index + 1 } as Row;
+      Object.defineProperty(row, 'name', { enumerable: true, get: () => ((reads += 1), name) });
+      return row;
+    });
+    return { rows, reads: () => reads };
+  }
+
+  it('reads each value once per list and column, and upper-cases each distinct text once', () => {
+    const { rows, reads } = countedRows(
+      Array.from({ length: 60 }, (_, i) => ['beta', 'Alpha', 'gamma'][i % 3]),
+    );
+    const upper = vi.spyOn(String.prototype, 'toUpperCase');
+    const asc = ids(sortRecords(rows, { propertyName: 'name', order: SortTypes.ASC }));
+    const desc = ids(sortRecords(rows, { propertyName: 'name', order: SortTypes.DESC }));
+    const again = ids(sortRecords(rows, { propertyName: 'name', order: SortTypes.ASC }));
+    expect(reads()).toBe(rows.length);
+    expect(upper).toHaveBeenCalledTimes(3);
+    upper.mockRestore();
+    expect(asc.slice(0, 3)).toEqual([2, 5, 8]);
+    expect(desc.slice(0, 3)).toEqual([3, 6, 9]);
+    expect(again).toEqual(asc);
+  });
+
+  it('sorts a new list afresh, and pre-filters pick from the kept order', () => {
+    const first: Row[] = [
+      { id: 1, n: 3, keep: true },
+      { id: 2, n: 1, keep: false },
+      { id: 3, n: 2, keep: true },
+    ];
+    const sort = { propertyName: 'n', order: SortTypes.ASC };
+    expect(ids(computeRows(first, undefined, sort, undefined, ''))).toEqual([2, 3, 1]);
+    expect(ids(computeRows(first, [(row) => row.keep === true], sort, undefined, ''))).toEqual([3, 1]);
+    const fresh = first.map((row) => (row.id === 1 ? { ...row, n: 0 } : row));
+    expect(ids(computeRows(fresh, undefined, sort, undefined, ''))).toEqual([1, 2, 3]);
+  });
+});
