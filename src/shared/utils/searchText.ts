@@ -1,0 +1,55 @@
+/**
+ * The lower-case search text of list records, worked out once per record. A list screen names the
+ * values its search looks at; the texts are kept per record object (a fresh copy from the fetch
+ * cache gets its own), so a search over a long list costs about one `includes` per record.
+ */
+export type SearchValues<T> = (record: T) => readonly unknown[];
+
+const textsBySource = new WeakMap<SearchValues<never>, WeakMap<object, string>>();
+
+function textsOf(values: SearchValues<never>): WeakMap<object, string> {
+  let texts = textsBySource.get(values);
+  if (!texts) {
+    texts = new WeakMap();
+    textsBySource.set(values, texts);
+  }
+  return texts;
+}
+
+function cachedText<T extends object>(record: T, values: SearchValues<T>, texts: WeakMap<object, string>) {
+  let text = texts.get(record);
+  if (text === undefined) {
+    text = '';
+    for (const value of values(record)) {
+      if (typeof value === 'string' ? value === '' : typeof value !== 'number') continue;
+      text = text ? `${text}\n${value}` : String(value);
+    }
+    text = text.toLowerCase();
+    texts.set(record, text);
+  }
+  return text;
+}
+
+/** The record's values joined by line breaks (so a match never spans two values), lower case. */
+export function searchTextOf<T extends object>(record: T, values: SearchValues<T>): string {
+  return cachedText(record, values, textsOf(values as SearchValues<never>));
+}
+
+/**
+ * A list table's text filter: a record matches when one of its values contains the search text,
+ * ignoring letter case.
+ */
+export function createSearchFilter<T extends object>(
+  values: SearchValues<T>,
+): (text: string, record: T) => boolean {
+  const texts = textsOf(values as SearchValues<never>);
+  let lastText = '';
+  let needle = '';
+  return (text, record) => {
+    if (text !== lastText) {
+      lastText = text;
+      needle = text.toLowerCase();
+    }
+    return cachedText(record, values, texts).includes(needle);
+  };
+}
