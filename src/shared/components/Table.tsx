@@ -1,5 +1,7 @@
 import {
+  useCallback,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -129,6 +131,22 @@ function contentProps(style: CSSProperties, plain: CSSProperties) {
   return style === plain ? { className: 'table-cell-content' } : { style };
 }
 
+/** A data cell's built-in content: the value, as a date or yes/no where the column says so. */
+function dataCell<T extends TableRecord>(
+  column: TableColumn<T>,
+  record: T,
+  style: CSSProperties,
+  plainStyle: CSSProperties,
+) {
+  if (column.cellRenderer) return column.cellRenderer(record, style);
+  if (!column.propertyName) return <div {...contentProps(style, plainStyle)} />;
+  const value = getValue(record, column.propertyName);
+  let shown: unknown = value;
+  if (!isEmptyValue(value) && column.convertToDateFormat) shown = formatDate(value as string);
+  if (column.isBoolCondition) shown = trans(shown ? { de: 'ja', en: 'yes' } : { de: 'nein', en: 'no' });
+  return <div {...contentProps(style, plainStyle)}>{cellText(shown)}</div>;
+}
+
 /** The list view of every list screen: toolbar, row pipeline, virtualised grid, selection. */
 export default function Table<T extends TableRecord>({
   columns,
@@ -176,6 +194,7 @@ export default function Table<T extends TableRecord>({
 
   const searchRef = useRef<HTMLInputElement>(null);
   const toolbarRef = useRef<HTMLDivElement>(null);
+  const rootRef = useRef<HTMLDivElement>(null);
   const searchTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   if (selectedItems !== selectionSource) {
@@ -219,32 +238,72 @@ export default function Table<T extends TableRecord>({
 
   useEffect(() => () => clearTimeout(searchTimer.current), []);
 
-  // Typed or scanned text lands in the search field, except while a dialog is open.
+  // Typed or scanned text lands in the search field, except while a dialog is open. The focus is
+  // taken back only from the page itself or from the grid's rows, never from another field (such as
+  // one of the screen's own toolbar controls) that the operator is typing into.
   useEffect(() => {
     const field = searchRef.current;
-    if (field && !anyDialogOpen && document.activeElement !== field) field.focus();
+    if (!field || anyDialogOpen) return;
+    const active = document.activeElement;
+    const fromPage = !active || active === document.body || active === document.documentElement;
+    const grid = active instanceof Element ? active.closest('[role="grid"]') : null;
+    const fromGrid = grid !== null && rootRef.current?.contains(grid) === true;
+    if ((fromPage || fromGrid) && active !== field) field.focus();
   });
 
-  const notify = (ids: readonly T['id'][]) => {
-    if (!onItemSelectionChange) return;
-    const chosen = new Set(ids);
-    onItemSelectionChange(items.filter((record) => chosen.has(record.id)));
-  };
+  // Handlers that read the latest rows and selection; the grid columns call them through this
+  // ref, so the columns (and with them every drawn row) stay the same while nothing they show changes.
+  const latest = useRef({ rows, selection, items, onItemSelectionChange });
+  useLayoutEffect(() => {
+    latest.current = { rows, selection, items, onItemSelectionChange };
+  });
 
-  const toggleRow = (id: T['id'], checked: boolean) => {
-    const has = selectedIds.has(id);
-    if (checked === has) return;
-    const next = checked ? [...selection, id] : selection.filter((selected) => selected !== id);
-    setSelection(next);
-    notify(next);
-  };
-
-  const toggleAll = (checked: boolean) => {
-    const next = checked ? rows.map((record) => record.id) : [];
-    setSelectAll(checked);
-    setSelection(next);
-    notify(next);
-  };
+  const handlers = useMemo(() => {
+    const notify = (ids: readonly T['id'][]) => {
+      const { items: records, onItemSelectionChange: report } = latest.current;
+      if (!report) return;
+      const chosen = new Set(ids);
+      report(records.filter((record) => chosen.has(record.id)));
+    };
+    return {
+      toggleRow(id: T['id'], checked: boolean) {
+        const current = latest.current.selection;
+        if (checked === current.includes(id)) return;
+        const next = checked ? [...current, id] : current.filter((selected) => selected !== id);
+        setSelection(next);
+        notify(next);
+      },
+      toggleAll(checked: boolean) {
+        const next = checked ? latest.current.rows.map((record) => record.id) : [];
+        setSelectAll(checked);
+        setSelection(next);
+        notify(next);
+      },
+      clickHeader(propertyName: string | undefined) {
+        if (!propertyName) {
+          console.warn('Column has no propertyName to be sorted by !');
+          return;
+        }
+        setSort((current) => nextSortState(current, propertyName));
+      },
+      openDialog(button: TableActionButton, record: T) {
+        button.onShow?.();
+        const data = button.type === 'details' ? record : { ...record, clone: button.type === 'clone' };
+        dispatch(showDialog(button.dialogId, data, button.dialogOptions));
+      },
+      askDelete(record: T, remove: (record: T) => void) {
+        const options: ConfirmDialogOptions = {
+          title: trans({ de: 'Element löschen', en: 'Delete element' }),
+          question: trans({
+            de: `Soll das Element (id: ${record.id}) wirklich gelöscht werden?`,
+            en: `Do you really want to delete the element (id: ${record.id})?`,
+          }),
+          onYes: () => remove(record),
+        };
+        dispatch(showDialog(CONFIRM_DIALOG_ID, record, options));
+      },
+    };
+  }, [dispatch]);
 
   const onSearchChange = (event: ChangeEvent<HTMLInputElement>) => {
     const text = fixBarcodePrefix(event.target.value);
@@ -257,205 +316,201 @@ export default function Table<T extends TableRecord>({
     if (event.key === 'Enter') searchRef.current?.select();
   };
 
-  const clickHeader = (propertyName: string | undefined) => {
-    if (!propertyName) {
-      console.warn('Column has no propertyName to be sorted by !');
-      return;
-    }
-    setSort((current) => nextSortState(current, propertyName));
-  };
-
-  const openDialog = (button: TableActionButton, record: T) => {
-    button.onShow?.();
-    const data = button.type === 'details' ? record : { ...record, clone: button.type === 'clone' };
-    dispatch(showDialog(button.dialogId, data, button.dialogOptions));
-  };
-
-  const askDelete = (record: T, remove: (record: T) => void) => {
-    const options: ConfirmDialogOptions = {
-      title: trans({ de: 'Element löschen', en: 'Delete element' }),
-      question: trans({
-        de: `Soll das Element (id: ${record.id}) wirklich gelöscht werden?`,
-        en: `Do you really want to delete the element (id: ${record.id})?`,
-      }),
-      onYes: () => remove(record),
-    };
-    dispatch(showDialog(CONFIRM_DIALOG_ID, record, options));
-  };
-
   // The style of a cell with no row, column or highlight styles: one object, drawn by a class.
   const plainStyle = useMemo<CSSProperties>(
     () => ({ padding: 8, height: rowHeight, boxSizing: 'border-box' }),
     [rowHeight],
   );
 
-  const cellStyle = (record: T, columnStyle?: CSSProperties): CSSProperties => {
-    const updated = (record as unknown as Record<string, unknown>)[UPDATED_IN_STORE] === true;
-    if (!getRowStyle && !columnStyle && !updated) return plainStyle;
-    const style: CSSProperties = {
-      padding: 8,
-      height: rowHeight,
-      boxSizing: 'border-box',
-      ...getRowStyle?.(record),
-      ...columnStyle,
-    };
-    if (!updated) return style;
-    const { background: _background, backgroundColor: _color, backgroundImage: _image, ...rest } = style;
-    return { ...rest, background: HIGHLIGHT_BACKGROUND };
-  };
+  const cellStyle = useCallback(
+    (record: T, columnStyle?: CSSProperties): CSSProperties => {
+      const updated = (record as unknown as Record<string, unknown>)[UPDATED_IN_STORE] === true;
+      if (!getRowStyle && !columnStyle && !updated) return plainStyle;
+      const style: CSSProperties = { ...plainStyle, ...getRowStyle?.(record), ...columnStyle };
+      if (!updated) return style;
+      const { background: _background, backgroundColor: _color, backgroundImage: _image, ...rest } = style;
+      return { ...rest, background: HIGHLIGHT_BACKGROUND };
+    },
+    [getRowStyle, plainStyle],
+  );
 
-  const actionsCell = (record: T, rowIndex: number, style: CSSProperties) => {
-    if (actionsCellRenderer) return actionsCellRenderer(record, style);
-    const menuItems = getActionMenuItems?.(record) ?? [];
-    return (
-      <div {...contentProps(style, plainStyle)}>
-        <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center' }}>
-          {getAdditionalActionButtons?.(record).map((button, index) => (
-            <TableIconButton
-              key={`extra-${index}`}
-              title={button.title}
-              label={button.title}
-              onClick={button.action}
-            >
-              {button.icon}
-            </TableIconButton>
-          ))}
-          {actionButtons.map((button, index) => {
-            const title = trans(STANDARD_BUTTONS[button.type]);
-            return (
-              <TableIconButton
-                key={`${button.type}-${index}`}
-                title={title}
-                label={title}
-                onClick={() => openDialog(button, record)}
-              >
-                <RowIcon name={button.type} />
-              </TableIconButton>
-            );
-          })}
-          {deleteFunc && (
-            <TableIconButton
-              title={trans({ de: 'löschen', en: 'delete' })}
-              label={trans({ de: 'löschen', en: 'delete' })}
-              onClick={() => askDelete(record, deleteFunc)}
-              danger
-            >
-              <RowIcon name="delete" />
-            </TableIconButton>
-          )}
-          {menuItems.length > 0 && (
-            <MenuWithOptions
-              key={record.id}
-              menuItems={menuItems}
-              itemId={record.id}
-              rowIndex={rowIndex}
-              onEnter={onEnterActionMenu as ((itemId: number | string) => void) | undefined}
-            />
-          )}
-        </div>
-        {showId && <div style={{ fontSize: 'small' }}>(id: {record.id})</div>}
-      </div>
-    );
-  };
-
-  const dataCell = (column: TableColumn<T>, record: T, style: CSSProperties) => {
-    if (column.cellRenderer) return column.cellRenderer(record, style);
-    if (!column.propertyName) return <div {...contentProps(style, plainStyle)} />;
-    const value = getValue(record, column.propertyName);
-    let shown: unknown = value;
-    if (!isEmptyValue(value) && column.convertToDateFormat) shown = formatDate(value as string);
-    if (column.isBoolCondition) shown = trans(shown ? { de: 'ja', en: 'yes' } : { de: 'nein', en: 'no' });
-    return <div {...contentProps(style, plainStyle)}>{cellText(shown)}</div>;
-  };
-
-  const gridColumns: GridColumn<T>[] = [];
-  if (showItemSelect) {
-    gridColumns.push({
-      key: 'select',
-      width: indexColumnWidth,
-      fixed: true,
-      reusable: true,
-      header: (
-        <Checkbox
-          size="small"
-          checked={selectAll}
-          onChange={(event) => toggleAll(event.target.checked)}
-          slotProps={{ input: { 'aria-label': trans({ de: 'alle auswählen', en: 'select all' }) } }}
-        />
-      ),
-      cell: (record, rowIndex, rowStyle) => (
-        <div {...contentProps(rowStyle, plainStyle)}>
-          {showIndex && <div>{rowIndex + 1}</div>}
-          <input
-            type="checkbox"
-            className="table-checkbox"
-            checked={selectedIds.has(record.id)}
-            onChange={(event) => toggleRow(record.id, event.target.checked)}
-            aria-label={`select ${record.id}`}
+  const leadingColumns = useMemo(() => {
+    const leading: GridColumn<T>[] = [];
+    if (showItemSelect) {
+      leading.push({
+        key: 'select',
+        width: indexColumnWidth,
+        fixed: true,
+        reusable: true,
+        header: (
+          <Checkbox
+            size="small"
+            checked={selectAll}
+            onChange={(event) => handlers.toggleAll(event.target.checked)}
+            slotProps={{ input: { 'aria-label': trans({ de: 'alle auswählen', en: 'select all' }) } }}
           />
-        </div>
-      ),
-    });
-  } else if (showIndex) {
-    gridColumns.push({
-      key: 'index',
-      width: indexColumnWidth,
-      fixed: true,
-      reusable: true,
-      header: '#',
-      cell: (record, rowIndex, rowStyle) => {
-        const own = getIndexColumnClassName?.(record);
-        const plain = rowStyle === plainStyle;
-        return (
-          <div
-            style={plain ? undefined : rowStyle}
-            className={plain ? `table-cell-content${own ? ` ${own}` : ''}` : own}
-          >
-            {rowIndex + 1}
+        ),
+        cell: (record, rowIndex, rowStyle) => (
+          <div {...contentProps(rowStyle, plainStyle)}>
+            {showIndex && <div>{rowIndex + 1}</div>}
+            <input
+              type="checkbox"
+              className="table-checkbox"
+              checked={selectedIds.has(record.id)}
+              onChange={(event) => handlers.toggleRow(record.id, event.target.checked)}
+              aria-label={`select ${record.id}`}
+            />
           </div>
-        );
-      },
-    });
-  }
-  if (!hideActions) {
-    gridColumns.push({
+        ),
+      });
+    } else if (showIndex) {
+      leading.push({
+        key: 'index',
+        width: indexColumnWidth,
+        fixed: true,
+        reusable: true,
+        header: '#',
+        cell: (record, rowIndex, rowStyle) => {
+          const own = getIndexColumnClassName?.(record);
+          const plain = rowStyle === plainStyle;
+          return (
+            <div
+              style={plain ? undefined : rowStyle}
+              className={plain ? `table-cell-content${own ? ` ${own}` : ''}` : own}
+            >
+              {rowIndex + 1}
+            </div>
+          );
+        },
+      });
+    }
+    return leading;
+  }, [
+    showItemSelect,
+    showIndex,
+    indexColumnWidth,
+    selectAll,
+    selectedIds,
+    getIndexColumnClassName,
+    plainStyle,
+    handlers,
+  ]);
+
+  const actionsColumn = useMemo((): GridColumn<T> | undefined => {
+    if (hideActions) return undefined;
+    const actionsCell = (record: T, rowIndex: number, style: CSSProperties) => {
+      if (actionsCellRenderer) return actionsCellRenderer(record, style);
+      const menuItems = getActionMenuItems?.(record) ?? [];
+      return (
+        <div {...contentProps(style, plainStyle)}>
+          <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center' }}>
+            {getAdditionalActionButtons?.(record).map((button, index) => (
+              <TableIconButton
+                key={`extra-${index}`}
+                title={button.title}
+                label={button.title}
+                onClick={button.action}
+              >
+                {button.icon}
+              </TableIconButton>
+            ))}
+            {actionButtons.map((button, index) => {
+              const title = trans(STANDARD_BUTTONS[button.type]);
+              return (
+                <TableIconButton
+                  key={`${button.type}-${index}`}
+                  title={title}
+                  label={title}
+                  onClick={() => handlers.openDialog(button, record)}
+                >
+                  <RowIcon name={button.type} />
+                </TableIconButton>
+              );
+            })}
+            {deleteFunc && (
+              <TableIconButton
+                title={trans({ de: 'löschen', en: 'delete' })}
+                label={trans({ de: 'löschen', en: 'delete' })}
+                onClick={() => handlers.askDelete(record, deleteFunc)}
+                danger
+              >
+                <RowIcon name="delete" />
+              </TableIconButton>
+            )}
+            {menuItems.length > 0 && (
+              <MenuWithOptions
+                key={record.id}
+                menuItems={menuItems}
+                itemId={record.id}
+                rowIndex={rowIndex}
+                onEnter={onEnterActionMenu as ((itemId: number | string) => void) | undefined}
+              />
+            )}
+          </div>
+          {showId && <div style={{ fontSize: 'small' }}>(id: {record.id})</div>}
+        </div>
+      );
+    };
+    return {
       key: 'actions',
       width: actionsCellWidth,
       fixed: true,
       reusable: !actionsCellRenderer,
       header: trans({ de: 'Aktionen', en: 'Actions' }),
-      cell: (record, rowIndex, rowStyle) => actionsCell(record, rowIndex, rowStyle),
+      cell: actionsCell,
+    };
+  }, [
+    hideActions,
+    actionsCellRenderer,
+    actionsCellWidth,
+    getActionMenuItems,
+    getAdditionalActionButtons,
+    actionButtons,
+    deleteFunc,
+    onEnterActionMenu,
+    showId,
+    plainStyle,
+    handlers,
+  ]);
+
+  const dataColumns = useMemo(
+    () =>
+      columns.map((column, index): GridColumn<T> => {
+        const sorted = column.sortable && column.propertyName && sort?.propertyName === column.propertyName;
+        const sign = sorted && sort?.order ? (sort.order === SortTypes.ASC ? '↑' : '↓') : '';
+        return {
+          key: `column-${index}`,
+          width: column.width ?? 50,
+          fixed: Boolean(column.fixed),
+          getStyles: column.getStyles,
+          reusable: !column.cellRenderer,
+          header: (
+            <>
+              {column.label}
+              {sign && <span style={{ color: 'cyan', marginLeft: 4 }}>{sign}</span>}
+            </>
+          ),
+          headerStyle: {
+            ...column.getHeaderStyles?.(),
+            ...(column.sortable ? { cursor: 'pointer' } : undefined),
+          },
+          onHeaderClick: column.sortable ? () => handlers.clickHeader(column.propertyName) : undefined,
+          cell: (record, _rowIndex, style) => dataCell(column, record, style, plainStyle),
+        };
+      }),
+    [columns, sort, plainStyle, handlers],
+  );
+
+  const gridColumns = useMemo(() => {
+    const all = [...leadingColumns, ...(actionsColumn ? [actionsColumn] : []), ...dataColumns];
+    let stickyLeft = 0;
+    return all.map((column) => {
+      if (!column.fixed) return column;
+      const placed = { ...column, left: stickyLeft };
+      stickyLeft += column.width;
+      return placed;
     });
-  }
-  for (const [index, column] of columns.entries()) {
-    const sorted = column.sortable && column.propertyName && sort?.propertyName === column.propertyName;
-    const sign = sorted && sort?.order ? (sort.order === SortTypes.ASC ? '↑' : '↓') : '';
-    gridColumns.push({
-      key: `column-${index}`,
-      width: column.width ?? 50,
-      fixed: Boolean(column.fixed),
-      getStyles: column.getStyles,
-      reusable: !column.cellRenderer,
-      header: (
-        <>
-          {column.label}
-          {sign && <span style={{ color: 'cyan', marginLeft: 4 }}>{sign}</span>}
-        </>
-      ),
-      headerStyle: {
-        ...column.getHeaderStyles?.(),
-        ...(column.sortable ? { cursor: 'pointer' } : undefined),
-      },
-      onHeaderClick: column.sortable ? () => clickHeader(column.propertyName) : undefined,
-      cell: (record, _rowIndex, style) => dataCell(column, record, style),
-    });
-  }
-  let stickyLeft = 0;
-  for (const column of gridColumns) {
-    if (!column.fixed) continue;
-    column.left = stickyLeft;
-    stickyLeft += column.width;
-  }
+  }, [leadingColumns, actionsColumn, dataColumns]);
 
   const progress =
     typeof fetchingItemsProgress === 'number' && fetchingItemsProgress > 0 && fetchingItemsProgress < 100
@@ -463,7 +518,7 @@ export default function Table<T extends TableRecord>({
       : undefined;
 
   return (
-    <Box style={extraTableStyle}>
+    <Box ref={rootRef} style={extraTableStyle}>
       <ConfirmDialog />
       {!hideToolbar && (
         <Box
