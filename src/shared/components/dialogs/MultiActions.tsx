@@ -19,6 +19,7 @@ import { hideDialog } from '../../actions/dialogActions';
 import { errorMessage, showErrorNotification } from '../../actions/notificationActions';
 import { CLOSED_DIALOG } from '../../reducers/dialogReducers';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useRegisterDialogs } from '../../utils/dialogRegistry';
 import type { DialogOptions } from '../../store/types';
 import trans from '../../translations/trans';
 import { CLOSE_TEXT, NEXT_TEXT, NO_TEXT, YES_TEXT } from './dialogTexts';
@@ -82,6 +83,7 @@ function missingFailsError() {
 export default function MultiActions() {
   const dispatch = useAppDispatch();
   const slot = useAppSelector((state) => state.dialogs[DIALOG_ID]) ?? CLOSED_DIALOG;
+  useRegisterDialogs(DIALOG_ID);
   const data = slot.data as MultiActionsData;
   const options = slot.options as MultiActionsOptions | undefined;
   const title = data.title ?? '';
