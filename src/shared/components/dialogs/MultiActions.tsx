@@ -131,7 +131,6 @@ export default function MultiActions() {
   };
   const doStep = () => setStep((current) => current + 1);
   const onFunctionChange = (key: string) => setCurrentFunc(key);
-  const countProgress = () => setProgress((count) => count + 1);
 
   const reportCallbackFailure = (failure: unknown) => {
     console.error(failure);
@@ -142,6 +141,9 @@ export default function MultiActions() {
     if (!chosen || running || step !== confirmStep) return;
     const opening = openings.current;
     const successCallback = options?.successCallback;
+    const countProgress = () => {
+      if (opening === openings.current) setProgress((count) => count + 1);
+    };
     setStep(executionStep);
     setRunning(true);
     let answer: MultiActionResult;
