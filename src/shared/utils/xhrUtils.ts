@@ -26,14 +26,18 @@ export interface PagedResponse<T = unknown> {
 /** What a failed back-end call fails with. */
 export class ApiError extends Error {
   type?: string;
-  errors?: ApiFieldErrors;
+  /** The server's field messages; a product answer (code 8001) may carry a plain text instead. */
+  errors?: ApiFieldErrors | string;
   status?: number;
 
   constructor(message: string, type?: string, errors?: unknown, status?: number) {
     super(message);
     this.name = 'ApiError';
     this.type = type;
-    this.errors = errors && typeof errors === 'object' ? (errors as ApiFieldErrors) : undefined;
+    this.errors =
+      typeof errors === 'string' || (errors && typeof errors === 'object')
+        ? (errors as ApiFieldErrors | string)
+        : undefined;
     this.status = status;
   }
 }
