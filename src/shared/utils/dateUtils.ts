@@ -25,7 +25,8 @@ const ISO_DATE = 'YYYY-MM-DD';
 const GERMAN_DATE = /^\d{2}\.\d{2}\.\d{4}$/;
 const ISO_DATE_TIME = 'YYYY-MM-DD HH:mm';
 
-function isEmpty(date: DateInput): date is null | undefined | '' | 0 {
+/** A missing or empty date: none, null, empty text or 0. */
+export function isEmpty(date: DateInput): date is null | undefined | '' | 0 {
   return date === undefined || date === null || date === '' || date === 0;
 }
 
