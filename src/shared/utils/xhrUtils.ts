@@ -80,13 +80,15 @@ export function createParamString(params?: UrlParams): string {
     .join('');
 }
 
+/** A back-end URL with the operator's token; `token` stands in for it only while a login is checked. */
 export function createUrl(
   apiName: ApiName | string,
   path: string,
   params?: UrlParams,
   region: Region = currentRegion,
+  token: string = Auth.getToken(),
 ): string {
-  return `${createUrlPrefix(apiName, region)}${path}?token=${encodeURIComponent(Auth.getToken())}${createParamString(params)}`;
+  return `${createUrlPrefix(apiName, region)}${path}?token=${encodeURIComponent(token)}${createParamString(params)}`;
 }
 
 async function readErrorBody(response: Response): Promise<ErrorBody | null> {
