@@ -334,6 +334,9 @@ export default function Table<T extends TableRecord>({
     [getRowStyle, plainStyle],
   );
 
+  // The grid columns change only with what they draw, so a drawn row is redrawn only when its record,
+  // its place or one of these inputs changes. Screens keep their row hooks (getRowStyle,
+  // getActionMenuItems, ...) stable for the same reason.
   const leadingColumns = useMemo(() => {
     const leading: GridColumn<T>[] = [];
     if (showItemSelect) {
