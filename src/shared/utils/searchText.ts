@@ -19,12 +19,12 @@ function textsOf(values: SearchValues<never>): WeakMap<object, string> {
 function cachedText<T extends object>(record: T, values: SearchValues<T>, texts: WeakMap<object, string>) {
   let text = texts.get(record);
   if (text === undefined) {
-    text = '';
+    // One join and one lower-casing per record: far cheaper than growing the text piece by piece.
+    const parts: unknown[] = [];
     for (const value of values(record)) {
-      if (typeof value === 'string' ? value === '' : typeof value !== 'number') continue;
-      text = text ? `${text}\n${value}` : String(value);
+      if (typeof value === 'string' ? value !== '' : typeof value === 'number') parts.push(value);
     }
-    text = text.toLowerCase();
+    text = parts.join('\n').toLowerCase();
     texts.set(record, text);
   }
   return text;
