@@ -29,6 +29,7 @@ import TableGrid, { type GridColumn } from './TableGrid';
 import {
   filterRows,
   orderRows,
+  prepareSort,
   getValue,
   nextSortState,
   SortTypes,
@@ -116,6 +117,8 @@ export interface TableProps<T extends TableRecord = TableRecord> {
 export const HIGHLIGHT_BACKGROUND = 'rgb(255,245,155)';
 const SEARCH_DELAY = 300;
 const RESIZE_DELAY = 16;
+/** Where the platform has no idle callback: how long to wait before each step of idle work. */
+const IDLE_DELAY = 200;
 const EMPTY: readonly never[] = [];
 
 function isEmptyValue(value: unknown) {
@@ -237,6 +240,28 @@ export default function Table<T extends TableRecord>({
   }, [maxWidth, maxHeight, hideToolbar]);
 
   useEffect(() => () => clearTimeout(searchTimer.current), []);
+
+  // While the page is idle, the sortable columns' keys are worked out for these records, one column
+  // at a time, so that even the first click on a header only has to order them.
+  useEffect(() => {
+    const paths = new Set<string>();
+    for (const column of columns) if (column.sortable && column.propertyName) paths.add(column.propertyName);
+    if (paths.size === 0 || items.length === 0) return;
+    paths.add('id');
+    const pending = [...paths];
+    const whenIdle = (run: () => void) =>
+      typeof window.requestIdleCallback === 'function'
+        ? { idle: window.requestIdleCallback(run) }
+        : { timer: setTimeout(run, IDLE_DELAY) };
+    let handle = whenIdle(function next() {
+      prepareSort(items, pending.shift()!);
+      if (pending.length > 0) handle = whenIdle(next);
+    });
+    return () => {
+      if (handle.idle !== undefined) window.cancelIdleCallback(handle.idle);
+      clearTimeout(handle.timer);
+    };
+  }, [items, columns]);
 
   // Typed or scanned text lands in the search field, except while a dialog is open. The focus is
   // taken back only from the page itself or from the grid's rows, never from another field (such as

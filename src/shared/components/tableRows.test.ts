@@ -1,5 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
-import { computeRows, getValue, nextSortState, sortRecords, SortTypes, type SortState } from './tableRows';
+import {
+  computeRows,
+  getValue,
+  nextSortState,
+  prepareSort,
+  sortRecords,
+  SortTypes,
+  type SortState,
+} from './tableRows';
 
 type Row = { id: number } & Record<string, unknown>;
 const ids = (rows: Row[]) => rows.map((row) => row.id);
@@ -217,6 +225,14 @@ describe('sort work per list', () => {
     expect(asc.slice(0, 3)).toEqual([2, 5, 8]);
     expect(desc.slice(0, 3)).toEqual([3, 6, 9]);
     expect(again).toEqual(asc);
+  });
+
+  it('reads nothing more on the first sort of a column prepared ahead', () => {
+    const { rows, reads } = countedRows(['b', 'a', 'c']);
+    prepareSort(rows, 'name');
+    expect(reads()).toBe(3);
+    expect(ids(sortRecords(rows, { propertyName: 'name', order: SortTypes.ASC }))).toEqual([2, 1, 3]);
+    expect(reads()).toBe(3);
   });
 
   it('sorts a new list afresh, and pre-filters pick from the kept order', () => {

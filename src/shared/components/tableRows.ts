@@ -122,25 +122,40 @@ const sortCache = new WeakMap<
   { ordinals: Map<string, ColumnOrdinals>; orders: Map<string, Uint32Array> }
 >();
 
-/** The positions of `records` in the order of `sort`, worked out once per list and sort. */
-function sortedPositions(records: readonly object[], sort: SortState): Uint32Array {
-  const path = sort.order ? sort.propertyName : 'id';
-  const descending = !sort.order || sort.order === SortTypes.DESC;
+function cacheOf(records: readonly object[]) {
   let cached = sortCache.get(records);
   if (!cached) {
     cached = { ordinals: new Map(), orders: new Map() };
     sortCache.set(records, cached);
   }
-  const orderKey = `${descending ? 'DESC' : 'ASC'} ${path}`;
-  const known = cached.orders.get(orderKey);
-  if (known) return known;
+  return cached;
+}
 
+function ordinalsOf(records: readonly object[], path: string): ColumnOrdinals {
+  const cached = cacheOf(records);
   let column = cached.ordinals.get(path);
   if (!column) {
     column = columnOrdinals(records, path);
     cached.ordinals.set(path, column);
   }
-  const { ordinals, highest } = column;
+  return column;
+}
+
+/** Works out a column's ordinals ahead (the table does so while the page is idle), so its first sort is quick. */
+export function prepareSort(records: readonly object[], path: string): void {
+  ordinalsOf(records, path);
+}
+
+/** The positions of `records` in the order of `sort`, worked out once per list and sort. */
+function sortedPositions(records: readonly object[], sort: SortState): Uint32Array {
+  const path = sort.order ? sort.propertyName : 'id';
+  const descending = !sort.order || sort.order === SortTypes.DESC;
+  const cached = cacheOf(records);
+  const orderKey = `${descending ? 'DESC' : 'ASC'} ${path}`;
+  const known = cached.orders.get(orderKey);
+  if (known) return known;
+
+  const { ordinals, highest } = ordinalsOf(records, path);
   // A counting sort over the ordinals: linear, and stable as it walks the records in order.
   const starts = new Uint32Array(highest + 2);
   for (let index = 0; index < ordinals.length; index += 1) {
