@@ -8,6 +8,7 @@ import { hideDialog, showDialog } from '../actions/dialogActions';
 import { useAppSelector } from '../store/hooks';
 import { receiveData, updateItem } from '../utils/Fetcher/fetcherActions';
 import { UPDATED_IN_STORE } from '../utils/Fetcher/fetcherActionTypes';
+import { createSearchFilter } from '../utils/searchText';
 import Table, { type ConfirmDialogOptions, type TableColumn, type TableProps } from './Table';
 
 interface Booking {
@@ -112,6 +113,21 @@ describe('Table search', () => {
     expect(drawn).not.toHaveBeenCalled();
     act(() => vi.advanceTimersByTime(300));
     expect(drawn.mock.calls.map(([record]) => record.id)).toEqual([2, 4]);
+  });
+
+  it('prepares the search texts while the page is idle, and the search then only picks', async () => {
+    fakeTimers();
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+    const values = vi.fn((record: Booking) => [record.reference, record.customer?.name]);
+    const { unmount } = renderTable({ toolbarFuncs: { filter: createSearchFilter(values) } });
+    expect(values).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(1000));
+    expect(values).toHaveBeenCalledTimes(BOOKINGS.length);
+    await user.type(searchField(), 'berg');
+    act(() => vi.advanceTimersByTime(300));
+    expect(columnTexts(0)).toEqual(['PRC 100']);
+    expect(values).toHaveBeenCalledTimes(BOOKINGS.length);
+    unmount();
   });
 
   it('selects the whole text on Enter, so the next typing replaces it', async () => {

@@ -20,6 +20,7 @@ import type { DialogOptions } from '../store/types';
 import trans from '../translations/trans';
 import { formatDate } from '../utils/dateUtils';
 import { UPDATED_IN_STORE } from '../utils/Fetcher/fetcherActionTypes';
+import type { SearchFilter } from '../utils/searchText';
 import MenuWithOptions, { type ActionMenuItem } from './settings/MenuWithOptions';
 import { fixBarcodePrefix } from './tasks/Barcodes';
 import PageLoadingIndicator from './utils/PageLoadingIndicator';
@@ -119,6 +120,8 @@ const SEARCH_DELAY = 300;
 const RESIZE_DELAY = 16;
 /** Where the platform has no idle callback: how long to wait before each step of idle work. */
 const IDLE_DELAY = 200;
+/** Records per step of the idle preparation of search texts. */
+const IDLE_SLICE = 5000;
 const EMPTY: readonly never[] = [];
 
 function isEmptyValue(value: unknown) {
@@ -241,27 +244,41 @@ export default function Table<T extends TableRecord>({
 
   useEffect(() => () => clearTimeout(searchTimer.current), []);
 
-  // While the page is idle, the sortable columns' keys are worked out for these records, one column
-  // at a time, so that even the first click on a header only has to order them.
+  // While the page is idle, the work of a first search and a first sort is done ahead for these
+  // records: the search texts of a filter made by `createSearchFilter` (in slices), then the keys
+  // of each sortable column. A search or a header click then only has to pick and order.
   useEffect(() => {
+    if (items.length === 0) return;
+    const tasks: (() => void)[] = [];
+    const prepare = (filter as Partial<SearchFilter<T>> | undefined)?.prepare;
+    if (typeof prepare === 'function') {
+      for (let from = 0; from < items.length; from += IDLE_SLICE) {
+        tasks.push(() => prepare(items, from, from + IDLE_SLICE));
+      }
+    }
     const paths = new Set<string>();
     for (const column of columns) if (column.sortable && column.propertyName) paths.add(column.propertyName);
-    if (paths.size === 0 || items.length === 0) return;
-    paths.add('id');
-    const pending = [...paths];
-    const whenIdle = (run: () => void) =>
-      typeof window.requestIdleCallback === 'function'
-        ? { idle: window.requestIdleCallback(run) }
-        : { timer: setTimeout(run, IDLE_DELAY) };
-    let handle = whenIdle(function next() {
-      prepareSort(items, pending.shift()!);
-      if (pending.length > 0) handle = whenIdle(next);
-    });
-    return () => {
-      if (handle.idle !== undefined) window.cancelIdleCallback(handle.idle);
-      clearTimeout(handle.timer);
+    if (paths.size > 0) paths.add('id');
+    for (const path of paths) tasks.push(() => prepareSort(items, path));
+    if (tasks.length === 0) return;
+
+    let idle: number | undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const schedule = () => {
+      if (typeof window.requestIdleCallback === 'function') idle = window.requestIdleCallback(work);
+      else timer = setTimeout(() => work(), IDLE_DELAY);
     };
-  }, [items, columns]);
+    const work = (deadline?: IdleDeadline) => {
+      do tasks.shift()!();
+      while (tasks.length > 0 && deadline && deadline.timeRemaining() > 2);
+      if (tasks.length > 0) schedule();
+    };
+    schedule();
+    return () => {
+      if (idle !== undefined) window.cancelIdleCallback(idle);
+      clearTimeout(timer);
+    };
+  }, [items, columns, filter]);
 
   // Typed or scanned text lands in the search field, except while a dialog is open. The focus is
   // taken back only from the page itself or from the grid's rows, never from another field (such as

@@ -38,6 +38,18 @@ describe('createSearchFilter', () => {
     expect(search('prc', copy)).toBe(true);
     expect(values).toHaveBeenCalledTimes(2);
   });
+
+  it('prepares the texts of a slice of records ahead, so a search reads no values', () => {
+    const values = vi.fn((row: Row) => [row.reference]);
+    const search = createSearchFilter(values);
+    const rows = [ROW, { ...ROW, reference: 'PRC 2' }, { ...ROW, reference: 'FB 3' }];
+    search.prepare(rows, 1, 3);
+    expect(values.mock.calls.map(([row]) => row.reference)).toEqual(['PRC 2', 'FB 3']);
+    search.prepare(rows);
+    expect(values).toHaveBeenCalledTimes(3);
+    expect(rows.filter((row) => search('fb', row))).toHaveLength(2);
+    expect(values).toHaveBeenCalledTimes(3);
+  });
 });
 
 it('keeps the texts of different value lists apart', () => {

@@ -35,21 +35,30 @@ export function searchTextOf<T extends object>(record: T, values: SearchValues<T
   return cachedText(record, values, textsOf(values as SearchValues<never>));
 }
 
+/** A text filter over the cached search texts; `prepare` works out the texts of records ahead. */
+export interface SearchFilter<T> {
+  (text: string, record: T): boolean;
+  prepare(records: readonly T[], from?: number, to?: number): void;
+}
+
 /**
  * A list table's text filter: a record matches when one of its values contains the search text,
- * ignoring letter case.
+ * ignoring letter case. The list table prepares the texts of its records while the page is idle.
  */
-export function createSearchFilter<T extends object>(
-  values: SearchValues<T>,
-): (text: string, record: T) => boolean {
+export function createSearchFilter<T extends object>(values: SearchValues<T>): SearchFilter<T> {
   const texts = textsOf(values as SearchValues<never>);
   let lastText = '';
   let needle = '';
-  return (text, record) => {
+  const filter = (text: string, record: T) => {
     if (text !== lastText) {
       lastText = text;
       needle = text.toLowerCase();
     }
     return cachedText(record, values, texts).includes(needle);
   };
+  const prepare = (records: readonly T[], from = 0, to = records.length) => {
+    const end = Math.min(to, records.length);
+    for (let index = from; index < end; index += 1) cachedText(records[index], values, texts);
+  };
+  return Object.assign(filter, { prepare });
 }
