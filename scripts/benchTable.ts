@@ -22,8 +22,10 @@ const median = (values: number[]) => {
 
 const TARGETS: Record<keyof BenchResult, { label: string; limit?: number }> = {
   firstRender: { label: 'first render to painted rows', limit: 300 },
-  searchCommit: { label: 'search commit to painted filtered rows', limit: 100 },
-  sortClick: { label: 'sort click to painted rows', limit: 100 },
+  searchCommit: { label: 'search commit to painted filtered rows', limit: 25 },
+  searchRefine: { label: 'a narrower search, commit to painted rows', limit: 25 },
+  sortClick: { label: 'sort click to painted rows', limit: 30 },
+  sortAgain: { label: 'second click on the sorted column to painted rows', limit: 30 },
   longestScrollFrame: { label: 'longest scroll frame (main thread, 1,000 rows)', limit: 16.7 },
   longestFrameInterval: { label: 'longest interval between frames while scrolling' },
 };

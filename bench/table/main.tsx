@@ -6,6 +6,7 @@ import { createRoot } from 'react-dom/client';
 import { Provider } from 'react-redux';
 import { createAppStore } from '../../src/apps/support/store';
 import Table, { type TableColumn } from '../../src/shared/components/Table';
+import { createSearchFilter } from '../../src/shared/utils/searchText';
 
 interface BenchBooking {
   id: number;
@@ -21,13 +22,16 @@ interface BenchBooking {
 export interface BenchResult {
   firstRender: number;
   searchCommit: number;
+  searchRefine: number;
   sortClick: number;
+  sortAgain: number;
   longestScrollFrame: number;
   longestFrameInterval: number;
 }
 
 const ROW_HEIGHT = 90;
-const SEARCH_TEXT = 'FB 1234';
+// The operator types on: a first search, then a longer text that narrows it.
+const SEARCH_TEXTS = ['FB 12', 'FB 1234'];
 const LASTNAMES = [
   'Müller',
   'Schmidt',
@@ -85,8 +89,21 @@ const COLUMNS: TableColumn<BenchBooking>[] = [
   },
 ];
 
-const filter = (text: string, record: BenchBooking) =>
-  record.reference.includes(text) || record.customer.lastname.toUpperCase().includes(text.toUpperCase());
+// The search of a booking list: the shared cached search text over the fields an operator looks for.
+const searchValues = (record: BenchBooking) => [
+  record.reference,
+  record.customer.firstname,
+  record.customer.lastname,
+  record.customer.email,
+  record.event.type,
+  record.status.fulfillmentStatus,
+];
+const filter = createSearchFilter<BenchBooking>(searchValues);
+/** The expected hits, counted apart from the filter so that its cache starts cold. */
+const expectedHits = (text: string) =>
+  items.filter((record) =>
+    searchValues(record).some((value) => value.toLowerCase().includes(text.toLowerCase())),
+  ).length;
 
 const rowCount = Number(new URLSearchParams(window.location.search).get('rows') ?? 10_000);
 const items = generate(rowCount);
@@ -204,28 +221,41 @@ async function run(): Promise<BenchResult> {
   const firstPainted = await paintedWhen(() => firstReference() === items[0].reference);
   await new Promise((resolve) => realSetTimeout(resolve, 100));
 
-  const sortStartedAt = performance.now();
   const header = [...document.querySelectorAll<HTMLElement>('[role="columnheader"]')].find(
     (cell) => cell.textContent === 'Kunde',
   )!;
-  header.click();
-  const sortPainted = await paintedWhen(
-    () => header.textContent === 'Kunde↑' && firstReference() !== items[0].reference,
-  );
-  await new Promise((resolve) => realSetTimeout(resolve, 100));
+  const sortClick = async (sign: string) => {
+    const startedAt = performance.now();
+    const before = firstReference();
+    header.click();
+    const painted = await paintedWhen(
+      () => header.textContent === `Kunde${sign}` && firstReference() !== before,
+    );
+    await new Promise((resolve) => realSetTimeout(resolve, 100));
+    return painted - startedAt;
+  };
+  const sortClickTime = await sortClick('↑');
+  const sortAgainTime = await sortClick('↓');
 
   const scroll = await scrollThrough(1000);
   grid()!.scrollTop = 0;
   await new Promise((resolve) => realSetTimeout(resolve, 100));
 
-  const expected = items.filter((record) => filter(SEARCH_TEXT, record)).length;
-  typeInto(document.querySelector<HTMLInputElement>('input[placeholder="Suchen ..."]')!, SEARCH_TEXT);
-  const searchPainted = await paintedWhen(() => countText().startsWith(`${expected} /`));
+  const searchTimes: number[] = [];
+  for (const text of SEARCH_TEXTS) {
+    const expected = expectedHits(text);
+    typeInto(document.querySelector<HTMLInputElement>('input[placeholder="Suchen ..."]')!, text);
+    const searchPainted = await paintedWhen(() => countText().startsWith(`${expected} /`));
+    searchTimes.push(searchPainted - commitStartedAt);
+    await new Promise((resolve) => realSetTimeout(resolve, 100));
+  }
 
   return {
     firstRender: firstPainted - renderStartedAt,
-    sortClick: sortPainted - sortStartedAt,
-    searchCommit: searchPainted - commitStartedAt,
+    sortClick: sortClickTime,
+    sortAgain: sortAgainTime,
+    searchCommit: searchTimes[0],
+    searchRefine: searchTimes[1],
     longestScrollFrame: scroll.longestWork,
     longestFrameInterval: scroll.longestInterval,
   };

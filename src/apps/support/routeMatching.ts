@@ -1,8 +1,6 @@
-/** Path matching by whole segments; a trailing slash makes no difference. */
+import { matchPath } from 'react-router';
 
-export function segmentsOf(path: string): string[] {
-  return path.split('/').filter(Boolean);
-}
+/** Path matching of the route table and the menus, by React Router's own rules. */
 
 export interface PatternMatch {
   params: Record<string, string>;
@@ -18,17 +16,14 @@ function decodeSegment(segment: string): string {
 
 /**
  * Matches `pathname` against `pattern` ("/products/:service/"): the pattern's own path, and unless
- * `exact`, every path below it. A ":name" segment takes any one segment as the parameter `name`.
+ * `exact`, every path below it, by whole segments and in the letter case given; a trailing slash
+ * makes no difference. A ":name" segment takes any one segment as the parameter `name`, decoded.
  */
 export function matchPattern(pattern: string, pathname: string, exact = false): PatternMatch | null {
-  const wanted = segmentsOf(pattern);
-  const given = segmentsOf(pathname);
-  if (given.length < wanted.length || (exact && given.length !== wanted.length)) return null;
+  const match = matchPath({ path: pattern, end: exact, caseSensitive: true }, pathname);
+  if (!match) return null;
   const params: Record<string, string> = {};
-  for (let i = 0; i < wanted.length; i += 1) {
-    if (wanted[i].startsWith(':')) params[wanted[i].slice(1)] = decodeSegment(given[i]);
-    else if (wanted[i] !== given[i]) return null;
-  }
+  for (const [name, value] of Object.entries(match.params)) params[name] = decodeSegment(value ?? '');
   return { params };
 }
 

@@ -8,6 +8,7 @@ import { hideDialog, showDialog } from '../actions/dialogActions';
 import { useAppSelector } from '../store/hooks';
 import { receiveData, updateItem } from '../utils/Fetcher/fetcherActions';
 import { UPDATED_IN_STORE } from '../utils/Fetcher/fetcherActionTypes';
+import { createSearchFilter } from '../utils/searchText';
 import Table, { type ConfirmDialogOptions, type TableColumn, type TableProps } from './Table';
 
 interface Booking {
@@ -34,6 +35,7 @@ const COLUMNS: TableColumn<Booking>[] = [
 ];
 
 const byReference = (text: string, record: Booking) => record.reference.includes(text);
+const ROW_STYLE = () => ({ color: 'rgb(0, 0, 128)' });
 
 function renderTable(props: Partial<TableProps<Booking>> = {}, store = createTestStore()) {
   const element = (more: Partial<TableProps<Booking>> = {}): ReactElement => (
@@ -82,6 +84,50 @@ describe('Table search', () => {
     expect(filter.mock.calls.every(([text]) => text === 'PRC 1')).toBe(true);
     expect(columnTexts(0)).toEqual(['PRC 100']);
     expect(rowCount()).toBe('1 Zeilen');
+  });
+
+  it('restarts the wait on every key: one filter pass, 300 ms after the last of spaced keys', async () => {
+    fakeTimers();
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+    const filter = vi.fn(byReference);
+    renderTable({ toolbarFuncs: { filter } });
+    await user.type(searchField(), 'P');
+    act(() => vi.advanceTimersByTime(200));
+    await user.type(searchField(), 'R');
+    act(() => vi.advanceTimersByTime(299));
+    expect(filter).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(1));
+    expect(filter).toHaveBeenCalledTimes(BOOKINGS.length);
+    expect(new Set(filter.mock.calls.map(([text]) => text))).toEqual(new Set(['PR']));
+    expect(rowCount()).toBe('2 Zeilen');
+  });
+
+  it('does not redraw the rows while the operator types, only when the filter takes the text', async () => {
+    fakeTimers();
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+    const drawn = vi.fn((record: Booking) => record.reference);
+    const columns: TableColumn<Booking>[] = [{ label: 'Referenz', cellRenderer: drawn }];
+    renderTable({ columns, toolbarFuncs: { filter: byReference }, getRowStyle: ROW_STYLE });
+    drawn.mockClear();
+    await user.type(searchField(), 'FB');
+    expect(drawn).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(300));
+    expect(drawn.mock.calls.map(([record]) => record.id)).toEqual([2, 4]);
+  });
+
+  it('prepares the search texts while the page is idle, and the search then only picks', async () => {
+    fakeTimers();
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+    const values = vi.fn((record: Booking) => [record.reference, record.customer?.name]);
+    const { unmount } = renderTable({ toolbarFuncs: { filter: createSearchFilter(values) } });
+    expect(values).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(1000));
+    expect(values).toHaveBeenCalledTimes(BOOKINGS.length);
+    await user.type(searchField(), 'berg');
+    act(() => vi.advanceTimersByTime(300));
+    expect(columnTexts(0)).toEqual(['PRC 100']);
+    expect(values).toHaveBeenCalledTimes(BOOKINGS.length);
+    unmount();
   });
 
   it('selects the whole text on Enter, so the next typing replaces it', async () => {
@@ -365,30 +411,63 @@ describe('Table toolbar', () => {
 });
 
 describe('Table focus', () => {
-  it('moves the focus back to the search field after updates, except while a dialog is open', () => {
-    const { store, update } = renderTable({ toolbarFuncs: { filter: byReference } });
-    expect(searchField()).toHaveFocus();
-    const other = document.createElement('input');
-    document.body.append(other);
-
-    other.focus();
+  it.each<[string, boolean, () => HTMLElement | null]>([
+    ['the page body', true, () => null],
+    ['a row of the grid', true, () => screen.getByRole('checkbox', { name: 'select 2' })],
+    ['a field of the screen’s own toolbar', false, () => screen.getByLabelText('Standort')],
+  ])('after an update, takes the focus back from %s: %s', (_where, taken, place) => {
+    const { update } = renderTable({
+      showItemSelect: true,
+      toolbarFuncs: { filter: byReference },
+      additionalToolbarFields: <input aria-label="Standort" />,
+    });
+    const element = place();
+    if (element) element.focus();
+    else (document.activeElement as HTMLElement | null)?.blur();
     update({ items: [...BOOKINGS] });
-    expect(searchField()).toHaveFocus();
+    expect(taken ? searchField() : element).toHaveFocus();
+  });
 
+  it('leaves what the operator types into a toolbar field there, though the table redraws', async () => {
+    function Host() {
+      const [place, setPlace] = useState('');
+      return (
+        <Table<Booking>
+          columns={COLUMNS}
+          items={BOOKINGS}
+          toolbarFuncs={{ filter: byReference }}
+          additionalToolbarFields={
+            <input aria-label="Standort" value={place} onChange={(event) => setPlace(event.target.value)} />
+          }
+        />
+      );
+    }
+    const user = userEvent.setup();
+    render(
+      <Provider store={createTestStore()}>
+        <Host />
+      </Provider>,
+    );
+    await user.click(screen.getByLabelText('Standort'));
+    await user.keyboard('xy');
+    expect(screen.getByLabelText('Standort')).toHaveValue('xy');
+    expect(searchField()).toHaveValue('');
+  });
+
+  it('keeps its hands off the focus while a dialog is open', () => {
+    const { store, update } = renderTable({ toolbarFuncs: { filter: byReference } });
     act(() => {
       store.dispatch(showDialog('editBooking', {}));
     });
-    other.focus();
+    (document.activeElement as HTMLElement).blur();
     update({ items: [...BOOKINGS] });
-    expect(other).toHaveFocus();
+    expect(searchField()).not.toHaveFocus();
 
     act(() => {
       store.dispatch(hideDialog('editBooking'));
     });
-    other.focus();
     update({ items: [...BOOKINGS] });
     expect(searchField()).toHaveFocus();
-    other.remove();
   });
 
   it('never takes the focus without a search field', () => {

@@ -1,5 +1,7 @@
 import {
+  useCallback,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -18,6 +20,7 @@ import type { DialogOptions } from '../store/types';
 import trans from '../translations/trans';
 import { formatDate } from '../utils/dateUtils';
 import { UPDATED_IN_STORE } from '../utils/Fetcher/fetcherActionTypes';
+import type { SearchFilter } from '../utils/searchText';
 import MenuWithOptions, { type ActionMenuItem } from './settings/MenuWithOptions';
 import { fixBarcodePrefix } from './tasks/Barcodes';
 import PageLoadingIndicator from './utils/PageLoadingIndicator';
@@ -27,6 +30,7 @@ import TableGrid, { type GridColumn } from './TableGrid';
 import {
   filterRows,
   orderRows,
+  prepareSort,
   getValue,
   nextSortState,
   SortTypes,
@@ -116,6 +120,10 @@ export interface TableProps<T extends TableRecord = TableRecord> {
 export const HIGHLIGHT_BACKGROUND = 'rgb(255,245,155)';
 const SEARCH_DELAY = 300;
 const RESIZE_DELAY = 16;
+/** Where the platform has no idle callback: how long to wait before each step of idle work. */
+const IDLE_DELAY = 200;
+/** Records per step of the idle preparation of search texts. */
+const IDLE_SLICE = 5000;
 const EMPTY: readonly never[] = [];
 
 function isEmptyValue(value: unknown) {
@@ -129,6 +137,22 @@ function cellText(value: unknown): string {
 /** A built-in cell's style: the row's plain default through the shared class, any other inline. */
 function contentProps(style: CSSProperties, plain: CSSProperties) {
   return style === plain ? { className: 'table-cell-content' } : { style };
+}
+
+/** A data cell's built-in content: the value, as a date or yes/no where the column says so. */
+function dataCell<T extends TableRecord>(
+  column: TableColumn<T>,
+  record: T,
+  style: CSSProperties,
+  plainStyle: CSSProperties,
+) {
+  if (column.cellRenderer) return column.cellRenderer(record, style);
+  if (!column.propertyName) return <div {...contentProps(style, plainStyle)} />;
+  const value = getValue(record, column.propertyName);
+  let shown: unknown = value;
+  if (!isEmptyValue(value) && column.convertToDateFormat) shown = formatDate(value as string);
+  if (column.isBoolCondition) shown = trans(shown ? { de: 'ja', en: 'yes' } : { de: 'nein', en: 'no' });
+  return <div {...contentProps(style, plainStyle)}>{cellText(shown)}</div>;
 }
 
 /** The list view of every list screen: toolbar, row pipeline, virtualised grid, selection. */
@@ -178,6 +202,7 @@ export default function Table<T extends TableRecord>({
 
   const searchRef = useRef<HTMLInputElement>(null);
   const toolbarRef = useRef<HTMLDivElement>(null);
+  const rootRef = useRef<HTMLDivElement>(null);
   const searchTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   if (selectedItems !== selectionSource) {
@@ -221,32 +246,108 @@ export default function Table<T extends TableRecord>({
 
   useEffect(() => () => clearTimeout(searchTimer.current), []);
 
-  // Typed or scanned text lands in the search field, except while a dialog is open.
+  // While the page is idle, the work of a first search and a first sort is done ahead for these
+  // records: the search texts of a filter made by `createSearchFilter` (in slices), then the keys
+  // of each sortable column. A search or a header click then only has to pick and order.
+  useEffect(() => {
+    if (items.length === 0) return;
+    const tasks: (() => void)[] = [];
+    const prepare = (filter as Partial<SearchFilter<T>> | undefined)?.prepare;
+    if (typeof prepare === 'function') {
+      for (let from = 0; from < items.length; from += IDLE_SLICE) {
+        tasks.push(() => prepare(items, from, from + IDLE_SLICE));
+      }
+    }
+    const paths = new Set<string>();
+    for (const column of columns) if (column.sortable && column.propertyName) paths.add(column.propertyName);
+    if (paths.size > 0) paths.add('id');
+    for (const path of paths) tasks.push(() => prepareSort(items, path));
+    if (tasks.length === 0) return;
+
+    let idle: number | undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const schedule = () => {
+      if (typeof window.requestIdleCallback === 'function') idle = window.requestIdleCallback(work);
+      else timer = setTimeout(() => work(), IDLE_DELAY);
+    };
+    const work = (deadline?: IdleDeadline) => {
+      do tasks.shift()!();
+      while (tasks.length > 0 && deadline && deadline.timeRemaining() > 2);
+      if (tasks.length > 0) schedule();
+    };
+    schedule();
+    return () => {
+      if (idle !== undefined) window.cancelIdleCallback(idle);
+      clearTimeout(timer);
+    };
+  }, [items, columns, filter]);
+
+  // Typed or scanned text lands in the search field, except while a dialog is open. The focus is
+  // taken back only from the page itself or from the grid's rows, never from another field (such as
+  // one of the screen's own toolbar controls) that the operator is typing into.
   useEffect(() => {
     const field = searchRef.current;
-    if (field && !anyDialogOpen && document.activeElement !== field) field.focus();
+    if (!field || anyDialogOpen) return;
+    const active = document.activeElement;
+    const fromPage = !active || active === document.body || active === document.documentElement;
+    const grid = active instanceof Element ? active.closest('[role="grid"]') : null;
+    const fromGrid = grid !== null && rootRef.current?.contains(grid) === true;
+    if ((fromPage || fromGrid) && active !== field) field.focus();
   });
 
-  const notify = (ids: readonly T['id'][]) => {
-    if (!onItemSelectionChange) return;
-    const chosen = new Set(ids);
-    onItemSelectionChange(items.filter((record) => chosen.has(record.id)));
-  };
+  // Handlers that read the latest rows and selection; the grid columns call them through this
+  // ref, so the columns (and with them every drawn row) stay the same while nothing they show changes.
+  const latest = useRef({ rows, selection, items, onItemSelectionChange });
+  useLayoutEffect(() => {
+    latest.current = { rows, selection, items, onItemSelectionChange };
+  });
 
-  const toggleRow = (id: T['id'], checked: boolean) => {
-    const has = selectedIds.has(id);
-    if (checked === has) return;
-    const next = checked ? [...selection, id] : selection.filter((selected) => selected !== id);
-    setSelection(next);
-    notify(next);
-  };
-
-  const toggleAll = (checked: boolean) => {
-    const next = checked ? rows.map((record) => record.id) : [];
-    setSelectAll(checked);
-    setSelection(next);
-    notify(next);
-  };
+  const handlers = useMemo(() => {
+    const notify = (ids: readonly T['id'][]) => {
+      const { items: records, onItemSelectionChange: report } = latest.current;
+      if (!report) return;
+      const chosen = new Set(ids);
+      report(records.filter((record) => chosen.has(record.id)));
+    };
+    return {
+      toggleRow(id: T['id'], checked: boolean) {
+        const current = latest.current.selection;
+        if (checked === current.includes(id)) return;
+        const next = checked ? [...current, id] : current.filter((selected) => selected !== id);
+        setSelection(next);
+        notify(next);
+      },
+      toggleAll(checked: boolean) {
+        const next = checked ? latest.current.rows.map((record) => record.id) : [];
+        setSelectAll(checked);
+        setSelection(next);
+        notify(next);
+      },
+      clickHeader(propertyName: string | undefined) {
+        if (!propertyName) {
+          console.warn('Column has no propertyName to be sorted by !');
+          return;
+        }
+        setSort((current) => nextSortState(current, propertyName));
+      },
+      openDialog(button: TableActionButton, record: T) {
+        button.onShow?.();
+        const data = button.type === 'details' ? record : { ...record, clone: button.type === 'clone' };
+        dispatch(showDialog(button.dialogId, data, button.dialogOptions));
+      },
+      askDelete(record: T, remove: (record: T) => void) {
+        const options: ConfirmDialogOptions = {
+          title: trans({ de: 'Element löschen', en: 'Delete element' }),
+          question: trans({
+            de: `Soll das Element (id: ${record.id}) wirklich gelöscht werden?`,
+            en: `Do you really want to delete the element (id: ${record.id})?`,
+          }),
+          onYes: () => remove(record),
+        };
+        dispatch(showDialog(CONFIRM_DIALOG_ID, record, options));
+      },
+    };
+  }, [dispatch]);
 
   const onSearchChange = (event: ChangeEvent<HTMLInputElement>) => {
     const text = fixBarcodePrefix(event.target.value);
@@ -259,206 +360,205 @@ export default function Table<T extends TableRecord>({
     if (event.key === 'Enter') searchRef.current?.select();
   };
 
-  const clickHeader = (propertyName: string | undefined) => {
-    if (!propertyName) {
-      console.warn('Column has no propertyName to be sorted by !');
-      return;
-    }
-    setSort((current) => nextSortState(current, propertyName));
-  };
-
-  const openDialog = (button: TableActionButton, record: T) => {
-    button.onShow?.();
-    const data = button.type === 'details' ? record : { ...record, clone: button.type === 'clone' };
-    dispatch(showDialog(button.dialogId, data, button.dialogOptions));
-  };
-
-  const askDelete = (record: T, remove: (record: T) => void) => {
-    const options: ConfirmDialogOptions = {
-      title: trans({ de: 'Element löschen', en: 'Delete element' }),
-      question: trans({
-        de: `Soll das Element (id: ${record.id}) wirklich gelöscht werden?`,
-        en: `Do you really want to delete the element (id: ${record.id})?`,
-      }),
-      onYes: () => remove(record),
-    };
-    dispatch(showDialog(CONFIRM_DIALOG_ID, record, options));
-  };
-
   // The style of a cell with no row, column or highlight styles: one object, drawn by a class.
   const plainStyle = useMemo<CSSProperties>(
     () => ({ padding: 8, height: rowHeight, boxSizing: 'border-box' }),
     [rowHeight],
   );
 
-  const cellStyle = (record: T, columnStyle?: CSSProperties): CSSProperties => {
-    const updated = (record as unknown as Record<string, unknown>)[UPDATED_IN_STORE] === true;
-    if (!getRowStyle && !columnStyle && !updated) return plainStyle;
-    const style: CSSProperties = {
-      padding: 8,
-      height: rowHeight,
-      boxSizing: 'border-box',
-      ...getRowStyle?.(record),
-      ...columnStyle,
-    };
-    if (!updated) return style;
-    const { background: _background, backgroundColor: _color, backgroundImage: _image, ...rest } = style;
-    return { ...rest, background: HIGHLIGHT_BACKGROUND };
-  };
+  const cellStyle = useCallback(
+    (record: T, columnStyle?: CSSProperties): CSSProperties => {
+      const updated = (record as unknown as Record<string, unknown>)[UPDATED_IN_STORE] === true;
+      if (!getRowStyle && !columnStyle && !updated) return plainStyle;
+      const style: CSSProperties = { ...plainStyle, ...getRowStyle?.(record), ...columnStyle };
+      if (!updated) return style;
+      const { background: _background, backgroundColor: _color, backgroundImage: _image, ...rest } = style;
+      return { ...rest, background: HIGHLIGHT_BACKGROUND };
+    },
+    [getRowStyle, plainStyle],
+  );
 
-  const actionsCell = (record: T, rowIndex: number, style: CSSProperties) => {
-    if (actionsCellRenderer) return actionsCellRenderer(record, style);
-    const menuItems = getActionMenuItems?.(record) ?? [];
-    return (
-      <div {...contentProps(style, plainStyle)}>
-        <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center' }}>
-          {getAdditionalActionButtons?.(record).map((button, index) => (
-            <TableIconButton
-              key={`extra-${index}`}
-              title={button.title}
-              label={button.title}
-              onClick={button.action}
-              disabled={button.disabled}
-            >
-              {button.icon}
-            </TableIconButton>
-          ))}
-          {actionButtons.map((button, index) => {
-            const title = trans(STANDARD_BUTTONS[button.type]);
-            return (
-              <TableIconButton
-                key={`${button.type}-${index}`}
-                title={title}
-                label={title}
-                onClick={() => openDialog(button, record)}
-              >
-                <RowIcon name={button.type} />
-              </TableIconButton>
-            );
-          })}
-          {deleteFunc && (
-            <TableIconButton
-              title={trans({ de: 'löschen', en: 'delete' })}
-              label={trans({ de: 'löschen', en: 'delete' })}
-              onClick={() => askDelete(record, deleteFunc)}
-              danger
-            >
-              <RowIcon name="delete" />
-            </TableIconButton>
-          )}
-          {menuItems.length > 0 && (
-            <MenuWithOptions
-              key={record.id}
-              menuItems={menuItems}
-              itemId={record.id}
-              rowIndex={rowIndex}
-              onEnter={onEnterActionMenu as ((itemId: number | string) => void) | undefined}
-            />
-          )}
-        </div>
-        {showId && <div style={{ fontSize: 'small' }}>(id: {record.id})</div>}
-      </div>
-    );
-  };
-
-  const dataCell = (column: TableColumn<T>, record: T, style: CSSProperties) => {
-    if (column.cellRenderer) return column.cellRenderer(record, style);
-    if (!column.propertyName) return <div {...contentProps(style, plainStyle)} />;
-    const value = getValue(record, column.propertyName);
-    let shown: unknown = value;
-    if (!isEmptyValue(value) && column.convertToDateFormat) shown = formatDate(value as string);
-    if (column.isBoolCondition) shown = trans(shown ? { de: 'ja', en: 'yes' } : { de: 'nein', en: 'no' });
-    return <div {...contentProps(style, plainStyle)}>{cellText(shown)}</div>;
-  };
-
-  const gridColumns: GridColumn<T>[] = [];
-  if (showItemSelect) {
-    gridColumns.push({
-      key: 'select',
-      width: indexColumnWidth,
-      fixed: true,
-      reusable: true,
-      header: (
-        <Checkbox
-          size="small"
-          checked={selectAll}
-          onChange={(event) => toggleAll(event.target.checked)}
-          slotProps={{ input: { 'aria-label': trans({ de: 'alle auswählen', en: 'select all' }) } }}
-        />
-      ),
-      cell: (record, rowIndex, rowStyle) => (
-        <div {...contentProps(rowStyle, plainStyle)}>
-          {showIndex && <div>{rowIndex + 1}</div>}
-          <input
-            type="checkbox"
-            className="table-checkbox"
-            checked={selectedIds.has(record.id)}
-            onChange={(event) => toggleRow(record.id, event.target.checked)}
-            aria-label={`select ${record.id}`}
+  // The grid columns change only with what they draw, so a drawn row is redrawn only when its record,
+  // its place or one of these inputs changes. Screens keep their row hooks (getRowStyle,
+  // getActionMenuItems, ...) stable for the same reason.
+  const leadingColumns = useMemo(() => {
+    const leading: GridColumn<T>[] = [];
+    if (showItemSelect) {
+      leading.push({
+        key: 'select',
+        width: indexColumnWidth,
+        fixed: true,
+        reusable: true,
+        header: (
+          <Checkbox
+            size="small"
+            checked={selectAll}
+            onChange={(event) => handlers.toggleAll(event.target.checked)}
+            slotProps={{ input: { 'aria-label': trans({ de: 'alle auswählen', en: 'select all' }) } }}
           />
-        </div>
-      ),
-    });
-  } else if (showIndex) {
-    gridColumns.push({
-      key: 'index',
-      width: indexColumnWidth,
-      fixed: true,
-      reusable: true,
-      header: '#',
-      cell: (record, rowIndex, rowStyle) => {
-        const own = getIndexColumnClassName?.(record);
-        const plain = rowStyle === plainStyle;
-        return (
-          <div
-            style={plain ? undefined : rowStyle}
-            className={plain ? `table-cell-content${own ? ` ${own}` : ''}` : own}
-          >
-            {rowIndex + 1}
+        ),
+        cell: (record, rowIndex, rowStyle) => (
+          <div {...contentProps(rowStyle, plainStyle)}>
+            {showIndex && <div>{rowIndex + 1}</div>}
+            <input
+              type="checkbox"
+              className="table-checkbox"
+              checked={selectedIds.has(record.id)}
+              onChange={(event) => handlers.toggleRow(record.id, event.target.checked)}
+              aria-label={`select ${record.id}`}
+            />
           </div>
-        );
-      },
-    });
-  }
-  if (!hideActions) {
-    gridColumns.push({
+        ),
+      });
+    } else if (showIndex) {
+      leading.push({
+        key: 'index',
+        width: indexColumnWidth,
+        fixed: true,
+        reusable: true,
+        header: '#',
+        cell: (record, rowIndex, rowStyle) => {
+          const own = getIndexColumnClassName?.(record);
+          const plain = rowStyle === plainStyle;
+          return (
+            <div
+              style={plain ? undefined : rowStyle}
+              className={plain ? `table-cell-content${own ? ` ${own}` : ''}` : own}
+            >
+              {rowIndex + 1}
+            </div>
+          );
+        },
+      });
+    }
+    return leading;
+  }, [
+    showItemSelect,
+    showIndex,
+    indexColumnWidth,
+    selectAll,
+    selectedIds,
+    getIndexColumnClassName,
+    plainStyle,
+    handlers,
+  ]);
+
+  const actionsColumn = useMemo((): GridColumn<T> | undefined => {
+    if (hideActions) return undefined;
+    const actionsCell = (record: T, rowIndex: number, style: CSSProperties) => {
+      if (actionsCellRenderer) return actionsCellRenderer(record, style);
+      const menuItems = getActionMenuItems?.(record) ?? [];
+      return (
+        <div {...contentProps(style, plainStyle)}>
+          <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center' }}>
+            {getAdditionalActionButtons?.(record).map((button, index) => (
+              <TableIconButton
+                key={`extra-${index}`}
+                title={button.title}
+                label={button.title}
+                onClick={button.action}
+                disabled={button.disabled}
+              >
+                {button.icon}
+              </TableIconButton>
+            ))}
+            {actionButtons.map((button, index) => {
+              const title = trans(STANDARD_BUTTONS[button.type]);
+              return (
+                <TableIconButton
+                  key={`${button.type}-${index}`}
+                  title={title}
+                  label={title}
+                  onClick={() => handlers.openDialog(button, record)}
+                >
+                  <RowIcon name={button.type} />
+                </TableIconButton>
+              );
+            })}
+            {deleteFunc && (
+              <TableIconButton
+                title={trans({ de: 'löschen', en: 'delete' })}
+                label={trans({ de: 'löschen', en: 'delete' })}
+                onClick={() => handlers.askDelete(record, deleteFunc)}
+                danger
+              >
+                <RowIcon name="delete" />
+              </TableIconButton>
+            )}
+            {menuItems.length > 0 && (
+              <MenuWithOptions
+                key={record.id}
+                menuItems={menuItems}
+                itemId={record.id}
+                rowIndex={rowIndex}
+                onEnter={onEnterActionMenu as ((itemId: number | string) => void) | undefined}
+              />
+            )}
+          </div>
+          {showId && <div style={{ fontSize: 'small' }}>(id: {record.id})</div>}
+        </div>
+      );
+    };
+    return {
       key: 'actions',
       width: actionsCellWidth,
       fixed: true,
       reusable: !actionsCellRenderer,
       header: trans({ de: 'Aktionen', en: 'Actions' }),
-      cell: (record, rowIndex, rowStyle) => actionsCell(record, rowIndex, rowStyle),
+      cell: actionsCell,
+    };
+  }, [
+    hideActions,
+    actionsCellRenderer,
+    actionsCellWidth,
+    getActionMenuItems,
+    getAdditionalActionButtons,
+    actionButtons,
+    deleteFunc,
+    onEnterActionMenu,
+    showId,
+    plainStyle,
+    handlers,
+  ]);
+
+  const dataColumns = useMemo(
+    () =>
+      columns.map((column, index): GridColumn<T> => {
+        const sorted = column.sortable && column.propertyName && sort?.propertyName === column.propertyName;
+        const sign = sorted && sort?.order ? (sort.order === SortTypes.ASC ? '↑' : '↓') : '';
+        return {
+          key: `column-${index}`,
+          width: column.width ?? 50,
+          fixed: Boolean(column.fixed),
+          getStyles: column.getStyles,
+          reusable: !column.cellRenderer,
+          header: (
+            <>
+              {column.label}
+              {sign && <span style={{ color: 'cyan', marginLeft: 4 }}>{sign}</span>}
+            </>
+          ),
+          headerStyle: {
+            ...column.getHeaderStyles?.(),
+            ...(column.sortable ? { cursor: 'pointer' } : undefined),
+          },
+          onHeaderClick: column.sortable ? () => handlers.clickHeader(column.propertyName) : undefined,
+          cell: (record, _rowIndex, style) => dataCell(column, record, style, plainStyle),
+        };
+      }),
+    [columns, sort, plainStyle, handlers],
+  );
+
+  const gridColumns = useMemo(() => {
+    const all = [...leadingColumns, ...(actionsColumn ? [actionsColumn] : []), ...dataColumns];
+    let stickyLeft = 0;
+    return all.map((column) => {
+      if (!column.fixed) return column;
+      const placed = { ...column, left: stickyLeft };
+      stickyLeft += column.width;
+      return placed;
     });
-  }
-  for (const [index, column] of columns.entries()) {
-    const sorted = column.sortable && column.propertyName && sort?.propertyName === column.propertyName;
-    const sign = sorted && sort?.order ? (sort.order === SortTypes.ASC ? '↑' : '↓') : '';
-    gridColumns.push({
-      key: `column-${index}`,
-      width: column.width ?? 50,
-      fixed: Boolean(column.fixed),
-      getStyles: column.getStyles,
-      reusable: !column.cellRenderer,
-      header: (
-        <>
-          {column.label}
-          {sign && <span style={{ color: 'cyan', marginLeft: 4 }}>{sign}</span>}
-        </>
-      ),
-      headerStyle: {
-        ...column.getHeaderStyles?.(),
-        ...(column.sortable ? { cursor: 'pointer' } : undefined),
-      },
-      onHeaderClick: column.sortable ? () => clickHeader(column.propertyName) : undefined,
-      cell: (record, _rowIndex, style) => dataCell(column, record, style),
-    });
-  }
-  let stickyLeft = 0;
-  for (const column of gridColumns) {
-    if (!column.fixed) continue;
-    column.left = stickyLeft;
-    stickyLeft += column.width;
-  }
+  }, [leadingColumns, actionsColumn, dataColumns]);
 
   const progress =
     typeof fetchingItemsProgress === 'number' && fetchingItemsProgress > 0 && fetchingItemsProgress < 100
@@ -466,7 +566,7 @@ export default function Table<T extends TableRecord>({
       : undefined;
 
   return (
-    <Box style={extraTableStyle}>
+    <Box ref={rootRef} style={extraTableStyle}>
       <ConfirmDialog />
       {!hideToolbar && (
         <Box

@@ -1,5 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
-import { computeRows, getValue, nextSortState, sortRecords, SortTypes, type SortState } from './tableRows';
+import {
+  computeRows,
+  getValue,
+  nextSortState,
+  prepareSort,
+  sortRecords,
+  SortTypes,
+  type SortState,
+} from './tableRows';
 
 type Row = { id: number } & Record<string, unknown>;
 const ids = (rows: Row[]) => rows.map((row) => row.id);
@@ -188,5 +196,55 @@ describe('computeRows', () => {
     const filter = vi.fn(() => false);
     expect(ids(computeRows(rows, undefined, undefined, filter, ''))).toEqual([1, 2, 3]);
     expect(filter).not.toHaveBeenCalled();
+  });
+});
+
+describe('sort work per list', () => {
+  /** Records whose `name` read is counted. */
+  function countedRows(names: string[]) {
+    let reads = 0;
+    const rows = names.map((name, index) => {
+      const row = { id: index + 1 } as Row;
+      Object.defineProperty(row, 'name', { enumerable: true, get: () => ((reads += 1), name) });
+      return row;
+    });
+    return { rows, reads: () => reads };
+  }
+
+  it('reads each value once per list and column, and upper-cases each distinct text once', () => {
+    const { rows, reads } = countedRows(
+      Array.from({ length: 60 }, (_, i) => ['beta', 'Alpha', 'gamma'][i % 3]),
+    );
+    const upper = vi.spyOn(String.prototype, 'toUpperCase');
+    const asc = ids(sortRecords(rows, { propertyName: 'name', order: SortTypes.ASC }));
+    const desc = ids(sortRecords(rows, { propertyName: 'name', order: SortTypes.DESC }));
+    const again = ids(sortRecords(rows, { propertyName: 'name', order: SortTypes.ASC }));
+    expect(reads()).toBe(rows.length);
+    expect(upper).toHaveBeenCalledTimes(3);
+    upper.mockRestore();
+    expect(asc.slice(0, 3)).toEqual([2, 5, 8]);
+    expect(desc.slice(0, 3)).toEqual([3, 6, 9]);
+    expect(again).toEqual(asc);
+  });
+
+  it('reads nothing more on the first sort of a column prepared ahead', () => {
+    const { rows, reads } = countedRows(['b', 'a', 'c']);
+    prepareSort(rows, 'name');
+    expect(reads()).toBe(3);
+    expect(ids(sortRecords(rows, { propertyName: 'name', order: SortTypes.ASC }))).toEqual([2, 1, 3]);
+    expect(reads()).toBe(3);
+  });
+
+  it('sorts a new list afresh, and pre-filters pick from the kept order', () => {
+    const first: Row[] = [
+      { id: 1, n: 3, keep: true },
+      { id: 2, n: 1, keep: false },
+      { id: 3, n: 2, keep: true },
+    ];
+    const sort = { propertyName: 'n', order: SortTypes.ASC };
+    expect(ids(computeRows(first, undefined, sort, undefined, ''))).toEqual([2, 3, 1]);
+    expect(ids(computeRows(first, [(row) => row.keep === true], sort, undefined, ''))).toEqual([3, 1]);
+    const fresh = first.map((row) => (row.id === 1 ? { ...row, n: 0 } : row));
+    expect(ids(computeRows(fresh, undefined, sort, undefined, ''))).toEqual([1, 2, 3]);
   });
 });

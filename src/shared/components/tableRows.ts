@@ -12,9 +12,6 @@ export interface SortState {
   order?: SortType;
 }
 
-const MISSING = Symbol('missing');
-type SortKey = string | number | boolean | typeof MISSING | object;
-
 /** The value at `path`; a dot path walks into nested records and is undefined past a missing step. */
 export function getValue(record: object, path: string): unknown {
   if (!path.includes('.')) return (record as Record<string, unknown>)[path];
@@ -30,105 +27,158 @@ function walk(record: object, steps: readonly string[]): unknown {
   return value;
 }
 
-/** The comparable key of a record for `path`, split into `steps` once by the caller. */
-function sortKey(record: object, path: string, steps: readonly string[]): SortKey {
-  let value: unknown;
-  if (steps.length > 1) {
-    value = walk(record, steps);
-    if (!value) return MISSING;
-  } else {
-    if (!(path in record)) return MISSING;
-    value = (record as Record<string, unknown>)[path];
-  }
-  if (value === null || value === undefined) return MISSING;
-  if (typeof value === 'string') return value.toUpperCase();
-  if (typeof value === 'number' || typeof value === 'boolean') return value;
-  return value as object;
+/** A column's place for every record of a list: 0 for a missing value, else 1 + the value's rank. */
+interface ColumnOrdinals {
+  ordinals: Uint32Array;
+  highest: number;
 }
 
-/** The index of `value` in the ascending, duplicate-free `sorted`; NaN comes after every number. */
-function rankOf(sorted: Float64Array, value: number): number {
-  if (Number.isNaN(value)) return sorted.length;
-  let low = 0;
-  let high = sorted.length - 1;
-  while (low < high) {
-    const middle = (low + high) >>> 1;
-    if (sorted[middle] < value) low = middle + 1;
-    else high = middle;
+const NO_GROUP = 0xffffffff;
+
+/**
+ * The ordinals of the records for `path`. Records are grouped by their distinct value first, so a
+ * text is upper-cased and ranked once however many records hold it. Missing values come first,
+ * then false and true, numbers by size (NaN after them), texts by character code ignoring case,
+ * and anything else, all equal, last.
+ */
+function columnOrdinals(records: readonly object[], path: string): ColumnOrdinals {
+  const count = records.length;
+  const steps = path.split('.');
+  const dotted = steps.length > 1;
+  const groupOf = new Uint32Array(count);
+  const groups = new Map<unknown, number>();
+  const distinct: unknown[] = [];
+  for (let index = 0; index < count; index += 1) {
+    const record = records[index];
+    let value: unknown;
+    if (dotted) {
+      value = walk(record, steps);
+      if (!value) value = undefined;
+    } else {
+      value = path in record ? (record as Record<string, unknown>)[path] : undefined;
+    }
+    if (value === null || value === undefined) {
+      groupOf[index] = NO_GROUP;
+      continue;
+    }
+    let group = groups.get(value);
+    if (group === undefined) {
+      group = distinct.length;
+      groups.set(value, group);
+      distinct.push(value);
+    }
+    groupOf[index] = group;
   }
-  return low;
+
+  const groupRank = new Uint32Array(distinct.length);
+  const numberGroups: number[] = [];
+  const texts = new Map<string, number[]>();
+  const others: number[] = [];
+  let falseGroup = NO_GROUP;
+  let trueGroup = NO_GROUP;
+  for (let group = 0; group < distinct.length; group += 1) {
+    const value = distinct[group];
+    if (typeof value === 'number') numberGroups.push(group);
+    else if (typeof value === 'boolean') {
+      if (value) trueGroup = group;
+      else falseGroup = group;
+    } else if (typeof value === 'string') {
+      const key = value.toUpperCase();
+      const same = texts.get(key);
+      if (same) same.push(group);
+      else texts.set(key, [group]);
+    } else others.push(group);
+  }
+
+  let rank = 1;
+  if (falseGroup !== NO_GROUP) groupRank[falseGroup] = rank++;
+  if (trueGroup !== NO_GROUP) groupRank[trueGroup] = rank++;
+  // Each number group is one distinct number (NaN included), so each takes its own rank.
+  numberGroups.sort((a, b) => {
+    const left = distinct[a] as number;
+    const right = distinct[b] as number;
+    if (Number.isNaN(left)) return Number.isNaN(right) ? 0 : 1;
+    return Number.isNaN(right) ? -1 : left - right;
+  });
+  for (const group of numberGroups) groupRank[group] = rank++;
+  for (const key of [...texts.keys()].sort()) {
+    for (const group of texts.get(key)!) groupRank[group] = rank;
+    rank += 1;
+  }
+  for (const group of others) groupRank[group] = rank;
+  const highest = others.length > 0 ? rank : rank - 1;
+
+  const ordinals = new Uint32Array(count);
+  for (let index = 0; index < count; index += 1) {
+    const group = groupOf[index];
+    ordinals[index] = group === NO_GROUP ? 0 : groupRank[group];
+  }
+  return { ordinals, highest };
 }
 
-/** The distinct numbers of `values` in ascending order, NaN left out. */
-function distinctNumbers(values: readonly number[]): Float64Array {
-  const sorted = Float64Array.from(values).sort();
-  let kept = 0;
-  for (let index = 0; index < sorted.length; index += 1) {
-    const value = sorted[index];
-    if (Number.isNaN(value)) break;
-    if (kept === 0 || sorted[kept - 1] !== value) sorted[kept++] = value;
+/** Per list (by identity): each column's ordinals and each sort's order, so sorting again is cheap. */
+const sortCache = new WeakMap<
+  readonly object[],
+  { ordinals: Map<string, ColumnOrdinals>; orders: Map<string, Uint32Array> }
+>();
+
+function cacheOf(records: readonly object[]) {
+  let cached = sortCache.get(records);
+  if (!cached) {
+    cached = { ordinals: new Map(), orders: new Map() };
+    sortCache.set(records, cached);
   }
-  return sorted.subarray(0, kept);
+  return cached;
+}
+
+function ordinalsOf(records: readonly object[], path: string): ColumnOrdinals {
+  const cached = cacheOf(records);
+  let column = cached.ordinals.get(path);
+  if (!column) {
+    column = columnOrdinals(records, path);
+    cached.ordinals.set(path, column);
+  }
+  return column;
+}
+
+/** Works out a column's ordinals ahead (the table does so while the page is idle), so its first sort is quick. */
+export function prepareSort(records: readonly object[], path: string): void {
+  ordinalsOf(records, path);
+}
+
+/** The positions of `records` in the order of `sort`, worked out once per list and sort. */
+function sortedPositions(records: readonly object[], sort: SortState): Uint32Array {
+  const path = sort.order ? sort.propertyName : 'id';
+  const descending = !sort.order || sort.order === SortTypes.DESC;
+  const cached = cacheOf(records);
+  const orderKey = `${descending ? 'DESC' : 'ASC'} ${path}`;
+  const known = cached.orders.get(orderKey);
+  if (known) return known;
+
+  const { ordinals, highest } = ordinalsOf(records, path);
+  // A counting sort over the ordinals: linear, and stable as it walks the records in order.
+  const starts = new Uint32Array(highest + 2);
+  for (let index = 0; index < ordinals.length; index += 1) {
+    starts[(descending ? highest - ordinals[index] : ordinals[index]) + 1] += 1;
+  }
+  for (let ordinal = 1; ordinal < starts.length; ordinal += 1) starts[ordinal] += starts[ordinal - 1];
+  const positions = new Uint32Array(ordinals.length);
+  for (let index = 0; index < ordinals.length; index += 1) {
+    positions[starts[descending ? highest - ordinals[index] : ordinals[index]]++] = index;
+  }
+  cached.orders.set(orderKey, positions);
+  return positions;
 }
 
 /**
- * Stable sort of the records for a sort state: ascending, descending, or (order none) by id, highest
- * first. Each record's key is read once; missing values come first, then false/true, numbers, texts
- * (by character code) and anything else. Every key gets its ordinal in that order (a text through
- * its distinct value, a number through the sorted distinct numbers), and the records are ordered by
- * ordinal and original position packed into one number, in one native numeric sort.
+ * Stable sort of the records for a sort state: ascending, descending, or (order none) by id,
+ * highest first. The list given is left untouched.
  */
 export function sortRecords<T extends object>(records: readonly T[], sort: SortState): T[] {
-  const path = sort.order ? sort.propertyName : 'id';
-  const descending = !sort.order || sort.order === SortTypes.DESC;
-  const count = records.length;
-  const steps = path.split('.');
-  const keys = new Array<SortKey>(count);
-  const numbers: number[] = [];
-  const textGroups = new Map<string, number>();
-  const texts: string[] = [];
-  const groups = new Uint32Array(count);
-  let hasBoolean = false;
-  for (let index = 0; index < count; index += 1) {
-    const key = sortKey(records[index], path, steps);
-    keys[index] = key;
-    if (typeof key === 'number') numbers.push(key);
-    else if (typeof key === 'boolean') hasBoolean = true;
-    else if (typeof key === 'string') {
-      let group = textGroups.get(key);
-      if (group === undefined) {
-        group = texts.length;
-        textGroups.set(key, group);
-        texts.push(key);
-      }
-      groups[index] = group;
-    }
-  }
-
-  const sortedNumbers = distinctNumbers(numbers);
-  const textRanks = new Float64Array(texts.length);
-  const sortedTexts = [...texts].sort();
-  for (let rank = 0; rank < sortedTexts.length; rank += 1)
-    textRanks[textGroups.get(sortedTexts[rank])!] = rank;
-  const firstNumber = hasBoolean ? 3 : 1;
-  const firstText = firstNumber + sortedNumbers.length + (numbers.length > 0 ? 1 : 0);
-  const otherOrdinal = firstText + texts.length;
-
-  const composite = new Float64Array(count);
-  for (let index = 0; index < count; index += 1) {
-    const key = keys[index];
-    let ordinal: number;
-    if (key === MISSING) ordinal = 0;
-    else if (typeof key === 'boolean') ordinal = key ? 2 : 1;
-    else if (typeof key === 'number') ordinal = firstNumber + rankOf(sortedNumbers, key);
-    else if (typeof key === 'string') ordinal = firstText + textRanks[groups[index]];
-    else ordinal = otherOrdinal;
-    composite[index] = (descending ? otherOrdinal - ordinal : ordinal) * count + index;
-  }
-  composite.sort();
-  const result = new Array<T>(count);
-  for (let position = 0; position < count; position += 1)
-    result[position] = records[composite[position] % count];
+  const positions = sortedPositions(records, sort);
+  const result = new Array<T>(positions.length);
+  for (let position = 0; position < positions.length; position += 1)
+    result[position] = records[positions[position]];
   return result;
 }
 
@@ -147,16 +197,24 @@ export function nextSortState(current: SortState | undefined, propertyName: stri
 export type RecordPredicate<T> = (record: T) => boolean;
 export type TextFilter<T> = (text: string, record: T) => boolean;
 
-/** Pre-filters in list order (stopping at the first false), then the stable sort. */
+/**
+ * Pre-filters in list order (stopping at the first false), then the stable sort. The order of a
+ * sort is kept per `items`, so the pre-filters only pick from it.
+ */
 export function orderRows<T extends object>(
   items: readonly T[],
   preFilters: readonly RecordPredicate<T>[] | undefined,
   sort: SortState | undefined,
 ): T[] {
-  const rows = preFilters?.length
-    ? items.filter((record) => preFilters.every((predicate) => predicate(record)))
-    : [...items];
-  return sort ? sortRecords(rows, sort) : rows;
+  const keep = (record: T) => !preFilters || preFilters.every((predicate) => predicate(record));
+  if (!sort) return preFilters?.length ? items.filter(keep) : [...items];
+  const positions = sortedPositions(items, sort);
+  if (!preFilters?.length) return Array.from(positions, (position) => items[position]);
+  const kept = new Uint8Array(items.length);
+  for (let index = 0; index < items.length; index += 1) kept[index] = keep(items[index]) ? 1 : 0;
+  const rows: T[] = [];
+  for (const position of positions) if (kept[position]) rows.push(items[position]);
+  return rows;
 }
 
 /** The screen's text filter on the committed search text; an empty text keeps every row. */

@@ -1,22 +1,27 @@
-import { createReducer } from '@reduxjs/toolkit';
+import type { UnknownAction } from '@reduxjs/toolkit';
 import { hideDialogAction, showDialogAction } from '../actions/actionTypes';
 import type { DialogState } from '../store/types';
 
 export const CLOSED_DIALOG: DialogState = { isOpen: false, data: {}, options: undefined };
 
-export const dialogs = createReducer<Record<string, DialogState>>({}, (builder) => {
-  builder
-    .addCase(showDialogAction, (state, { payload }) => {
-      state[payload.dialogId] = {
-        isOpen: true,
-        data: payload.data as Record<string, unknown>,
-        options: payload.options,
-      };
-    })
-    .addCase(hideDialogAction, (state, { payload }) => {
-      const previous = state[payload.dialogId];
-      state[payload.dialogId] = { isOpen: false, data: {}, options: previous?.options };
-    });
-});
+/**
+ * The dialog map. Written without Immer on purpose: the store keeps each opener's data and options
+ * as they were passed, and Immer would deep-freeze them, so a host that later changes its own
+ * record (the one it handed to a dialog) would throw.
+ */
+export function dialogs(
+  state: Record<string, DialogState> = {},
+  action: UnknownAction,
+): Record<string, DialogState> {
+  if (showDialogAction.match(action)) {
+    const { dialogId, data, options } = action.payload;
+    return { ...state, [dialogId]: { isOpen: true, data: data as Record<string, unknown>, options } };
+  }
+  if (hideDialogAction.match(action)) {
+    const { dialogId } = action.payload;
+    return { ...state, [dialogId]: { isOpen: false, data: {}, options: state[dialogId]?.options } };
+  }
+  return state;
+}
 
 export default dialogs;

@@ -30,6 +30,23 @@ describe('dialogs', () => {
     expect(store.getState().dialogs.d).toEqual({ isOpen: false, data: {}, options: { successCallback } });
     expect(successCallback).not.toHaveBeenCalled();
   });
+
+  it('keeps the opener’s own data and options as passed, and leaves them changeable', () => {
+    const store = createAppStore();
+    const booking = { id: 7, customer: { name: 'Berg' }, items: [{ id: 1 }] };
+    const options = { title: 'Buchung' };
+    store.dispatch(showDialog('d', booking, options));
+    expect(store.getState().dialogs.d.data).toBe(booking);
+    expect(store.getState().dialogs.d.options).toBe(options);
+    booking.customer.name = 'Adler';
+    booking.items.push({ id: 2 });
+    options.title = 'Angebot';
+    expect([Object.isFrozen(booking), Object.isFrozen(booking.customer), Object.isFrozen(options)]).toEqual([
+      false,
+      false,
+      false,
+    ]);
+  });
 });
 
 describe('notification', () => {

@@ -7,6 +7,11 @@ import { readStoredLanguage } from '../translations/currentLanguage';
 import { trans } from '../translations/trans';
 import Auth from './Auth';
 
+vi.mock('../utils/xhrUtils', async (original) => {
+  const actual = await original<typeof import('../utils/xhrUtils')>();
+  return { ...actual, createUrl: vi.fn(actual.createUrl) };
+});
+
 const server = setupServer(...handlers);
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
@@ -36,6 +41,23 @@ describe('Auth', () => {
     expect(Auth.hasRole('ROLE_ADMIN')).toBe(false);
     Auth.logout();
     expect(Auth.loggedIn()).toBe(false);
+  });
+
+  it('checks the typed token, not a stored one, through the one URL builder', async () => {
+    expect(await check('demo-support')).toEqual([true, undefined]);
+    vi.resetModules();
+    const { default: FreshAuth } = await import('./Auth');
+    const { createUrl: builder } = await import('../utils/xhrUtils');
+    const accepted = await new Promise((resolve) => void FreshAuth.checkAuth('demo-accounting', resolve));
+    expect(accepted).toBe(true);
+    expect(vi.mocked(builder)).toHaveBeenCalledWith(
+      'adminApi',
+      'auth/me',
+      undefined,
+      undefined,
+      'demo-accounting',
+    );
+    expect(Auth.getToken()).toBe('demo-accounting');
   });
 
   it('refuses a wrong or empty token with the 401 and stores nothing', async () => {

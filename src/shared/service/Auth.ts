@@ -1,4 +1,4 @@
-import { createUrlPrefix, getJson } from '../utils/xhrUtils';
+import { createUrl, getJson } from '../utils/xhrUtils';
 
 export type Role =
   | 'ROLE_SUPPORT'
@@ -56,7 +56,7 @@ const Auth = {
 
   /** Checks the typed password with the back end and calls back once with the outcome. */
   checkAuth(password: string, callback: (accepted: boolean, error?: unknown) => void): Promise<void> {
-    const url = `${createUrlPrefix('adminApi')}auth/me?token=${encodeURIComponent(password)}`;
+    const url = createUrl('adminApi', 'auth/me', undefined, undefined, password);
     return getJson<OperatorRecord>(url).then(
       (user) => {
         const valid = Boolean(password) && user && typeof user.name === 'string' && Array.isArray(user.roles);

@@ -25,4 +25,16 @@ describe('DateAndTime', () => {
     expect(screen.getByText('bis 01.07.2024')).toBeInTheDocument();
     expect(screen.getByText('14:05')).toBeInTheDocument();
   });
+
+  it.each([
+    ['none', undefined],
+    ['null', null],
+    ['an empty text', ''],
+    ['an unreadable text', 'bald'],
+  ])('shows nothing for %s, never the current time', async (_name, date) => {
+    stubBuild({ language: 'de' });
+    const { default: DateAndTime } = await import('./dateUtils');
+    const { container } = render(<DateAndTime date={date} />);
+    expect(container).toBeEmptyDOMElement();
+  });
 });

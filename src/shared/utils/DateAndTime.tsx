@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { defaultDateFormat, defaultTimeFormat, toLibraryPattern, type DateInput } from './dateUtils';
+import { defaultDateFormat, defaultTimeFormat, isEmpty, toLibraryPattern, type DateInput } from './dateUtils';
 
 export interface DateAndTimeProps {
   date: DateInput;
@@ -7,12 +7,16 @@ export interface DateAndTimeProps {
   timeFormat?: string;
 }
 
-/** A date with its time in smaller type beside it, wrapping onto two lines where space is narrow. */
+/**
+ * A date with its time in smaller type beside it, wrapping onto two lines where space is narrow.
+ * A missing or unreadable date shows nothing.
+ */
 export default function DateAndTime({
   date,
   dateFormat = defaultDateFormat,
   timeFormat = defaultTimeFormat,
 }: DateAndTimeProps) {
+  if (isEmpty(date)) return null;
   const value = dayjs(date);
   if (!value.isValid()) return null;
   return (

@@ -2,7 +2,7 @@ import dayjs, { type Dayjs } from 'dayjs';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 import currentRegion, { type Region } from '../region';
-import type { DateInput } from './dateUtils';
+import { readDate, type DateInput } from './dateUtils';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
@@ -11,7 +11,7 @@ const US_TIME_ZONE = 'America/Detroit';
 
 /** The date in the region's time zone: Detroit time in region "US", local time elsewhere. */
 function getRegionDateValue(date?: DateInput, region: Region = currentRegion): Dayjs {
-  const value = date === undefined || date === null ? dayjs() : dayjs.isDayjs(date) ? date : dayjs(date);
+  const value = date === undefined || date === null ? dayjs() : dayjs.isDayjs(date) ? date : readDate(date);
   return region === 'US' ? value.tz(US_TIME_ZONE) : value;
 }
 

@@ -104,10 +104,25 @@ describe('dates sent to the back end', () => {
     [new Date(2024, 2, 5, 0, 30), '2024-03-05'],
     [dayjs(new Date(2024, 2, 5, 23, 59)), '2024-03-05'],
     ['2024-03-05', '2024-03-05'],
+    ['05.03.2024', '2024-03-05'],
+    ['31.02.2024', ''],
     ['nonsense', ''],
   ])('formatDateToISO8601(%j) is %j', (date, expected) => {
     expect(formatDateToISO8601(date)).toBe(expected);
   });
+
+  it.each(['de', 'en'] as const)(
+    'the %s UI sends the date it shows as YYYY-MM-DD, with or without the region time',
+    async (language) => {
+      stubBuild({ language });
+      const module = await import('./dateUtils');
+      const regional = await import('./dateRegionUtils');
+      const shown = module.formatDate('2024-03-05');
+      expect(module.formatDateToISO8601(shown)).toBe('2024-03-05');
+      expect(module.formatDateTimeToISO8601(shown)).toBe('2024-03-05 00:00');
+      expect(regional.formatDateTimeToISO8601(shown, 'EU')).toBe('2024-03-05 00:00');
+    },
+  );
 
   it('formatDateTimeToISO8601 prints local time, now without a date', () => {
     vi.useFakeTimers({ now: new Date(2024, 6, 1, 14, 5, 33) });

@@ -25,7 +25,8 @@ const ISO_DATE = 'YYYY-MM-DD';
 const GERMAN_DATE = /^\d{2}\.\d{2}\.\d{4}$/;
 const ISO_DATE_TIME = 'YYYY-MM-DD HH:mm';
 
-function isEmpty(date: DateInput): date is null | undefined | '' | 0 {
+/** A missing or empty date: none, null, empty text or 0. */
+export function isEmpty(date: DateInput): date is null | undefined | '' | 0 {
   return date === undefined || date === null || date === '' || date === 0;
 }
 
@@ -49,11 +50,16 @@ export function toLibraryPattern(pattern: string): string {
   return result;
 }
 
+/** A given date as a date value; the German display form ("05.03.2024") is read as such. */
+export function readDate(date: DateInput): Dayjs {
+  if (typeof date === 'string' && GERMAN_DATE.test(date)) return dayjs(date, 'DD.MM.YYYY', true);
+  return dayjs(date);
+}
+
 /** The date as a date value; the current time when it is missing or empty. */
 export function getDateValue(date?: DateInput): Dayjs {
   if (isEmpty(date)) return dayjs();
-  if (typeof date === 'string' && GERMAN_DATE.test(date)) return dayjs(date, 'DD.MM.YYYY', true);
-  return dayjs(date);
+  return readDate(date);
 }
 
 export function getDateWithAdditionalDays(date: DateInput, days: number): Dayjs {
@@ -75,12 +81,15 @@ export function getWeek(date: DateInput): number {
   return dayjs(date).week();
 }
 
-/** The date as "YYYY-MM-DD"; a missing or empty date comes back unchanged, an unreadable one as "". */
+/**
+ * The date as "YYYY-MM-DD" for the back end, whatever the UI language (a German display text
+ * included); a missing or empty date comes back unchanged, an unreadable one as "".
+ */
 export function formatDateToISO8601<T extends DateInput>(
   date: T,
 ): string | Extract<T, null | undefined | ''> {
   if (date === undefined || date === null || date === '') return date as Extract<T, null | undefined | ''>;
-  const value = dayjs(date);
+  const value = readDate(date);
   return value.isValid() ? value.format(ISO_DATE) : '';
 }
 

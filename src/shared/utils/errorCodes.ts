@@ -62,7 +62,12 @@ export function EXCEPTION_THROW(body: ErrorBody): Record<ExceptionName, Exceptio
   const errors = body.errors;
   const entry = (type: string, message: string): ExceptionEntry => ({ type, message, errors });
   return {
-    USER_EMAIL_INVALID: entry('EmailValidationException', serverEmailMessage(errors)),
+    USER_EMAIL_INVALID: entry(
+      'EmailValidationException',
+      serverEmailMessage(errors) ||
+        body.message ||
+        trans({ de: 'E-Mail-Adresse ungültig', en: 'E-mail address invalid' }),
+    ),
     NOT_FOUND_EXCEPTION: entry('NotFoundException', trans({ de: 'Nicht gefunden', en: 'Not found' })),
     BOOKING__CLEAR__POSTPONE__NOT_POSTPONED: entry(
       'BookingClearPostponeNotPossibleNotPostponed',

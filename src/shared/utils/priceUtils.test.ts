@@ -30,6 +30,8 @@ describe('getDisplayPrice', () => {
     ['US', -1999, undefined, '-$19.99'],
     ['US', 1250, null, '12.5'],
     ['US', 500, 'EUR', '€5.00'],
+    ['EU', 500, '', `5,00${NBSP}€`],
+    ['US', 500, '', '$5.00'],
   ] as const)('region %s: %j cents in %s give %j', async (region, cents, currency, expected) => {
     const { getDisplayPrice } = await loadFor(region);
     expect(getDisplayPrice(cents, currency)).toBe(expected);
@@ -58,6 +60,7 @@ describe('preparePriceForSubmission', () => {
     ['0', 0],
     [-5.5, -550],
     ['', null],
+    ['   ', null],
     [null, null],
     [undefined, null],
     ['12,5', null],

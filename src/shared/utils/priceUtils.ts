@@ -8,7 +8,8 @@ export type Cents = number | string | null | undefined;
 
 /**
  * Cents as money text in the region's locale, in the given currency (default the region's);
- * with the currency null as a plain number. No amount gives null; 0 is an amount.
+ * with the currency null as a plain number; an empty currency is the region's. No amount gives
+ * null; 0 is an amount.
  */
 export function getDisplayPrice(cents: Cents, currency: string | null = defaultCurrency): string | null {
   if (cents === null || cents === undefined || cents === '') return null;
@@ -16,6 +17,7 @@ export function getDisplayPrice(cents: Cents, currency: string | null = defaultC
   if (!Number.isFinite(amount)) return null;
   const plain = new Intl.NumberFormat(priceFormatter, { maximumFractionDigits: 3 });
   if (currency === null) return plain.format(amount);
+  if (currency.trim() === '') currency = defaultCurrency;
   try {
     return new Intl.NumberFormat(priceFormatter, { style: 'currency', currency }).format(amount);
   } catch {
@@ -24,9 +26,10 @@ export function getDisplayPrice(cents: Cents, currency: string | null = defaultC
   }
 }
 
-/** An amount as typed (a number, or text with a decimal point) as whole cents; none gives null. */
+/** An amount as typed (a number, or text with a decimal point) as whole cents; none or blank gives null. */
 export function preparePriceForSubmission(amount: number | string | null | undefined): number | null {
-  if (amount === null || amount === undefined || amount === '') return null;
+  if (amount === null || amount === undefined) return null;
+  if (typeof amount === 'string' && amount.trim() === '') return null;
   const value = typeof amount === 'number' ? amount : Number(amount.trim());
   if (!Number.isFinite(value)) return null;
   return Math.round(value * 100);

@@ -69,17 +69,34 @@ describe('checkStatus', () => {
     expect(error).toMatchObject({ type, message });
   });
 
-  it('takes the e-mail message from the server and the product error from its "error" field', async () => {
-    await expect(
-      checkStatus(answer(400, { code: 1007, errors: { errors: 'Adresse ungültig' } })),
-    ).rejects.toMatchObject({
-      type: 'EmailValidationException',
-      message: 'Adresse ungültig',
-    });
-    await expect(checkStatus(answer(400, { code: 8001, error: { product: 'x' } }))).rejects.toMatchObject({
-      type: 'ProductNotAvailableException',
-      errors: { product: 'x' },
-    });
+  it.each<[string, object, object]>([
+    [
+      'an e-mail answer: the server’s own text',
+      { code: 1007, errors: { errors: 'Adresse ungültig' } },
+      { type: 'EmailValidationException', message: 'Adresse ungültig' },
+    ],
+    [
+      'an e-mail answer with only a message',
+      { code: 1007, message: 'Domain unbekannt' },
+      { type: 'EmailValidationException', message: 'Domain unbekannt' },
+    ],
+    [
+      'an e-mail answer without any message',
+      { code: 1007 },
+      { type: 'EmailValidationException', message: 'E-Mail-Adresse ungültig' },
+    ],
+    [
+      'a product answer with a record in "error"',
+      { code: 8001, error: { product: 'x' } },
+      { type: 'ProductNotAvailableException', errors: { product: 'x' } },
+    ],
+    [
+      'a product answer with a text in "error"',
+      { code: 8001, error: 'Fotobox Premium ausgebucht' },
+      { type: 'ProductNotAvailableException', errors: 'Fotobox Premium ausgebucht' },
+    ],
+  ])('%s', async (_name, body, expected) => {
+    await expect(checkStatus(answer(400, body))).rejects.toMatchObject(expected);
   });
 
   it('keeps the server message of an unknown code and carries the field errors', async () => {

@@ -26,14 +26,18 @@ export interface PagedResponse<T = unknown> {
 /** What a failed back-end call fails with. */
 export class ApiError extends Error {
   type?: string;
-  errors?: ApiFieldErrors;
+  /** The server's field messages; a product answer (code 8001) may carry a plain text instead. */
+  errors?: ApiFieldErrors | string;
   status?: number;
 
   constructor(message: string, type?: string, errors?: unknown, status?: number) {
     super(message);
     this.name = 'ApiError';
     this.type = type;
-    this.errors = errors && typeof errors === 'object' ? (errors as ApiFieldErrors) : undefined;
+    this.errors =
+      typeof errors === 'string' || (errors && typeof errors === 'object')
+        ? (errors as ApiFieldErrors | string)
+        : undefined;
     this.status = status;
   }
 }
@@ -76,13 +80,15 @@ export function createParamString(params?: UrlParams): string {
     .join('');
 }
 
+/** A back-end URL with the operator's token; `token` stands in for it only while a login is checked. */
 export function createUrl(
   apiName: ApiName | string,
   path: string,
   params?: UrlParams,
   region: Region = currentRegion,
+  token: string = Auth.getToken(),
 ): string {
-  return `${createUrlPrefix(apiName, region)}${path}?token=${encodeURIComponent(Auth.getToken())}${createParamString(params)}`;
+  return `${createUrlPrefix(apiName, region)}${path}?token=${encodeURIComponent(token)}${createParamString(params)}`;
 }
 
 async function readErrorBody(response: Response): Promise<ErrorBody | null> {

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { hideDialog } from '../../actions/dialogActions';
 import { CLOSED_DIALOG } from '../../reducers/dialogReducers';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useRegisterDialogs } from '../../utils/dialogRegistry';
 import trans from '../../translations/trans';
 import { CLOSE_TEXT, NO_TEXT, YES_TEXT } from './dialogTexts';
 import FormDialog from './FormDialog';
@@ -33,6 +34,7 @@ export default function ChoiceDialog<D = unknown>({
 }: ChoiceDialogProps<D>) {
   const dispatch = useAppDispatch();
   const slot = useAppSelector((state) => state.dialogs[dialogId]) ?? CLOSED_DIALOG;
+  useRegisterDialogs(dialogId);
 
   const close = () => dispatch(hideDialog(dialogId));
   const answer = (handler: ((data: D) => void) | undefined) => {

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { hideDialog } from '../../actions/dialogActions';
 import { CLOSED_DIALOG } from '../../reducers/dialogReducers';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useRegisterDialogs } from '../../utils/dialogRegistry';
 import type { DialogOptions } from '../../store/types';
 import trans from '../../translations/trans';
 import type { DialogStyleType } from './Dialog';
@@ -39,6 +40,7 @@ export interface ConfirmDialogProps {
 export default function ConfirmDialog({ hideClose = false }: ConfirmDialogProps) {
   const dispatch = useAppDispatch();
   const slot = useAppSelector((state) => state.dialogs[DIALOG_ID]) ?? CLOSED_DIALOG;
+  useRegisterDialogs(DIALOG_ID);
   const options = slot.options as ConfirmDialogOptions | undefined;
   if (!options) return null;
 

@@ -8,6 +8,7 @@ import {
   TRANS_DEVICE_RETIREMENT_REASONS,
 } from '../../static/deviceRetirementReasons';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useRegisterDialogs } from '../../utils/dialogRegistry';
 import type { DialogOptions } from '../../store/types';
 import trans from '../../translations/trans';
 import FormDialog from './FormDialog';
@@ -40,6 +41,7 @@ const REASONS = (Object.keys(DEVICE_RETIREMENT_REASONS) as DeviceRetirementReaso
 export default function MissingDialog({ submitting = false }: MissingDialogProps) {
   const dispatch = useAppDispatch();
   const slot = useAppSelector((state) => state.dialogs[DIALOG_ID]) ?? CLOSED_DIALOG;
+  useRegisterDialogs(DIALOG_ID);
   const [retirementReason, setRetirementReason] = useState<DeviceRetirementReasonKey | ''>('');
   const [wasOpen, setWasOpen] = useState(slot.isOpen);
   const labelId = useId();

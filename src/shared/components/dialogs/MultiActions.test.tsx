@@ -259,6 +259,42 @@ describe('MultiActions run', () => {
     },
   );
 
+  it.each<
+    [string, (run: { progress: () => void; finish: ReturnType<typeof deferred<MultiActionResult>> }) => void]
+  >([
+    ['counts an item', (run) => run.progress()],
+    ['ends with a failed item', (run) => run.finish.resolve({ fails: [1] })],
+    ['fails', (run) => run.finish.reject(new Error('Zeitüberschreitung'))],
+  ])('a run overtaken by closing and reopening changes nothing there when it %s', async (_name, ending) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { open, hide } = mount();
+    const finish = deferred<MultiActionResult>();
+    let progress = () => {};
+    const data = {
+      items: itemsOf(2),
+      functions: {
+        cancel: {
+          title: 'Stornieren',
+          func: (_items: MultiActionItem[], report: () => void) => {
+            progress = report;
+            return finish.promise;
+          },
+        },
+        mail: { title: 'Mail senden', func: () => new Promise<MultiActionResult>(() => {}) },
+      },
+    };
+    open(data);
+    await startRun('Stornieren');
+    hide();
+    open(data);
+    await startRun('Mail senden');
+    await act(async () => ending({ progress, finish }));
+    expect(screen.getByText('"Mail senden" wird ausgeführt...')).toBeInTheDocument();
+    expect(screen.getByText('0 / 2')).toBeInTheDocument();
+    expect(screen.queryByText('Buchung 1')).toBeNull();
+    expect(screen.queryByText('Es ist ein Fehler aufgetreten:')).toBeNull();
+  });
+
   it('starts again at the first step with nothing chosen when reopened after a result', async () => {
     const { open, hide } = mount();
     const data = {

@@ -19,6 +19,7 @@ import { hideDialog } from '../../actions/dialogActions';
 import { errorMessage, showErrorNotification } from '../../actions/notificationActions';
 import { CLOSED_DIALOG } from '../../reducers/dialogReducers';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useRegisterDialogs } from '../../utils/dialogRegistry';
 import type { DialogOptions } from '../../store/types';
 import trans from '../../translations/trans';
 import { CLOSE_TEXT, NEXT_TEXT, NO_TEXT, YES_TEXT } from './dialogTexts';
@@ -83,6 +84,7 @@ function missingFailsError() {
 export default function MultiActions() {
   const dispatch = useAppDispatch();
   const slot = useAppSelector((state) => state.dialogs[DIALOG_ID]) ?? CLOSED_DIALOG;
+  useRegisterDialogs(DIALOG_ID);
   const data = slot.data as MultiActionsData;
   const options = slot.options as MultiActionsOptions | undefined;
   const title = data.title ?? '';
@@ -131,7 +133,6 @@ export default function MultiActions() {
   };
   const doStep = () => setStep((current) => current + 1);
   const onFunctionChange = (key: string) => setCurrentFunc(key);
-  const countProgress = () => setProgress((count) => count + 1);
 
   const reportCallbackFailure = (failure: unknown) => {
     console.error(failure);
@@ -142,6 +143,9 @@ export default function MultiActions() {
     if (!chosen || running || step !== confirmStep) return;
     const opening = openings.current;
     const successCallback = options?.successCallback;
+    const countProgress = () => {
+      if (opening === openings.current) setProgress((count) => count + 1);
+    };
     setStep(executionStep);
     setRunning(true);
     let answer: MultiActionResult;

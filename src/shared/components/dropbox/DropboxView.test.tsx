@@ -131,6 +131,30 @@ describe('DropboxView: walking the folders', () => {
     expect(service.listItems).toHaveBeenLastCalledWith(`${ROOT}/`);
   });
 
+  it('walks in and back along the breadcrumb by keyboard alone', async () => {
+    await showView();
+    const folderA = screen.getByText('a').closest('li')!;
+    folderA.focus();
+    await userEvent.keyboard('{Enter}');
+    await waitFor(() => expect(names()).toEqual(['b', 'in-a.pdf']));
+    screen.getByText('b').closest('li')!.focus();
+    await userEvent.keyboard(' ');
+    await waitFor(() => expect(names()).toEqual(['deep.pdf']));
+
+    const crumbs = within(breadcrumb());
+    crumbs.getByRole('link', { name: ROOT }).focus();
+    await userEvent.tab();
+    expect(crumbs.getByRole('link', { name: 'a' })).toHaveFocus();
+    await userEvent.keyboard('{Enter}');
+    await waitFor(() => expect(names()).toEqual(['b', 'in-a.pdf']));
+    expect(service.listItems).toHaveBeenLastCalledWith(`${ROOT}/a`);
+
+    within(breadcrumb()).getByRole('link', { name: ROOT }).focus();
+    await userEvent.keyboard('{Enter}');
+    await waitFor(() => expect(names()).toEqual(['b-folder', 'z.pdf', 'a', 'a.txt']));
+    expect(window.location.hash).toBe('');
+  });
+
   it('a click on a file does nothing', async () => {
     await showView();
     const calls = service.listItems.mock.calls.length;

@@ -5,7 +5,7 @@ import InsertDriveFileIcon from '@mui/icons-material/InsertDriveFile';
 import OpenInNewIcon from '@mui/icons-material/OpenInNew';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { Button, IconButton, Tooltip, Typography } from '@mui/material';
-import { useCallback, useEffect, useRef, useState, type DragEvent } from 'react';
+import { useCallback, useEffect, useRef, useState, type DragEvent, type MouseEvent } from 'react';
 import * as Dropbox from '../../service/Dropbox';
 import type { DropboxEntry } from '../../service/Dropbox';
 import trans from '../../translations/trans';
@@ -159,6 +159,12 @@ export default function DropboxView({ path }: DropboxViewProps) {
     void listContent(`${rootPath}/${trimmed}`);
   };
 
+  // A breadcrumb link: a real link, so Tab reaches it and Enter follows it, without leaving the page.
+  const follow = (subPath: string) => (event: MouseEvent) => {
+    event.preventDefault();
+    openFolder(subPath);
+  };
+
   const refreshDirectory = () => void listContent(shownPath);
 
   const openDropbox = () => Dropbox.openFolder(shownPath);
@@ -260,7 +266,7 @@ export default function DropboxView({ path }: DropboxViewProps) {
               ) : (
                 <>
                   <span className="path-element">
-                    <a className="path-link" role="link" onClick={() => openFolder('')}>
+                    <a className="path-link" href="#" onClick={follow('')}>
                       {rootPath}
                     </a>
                     <ChevronRightIcon fontSize="small" />
@@ -274,8 +280,8 @@ export default function DropboxView({ path }: DropboxViewProps) {
                       <span key={index} className="path-element">
                         <a
                           className="path-link"
-                          role="link"
-                          onClick={() => openFolder(currentPath.slice(0, index + 1).join('/'))}
+                          href="#"
+                          onClick={follow(currentPath.slice(0, index + 1).join('/'))}
                         >
                           {element}
                         </a>
@@ -306,7 +312,13 @@ export default function DropboxView({ path }: DropboxViewProps) {
                   <li
                     key={`${index}-${entry.name}`}
                     className="folder"
+                    tabIndex={0}
                     onClick={() => openFolder(`${currentPath.join('/')}/${entry.name}`)}
+                    onKeyDown={(event) => {
+                      if (event.key !== 'Enter' && event.key !== ' ') return;
+                      event.preventDefault();
+                      openFolder(`${currentPath.join('/')}/${entry.name}`);
+                    }}
                   >
                     <FolderIcon fontSize="small" />
                     <span className="name">{entry.name}</span>

@@ -1,6 +1,7 @@
 import { Button } from '@mui/material';
 import { hideDialog } from '../../actions/dialogActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useRegisterDialogs } from '../../utils/dialogRegistry';
 import type { DialogState } from '../../store/types';
 import trans from '../../translations/trans';
 import FormDialog from '../dialogs/FormDialog';
@@ -27,6 +28,7 @@ function title({ refund, booking }: DropboxViewDialogData): string {
 
 /** A refund's Dropbox folder in a dialog; every opening shows the folder afresh. */
 export default function DropboxViewDialog() {
+  useRegisterDialogs(DIALOG_ID);
   const dispatch = useAppDispatch();
   const dialog = useAppSelector(
     (state) => (state.dialogs[DIALOG_ID] as DialogState<DropboxViewDialogData> | undefined) ?? CLOSED,

@@ -3,6 +3,7 @@ import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createTestStore as createAppStore } from '../../../test/createTestStore';
 import { get, getIfNeeded, invalidateUrl, resetDataForUrl, updateItem } from './fetcherActions';
+import { loadRemainingPages } from './loadRemainingPages';
 import { UPDATED_IN_STORE } from './fetcherActionTypes';
 
 const server = setupServer();
@@ -176,4 +177,54 @@ it('drops the answer of a load that a later get of the same URL has overtaken', 
   await store.dispatch(get(URL_));
   await first;
   expect(store.getState().fetcher[URL_].data).toEqual([{ id: 2, name: 'answer 2' }]);
+});
+
+it('keeps a later page of an overtaken paged load out of the cache', async () => {
+  let loads = 0;
+  let pageTwoAsked = false;
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  countRequests(async (page) => {
+    if (page === 2) {
+      pageTwoAsked = true;
+      await held;
+      return HttpResponse.json({ results: rows(2, 2), page: 2, pages: 2, count: 4 });
+    }
+    loads += 1;
+    return HttpResponse.json(
+      loads === 1 ? { results: rows(0, 2), page: 1, pages: 2, count: 4 } : [{ id: 99, name: 'fresh answer' }],
+    );
+  });
+  const store = createAppStore();
+  await store.dispatch(get(URL_));
+  await vi.waitFor(() => expect(pageTwoAsked).toBe(true));
+  await store.dispatch(get(URL_));
+  release();
+  await flush();
+  expect(store.getState().fetcher[URL_]).toMatchObject({
+    data: [{ id: 99, name: 'fresh answer' }],
+    fetchingItemsProgress: false,
+  });
+});
+
+describe('loadRemainingPages', () => {
+  it.each([
+    ['a URL without a page', 'http://backend.test/api/admin/list?token=t'],
+    ['a URL that asks for page 1 already', 'http://backend.test/api/admin/list?token=t&page=1'],
+    ['a URL whose first parameter is the page', 'http://backend.test/api/admin/list?page=1&token=t'],
+  ])('asks each further page once, with one page parameter, for %s', async (_name, url) => {
+    const asked: string[] = [];
+    server.use(
+      http.get('http://backend.test/api/admin/list', ({ request }) => {
+        const params = new URL(request.url).searchParams;
+        asked.push(params.getAll('page').join('+'));
+        const page = Number(params.get('page'));
+        return HttpResponse.json({ results: rows(page * 10, 1), page, pages: 3, count: 3 });
+      }),
+    );
+    const report = vi.fn();
+    await loadRemainingPages(url, 2, 3, rows(0, 1), report);
+    expect(asked).toEqual(['2', '3']);
+    expect(report).toHaveBeenLastCalledWith(rows(0, 1).concat(rows(20, 1), rows(30, 1)), undefined, 100, 3);
+  });
 });

@@ -1,6 +1,6 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import AddressForm from './AddressForm';
 import type { AddressFormValues } from './addressModel';
 
@@ -35,6 +35,26 @@ describe('AddressForm', () => {
     expect(messageUnder(select('Bundesland'))).toBe('wird benötigt');
     expect(messageUnder(field('Firma'))).toBe('');
     expect(messageUnder(field('Adresszusatz'))).toBe('');
+  });
+
+  describe('in region US', () => {
+    afterEach(() => {
+      vi.doUnmock('../../../../shared/region');
+      vi.resetModules();
+    });
+
+    it('starts a new address in the US with its states in English, and nothing out of range', async () => {
+      vi.resetModules();
+      vi.doMock('../../../../shared/region', () => ({ default: 'US', readRegion: () => 'US' }));
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const { default: UsAddressForm } = await import('./AddressForm');
+      const onChange = vi.fn();
+      render(<UsAddressForm address={{}} onChange={onChange} />);
+      expect(onChange.mock.calls[0][0].address.country).toBe('US');
+      expect(await optionsOf('Land')).toEqual(['USA']);
+      expect(await optionsOf('Bundesland')).toContain('California');
+      expect(warn.mock.calls.filter(([text]) => String(text).includes('out-of-range'))).toEqual([]);
+    });
   });
 
   it('locks the predefined purpose and country and offers the states of that country', async () => {

@@ -197,6 +197,20 @@ describe('AddressPickerForm', { timeout: 20_000 }, () => {
     expect(requests.filter((line) => line.startsWith('GET'))).toHaveLength(2);
   });
 
+  it('loads again on every new set of inputs while the host keeps shouldReload set, not on its own redraws', async () => {
+    const { rerender } = renderPicker();
+    await waitFor(() => expect(choices()).toHaveLength(1));
+    const loads = () => requests.filter((line) => line.startsWith('GET')).length;
+    rerender({ shouldReload: true });
+    await waitFor(() => expect(loads()).toBe(2));
+    rerender({ shouldReload: true, isFetching: true });
+    await waitFor(() => expect(loads()).toBe(3));
+    rerender({ shouldReload: false });
+    await user.click(screen.getByRole('checkbox'));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(loads()).toBe(3);
+  });
+
   it('shows a failed load as a plain notification and keeps the list', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { store, rerender } = renderPicker();

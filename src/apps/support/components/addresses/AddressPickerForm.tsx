@@ -55,21 +55,22 @@ function failureText(error: unknown): string {
  * addresses, copying as the delivery address. Answers for another customer or purpose than the one
  * now shown are dropped.
  */
-export default function AddressPickerForm({
-  userId,
-  purpose,
-  onAddressChange,
-  preselectedAddressId,
-  readOnly = false,
-  predefinedValues,
-  bookingId,
-  deliverToIslandStates,
-  hasNoShippingAddress = false,
-  isFetchingAddresses = false,
-  isFetching = false,
-  shouldReload = false,
-  onCopyReload,
-}: AddressPickerFormProps) {
+export default function AddressPickerForm(props: AddressPickerFormProps) {
+  const {
+    userId,
+    purpose,
+    onAddressChange,
+    preselectedAddressId,
+    readOnly = false,
+    predefinedValues,
+    bookingId,
+    deliverToIslandStates,
+    hasNoShippingAddress = false,
+    isFetchingAddresses = false,
+    isFetching = false,
+    shouldReload = false,
+    onCopyReload,
+  } = props;
   const dispatch = useAppDispatch();
   const [addresses, setAddresses] = useState<AddressRecord[]>([]);
   const [loading, setLoading] = useState(false);
@@ -112,6 +113,15 @@ export default function AddressPickerForm({
     );
   }, [dispatch, userId, purpose]);
 
+  // Each new set of inputs from the host (not the picker's own redraws) counts, so that the list
+  // loads again on every one of them while the host keeps `shouldReload` set.
+  const [inputs, setInputs] = useState(props);
+  const [inputRound, setInputRound] = useState(0);
+  if (inputs !== props) {
+    setInputs(props);
+    setInputRound((round) => round + 1);
+  }
+
   const loadedKey = useRef<string | null>(null);
   useEffect(() => {
     if (loadedKey.current === currentKey && !shouldReload) return;
@@ -121,7 +131,7 @@ export default function AddressPickerForm({
     }
     loadedKey.current = currentKey;
     getAddresses();
-  }, [currentKey, shouldReload, getAddresses]);
+  }, [currentKey, shouldReload, getAddresses, inputRound]);
 
   const dialogId = getDialogId(userId, purpose);
 

@@ -1,9 +1,15 @@
 // @vitest-environment jsdom
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { putJson } from '../../../../shared/utils/xhrUtils';
 import { resetDb } from '../../../../../demo-backend/db';
 import { demoServer } from '../../../../../demo-backend/testServer';
 import { addressSavePath, copyToShipping, fetchAddresses, saveAddress } from './addressApi';
 import { defaultValues, prepareForSubmission } from './addressModel';
+
+vi.mock('../../../../shared/utils/xhrUtils', async (original) => {
+  const actual = await original<typeof import('../../../../shared/utils/xhrUtils')>();
+  return { ...actual, putJson: vi.fn(actual.putJson) };
+});
 
 const sent: { method: string; path: string }[] = [];
 
@@ -62,6 +68,10 @@ describe('address calls against the demo back end', () => {
   it('copies an invoice address as a delivery address', async () => {
     await copyToShipping(13, 9);
     expect(sent).toEqual([{ method: 'PUT', path: 'user/13/copy-to-shipping/9' }]);
+    // like every call, through the shared JSON helpers
+    expect(vi.mocked(putJson)).toHaveBeenCalledWith(
+      expect.stringMatching(/\/user\/13\/copy-to-shipping\/9\?/),
+    );
     const shipping = await fetchAddresses(13, 'shipping');
     expect(shipping).toHaveLength(1);
     expect(shipping[0]).toMatchObject({

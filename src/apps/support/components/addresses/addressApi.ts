@@ -1,4 +1,4 @@
-import { checkStatus, createUrl, getJson, postJson, putJson } from '../../../../shared/utils/xhrUtils';
+import { createUrl, getJson, postJson, putJson } from '../../../../shared/utils/xhrUtils';
 import type { AddressRecord } from './addressModel';
 
 type Id = number | string;
@@ -38,12 +38,5 @@ export function fetchAddresses(userId: Id, purpose: string): Promise<AddressReco
 
 /** Copies an invoice address as the customer's delivery address; the answer is not read. */
 export async function copyToShipping(userId: Id, addressId: Id): Promise<void> {
-  const response = await fetch(
-    createUrl('adminApi', `user/${segment(userId)}/copy-to-shipping/${segment(addressId)}`),
-    {
-      method: 'PUT',
-      headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-    },
-  );
-  await checkStatus(response);
+  await putJson(createUrl('adminApi', `user/${segment(userId)}/copy-to-shipping/${segment(addressId)}`));
 }

@@ -1,4 +1,5 @@
 import markets from '../../../../shared/generated-data/markets';
+import currentRegion, { type Region } from '../../../../shared/region';
 import {
   ADDRESS_PURPOSE_INVOICE,
   ADDRESS_PURPOSE_SHIPPING,
@@ -72,7 +73,8 @@ export const addressFields = [
 
 export type AddressField = (typeof addressFields)[number];
 
-export function defaultValues(): AddressFormValues {
+/** The values of a new address; it starts in the region's home country ("US" in region US). */
+export function defaultValues(region: Region = currentRegion): AddressFormValues {
   return {
     purpose: ADDRESS_PURPOSE_INVOICE,
     vat: '',
@@ -85,7 +87,7 @@ export function defaultValues(): AddressFormValues {
       zip: '',
       city: '',
       state: '',
-      country: 'DE',
+      country: region === 'US' ? 'US' : 'DE',
       phone: '',
       validationDisabled: false,
     },
