@@ -64,7 +64,7 @@ function StatusRow({
   const link = status.trackingLink;
   return (
     <Box
-      data-testid="package-status-row"
+      role="group"
       aria-label={trans(label)}
       sx={{
         display: 'flex',
@@ -103,7 +103,11 @@ function StatusRow({
 function StatusCard({ entry }: { entry: PackageStatusEntry }) {
   return (
     <Box sx={thirdWidth}>
-      <Card aria-label={entry.title} sx={entry.isReplacement ? { mt: '20px' } : undefined}>
+      <Card
+        component="section"
+        aria-label={entry.title}
+        sx={entry.isReplacement ? { mt: '20px' } : undefined}
+      >
         <CardHeader title={entry.title} subheader="Paketstatus" avatar={ICONS[entry.icon]} />
         <CardContent sx={{ minHeight: 125 }}>
           <StatusRow
@@ -151,7 +155,7 @@ function LabelCell({ children }: { children: ReactNode }) {
 function EventCard({ booking }: { booking: BookingRecord }) {
   return (
     <Box sx={thirdWidth}>
-      <Card aria-label={trans({ de: 'Veranstaltung', en: 'Event' })}>
+      <Card component="section" aria-label={trans({ de: 'Veranstaltung', en: 'Event' })}>
         <CardHeader
           title={trans({ de: 'Veranstaltung', en: 'Event' })}
           subheader={trans({ de: 'Kontakt & Info', en: 'Contact & Info' })}
@@ -199,7 +203,7 @@ function AddressCard({
 }) {
   return (
     <Box sx={halfWidth}>
-      <Card aria-label={title}>
+      <Card component="section" aria-label={title}>
         <CardHeader title={title} subheader={subheader} avatar={icon} />
         {children ? <CardContent>{children}</CardContent> : null}
       </Card>

@@ -107,7 +107,7 @@ function InfoCard({
 }) {
   return (
     <Box sx={cardWidth}>
-      <Card aria-label={label}>
+      <Card component="section" aria-label={label}>
         <CardHeader title={title} subheader={subheader} avatar={icon} />
         <CardContent>
           <Table size="small">
