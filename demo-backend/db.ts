@@ -8,7 +8,9 @@ import { seedDenylist, type DemoDenylistEntry } from './data/denylist';
 import { seedProducts, type DemoProduct } from './data/products';
 import { seedRatingResults, type DemoRatingResult } from './data/ratingResults';
 import { seedRefunds, type DemoRefund } from './data/refunds';
-import { seedBookings, type DemoBooking } from './data/bookings';
+import { isoToday, seedBookings, type DemoBooking } from './data/bookings';
+import { seedGalleries, type GalleryDemo } from './data/galleries';
+import { seedShipments, type ShipmentDemo } from './data/shipments';
 import { seedShippingConfigs } from './data/shippingConfigs';
 import {
   seedWeddingInsuranceBookings,
@@ -31,6 +33,10 @@ export interface DemoDb {
   shippingConfigs: ShippingConfigRecord[];
   supportComments: DemoSupportComment[];
   weddingInsuranceBookings: DemoWeddingInsuranceBooking[];
+  /** Parcels of some bookings, by booking id, in place of those their rows imply. */
+  shipments: Record<number, ShipmentDemo>;
+  /** Galleries of some bookings and the operators' switches, by booking id. */
+  galleries: Record<number, GalleryDemo>;
 }
 
 function seed(): DemoDb {
@@ -49,6 +55,8 @@ function seed(): DemoDb {
     shippingConfigs: seedShippingConfigs(),
     supportComments: seedSupportComments(bookings),
     weddingInsuranceBookings: seedWeddingInsuranceBookings(),
+    shipments: seedShipments(bookings, isoToday()),
+    galleries: seedGalleries(bookings, isoToday()),
   };
 }
 

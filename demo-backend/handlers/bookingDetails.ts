@@ -16,7 +16,9 @@ import {
   userOf,
   type DemoSupportComment,
 } from '../data/bookingDetails';
+import { withGalleryDemo } from '../data/galleries';
 import { operatorForToken } from '../data/operators';
+import { replacementPackages, withShipments } from '../data/shipments';
 import { db } from '../db';
 import { ADMIN, errorResponse, notFound } from '../http';
 
@@ -77,12 +79,14 @@ const emptyNote = () => errorResponse(400, 'Notiz fehlt / Note missing', { text:
 export const bookingDetailsHandlers = [
   http.get(`${ADMIN}/booking/:id`, ({ params }) => {
     const booking = bookingOf(params.id);
-    return booking ? HttpResponse.json(toBookingRecord(booking)) : notFound('Booking');
+    if (!booking) return notFound('Booking');
+    return HttpResponse.json(withShipments(booking, toBookingRecord(booking), db.shipments[booking.id]));
   }),
 
   http.get(`${ADMIN}/package/list/:id`, ({ params }) => {
     const booking = bookingOf(params.id);
-    return booking ? HttpResponse.json(packagesOf(booking)) : notFound('Booking');
+    if (!booking) return notFound('Booking');
+    return HttpResponse.json(replacementPackages(booking, db.shipments[booking.id], packagesOf(booking)));
   }),
 
   http.get(`${ADMIN}/user/:userId`, ({ params }) => {
@@ -167,6 +171,7 @@ export const bookingDetailsHandlers = [
 
   http.get(`${ADMIN}/booking/:id/gallery`, ({ params }) => {
     const booking = bookingOf(params.id);
-    return booking ? HttpResponse.json(galleryOf(booking)) : notFound('Booking');
+    if (!booking) return notFound('Booking');
+    return HttpResponse.json(withGalleryDemo(galleryOf(booking), db.galleries[booking.id]));
   }),
 ];

@@ -10,6 +10,7 @@ import { deviceTypeHandlers } from './deviceTypes';
 import { dropboxHandlers } from './dropbox';
 import { fulfilmentHandlers } from './fulfilment';
 import { fotoboxBundleHandlers } from './fotoboxBundles';
+import { galleryHandlers } from './galleries';
 import { refundHandlers } from './refunds';
 import { weddingInsuranceHandlers } from './weddingInsurance';
 import { zplHandlers } from './zpl';
@@ -34,6 +35,7 @@ export const handlers = [
   ...refundHandlers,
   ...bookingHandlers,
   ...bookingDetailsHandlers,
+  ...galleryHandlers,
   ...bookingSearchHandlers,
   ...weddingInsuranceHandlers,
   ...bookingActionHandlers,

@@ -144,6 +144,11 @@ export function openExternal(url: string): void {
   window.open(url, '_blank', 'noopener,noreferrer');
 }
 
+/** Opens a web page (http or https only) in the system browser; any other address is ignored. */
+export function openWebPage(url: string | null | undefined): void {
+  if (typeof url === 'string' && /^https?:\/\//i.test(url)) openExternal(url);
+}
+
 /** The Dropbox access token the shell holds; "" without a shell or a token. */
 export async function getDropboxToken(): Promise<string> {
   if (!hasShell()) return '';

@@ -15,6 +15,8 @@ import trans from '../../../../shared/translations/trans';
 import { useRegisterDialogs } from '../../../../shared/utils/dialogRegistry';
 import Comments from '../comments/Comments';
 import BookingRefundsTab from '../refunds/BookingRefundsTab';
+import BookingDetailsDelivery from './BookingDetailsDelivery';
+import BookingGalleryTab from './BookingGalleryTab';
 import {
   detailsTitle,
   INITIAL_STATE,
@@ -84,8 +86,12 @@ function TabContent({
           }
         />
       );
+    case 'delivery':
+      return state.booking ? <BookingDetailsDelivery booking={state.booking} /> : null;
+    case 'gallery':
+      return <BookingGalleryTab state={state} loaders={loaders} />;
     // The views of the other tabs join here as their areas are built: the customer panel, the
-    // mail groups, shipping, devices, gallery, repair orders, add-ons and statistics.
+    // mail groups, devices, repair orders, add-ons and statistics.
     default:
       return null;
   }

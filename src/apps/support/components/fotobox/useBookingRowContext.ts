@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { showDialog } from '../../../../shared/actions/dialogActions';
 import { showErrorNotification } from '../../../../shared/actions/notificationActions';
-import { openExternal } from '../../../../shared/bridge/platform';
+import { openWebPage } from '../../../../shared/bridge/platform';
 import region from '../../../../shared/region';
 import Auth from '../../../../shared/service/Auth';
 import { useAppDispatch } from '../../../../shared/store/hooks';
@@ -14,7 +14,7 @@ import type { PhotoboothBookingRecord } from './photoboothBookingRecord';
 
 /** Only web pages go to the system browser. */
 export function openInBrowser(url: string): void {
-  if (/^https?:\/\//i.test(url)) openExternal(url);
+  openWebPage(url);
 }
 
 /** Writes the text to the system clipboard; neither success nor failure is reported. */
