@@ -9,6 +9,7 @@ import { seedProducts, type DemoProduct } from './data/products';
 import { seedRatingResults, type DemoRatingResult } from './data/ratingResults';
 import { seedRefunds, type DemoRefund } from './data/refunds';
 import { seedBookings, type DemoBooking } from './data/bookings';
+import { seedUsers, withReturningCustomers, type DemoUser } from './data/customers';
 import { seedShippingConfigs } from './data/shippingConfigs';
 import type { ShippingConfigRecord } from '../src/apps/support/components/fotobox/photoboothBookingRecord';
 
@@ -26,10 +27,11 @@ export interface DemoDb {
   bookings: DemoBooking[];
   shippingConfigs: ShippingConfigRecord[];
   supportComments: DemoSupportComment[];
+  users: DemoUser[];
 }
 
 function seed(): DemoDb {
-  const bookings = seedBookings();
+  const bookings = withReturningCustomers(seedBookings());
   return {
     deviceTypes: seedDeviceTypes(),
     dropbox: seedDropbox(),
@@ -43,6 +45,7 @@ function seed(): DemoDb {
     bookings,
     shippingConfigs: seedShippingConfigs(),
     supportComments: seedSupportComments(bookings),
+    users: seedUsers(bookings),
   };
 }
 

@@ -3,6 +3,7 @@ import { availabilityHandlers } from './availability';
 import { authHandlers, requireToken } from './auth';
 import { bookingDetailsHandlers } from './bookingDetails';
 import { bookingHandlers } from './bookings';
+import { customerHandlers } from './customers';
 import { deviceTypeHandlers } from './deviceTypes';
 import { dropboxHandlers } from './dropbox';
 import { fotoboxBundleHandlers } from './fotoboxBundles';
@@ -28,4 +29,5 @@ export const handlers = [
   ...refundHandlers,
   ...bookingHandlers,
   ...bookingDetailsHandlers,
+  ...customerHandlers,
 ];
