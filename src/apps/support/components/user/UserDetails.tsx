@@ -77,6 +77,8 @@ const TEXTS = {
   userFailed: { de: 'Fehler beim Abrufen des Benutzers', en: 'Error on fetching user' },
   bookingsFailed: { de: 'Fehler beim Abrufen aller Buchungen', en: 'Error on fetching all bookings' },
 };
+const GROUP = { display: 'flex', flexDirection: 'column', gap: 1.5 } as const;
+
 /** Texts that are German in both UI languages. */
 const PASSWORD_HEADING = 'Passwort setzen';
 const PASSWORD_LABEL = 'Passwort';
@@ -321,62 +323,66 @@ export default function UserDetails({
               </Button>
             </Box>
 
-            <Typography variant="subtitle1">{trans(TEXTS.changeEmail)}</Typography>
-            <TextField
-              name="newEmail"
-              label={trans(TEXTS.email)}
-              value={newEmail}
-              error={emailError}
-              fullWidth
-              onChange={(_name, value) => {
-                setNewEmail(value);
-                setEmailError(undefined);
-              }}
-            />
-            <Box>
-              <Button variant="outlined" onClick={changeEmail}>
-                {trans(TEXTS.changeEmail)}
-              </Button>
+            <Box role="group" aria-label={trans(TEXTS.changeEmail)} sx={GROUP}>
+              <Typography variant="subtitle1">{trans(TEXTS.changeEmail)}</Typography>
+              <TextField
+                name="newEmail"
+                label={trans(TEXTS.email)}
+                value={newEmail}
+                error={emailError}
+                fullWidth
+                onChange={(_name, value) => {
+                  setNewEmail(value);
+                  setEmailError(undefined);
+                }}
+              />
+              <Box>
+                <Button variant="outlined" onClick={changeEmail}>
+                  {trans(TEXTS.changeEmail)}
+                </Button>
+              </Box>
             </Box>
 
-            <Typography variant="subtitle1">{PASSWORD_HEADING}</Typography>
-            {generatorAddress ? (
-              <Link
-                component="button"
-                type="button"
-                underline="hover"
-                sx={{
-                  display: 'inline-flex',
-                  alignItems: 'center',
-                  gap: 0.5,
-                  alignSelf: 'flex-start',
-                  color: 'error.main',
+            <Box role="group" aria-label={PASSWORD_HEADING} sx={GROUP}>
+              <Typography variant="subtitle1">{PASSWORD_HEADING}</Typography>
+              {generatorAddress ? (
+                <Link
+                  component="button"
+                  type="button"
+                  underline="hover"
+                  sx={{
+                    display: 'inline-flex',
+                    alignItems: 'center',
+                    gap: 0.5,
+                    alignSelf: 'flex-start',
+                    color: 'error.main',
+                  }}
+                  onClick={() => openExternal(generatorAddress)}
+                >
+                  <LinkIcon fontSize="small" />
+                  {generatorLine}
+                </Link>
+              ) : (
+                generatorLine
+              )}
+              <TextField
+                name="password"
+                type="password"
+                label={PASSWORD_LABEL}
+                value={password}
+                error={passwordError}
+                fullWidth
+                inputProps={{ autoComplete: 'new-password' }}
+                onChange={(_name, value) => {
+                  setPassword(value);
+                  setPasswordError(undefined);
                 }}
-                onClick={() => openExternal(generatorAddress)}
-              >
-                <LinkIcon fontSize="small" />
-                {generatorLine}
-              </Link>
-            ) : (
-              generatorLine
-            )}
-            <TextField
-              name="password"
-              type="password"
-              label={PASSWORD_LABEL}
-              value={password}
-              error={passwordError}
-              fullWidth
-              inputProps={{ autoComplete: 'new-password' }}
-              onChange={(_name, value) => {
-                setPassword(value);
-                setPasswordError(undefined);
-              }}
-            />
-            <Box>
-              <Button variant="outlined" onClick={changePassword}>
-                {trans(TEXTS.setPassword)}
-              </Button>
+              />
+              <Box>
+                <Button variant="outlined" onClick={changePassword}>
+                  {trans(TEXTS.setPassword)}
+                </Button>
+              </Box>
             </Box>
 
             {confirmMounted && (
