@@ -6,6 +6,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { db, resetDb } from '../../../../../demo-backend/db';
 import { demoServer } from '../../../../../demo-backend/testServer';
 import { showDialog } from '../../../../shared/actions/dialogActions';
+import type { DialogOptions } from '../../../../shared/store/types';
 import { createTestStore } from '../../../../test/createTestStore';
 import { logInAs } from '../../../../test/renderFrame';
 import UserDialog, { DIALOG_ID } from './UserDialog';
@@ -40,7 +41,7 @@ function renderDialog() {
       <UserDialog />
     </Provider>,
   );
-  const open = (data: object, options?: object) =>
+  const open = (data: object, options?: DialogOptions) =>
     act(() => void store.dispatch(showDialog(DIALOG_ID, data, options)));
   return { store, open };
 }
