@@ -35,7 +35,9 @@ const RETURNING_WINDOW = 60;
 export function withReturningCustomers(bookings: DemoBooking[]): DemoBooking[] {
   const taken = new Set<number>();
   bookings.forEach((owner, index) => {
-    if (index % RETURNING_EVERY !== 1 || !owner.customer || taken.has(index)) return;
+    // The first few bookings keep customers of their own.
+    if (index < RETURNING_EVERY || index % RETURNING_EVERY !== 1 || !owner.customer || taken.has(index))
+      return;
     for (let next = index + 1; next < Math.min(bookings.length, index + RETURNING_WINDOW); next += 1) {
       const candidate = bookings[next];
       if (next % RETURNING_EVERY === 1 || taken.has(next) || candidate.marketKey !== owner.marketKey)
