@@ -4,12 +4,13 @@ import { Provider } from 'react-redux';
 import { describe, expect, it, vi } from 'vitest';
 import { hideDialog, showDialog } from '../../actions/dialogActions';
 import { createTestStore } from '../../../test/createTestStore';
+import { isDialogMounted } from '../../utils/dialogRegistry';
 import ChoiceDialog from './ChoiceDialog';
 import ConfirmDialog, { type ConfirmDialogOptions, DIALOG_ID } from './ConfirmDialog';
 
 function mount(props: { hideClose?: boolean } = {}) {
   const store = createTestStore();
-  render(
+  const { unmount } = render(
     <Provider store={store}>
       <ConfirmDialog {...props} />
     </Provider>,
@@ -19,13 +20,17 @@ function mount(props: { hideClose?: boolean } = {}) {
       store.dispatch(showDialog(DIALOG_ID, data, options));
     });
   const isOpen = () => store.getState().dialogs[DIALOG_ID]?.isOpen ?? false;
-  return { store, open, isOpen };
+  return { store, open, isOpen, unmount };
 }
 
 describe('ConfirmDialog', () => {
-  it('draws nothing while its slot was never opened', () => {
-    mount();
+  it('draws nothing while its slot was never opened, but counts as mounted for the openers', () => {
+    expect(isDialogMounted(DIALOG_ID)).toBe(false);
+    const { unmount } = mount();
     expect(screen.queryByRole('dialog')).toBeNull();
+    expect(isDialogMounted(DIALOG_ID)).toBe(true);
+    unmount();
+    expect(isDialogMounted(DIALOG_ID)).toBe(false);
   });
 
   it('hands the slot data to onYes before closing the slot', async () => {
