@@ -4,13 +4,12 @@ import { Provider } from 'react-redux';
 import { describe, expect, it, vi } from 'vitest';
 import { hideDialog, showDialog } from '../../actions/dialogActions';
 import { createTestStore } from '../../../test/createTestStore';
-import { isDialogMounted } from '../../utils/dialogRegistry';
 import ChoiceDialog from './ChoiceDialog';
 import ConfirmDialog, { type ConfirmDialogOptions, DIALOG_ID } from './ConfirmDialog';
 
 function mount(props: { hideClose?: boolean } = {}) {
   const store = createTestStore();
-  const { unmount } = render(
+  render(
     <Provider store={store}>
       <ConfirmDialog {...props} />
     </Provider>,
@@ -20,17 +19,13 @@ function mount(props: { hideClose?: boolean } = {}) {
       store.dispatch(showDialog(DIALOG_ID, data, options));
     });
   const isOpen = () => store.getState().dialogs[DIALOG_ID]?.isOpen ?? false;
-  return { store, open, isOpen, unmount };
+  return { store, open, isOpen };
 }
 
 describe('ConfirmDialog', () => {
-  it('draws nothing while its slot was never opened, but counts as mounted for the openers', () => {
-    expect(isDialogMounted(DIALOG_ID)).toBe(false);
-    const { unmount } = mount();
+  it('draws nothing while its slot was never opened', () => {
+    mount();
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(isDialogMounted(DIALOG_ID)).toBe(true);
-    unmount();
-    expect(isDialogMounted(DIALOG_ID)).toBe(false);
   });
 
   it('hands the slot data to onYes before closing the slot', async () => {

@@ -3,9 +3,9 @@ import type { ReactNode } from 'react';
 import { hideDialog } from '../../actions/dialogActions';
 import { CLOSED_DIALOG } from '../../reducers/dialogReducers';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useRegisterDialogs } from '../../utils/dialogRegistry';
 import type { DialogOptions } from '../../store/types';
 import trans from '../../translations/trans';
-import { useRegisterDialogs } from '../../utils/dialogRegistry';
 import type { DialogStyleType } from './Dialog';
 import { CLOSE_TEXT, NO_TEXT, YES_TEXT } from './dialogTexts';
 import FormDialog from './FormDialog';
@@ -40,9 +40,8 @@ export interface ConfirmDialogProps {
 export default function ConfirmDialog({ hideClose = false }: ConfirmDialogProps) {
   const dispatch = useAppDispatch();
   const slot = useAppSelector((state) => state.dialogs[DIALOG_ID]) ?? CLOSED_DIALOG;
-  const options = slot.options as ConfirmDialogOptions | undefined;
-  // Openers offer a confirmation only where one is mounted.
   useRegisterDialogs(DIALOG_ID);
+  const options = slot.options as ConfirmDialogOptions | undefined;
   if (!options) return null;
 
   const close = () => dispatch(hideDialog(DIALOG_ID));
