@@ -1,5 +1,6 @@
 import { seedAddresses, type DemoAddress } from './data/addresses';
 import { seedAvailability, type DemoAvailability } from './data/availability';
+import { seedUsers, withReturningCustomers, type DemoUser } from './data/customers';
 import { seedSupportComments, type DemoSupportComment } from './data/bookingDetails';
 import { seedDeviceTypes, type DemoDeviceType } from './data/deviceTypes';
 import { seedDropbox, type DemoDropbox } from './data/dropbox';
@@ -9,7 +10,6 @@ import { seedProducts, type DemoProduct } from './data/products';
 import { seedRatingResults, type DemoRatingResult } from './data/ratingResults';
 import { seedRefunds, type DemoRefund } from './data/refunds';
 import { seedBookings, type DemoBooking } from './data/bookings';
-import { seedUsers, withReturningCustomers, type DemoUser } from './data/customers';
 import { seedShippingConfigs } from './data/shippingConfigs';
 import type { ShippingConfigRecord } from '../src/apps/support/components/fotobox/photoboothBookingRecord';
 
@@ -19,6 +19,7 @@ export interface DemoDb {
   dropbox: DemoDropbox;
   fotoboxBundles: DemoFotoboxBundle[];
   addresses: DemoAddress[];
+  users: DemoUser[];
   availability: DemoAvailability;
   denylist: DemoDenylistEntry[];
   products: DemoProduct[];
@@ -27,7 +28,6 @@ export interface DemoDb {
   bookings: DemoBooking[];
   shippingConfigs: ShippingConfigRecord[];
   supportComments: DemoSupportComment[];
-  users: DemoUser[];
 }
 
 function seed(): DemoDb {
@@ -37,6 +37,7 @@ function seed(): DemoDb {
     dropbox: seedDropbox(),
     fotoboxBundles: seedFotoboxBundles(),
     addresses: seedAddresses(),
+    users: seedUsers(bookings),
     availability: seedAvailability(),
     denylist: seedDenylist(),
     products: seedProducts(),
@@ -45,7 +46,6 @@ function seed(): DemoDb {
     bookings,
     shippingConfigs: seedShippingConfigs(),
     supportComments: seedSupportComments(bookings),
-    users: seedUsers(bookings),
   };
 }
 

@@ -1,9 +1,9 @@
 import { addressHandlers } from './addresses';
 import { availabilityHandlers } from './availability';
+import { customerHandlers } from './customers';
 import { authHandlers, requireToken } from './auth';
 import { bookingDetailsHandlers } from './bookingDetails';
 import { bookingHandlers } from './bookings';
-import { customerHandlers } from './customers';
 import { deviceTypeHandlers } from './deviceTypes';
 import { dropboxHandlers } from './dropbox';
 import { fotoboxBundleHandlers } from './fotoboxBundles';
@@ -22,6 +22,7 @@ export const handlers = [
   ...fotoboxBundleHandlers,
   ...zplHandlers,
   ...addressHandlers,
+  ...customerHandlers,
   ...availabilityHandlers,
   ...denylistHandlers,
   ...productHandlers,
@@ -29,5 +30,4 @@ export const handlers = [
   ...refundHandlers,
   ...bookingHandlers,
   ...bookingDetailsHandlers,
-  ...customerHandlers,
 ];
