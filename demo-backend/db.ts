@@ -1,5 +1,6 @@
 import { seedAddresses, type DemoAddress } from './data/addresses';
 import { seedAvailability, type DemoAvailability } from './data/availability';
+import { seedUsers, withReturningCustomers, type DemoUser } from './data/customers';
 import { seedSupportComments, type DemoSupportComment } from './data/bookingDetails';
 import { seedDeviceTypes, type DemoDeviceType } from './data/deviceTypes';
 import { seedDropbox, type DemoDropbox } from './data/dropbox';
@@ -24,6 +25,7 @@ export interface DemoDb {
   dropbox: DemoDropbox;
   fotoboxBundles: DemoFotoboxBundle[];
   addresses: DemoAddress[];
+  users: DemoUser[];
   availability: DemoAvailability;
   denylist: DemoDenylistEntry[];
   products: DemoProduct[];
@@ -40,12 +42,13 @@ export interface DemoDb {
 }
 
 function seed(): DemoDb {
-  const bookings = seedBookings();
+  const bookings = withReturningCustomers(seedBookings());
   return {
     deviceTypes: seedDeviceTypes(),
     dropbox: seedDropbox(),
     fotoboxBundles: seedFotoboxBundles(),
     addresses: seedAddresses(),
+    users: seedUsers(bookings),
     availability: seedAvailability(),
     denylist: seedDenylist(),
     products: seedProducts(),

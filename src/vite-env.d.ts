@@ -18,6 +18,7 @@ interface ImportMetaEnv {
   readonly SUPPORT_HELPDESK_URL?: string;
   readonly SUPPORT_HELPDESK_URL_EU?: string;
   readonly SUPPORT_HELPDESK_URL_US?: string;
+  readonly SUPPORT_PASSWORD_GENERATOR_URL?: string;
   readonly SUPPORT_PHONE_DE?: string;
   readonly SUPPORT_PHONE_AT?: string;
   readonly SUPPORT_PHONE_FR?: string;

@@ -238,6 +238,26 @@ export function userOf(booking: DemoBooking) {
   };
 }
 
+/** The state flags of a booking as the customer's booking list reads them. */
+function customerBookingState(booking: DemoBooking) {
+  const status = booking.status?.fulfillmentStatus ?? 'none';
+  const canceled = Boolean(booking.status?.isCanceled);
+  const orderedAt = booking.fulfillmentDates?.orderedAt ?? '';
+  return {
+    service: 'fotobox',
+    createdAt: dateTime(orderedAt, '14:02'),
+    paid: Boolean(booking.status?.isPaid),
+    canceled,
+    canceledAt: canceled ? dateTime(addDays(orderedAt, 5), '11:30') : null,
+    inFulfilment: status === 'isInFulfilment',
+    shipped: Boolean(booking.fulfillmentDates?.shippedAt),
+    received: ['isReceived', 'isReturning', 'isReturned', 'isReturnedPartial'].includes(status),
+    returning: status === 'isReturning',
+    returnedPartial: status === 'isReturnedPartial',
+    returned: status === 'isReturned',
+  };
+}
+
 /** A customer's bookings and inquiries (GET "user/<id>/bookings"). */
 export function customerBookingsOf(bookings: readonly DemoBooking[]) {
   return {
@@ -249,8 +269,17 @@ export function customerBookingsOf(bookings: readonly DemoBooking[]) {
       fotoboxType: booking.photoboothType,
       isCanceled: Boolean(booking.status?.isCanceled),
       isPaid: Boolean(booking.status?.isPaid),
+      ...customerBookingState(booking),
     })),
-    inquiries: bookings.flatMap(inquiriesOf),
+    inquiries: bookings.flatMap(inquiriesOf).map((inquiry, n) => ({
+      ...inquiry,
+      service: 'fotobox',
+      context: 'inquiry',
+      isOffer: n % 2 === 0,
+      paid: false,
+      canceledAt: null,
+      lastTicketUpdateIncoming: inquiry.status === 'with-answer' ? inquiry.createdAt : null,
+    })),
   };
 }
 

@@ -13,7 +13,6 @@ import {
   repairsOf,
   statisticsOf,
   toBookingRecord,
-  userOf,
   type DemoSupportComment,
 } from '../data/bookingDetails';
 import { withGalleryDemo } from '../data/galleries';
@@ -89,14 +88,10 @@ export const bookingDetailsHandlers = [
     return HttpResponse.json(replacementPackages(booking, db.shipments[booking.id], packagesOf(booking)));
   }),
 
-  http.get(`${ADMIN}/user/:userId`, ({ params }) => {
-    const [booking] = customerBookings(params.userId);
-    return booking ? HttpResponse.json(userOf(booking)) : notFound('User');
-  }),
-
   http.get(`${ADMIN}/user/:userId/bookings`, ({ params }) => {
     const bookings = customerBookings(params.userId);
-    return bookings.length ? HttpResponse.json(customerBookingsOf(bookings)) : notFound('User');
+    const known = bookings.length > 0 || db.users.some((user) => user.id === Number(params.userId));
+    return known ? HttpResponse.json(customerBookingsOf(bookings)) : notFound('User');
   }),
 
   http.get(`${ADMIN}/support-comment/fotobox/:id`, ({ params }) => {

@@ -32,8 +32,10 @@ export const denylistHandlers = [
       return errorResponse(409, 'E-Mail-Adresse ist bereits blockiert / E-mail address is already blocked');
     }
     const id = Math.max(0, ...db.denylist.map((entry) => entry.id)) + 1;
-    // The demo store knows no customers, so a new entry carries no name.
-    const entry = { id, email, name: '', createdAt: now() };
+    // An address of a customer account carries the customer's name.
+    const owner = db.users.find((user) => user.email.toLowerCase() === email.toLowerCase());
+    const name = owner ? `${owner.firstname} ${owner.lastname}`.trim() : '';
+    const entry = { id, email, name, createdAt: now() };
     db.denylist.push(entry);
     return HttpResponse.json(entry, { status: 201 });
   }),

@@ -1,5 +1,6 @@
 import { addressHandlers } from './addresses';
 import { availabilityHandlers } from './availability';
+import { customerHandlers } from './customers';
 import { authHandlers, requireToken } from './auth';
 import { bookingDetailsHandlers } from './bookingDetails';
 import { bookingActionHandlers } from './bookingActions';
@@ -28,6 +29,7 @@ export const handlers = [
   ...fotoboxBundleHandlers,
   ...zplHandlers,
   ...addressHandlers,
+  ...customerHandlers,
   ...availabilityHandlers,
   ...denylistHandlers,
   ...productHandlers,

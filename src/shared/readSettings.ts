@@ -39,6 +39,8 @@ export function readSettings(env: Partial<Record<keyof ImportMetaEnv, string | u
     },
     /** The event name under which the back end files the mails that reach it through its mail webhook. */
     eventNameListener: setting(env.SUPPORT_EVENT_NAME_LISTENER, 'activecampaign'),
+    /** The web page that makes random passwords, opened from the customer panel; none when empty. */
+    passwordGeneratorUrl: env.SUPPORT_PASSWORD_GENERATOR_URL?.trim() ?? '',
     /** The customer support telephone number that the business publishes per market. */
     supportPhones: {
       DE: setting(env.SUPPORT_PHONE_DE, ''),

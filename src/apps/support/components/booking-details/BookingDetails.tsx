@@ -17,9 +17,11 @@ import Comments from '../comments/Comments';
 import BookingRefundsTab from '../refunds/BookingRefundsTab';
 import BookingDetailsDelivery from './BookingDetailsDelivery';
 import BookingGalleryTab from './BookingGalleryTab';
+import UserDetails from '../user/UserDetails';
 import {
   detailsTitle,
   INITIAL_STATE,
+  bookingIdKey,
   isNewBooking,
   tabCounts,
   type BookingDetailsState,
@@ -72,6 +74,16 @@ function TabContent({
           isSubmitting={state.isSubmitting}
           isLoading={Boolean(state.isLoading.comments)}
           markAsSpecial
+        />
+      );
+    case 'allBookings':
+      return bookingIdKey(state.booking?.userId) === undefined ? null : (
+        <UserDetails
+          userId={state.booking!.userId as number | string}
+          user={state.user}
+          bookings={state.allBookings}
+          activeBookingId={state.booking!.id}
+          onUserChange={(user) => loaders.setLoadingState({ user })}
         />
       );
     case 'refunds':
