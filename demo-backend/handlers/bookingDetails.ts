@@ -1,6 +1,5 @@
 import { http, HttpResponse } from 'msw';
 import {
-  bookingMailsOf,
   customerBookingsOf,
   DEMO_EVENT_NAME_LISTENER,
   galleryOf,
@@ -9,13 +8,13 @@ import {
   inquiryMailsOf,
   marketingMailsOf,
   packagesOf,
-  refundMailsOf,
   repairsOf,
   statisticsOf,
   toBookingRecord,
   userOf,
   type DemoSupportComment,
 } from '../data/bookingDetails';
+import { bookingMailsWithSamples, refundMailsWithSamples } from '../data/mailContents';
 import { operatorForToken } from '../data/operators';
 import { db } from '../db';
 import { ADMIN, errorResponse, notFound } from '../http';
@@ -127,12 +126,12 @@ export const bookingDetailsHandlers = [
 
   http.get(`${ADMIN}/transactionalmail/booking/:id`, ({ params }) => {
     const booking = bookingOf(params.id);
-    return booking ? HttpResponse.json(bookingMailsOf(booking)) : notFound('Booking');
+    return booking ? HttpResponse.json(bookingMailsWithSamples(booking, db.bookings)) : notFound('Booking');
   }),
 
   http.get(`${ADMIN}/transactionalmail/refund/:id`, ({ params }) => {
     const booking = bookingOf(params.id);
-    return booking ? HttpResponse.json(refundMailsOf(booking)) : notFound('Booking');
+    return booking ? HttpResponse.json(refundMailsWithSamples(booking, db.bookings)) : notFound('Booking');
   }),
 
   http.get(`${ADMIN}/transactionalmail/inquiry/:id`, ({ params }) => {

@@ -14,6 +14,7 @@ import { zplHandlers } from './zpl';
 import { denylistHandlers } from './denylist';
 import { productHandlers } from './products';
 import { ratingResultHandlers } from './ratingResults';
+import { transactionalMailHandlers } from './transactionalMails';
 
 /** All handlers of the demo back end; the token check comes first. One module per area. */
 export const handlers = [
@@ -34,4 +35,5 @@ export const handlers = [
   ...bookingSearchHandlers,
   ...weddingInsuranceHandlers,
   ...bookingActionHandlers,
+  ...transactionalMailHandlers,
 ];

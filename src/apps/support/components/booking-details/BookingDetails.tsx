@@ -15,6 +15,7 @@ import trans from '../../../../shared/translations/trans';
 import { useRegisterDialogs } from '../../../../shared/utils/dialogRegistry';
 import Comments from '../comments/Comments';
 import BookingRefundsTab from '../refunds/BookingRefundsTab';
+import BookingDetailsEmailOverview, { EMAIL_TYPES } from './BookingDetailsEmailOverview';
 import {
   detailsTitle,
   INITIAL_STATE,
@@ -72,6 +73,15 @@ function TabContent({
           markAsSpecial
         />
       );
+    case 'emails':
+      return EMAIL_TYPES.map((type) => (
+        <BookingDetailsEmailOverview
+          key={type}
+          isLoading={state.isLoading}
+          emailType={type}
+          {...{ [type]: state[type] }}
+        />
+      ));
     case 'refunds':
       return (
         <BookingRefundsTab

@@ -6,6 +6,8 @@ import BookingDetails from '../../components/booking-details/BookingDetails';
 import BlockOrUnblockGalleryAccessDialog from '../../components/fotobox/BlockOrUnblockGalleryAccessDialog';
 import BookingList from '../../components/fotobox/BookingList';
 import LabelFormatDialog from '../../components/labels/LabelFormatDialog';
+import EmailContentDialog from '../../components/Emails/EmailContentDialog';
+import ResendEmailDialog from '../../components/bookings/ResendEmailDialog';
 
 /**
  * The page of "/fotobox/booking/": the photo-booth booking list in its list mode and, once each,
@@ -21,6 +23,8 @@ export default function FotoboxBookingsPage() {
       <BookingDetails />
       <BlockOrUnblockGalleryAccessDialog />
       <LabelFormatDialog />
+      <EmailContentDialog />
+      <ResendEmailDialog />
     </>
   );
 }

@@ -2,6 +2,8 @@ import BookingDetails from '../../components/booking-details/BookingDetails';
 import BlockOrUnblockGalleryAccessDialog from '../../components/fotobox/BlockOrUnblockGalleryAccessDialog';
 import BookingList from '../../components/fotobox/BookingList';
 import LabelFormatDialog from '../../components/labels/LabelFormatDialog';
+import EmailContentDialog from '../../components/Emails/EmailContentDialog';
+import ResendEmailDialog from '../../components/bookings/ResendEmailDialog';
 import SearchPage from './SearchPage';
 
 /**
@@ -19,6 +21,8 @@ export default function FotoboxBookingSearchPage() {
       <BookingDetails />
       <BlockOrUnblockGalleryAccessDialog />
       <LabelFormatDialog />
+      <EmailContentDialog />
+      <ResendEmailDialog />
     </>
   );
 }
