@@ -4,7 +4,7 @@ import { seedSupportComments, type DemoSupportComment } from './data/bookingDeta
 import { seedDeviceTypes, type DemoDeviceType } from './data/deviceTypes';
 import { seedDropbox, type DemoDropbox } from './data/dropbox';
 import { seedFotoboxBundles, type DemoFotoboxBundle } from './data/fotoboxBundles';
-import type { DemoMailResend } from './data/mailContents';
+import { seedMailArchive, type DemoMailArchive } from './data/mailContents';
 import { seedDenylist, type DemoDenylistEntry } from './data/denylist';
 import { seedProducts, type DemoProduct } from './data/products';
 import { seedRatingResults, type DemoRatingResult } from './data/ratingResults';
@@ -32,7 +32,7 @@ export interface DemoDb {
   shippingConfigs: ShippingConfigRecord[];
   supportComments: DemoSupportComment[];
   weddingInsuranceBookings: DemoWeddingInsuranceBooking[];
-  mailResends: DemoMailResend[];
+  mailArchive: DemoMailArchive;
 }
 
 function seed(): DemoDb {
@@ -51,7 +51,7 @@ function seed(): DemoDb {
     shippingConfigs: seedShippingConfigs(),
     supportComments: seedSupportComments(bookings),
     weddingInsuranceBookings: seedWeddingInsuranceBookings(),
-    mailResends: [],
+    mailArchive: seedMailArchive(bookings),
   };
 }
 

@@ -24,15 +24,26 @@ export interface DemoMailResend {
   resentAt: string;
 }
 
-/** The booking that carries the hostile mail and the mail without a document. */
+/** What the back end keeps about sent mails beside the bookings. */
+export interface DemoMailArchive {
+  /** The booking with the hostile mail and the mail without a document, chosen once at seeding. */
+  sampleBookingId?: number;
+  resends: DemoMailResend[];
+}
+
+/** The booking of the seed that carries the hostile mail and the mail without a document. */
 export function mailSampleBooking(bookings: readonly DemoBooking[]): DemoBooking | undefined {
   return bookings.find((booking) => booking.status?.isCanceled);
 }
 
+export function seedMailArchive(bookings: readonly DemoBooking[]): DemoMailArchive {
+  return { sampleBookingId: mailSampleBooking(bookings)?.id, resends: [] };
+}
+
 /** The hostile mail of the sample booking (in its booking mails). */
-export const hostileMailId = (booking: DemoBooking) => booking.id * 100 + 9;
+export const hostileMailId = (booking: Pick<DemoBooking, 'id'>) => booking.id * 100 + 9;
 /** The refund mail of the sample booking whose document is gone. */
-export const unavailableMailId = (booking: DemoBooking) => booking.id * 100 + 21;
+export const unavailableMailId = (booking: Pick<DemoBooking, 'id'>) => booking.id * 100 + 21;
 
 export const UNAVAILABLE_CONTENT_MESSAGE =
   'E-Mail-Inhalt nicht mehr im Archiv / Mail content no longer archived';
@@ -42,8 +53,8 @@ export const UNAVAILABLE_RESEND_MESSAGE =
 const dateTime = (date: string | undefined, time: string) => (date ? `${date}T${time}:00+01:00` : '');
 
 /** The sample booking's own extra booking mails (none for every other booking). */
-export function sampleBookingMails(booking: DemoBooking, sample: DemoBooking | undefined): DemoMail[] {
-  if (!sample || booking.id !== sample.id) return [];
+function sampleBookingMails(booking: DemoBooking, archive: DemoMailArchive): DemoMail[] {
+  if (booking.id !== archive.sampleBookingId) return [];
   return [
     {
       id: hostileMailId(booking),
@@ -54,8 +65,8 @@ export function sampleBookingMails(booking: DemoBooking, sample: DemoBooking | u
 }
 
 /** The sample booking's own extra refund mails (none for every other booking). */
-export function sampleRefundMails(booking: DemoBooking, sample: DemoBooking | undefined): DemoMail[] {
-  if (!sample || booking.id !== sample.id) return [];
+function sampleRefundMails(booking: DemoBooking, archive: DemoMailArchive): DemoMail[] {
+  if (booking.id !== archive.sampleBookingId) return [];
   return [
     {
       id: unavailableMailId(booking),
@@ -66,13 +77,13 @@ export function sampleRefundMails(booking: DemoBooking, sample: DemoBooking | un
 }
 
 /** The booking's own mails as the details list them, the sample's extra mail included. */
-export function bookingMailsWithSamples(booking: DemoBooking, bookings: readonly DemoBooking[]): DemoMail[] {
-  return [...bookingMailsOf(booking), ...sampleBookingMails(booking, mailSampleBooking(bookings))];
+export function bookingMailsWithSamples(booking: DemoBooking, archive: DemoMailArchive): DemoMail[] {
+  return [...bookingMailsOf(booking), ...sampleBookingMails(booking, archive)];
 }
 
 /** The booking's refund mails as the details list them, the sample's extra mail included. */
-export function refundMailsWithSamples(booking: DemoBooking, bookings: readonly DemoBooking[]): DemoMail[] {
-  return [...refundMailsOf(booking), ...sampleRefundMails(booking, mailSampleBooking(bookings))];
+export function refundMailsWithSamples(booking: DemoBooking, archive: DemoMailArchive): DemoMail[] {
+  return [...refundMailsOf(booking), ...sampleRefundMails(booking, archive)];
 }
 
 const svg = (markup: string) => `data:image/svg+xml;base64,${btoa(markup)}`;
@@ -261,14 +272,18 @@ export interface ArchivedMail {
  * The mail of that id among every list the back end keeps: a mail id is its owner's id (a booking's
  * or an inquiry's) times 100 plus its place among the owner's mails.
  */
-export function findMail(id: number, bookings: readonly DemoBooking[]): ArchivedMail | undefined {
+export function findMail(
+  id: number,
+  bookings: readonly DemoBooking[],
+  archive: DemoMailArchive,
+): ArchivedMail | undefined {
   if (!Number.isSafeInteger(id) || id <= 0) return undefined;
   const ownerId = Math.floor(id / 100);
   const booking = bookings.find((entry) => entry.id === ownerId);
   if (booking) {
     const mails = [
-      ...bookingMailsWithSamples(booking, bookings),
-      ...refundMailsWithSamples(booking, bookings),
+      ...bookingMailsWithSamples(booking, archive),
+      ...refundMailsWithSamples(booking, archive),
       ...marketingMailsOf(booking.id, booking.fulfillmentDates?.orderedAt ?? ''),
     ];
     const mail = mails.find((entry) => entry.id === id);
@@ -283,7 +298,6 @@ export function findMail(id: number, bookings: readonly DemoBooking[]): Archived
 }
 
 /** Whether the mail's document is gone from the archive. */
-export function isUnavailable(id: number, bookings: readonly DemoBooking[]): boolean {
-  const sample = mailSampleBooking(bookings);
-  return sample !== undefined && id === unavailableMailId(sample);
+export function isUnavailable(id: number, archive: DemoMailArchive): boolean {
+  return archive.sampleBookingId !== undefined && id === unavailableMailId({ id: archive.sampleBookingId });
 }

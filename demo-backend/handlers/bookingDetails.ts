@@ -126,12 +126,14 @@ export const bookingDetailsHandlers = [
 
   http.get(`${ADMIN}/transactionalmail/booking/:id`, ({ params }) => {
     const booking = bookingOf(params.id);
-    return booking ? HttpResponse.json(bookingMailsWithSamples(booking, db.bookings)) : notFound('Booking');
+    return booking
+      ? HttpResponse.json(bookingMailsWithSamples(booking, db.mailArchive))
+      : notFound('Booking');
   }),
 
   http.get(`${ADMIN}/transactionalmail/refund/:id`, ({ params }) => {
     const booking = bookingOf(params.id);
-    return booking ? HttpResponse.json(refundMailsWithSamples(booking, db.bookings)) : notFound('Booking');
+    return booking ? HttpResponse.json(refundMailsWithSamples(booking, db.mailArchive)) : notFound('Booking');
   }),
 
   http.get(`${ADMIN}/transactionalmail/inquiry/:id`, ({ params }) => {

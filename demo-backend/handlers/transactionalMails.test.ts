@@ -3,7 +3,6 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { inquiriesOf } from '../data/bookingDetails';
 import {
   hostileMailId,
-  mailSampleBooking,
   UNAVAILABLE_CONTENT_MESSAGE,
   UNAVAILABLE_RESEND_MESSAGE,
   unavailableMailId,
@@ -33,7 +32,7 @@ const content = (id: number) => call('GET', `transactionalmail/${id}?showMailCon
 
 describe('demo sent mails', () => {
   it('serve the document of every mail the booking details list', async () => {
-    const sample = mailSampleBooking(db.bookings)!;
+    const sample = db.bookings.find((booking) => booking.id === db.mailArchive.sampleBookingId)!;
     const withInquiries = db.bookings.find((booking) => inquiriesOf(booking).length > 0)!;
     const inquiry = inquiriesOf(withInquiries)[0];
     const lists = [
@@ -57,7 +56,7 @@ describe('demo sent mails', () => {
   });
 
   it('keep one hostile document and one whose content is gone', async () => {
-    const sample = mailSampleBooking(db.bookings)!;
+    const sample = db.bookings.find((booking) => booking.id === db.mailArchive.sampleBookingId)!;
     const bookingMails = await mailsOf(`transactionalmail/booking/${sample.id}`);
     const refundMails = await mailsOf(`transactionalmail/refund/${sample.id}`);
     expect(bookingMails.map((mail) => mail.id)).toContain(hostileMailId(sample));
@@ -80,11 +79,11 @@ describe('demo sent mails', () => {
   });
 
   it('file a resend with its reason and refuse what cannot be sent', async () => {
-    const sample = mailSampleBooking(db.bookings)!;
+    const sample = db.bookings.find((booking) => booking.id === db.mailArchive.sampleBookingId)!;
     const [refundMail] = await mailsOf(`transactionalmail/refund/${sample.id}`);
     const reason = { resendReason: 'transactionalmail.resend.refund' };
     expect((await call('POST', `transactionalmail/resend/${refundMail.id}`, reason)).status).toBe(200);
-    expect(db.mailResends).toEqual([
+    expect(db.mailArchive.resends).toEqual([
       expect.objectContaining({ mailId: refundMail.id, resendReason: 'transactionalmail.resend.refund' }),
     ]);
     expect(await call('POST', `transactionalmail/resend/${unavailableMailId(sample)}`, reason)).toEqual({
@@ -94,6 +93,6 @@ describe('demo sent mails', () => {
     expect((await call('POST', `transactionalmail/resend/${refundMail.id}`, {})).status).toBe(400);
     expect((await call('POST', `transactionalmail/resend/99`, reason)).status).toBe(404);
     expect((await content(sample.id * 100 + 77)).status).toBe(404);
-    expect(db.mailResends).toHaveLength(1);
+    expect(db.mailArchive.resends).toHaveLength(1);
   });
 });

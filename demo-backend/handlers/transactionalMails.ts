@@ -24,23 +24,23 @@ async function readJson(request: Request): Promise<Record<string, unknown> | nul
 export const transactionalMailHandlers = [
   http.get(`${ADMIN}/transactionalmail/:id`, ({ params, request }) => {
     const id = mailId(params.id);
-    const found = findMail(id, db.bookings);
+    const found = findMail(id, db.bookings, db.mailArchive);
     if (!found) return notFound('Mail');
     const withContent = new URL(request.url).searchParams.get('showMailContent') === '1';
     if (!withContent) return HttpResponse.json(found.mail);
-    if (isUnavailable(id, db.bookings)) return errorResponse(410, UNAVAILABLE_CONTENT_MESSAGE);
+    if (isUnavailable(id, db.mailArchive)) return errorResponse(410, UNAVAILABLE_CONTENT_MESSAGE);
     return HttpResponse.json({ ...found.mail, fileContent: found.document() });
   }),
 
   http.post(`${ADMIN}/transactionalmail/resend/:id`, async ({ params, request }) => {
     const id = mailId(params.id);
-    const found = findMail(id, db.bookings);
+    const found = findMail(id, db.bookings, db.mailArchive);
     if (!found) return notFound('Mail');
     const reason = (await readJson(request))?.resendReason;
     if (typeof reason !== 'string' || reason.trim() === '')
       return errorResponse(400, 'Grund fehlt / Reason missing', { resendReason: ['required'] });
-    if (isUnavailable(id, db.bookings)) return errorResponse(409, UNAVAILABLE_RESEND_MESSAGE);
-    db.mailResends.push({ mailId: id, resendReason: reason, resentAt: new Date().toISOString() });
+    if (isUnavailable(id, db.mailArchive)) return errorResponse(409, UNAVAILABLE_RESEND_MESSAGE);
+    db.mailArchive.resends.push({ mailId: id, resendReason: reason, resentAt: new Date().toISOString() });
     return HttpResponse.json(found.mail);
   }),
 ];

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { bookingMailsOf } from '../../../../../demo-backend/data/bookingDetails';
-import { mailSampleBooking, unavailableMailId } from '../../../../../demo-backend/data/mailContents';
+import { unavailableMailId } from '../../../../../demo-backend/data/mailContents';
 import { db } from '../../../../../demo-backend/db';
 import { demoServer } from '../../../../../demo-backend/testServer';
 import { showDialog } from '../../../../shared/actions/dialogActions';
@@ -109,7 +109,7 @@ describe('EmailContentDialog', () => {
   });
 
   it.each([
-    ['the archive has lost its document', () => unavailableMailId(mailSampleBooking(db.bookings)!)],
+    ['the archive has lost its document', () => unavailableMailId({ id: db.mailArchive.sampleBookingId! })],
     [
       'the answer holds no document',
       () => {

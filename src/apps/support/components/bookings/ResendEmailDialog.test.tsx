@@ -4,7 +4,6 @@ import { http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
-  mailSampleBooking,
   refundMailsWithSamples,
   UNAVAILABLE_RESEND_MESSAGE,
   unavailableMailId,
@@ -35,8 +34,8 @@ function setup() {
   return { store, open };
 }
 
-const sample = () => mailSampleBooking(db.bookings)!;
-const refundMail = () => refundMailsWithSamples(sample(), db.bookings)[0];
+const sample = () => db.bookings.find((booking) => booking.id === db.mailArchive.sampleBookingId)!;
+const refundMail = () => refundMailsWithSamples(sample(), db.mailArchive)[0];
 const send = () => screen.getByRole('button', { name: 'Versenden' });
 const resends = () => requests.filter((request) => request.path.startsWith('transactionalmail/resend/'));
 
@@ -77,7 +76,7 @@ describe('ResendEmailDialog', () => {
       message: 'Email wurde erneut versendet',
       variant: undefined,
     });
-    expect(db.mailResends).toEqual([expect.objectContaining({ mailId: mail.id })]);
+    expect(db.mailArchive.resends).toEqual([expect.objectContaining({ mailId: mail.id })]);
   });
 
   it("shows a failure's message as a plain notice and closes", async () => {
@@ -89,7 +88,7 @@ describe('ResendEmailDialog', () => {
       message: UNAVAILABLE_RESEND_MESSAGE,
       variant: undefined,
     });
-    expect(db.mailResends).toEqual([]);
+    expect(db.mailArchive.resends).toEqual([]);
   });
 
   it('sends once however often "Versenden" is pressed while the request runs', async () => {
