@@ -32,8 +32,8 @@ export const handlers = [
   ...refundHandlers,
   ...bookingHandlers,
   ...bookingDetailsHandlers,
+  ...transactionalMailHandlers,
   ...bookingSearchHandlers,
   ...weddingInsuranceHandlers,
   ...bookingActionHandlers,
-  ...transactionalMailHandlers,
 ];

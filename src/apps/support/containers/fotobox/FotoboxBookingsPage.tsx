@@ -3,11 +3,11 @@ import MultiActions, {
 } from '../../../../shared/components/dialogs/MultiActions';
 import { useRegisterDialogs } from '../../../../shared/utils/dialogRegistry';
 import BookingDetails from '../../components/booking-details/BookingDetails';
+import ResendEmailDialog from '../../components/bookings/ResendEmailDialog';
+import EmailContentDialog from '../../components/Emails/EmailContentDialog';
 import BlockOrUnblockGalleryAccessDialog from '../../components/fotobox/BlockOrUnblockGalleryAccessDialog';
 import BookingList from '../../components/fotobox/BookingList';
 import LabelFormatDialog from '../../components/labels/LabelFormatDialog';
-import EmailContentDialog from '../../components/Emails/EmailContentDialog';
-import ResendEmailDialog from '../../components/bookings/ResendEmailDialog';
 
 /**
  * The page of "/fotobox/booking/": the photo-booth booking list in its list mode and, once each,
@@ -21,10 +21,10 @@ export default function FotoboxBookingsPage() {
       <BookingList />
       <MultiActions />
       <BookingDetails />
-      <BlockOrUnblockGalleryAccessDialog />
-      <LabelFormatDialog />
       <EmailContentDialog />
       <ResendEmailDialog />
+      <BlockOrUnblockGalleryAccessDialog />
+      <LabelFormatDialog />
     </>
   );
 }

@@ -1,9 +1,9 @@
 import BookingDetails from '../../components/booking-details/BookingDetails';
+import ResendEmailDialog from '../../components/bookings/ResendEmailDialog';
+import EmailContentDialog from '../../components/Emails/EmailContentDialog';
 import BlockOrUnblockGalleryAccessDialog from '../../components/fotobox/BlockOrUnblockGalleryAccessDialog';
 import BookingList from '../../components/fotobox/BookingList';
 import LabelFormatDialog from '../../components/labels/LabelFormatDialog';
-import EmailContentDialog from '../../components/Emails/EmailContentDialog';
-import ResendEmailDialog from '../../components/bookings/ResendEmailDialog';
 import SearchPage from './SearchPage';
 
 /**
@@ -19,10 +19,10 @@ export default function FotoboxBookingSearchPage() {
         <BookingList />
       </SearchPage>
       <BookingDetails />
-      <BlockOrUnblockGalleryAccessDialog />
-      <LabelFormatDialog />
       <EmailContentDialog />
       <ResendEmailDialog />
+      <BlockOrUnblockGalleryAccessDialog />
+      <LabelFormatDialog />
     </>
   );
 }
