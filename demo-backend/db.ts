@@ -5,6 +5,7 @@ import { seedSupportComments, type DemoSupportComment } from './data/bookingDeta
 import { seedDeviceTypes, type DemoDeviceType } from './data/deviceTypes';
 import { seedDropbox, type DemoDropbox } from './data/dropbox';
 import { seedFotoboxBundles, type DemoFotoboxBundle } from './data/fotoboxBundles';
+import { seedMailArchive, type DemoMailArchive } from './data/mailContents';
 import { seedDenylist, type DemoDenylistEntry } from './data/denylist';
 import { seedProducts, type DemoProduct } from './data/products';
 import { seedRatingResults, type DemoRatingResult } from './data/ratingResults';
@@ -39,6 +40,7 @@ export interface DemoDb {
   shipments: Record<number, ShipmentDemo>;
   /** Galleries of some bookings and the operators' switches, by booking id. */
   galleries: Record<number, GalleryDemo>;
+  mailArchive: DemoMailArchive;
 }
 
 function seed(): DemoDb {
@@ -60,6 +62,7 @@ function seed(): DemoDb {
     weddingInsuranceBookings: seedWeddingInsuranceBookings(),
     shipments: seedShipments(bookings, isoToday()),
     galleries: seedGalleries(bookings, isoToday()),
+    mailArchive: seedMailArchive(bookings),
   };
 }
 

@@ -1,6 +1,5 @@
 import { http, HttpResponse } from 'msw';
 import {
-  bookingMailsOf,
   customerBookingsOf,
   DEMO_EVENT_NAME_LISTENER,
   galleryOf,
@@ -9,13 +8,13 @@ import {
   inquiryMailsOf,
   marketingMailsOf,
   packagesOf,
-  refundMailsOf,
   repairsOf,
   statisticsOf,
   toBookingRecord,
   type DemoSupportComment,
 } from '../data/bookingDetails';
 import { withGalleryDemo } from '../data/galleries';
+import { bookingMailsWithSamples, refundMailsWithSamples } from '../data/mailContents';
 import { operatorForToken } from '../data/operators';
 import { replacementPackages, withShipments } from '../data/shipments';
 import { db } from '../db';
@@ -126,12 +125,14 @@ export const bookingDetailsHandlers = [
 
   http.get(`${ADMIN}/transactionalmail/booking/:id`, ({ params }) => {
     const booking = bookingOf(params.id);
-    return booking ? HttpResponse.json(bookingMailsOf(booking)) : notFound('Booking');
+    return booking
+      ? HttpResponse.json(bookingMailsWithSamples(booking, db.mailArchive))
+      : notFound('Booking');
   }),
 
   http.get(`${ADMIN}/transactionalmail/refund/:id`, ({ params }) => {
     const booking = bookingOf(params.id);
-    return booking ? HttpResponse.json(refundMailsOf(booking)) : notFound('Booking');
+    return booking ? HttpResponse.json(refundMailsWithSamples(booking, db.mailArchive)) : notFound('Booking');
   }),
 
   http.get(`${ADMIN}/transactionalmail/inquiry/:id`, ({ params }) => {

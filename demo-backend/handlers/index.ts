@@ -18,6 +18,7 @@ import { zplHandlers } from './zpl';
 import { denylistHandlers } from './denylist';
 import { productHandlers } from './products';
 import { ratingResultHandlers } from './ratingResults';
+import { transactionalMailHandlers } from './transactionalMails';
 
 /** All handlers of the demo back end; the token check comes first. One module per area. */
 export const handlers = [
@@ -38,6 +39,7 @@ export const handlers = [
   ...bookingHandlers,
   ...bookingDetailsHandlers,
   ...galleryHandlers,
+  ...transactionalMailHandlers,
   ...bookingSearchHandlers,
   ...weddingInsuranceHandlers,
   ...bookingActionHandlers,

@@ -18,6 +18,7 @@ import BookingRefundsTab from '../refunds/BookingRefundsTab';
 import BookingDetailsDelivery from './BookingDetailsDelivery';
 import BookingGalleryTab from './BookingGalleryTab';
 import UserDetails from '../user/UserDetails';
+import BookingDetailsEmailOverview, { EMAIL_TYPES } from './BookingDetailsEmailOverview';
 import {
   detailsTitle,
   INITIAL_STATE,
@@ -86,6 +87,15 @@ function TabContent({
           onUserChange={(user) => loaders.setLoadingState({ user })}
         />
       );
+    case 'emails':
+      return EMAIL_TYPES.map((type) => (
+        <BookingDetailsEmailOverview
+          key={type}
+          isLoading={state.isLoading}
+          emailType={type}
+          {...{ [type]: state[type] }}
+        />
+      ));
     case 'refunds':
       return (
         <BookingRefundsTab

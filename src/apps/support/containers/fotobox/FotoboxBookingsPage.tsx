@@ -3,6 +3,8 @@ import MultiActions, {
 } from '../../../../shared/components/dialogs/MultiActions';
 import { useRegisterDialogs } from '../../../../shared/utils/dialogRegistry';
 import BookingDetails from '../../components/booking-details/BookingDetails';
+import ResendEmailDialog from '../../components/bookings/ResendEmailDialog';
+import EmailContentDialog from '../../components/Emails/EmailContentDialog';
 import BlockOrUnblockGalleryAccessDialog from '../../components/fotobox/BlockOrUnblockGalleryAccessDialog';
 import BookingList from '../../components/fotobox/BookingList';
 import CancelBooking from '../../components/fotobox/CancelBooking';
@@ -22,6 +24,8 @@ export default function FotoboxBookingsPage() {
       <BookingList />
       <MultiActions />
       <BookingDetails />
+      <EmailContentDialog />
+      <ResendEmailDialog />
       <BlockOrUnblockGalleryAccessDialog />
       <LabelFormatDialog />
       <RefundDialog />

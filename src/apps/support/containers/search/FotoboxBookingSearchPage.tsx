@@ -1,4 +1,6 @@
 import BookingDetails from '../../components/booking-details/BookingDetails';
+import ResendEmailDialog from '../../components/bookings/ResendEmailDialog';
+import EmailContentDialog from '../../components/Emails/EmailContentDialog';
 import BlockOrUnblockGalleryAccessDialog from '../../components/fotobox/BlockOrUnblockGalleryAccessDialog';
 import BookingList from '../../components/fotobox/BookingList';
 import CancelBooking from '../../components/fotobox/CancelBooking';
@@ -20,6 +22,8 @@ export default function FotoboxBookingSearchPage() {
         <BookingList />
       </SearchPage>
       <BookingDetails />
+      <EmailContentDialog />
+      <ResendEmailDialog />
       <BlockOrUnblockGalleryAccessDialog />
       <LabelFormatDialog />
       <RefundDialog />
