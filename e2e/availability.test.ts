@@ -1,12 +1,5 @@
 import { addDays, currentSaturday, isoDay } from '../demo-backend/data/availability';
-import { expect, test, type Page } from './fixtures/test';
-
-async function logIn(page: Page, token: string) {
-  await page.goto('/');
-  await page.getByLabel('Passwort eingeben').fill(token);
-  await page.getByRole('button', { name: 'Anmelden' }).click();
-  await expect(page).toHaveURL(/\/fotobox\/search\/$/);
-}
+import { expect, test, type Page, logIn } from './fixtures/test';
 
 const photoBoothMenu = (page: Page) => page.getByRole('navigation', { name: 'Fotobox' });
 const germanDay = (time: number) => isoDay(time).split('-').reverse().join('.');

@@ -1,15 +1,7 @@
 import { seedBookings } from '../demo-backend/data/bookings.ts';
 import { mailSampleBooking } from '../demo-backend/data/mailContents.ts';
-import { expect, test, type Page } from './fixtures/test';
+import { expect, test, type Page, logIn, mainArea } from './fixtures/test';
 
-async function logIn(page: Page, token: string) {
-  await page.goto('/');
-  await page.getByLabel('Passwort eingeben').fill(token);
-  await page.getByRole('button', { name: 'Anmelden' }).click();
-  await expect(page).toHaveURL(/\/fotobox\/search\/$/);
-}
-
-const mainArea = (page: Page) => page.locator('main.main');
 const dataRows = (page: Page) =>
   mainArea(page)
     .getByRole('row')

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures/test';
+import { expect, test, type Page, logIn, mainArea } from './fixtures/test';
 
 const DEMO = `http://127.0.0.1:${process.env.E2E_DEMO_PORT}`;
 const TOKEN = 'demo-support';
@@ -11,14 +11,6 @@ interface Row {
   status?: { fulfillmentStatus?: string; isCanceled?: boolean };
 }
 
-async function logIn(page: Page, token: string) {
-  await page.goto('/');
-  await page.getByLabel('Passwort eingeben').fill(token);
-  await page.getByRole('button', { name: 'Anmelden' }).click();
-  await expect(page).toHaveURL(/\/fotobox\/search\/$/);
-}
-
-const mainArea = (page: Page) => page.locator('main.main');
 const rowCount = (page: Page) => mainArea(page).getByTestId('table-row-count');
 const filterButton = (page: Page) => mainArea(page).getByRole('button', { name: 'Filter' });
 const badgeOf = (page: Page, name: string) =>

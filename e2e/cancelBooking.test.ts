@@ -1,5 +1,5 @@
 import type { APIRequestContext } from '@playwright/test';
-import { expect, test, type Page } from './fixtures/test';
+import { expect, test, type Page, logIn, mainArea } from './fixtures/test';
 
 const DEMO = `http://127.0.0.1:${process.env.E2E_DEMO_PORT}`;
 
@@ -37,14 +37,6 @@ async function findBooking(request: APIRequestContext) {
   throw new Error('the demo back end holds no such booking');
 }
 
-async function logIn(page: Page, token: string) {
-  await page.goto('/');
-  await page.getByLabel('Passwort eingeben').fill(token);
-  await page.getByRole('button', { name: 'Anmelden' }).click();
-  await expect(page).toHaveURL(/\/fotobox\/search\/$/);
-}
-
-const mainArea = (page: Page) => page.locator('main.main');
 const dayCell = (page: Page, day: number) => page.getByRole('gridcell', { name: String(day), exact: true });
 
 test('Buchung stornieren und reaktivieren: Regeln je Datum, Grund, überfälliger Warenkorb', async ({

@@ -1,11 +1,4 @@
-import { expect, test, type Page } from './fixtures/test';
-
-async function logIn(page: Page, token: string) {
-  await page.goto('/');
-  await page.getByLabel('Passwort eingeben').fill(token);
-  await page.getByRole('button', { name: 'Anmelden' }).click();
-  await expect(page).toHaveURL(/\/fotobox\/search\/$/);
-}
+import { expect, test, type Page, logIn, mainArea } from './fixtures/test';
 
 interface ListedBooking {
   id: number;
@@ -26,7 +19,6 @@ async function returningCustomer(page: Page): Promise<[ListedBooking, ListedBook
   return [first, second];
 }
 
-const mainArea = (page: Page) => page.locator('main.main');
 const details = (page: Page) => page.getByRole('dialog').filter({ hasText: 'Details zur Buchung' });
 const customer = (page: Page) => details(page).getByRole('region', { name: 'User-Informationen' });
 const bookingRow = (page: Page, reference: string) =>

@@ -1,11 +1,4 @@
-import { expect, test, type Page } from './fixtures/test';
-
-async function logIn(page: Page, token: string) {
-  await page.goto('/');
-  await page.getByLabel('Passwort eingeben').fill(token);
-  await page.getByRole('button', { name: 'Anmelden' }).click();
-  await expect(page).toHaveURL(/\/fotobox\/search\/$/);
-}
+import { expect, test, type Page, logIn } from './fixtures/test';
 
 async function openRefunds(page: Page) {
   await page.getByRole('button', { name: 'Hauptmenü' }).click();

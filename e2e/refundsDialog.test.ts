@@ -1,14 +1,7 @@
-import { expect, test, type Page } from './fixtures/test';
+import { expect, test, type Page, logIn } from './fixtures/test';
 
 // One road through the refunds of the demo back end: each step builds on the one before.
 test.describe.configure({ mode: 'serial' });
-
-async function logIn(page: Page, token: string) {
-  await page.goto('/');
-  await page.getByLabel('Passwort eingeben').fill(token);
-  await page.getByRole('button', { name: 'Anmelden' }).click();
-  await expect(page).toHaveURL(/\/fotobox\/search\/$/);
-}
 
 async function openRefunds(page: Page) {
   await page.getByRole('button', { name: 'Hauptmenü' }).click();
