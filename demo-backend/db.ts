@@ -7,6 +7,9 @@ import { seedDenylist, type DemoDenylistEntry } from './data/denylist';
 import { seedProducts, type DemoProduct } from './data/products';
 import { seedRatingResults, type DemoRatingResult } from './data/ratingResults';
 import { seedRefunds, type DemoRefund } from './data/refunds';
+import { seedBookings, type DemoBooking } from './data/bookings';
+import { seedShippingConfigs } from './data/shippingConfigs';
+import type { ShippingConfigRecord } from '../src/apps/support/components/fotobox/photoboothBookingRecord';
 
 /** The demo back end's in-memory records; each area adds its collections here. */
 export interface DemoDb {
@@ -19,6 +22,8 @@ export interface DemoDb {
   products: DemoProduct[];
   ratingResults: DemoRatingResult[];
   refunds: DemoRefund[];
+  bookings: DemoBooking[];
+  shippingConfigs: ShippingConfigRecord[];
 }
 
 function seed(): DemoDb {
@@ -32,6 +37,8 @@ function seed(): DemoDb {
     products: seedProducts(),
     ratingResults: seedRatingResults(),
     refunds: seedRefunds(),
+    bookings: seedBookings(),
+    shippingConfigs: seedShippingConfigs(),
   };
 }
 

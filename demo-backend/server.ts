@@ -3,6 +3,8 @@ import express from 'express';
 import type { Server } from 'node:http';
 import { parseArgs } from 'node:util';
 import { cors } from './cors';
+import { DEFAULT_BOOKING_COUNT, setBookingSeedSize } from './data/bookings';
+import { resetDb } from './db';
 import { handlers } from './handlers';
 import { DEFAULT_DEMO_DROPBOX_TOKEN, dropboxAccess } from './handlers/dropbox';
 
@@ -35,10 +37,14 @@ if (isMain) {
       // bearer token, as a plain browser (no desktop shell, so no token) sends them.
       'dropbox-token': { type: 'string', default: DEFAULT_DEMO_DROPBOX_TOKEN },
       'dropbox-open': { type: 'boolean', default: false },
+      // How many photo-booth bookings the store holds (5000 for the performance case).
+      bookings: { type: 'string', default: String(DEFAULT_BOOKING_COUNT) },
     },
   });
   dropboxAccess.token = values['dropbox-token'];
   dropboxAccess.open = values['dropbox-open'];
+  setBookingSeedSize(Number(values.bookings) || 0);
+  resetDb();
   const port = Number(values.port);
   startDemoBackend(port, values.host).then(
     () => console.log(`demo back end listening on http://${values.host}:${port}`),

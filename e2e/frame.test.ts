@@ -35,7 +35,7 @@ test('log in, walk the menus, switch the language and meet a guarded page', asyn
   await expect(photoBoothMenu.getByText('Datums-Check')).toBeVisible();
   await photoBoothMenu.getByRole('link', { name: 'Buchungen' }).click();
   await expect(page).toHaveURL(/\/fotobox\/booking\/$/);
-  await expect(mainArea(page).getByRole('heading', { name: 'Fotobox-Buchungen' })).toBeVisible();
+  await expect(mainArea(page).getByRole('combobox', { name: 'Liste' })).toBeVisible();
   await expect(photoBoothMenu.getByRole('link', { name: 'Buchungen' })).toHaveAttribute(
     'aria-current',
     'page',
@@ -137,7 +137,7 @@ test('the logged-in frame looks like an operator console', async ({ page }) => {
   await expect(mainArea(page).getByRole('heading', { name: 'Gerätestatus' })).toBeVisible();
   await page.screenshot({ path: 'test-results/frame-devices.png' });
   await page.goto('/fotobox/booking/');
-  await expect(mainArea(page).getByRole('heading', { name: 'Fotobox-Buchungen' })).toBeVisible();
+  await expect(mainArea(page).getByTestId('table-row-count')).toHaveText(/^\d+ \/ \d+ Zeilen$/);
   await page.getByRole('button', { name: 'Hauptmenü' }).click();
   await expect(page.getByRole('menu')).toBeVisible();
   await page.screenshot({ path: 'test-results/frame-fotobox.png' });

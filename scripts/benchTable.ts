@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { build, preview } from 'vite';
 import type { BenchResult } from '../bench/table/main';
+import { runBookingListBench } from './benchBookingList';
 import { findBrowser } from './findBrowser';
 
 const SIZES = [10_000, 50_000];
@@ -54,6 +55,7 @@ try {
       console.log(`  ${label.padEnd(50)} ${value.toFixed(1).padStart(7)} ms${target}`);
     }
   }
+  await runBookingListBench(browser, RUNS);
 } finally {
   await browser.close();
   await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));

@@ -1,6 +1,7 @@
 import { addressHandlers } from './addresses';
 import { availabilityHandlers } from './availability';
 import { authHandlers, requireToken } from './auth';
+import { bookingHandlers } from './bookings';
 import { deviceTypeHandlers } from './deviceTypes';
 import { dropboxHandlers } from './dropbox';
 import { fotoboxBundleHandlers } from './fotoboxBundles';
@@ -24,4 +25,5 @@ export const handlers = [
   ...productHandlers,
   ...ratingResultHandlers,
   ...refundHandlers,
+  ...bookingHandlers,
 ];

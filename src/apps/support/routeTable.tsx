@@ -8,7 +8,7 @@ import {
   type Guard,
 } from './routes';
 
-const FotoboxBookingsPage = lazy(() => import('./containers/FotoboxBookingsPage'));
+const FotoboxBookingsPage = lazy(() => import('./containers/fotobox/FotoboxBookingsPage'));
 const FotoboxOffersPage = lazy(() => import('./containers/FotoboxOffersPage'));
 const AvailabilityPage = lazy(() => import('./containers/AvailabilityPage'));
 const DesignPage = lazy(() => import('./containers/DesignPage'));

@@ -99,19 +99,24 @@ describe('guards', () => {
     ['/devices/device-repair-flow/', ['ROLE_DEVICE_MANAGEMENT_SUPERVISOR'], 'Gerätestatus'],
     ['/devices/devices-list/', ['ROLE_DEVICE_MANAGEMENT_SUPERVISOR'], 'notAllowed'],
     ['/products/fotobox/', ['ROLE_SUPPORT_FOTOBOX'], 'notAllowed'],
-    ['/fotobox/booking/', ['ROLE_SUPPORT_FOTOBOX'], 'Fotobox-Buchungen'],
+    ['/fotobox/booking/', ['ROLE_SUPPORT_FOTOBOX'], 'demnächst zu verschicken'],
     ['/fotobox/search/', ['ROLE_SUPPORT_FOTOBOX'], 'Buchungssuche'],
-  ])('%s with %j shows %s', async (path, roles, expected) => {
-    logInAs(roles);
-    renderFrame(path);
-    if (expected === 'notAllowed') {
-      await waitFor(() => expect(main()).toHaveTextContent(NOT_ALLOWED_TEXT.de));
-      expect(main().textContent).toBe(NOT_ALLOWED_TEXT.de);
-    } else {
-      expect(await within(main()).findByText(expected)).toBeInTheDocument();
-      expect(main()).not.toHaveTextContent(NOT_ALLOWED_TEXT.de);
-    }
-  });
+  ])(
+    '%s with %j shows %s',
+    async (path, roles, expected) => {
+      logInAs(roles);
+      renderFrame(path);
+      if (expected === 'notAllowed') {
+        await waitFor(() => expect(main()).toHaveTextContent(NOT_ALLOWED_TEXT.de));
+        expect(main().textContent).toBe(NOT_ALLOWED_TEXT.de);
+      } else {
+        // A page that is already built loads its code on first use, which takes a while here.
+        expect(await within(main()).findByText(expected, {}, { timeout: 20_000 })).toBeInTheDocument();
+        expect(main()).not.toHaveTextContent(NOT_ALLOWED_TEXT.de);
+      }
+    },
+    30_000,
+  );
 
   it.each([
     ['/fotobox/search/', ['ROLE_SUPPORT', 'ROLE_DEVICE_MANAGEMENT_SUPERVISOR']],

@@ -1,0 +1,153 @@
+/**
+ * Benchmark page: the real photo-booth booking page against the demo back end with 5,000
+ * bookings (20 pages). The runner calls window.bookingBench.run(), which reports milliseconds.
+ */
+import { createRoot } from 'react-dom/client';
+import { Provider } from 'react-redux';
+import { createAppStore } from '../../src/apps/support/store';
+import FotoboxBookingsPage from '../../src/apps/support/containers/fotobox/FotoboxBookingsPage';
+
+export interface BookingBenchResult {
+  firstPage: number;
+  allPages: number;
+  longestFrameWhileLoading: number;
+  searchCommit: number;
+  searchTyped: number;
+  longestFrameWhileTyping: number;
+  switchToNewKind: number;
+  switchToCachedKind: number;
+  longestFrameWhileSwitching: number;
+}
+
+const SEARCH_TEXT = 'müller';
+
+// The moment the table's 300-ms search timer fires: the start of the search commit.
+let commitStartedAt = 0;
+const realSetTimeout = window.setTimeout.bind(window);
+window.setTimeout = ((handler: TimerHandler, delay?: number, ...args: unknown[]) => {
+  if (delay === 300 && typeof handler === 'function') {
+    return realSetTimeout(() => {
+      commitStartedAt = performance.now();
+      handler(...args);
+    }, delay);
+  }
+  return realSetTimeout(handler, delay, ...args);
+}) as typeof window.setTimeout;
+
+const channel = new MessageChannel();
+const afterPaintQueue: (() => void)[] = [];
+channel.port1.onmessage = () => afterPaintQueue.shift()?.();
+
+/** Resolves with the time after the frame paints in which `condition` first holds. */
+function paintedWhen(condition: () => boolean): Promise<number> {
+  return new Promise((resolve) => {
+    const check = () => {
+      if (!condition()) {
+        requestAnimationFrame(check);
+        return;
+      }
+      afterPaintQueue.push(() => resolve(performance.now()));
+      channel.port2.postMessage(null);
+    };
+    requestAnimationFrame(check);
+  });
+}
+
+/** Watches the gaps between frames until stopped; a long gap is a frozen page. */
+function frameWatch() {
+  let longest = 0;
+  let last = performance.now();
+  let running = true;
+  const frame = (time: number) => {
+    longest = Math.max(longest, time - last);
+    last = time;
+    if (running) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+  return () => {
+    running = false;
+    return longest;
+  };
+}
+
+const countText = () => document.querySelector('[data-testid="table-row-count"]')?.textContent ?? '';
+const rowsPainted = () => document.querySelector('[role="row"][data-index="0"]') !== null;
+
+function typeInto(input: HTMLInputElement, text: string) {
+  const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
+  setValue.call(input, text);
+  input.dispatchEvent(new Event('input', { bubbles: true }));
+}
+
+/** Opens the list-kind choice; the returned function picks the kind. */
+async function openKinds(value: string): Promise<() => void> {
+  const select = document.querySelector<HTMLElement>('[role="combobox"]')!;
+  select.dispatchEvent(new MouseEvent('mousedown', { bubbles: true, button: 0 }));
+  await paintedWhen(() => document.querySelector(`li[data-value="${value}"]`) !== null);
+  await pause(100);
+  return () => document.querySelector<HTMLElement>(`li[data-value="${value}"]`)!.click();
+}
+
+const pause = (ms: number) => new Promise((resolve) => realSetTimeout(resolve, ms));
+
+async function run(total: number): Promise<BookingBenchResult> {
+  window.sessionStorage.setItem('support.auth.token', 'demo-admin');
+  window.localStorage.setItem('fotoboxListFilters', JSON.stringify({ status: 'all' }));
+  const startedAt = performance.now();
+  createRoot(document.getElementById('root')!).render(
+    <Provider store={createAppStore()}>
+      <FotoboxBookingsPage />
+    </Provider>,
+  );
+  const firstPage = await paintedWhen(() => rowsPainted() && /^\d+ \/ \d+ Zeilen$/.test(countText()));
+  const loading = frameWatch();
+  const allPages = await paintedWhen(() => countText() === `${total} / ${total} Zeilen`);
+  const longestFrameWhileLoading = loading();
+  await pause(200);
+
+  const typing = frameWatch();
+  commitStartedAt = 0;
+  const typedAt = performance.now();
+  typeInto(document.querySelector<HTMLInputElement>('input[placeholder="Suchen ..."]')!, SEARCH_TEXT);
+  const searchPainted = await paintedWhen(() => !countText().startsWith(`${total} /`));
+  const searchCommit = searchPainted - commitStartedAt;
+  const searchTyped = searchPainted - typedAt;
+  const longestFrameWhileTyping = typing();
+  typeInto(document.querySelector<HTMLInputElement>('input[placeholder="Suchen ..."]')!, '');
+  await paintedWhen(() => countText() === `${total} / ${total} Zeilen`);
+  await pause(200);
+
+  const pickUpcoming = await openKinds('upcoming');
+  const switching = frameWatch();
+  const switchStartedAt = performance.now();
+  pickUpcoming();
+  const newKindPainted = await paintedWhen(() => rowsPainted() && !countText().endsWith(`/ ${total} Zeilen`));
+  await pause(200);
+  const pickAll = await openKinds('all');
+  const cachedStartedAt = performance.now();
+  pickAll();
+  const cachedPainted = await paintedWhen(
+    () => countText() === `${total} / ${total} Zeilen` && rowsPainted(),
+  );
+  const longestFrameWhileSwitching = switching();
+
+  return {
+    firstPage: firstPage - startedAt,
+    allPages: allPages - startedAt,
+    longestFrameWhileLoading,
+    searchCommit,
+    searchTyped,
+    longestFrameWhileTyping,
+    switchToNewKind: newKindPainted - switchStartedAt,
+    switchToCachedKind: cachedPainted - cachedStartedAt,
+    longestFrameWhileSwitching,
+  };
+}
+
+declare global {
+  interface Window {
+    bookingBench: { run: (total: number) => Promise<BookingBenchResult> };
+  }
+}
+
+window.bookingBench = { run };

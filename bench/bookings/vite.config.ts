@@ -1,0 +1,17 @@
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+
+const root = fileURLToPath(new URL('.', import.meta.url));
+
+/** The booking-list benchmark page; the runner sets SUPPORT_BACKEND_HOST_EU to its demo back end. */
+export default defineConfig({
+  root,
+  plugins: [react()],
+  envPrefix: ['VITE_', 'SUPPORT_'],
+  logLevel: 'warn',
+  build: {
+    outDir: fileURLToPath(new URL('../../node_modules/.cache/bench-bookings', import.meta.url)),
+    emptyOutDir: true,
+  },
+});

@@ -1,0 +1,64 @@
+/**
+ * The 5,000-booking run of the list benchmark: the real booking page against the demo back end
+ * seeded with 5,000 bookings (20 pages of 250). Prints figures; never fails on them.
+ */
+import type { AddressInfo } from 'node:net';
+import { fileURLToPath } from 'node:url';
+import type { Browser } from 'playwright-core';
+import { build, preview } from 'vite';
+import type { BookingBenchResult } from '../bench/bookings/main';
+import { setBookingSeedSize } from '../demo-backend/data/bookings';
+import { resetDb } from '../demo-backend/db';
+import { startDemoBackend } from '../demo-backend/server';
+
+const BOOKINGS = 5000;
+const configFile = fileURLToPath(new URL('../bench/bookings/vite.config.ts', import.meta.url));
+
+const LABELS: Record<keyof BookingBenchResult, string> = {
+  firstPage: 'mount to painted first page',
+  allPages: 'mount to all 20 pages shown',
+  longestFrameWhileLoading: 'longest frame gap while pages 2 to 20 arrive',
+  searchCommit: 'search commit to painted filtered rows',
+  searchTyped: 'typing to painted rows (the 300 ms pause included)',
+  longestFrameWhileTyping: 'longest frame gap while searching',
+  switchToNewKind: 'switch to another list kind to painted rows',
+  switchToCachedKind: 'switch back to the cached kind to painted rows',
+  longestFrameWhileSwitching: 'longest frame gap while switching',
+};
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+/** Runs beside the table benchmark's own page, so both its servers listen on free loopback ports. */
+export async function runBookingListBench(browser: Browser, runs: number): Promise<void> {
+  setBookingSeedSize(BOOKINGS);
+  resetDb();
+  const backend = await startDemoBackend(0);
+  const backendPort = (backend.address() as AddressInfo).port;
+  process.env.SUPPORT_BACKEND_HOST_EU = `http://127.0.0.1:${backendPort}`;
+  await build({ configFile });
+  const server = await preview({ configFile, preview: { port: 0, host: '127.0.0.1' } });
+  const port = (server.httpServer.address() as AddressInfo).port;
+  try {
+    const results: BookingBenchResult[] = [];
+    for (let run = 0; run < runs; run += 1) {
+      const page = await browser.newPage({ viewport: { width: 1600, height: 1000 } });
+      await page.goto(`http://127.0.0.1:${port}/`);
+      results.push(await page.evaluate((total) => window.bookingBench.run(total), BOOKINGS));
+      await page.close();
+    }
+    console.log(
+      `\nbooking list, ${BOOKINGS.toLocaleString('en')} bookings from the demo back end, median of ${runs} runs:`,
+    );
+    for (const key of Object.keys(LABELS) as (keyof BookingBenchResult)[]) {
+      const value = median(results.map((result) => result[key]));
+      console.log(`  ${LABELS[key].padEnd(50)} ${value.toFixed(1).padStart(7)} ms`);
+    }
+  } finally {
+    await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+    await new Promise<void>((resolve) => backend.close(() => resolve()));
+  }
+}

@@ -1,0 +1,38 @@
+import type { CSSProperties } from 'react';
+import { getReferenceBadges } from './bookingBadges';
+import BookingBadgeLabel from './BookingBadgeLabel';
+import { badgeStyles, styles, type BadgeStyle } from './bookingListStyles';
+import type { PhotoboothBookingRecord } from './photoboothBookingRecord';
+
+export interface BookingCellProps {
+  record: PhotoboothBookingRecord;
+  style: CSSProperties;
+}
+
+/** Reference, package tier and the booking's special facts. */
+export default function ReferenceCell({ record, style }: BookingCellProps) {
+  const type = record.photoboothType ?? '';
+  const tier = type ? type.charAt(0).toUpperCase() + type.slice(1) : '';
+  const tierStyle = `fotobox${tier}`;
+  const badges = getReferenceBadges(record);
+  return (
+    <div style={{ ...style, ...styles.cell }}>
+      <div>{record.reference}</div>
+      {tier &&
+        (tierStyle in badgeStyles ? (
+          <div style={styles.labelContainer}>
+            <span style={badgeStyles[tierStyle as BadgeStyle]}>{tier}</span>
+          </div>
+        ) : (
+          <div>{tier}</div>
+        ))}
+      {badges.length > 0 && (
+        <div style={styles.labelContainer}>
+          {badges.map((badge) => (
+            <BookingBadgeLabel key={badge.text} badge={badge} />
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}

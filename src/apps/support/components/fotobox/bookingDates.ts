@@ -1,0 +1,45 @@
+import { formatDate, getFormatByLanguage } from '../../../../shared/utils/dateUtils';
+import trans from '../../../../shared/translations/trans';
+import type { PhotoboothBookingRecord } from './photoboothBookingRecord';
+
+const DATE_PATTERN = getFormatByLanguage({ de: 'dd DD.MM.YY', en: 'ddd YY-MM-DD' });
+const WEEK_PATTERN = getFormatByLanguage({ de: 'dd DD.MM.YY (\\K\\Www)', en: 'ddd YY-MM-DD (\\C\\Www)' });
+
+/** One line of the date cell. */
+export interface DateLine {
+  label: string;
+  date: string;
+  strong?: boolean;
+}
+
+/** " [+2]" or " [-1]" after a shifted date; "" without a shift. */
+export function formatOffset(offset: number | undefined): string {
+  if (!offset) return '';
+  return offset > 0 ? ` [+${offset}]` : ` [${offset}]`;
+}
+
+/** A date of the cell; a missing date stays empty. */
+const show = (date: string | undefined, pattern = DATE_PATTERN) => formatDate(date, pattern);
+
+/** The six lines of the date cell: send date with its week and shift, event, delivery, send back, return, purchase. */
+export function getDateLines(record: PhotoboothBookingRecord): DateLine[] {
+  const dates = record.fulfillmentDates;
+  const shipped = Boolean(dates?.shippedAt);
+  const sendDate = show(shipped ? dates?.shippedAt : dates?.shippingAt, WEEK_PATTERN);
+  const delivery = show(dates?.estimatedDeliveryAt);
+  return [
+    {
+      label: shipped ? trans({ de: 'Versandt', en: 'Shipped' }) : trans({ de: 'Versand', en: 'Shipping' }),
+      date: sendDate && `${sendDate}${formatOffset(record.sendDateOffset)}`,
+      strong: true,
+    },
+    { label: trans({ de: 'Datum', en: 'Date' }), date: show(record.event?.date) },
+    {
+      label: trans({ de: 'Anlieferung', en: 'Delivery' }),
+      date: delivery && `${delivery}${formatOffset(record.deliveryDateOffset)}`,
+    },
+    { label: trans({ de: 'Rücksendung', en: 'Send back' }), date: show(dates?.sendBackAt) },
+    { label: trans({ de: 'Zurück', en: 'Est. Return' }), date: show(dates?.estimatedReturnAt) },
+    { label: trans({ de: 'Gekauft', en: 'Purchased' }), date: show(dates?.orderedAt) },
+  ];
+}
