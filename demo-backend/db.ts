@@ -8,6 +8,7 @@ import { seedProducts, type DemoProduct } from './data/products';
 import { seedRatingResults, type DemoRatingResult } from './data/ratingResults';
 import { seedRefunds, type DemoRefund } from './data/refunds';
 import { seedBookings, type DemoBooking } from './data/bookings';
+import { seedCarts, type DemoCart, type DemoInvoice } from './data/carts';
 import { seedShippingConfigs } from './data/shippingConfigs';
 import type { ShippingConfigRecord } from '../src/apps/support/components/fotobox/photoboothBookingRecord';
 
@@ -24,9 +25,13 @@ export interface DemoDb {
   refunds: DemoRefund[];
   bookings: DemoBooking[];
   shippingConfigs: ShippingConfigRecord[];
+  carts: DemoCart[];
+  invoices: DemoInvoice[];
 }
 
 function seed(): DemoDb {
+  const bookings = seedBookings();
+  const products = seedProducts();
   return {
     deviceTypes: seedDeviceTypes(),
     dropbox: seedDropbox(),
@@ -34,11 +39,13 @@ function seed(): DemoDb {
     addresses: seedAddresses(),
     availability: seedAvailability(),
     denylist: seedDenylist(),
-    products: seedProducts(),
+    products,
     ratingResults: seedRatingResults(),
     refunds: seedRefunds(),
-    bookings: seedBookings(),
+    bookings,
     shippingConfigs: seedShippingConfigs(),
+    carts: seedCarts(bookings, products),
+    invoices: [],
   };
 }
 
