@@ -43,7 +43,8 @@ if (isMain) {
   });
   dropboxAccess.token = values['dropbox-token'];
   dropboxAccess.open = values['dropbox-open'];
-  setBookingSeedSize(Number(values.bookings) || 0);
+  const bookings = Number(values.bookings);
+  setBookingSeedSize(Number.isFinite(bookings) && bookings >= 0 ? bookings : DEFAULT_BOOKING_COUNT);
   resetDb();
   const port = Number(values.port);
   startDemoBackend(port, values.host).then(

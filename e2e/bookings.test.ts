@@ -71,6 +71,7 @@ test('Buchungsliste: laden mit Fortschritt, suchen, Liste wechseln, Karte zeigen
   await conflictRequest;
   await expect(rowCount(page)).toHaveText(/^(\d+) \/ \1 Zeilen$/);
   await expect(rowCount(page)).not.toHaveText('360 / 360 Zeilen');
+  await expect(page.locator('.MuiMenu-root')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/bookings-list.png' });
   await page.reload();
   await expect(mainArea(page).getByRole('combobox', { name: 'Liste' })).toHaveText('Konflikt');

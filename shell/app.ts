@@ -129,6 +129,10 @@ export async function startShell(config: ShellConfig): Promise<RunningShell> {
   await context
     .grantPermissions(['local-network-access'], { origin })
     .catch((error: unknown) => log('loopback access not granted:', error));
+  // The page may write to the clipboard (a booth's PIN from a booking's menu); reading it stays refused.
+  await context
+    .grantPermissions(['clipboard-write'], { origin })
+    .catch((error: unknown) => log('clipboard access not granted:', error));
 
   let mainWindow: Page | undefined = context.pages()[0] ?? (await context.newPage());
 

@@ -1,6 +1,7 @@
 import { addressHandlers } from './addresses';
 import { availabilityHandlers } from './availability';
 import { authHandlers, requireToken } from './auth';
+import { bookingActionHandlers } from './bookingActions';
 import { bookingHandlers } from './bookings';
 import { cartHandlers } from './carts';
 import { deviceTypeHandlers } from './deviceTypes';
@@ -28,4 +29,5 @@ export const handlers = [
   ...refundHandlers,
   ...bookingHandlers,
   ...cartHandlers,
+  ...bookingActionHandlers,
 ];

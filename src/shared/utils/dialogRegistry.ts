@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useSyncExternalStore } from 'react';
 
 /**
  * Which dialogs are mounted right now. A page (or a dialog itself) registers the ids it mounts;
@@ -51,4 +51,17 @@ export function useDialogMounted(dialogId: string): boolean {
     () => isDialogMounted(dialogId),
     () => false,
   );
+}
+
+/**
+ * Which of the given dialogs some mounted component has registered, as a set that changes only when
+ * that answer changes; for openers that offer many dialogs at once (a row's action menu).
+ */
+export function useMountedDialogs(dialogIds: readonly string[]): ReadonlySet<string> {
+  const key = useSyncExternalStore(
+    subscribe,
+    () => dialogIds.filter(isDialogMounted).join('\n'),
+    () => '',
+  );
+  return useMemo(() => new Set(key ? key.split('\n') : []), [key]);
 }

@@ -138,6 +138,12 @@ describe('outside links', () => {
   ])('pickup link for %s', (market, tail) => {
     expect(getPickupLink({ id: 123, market })).toBe(`${config.pickupBaseUrl}${tail}`);
   });
+
+  it('encodes the market and the order number of the pickup link', () => {
+    expect(getPickupLink({ id: 'PRQ 1&x=2', market: 'de&evil=1' })).toBe(
+      `${config.pickupBaseUrl}?loc=en_DE%26EVIL%3D1&ordernumber=PRQ%201%26x%3D2`,
+    );
+  });
 });
 
 it('masks the token in log lines', () => {

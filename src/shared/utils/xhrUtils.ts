@@ -187,7 +187,8 @@ export function getImpersonateUserLink({
 export function getPickupLink({ id, market }: { id: string | number; market: string }): string {
   const upper = market.toUpperCase();
   const language = upper === 'DE' || upper === 'AT' ? 'de' : 'en';
-  return `${config.pickupBaseUrl}?loc=${language}_${upper}&ordernumber=${encodeURIComponent(String(id))}`;
+  const loc = encodeURIComponent(`${language}_${upper}`);
+  return `${config.pickupBaseUrl}?loc=${loc}&ordernumber=${encodeURIComponent(String(id))}`;
 }
 
 export function getStripeTransactionLink({ transactionId }: { transactionId: string }): string {

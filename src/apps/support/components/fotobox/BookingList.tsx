@@ -12,6 +12,7 @@ import {
 } from '../../../../shared/utils/Fetcher/fetcherActions';
 import { createUrl, getJson } from '../../../../shared/utils/xhrUtils';
 import AddressMap from '../addresses/AddressMap';
+import { getActionMenuItems } from './bookingActionMenu';
 import { getColumns } from './bookingColumns';
 import {
   DIALOG_ID_BOOKING_DETAILS,
@@ -34,9 +35,11 @@ import {
   type BookingListState,
 } from './bookingListState';
 import { rowHeight } from './bookingListStyles';
+import { getAdditionalActionButtons } from './bookingRowButtons';
 import ListKindSelect from './ListKindSelect';
 import MapToggle from './MapToggle';
 import type { PhotoboothBookingRecord, ShippingConfigRecord } from './photoboothBookingRecord';
+import { useBookingRowContext } from './useBookingRowContext';
 
 export interface BookingListProps {
   /** True inside the search page: no toolbar, no saved filters, the search's URL shown. */
@@ -184,12 +187,29 @@ export default function BookingList({
 
   const onEnterActionMenu = useCallback((id: number | string) => void refreshRow(id, false), [refreshRow]);
 
+  // A row's menu and buttons, rebuilt from the row each time the table or the map draws it.
+  const rowContext = useBookingRowContext(refreshRow, reload);
+  const menuItems = useCallback(
+    (record: PhotoboothBookingRecord) => getActionMenuItems(record, rowContext),
+    [rowContext],
+  );
+  const rowButtons = useCallback(
+    (record: PhotoboothBookingRecord) => getAdditionalActionButtons(record, rowContext),
+    [rowContext],
+  );
+
   const mapShown = showMap || state.showMap;
   const renderMap = useCallback(
     (rows: PhotoboothBookingRecord[]) => (
-      <AddressMap items={rows} addressProperty="addresses.deliveryAddress" actionButtons={actionButtons} />
+      <AddressMap
+        items={rows}
+        addressProperty="addresses.deliveryAddress"
+        actionButtons={actionButtons}
+        getActionMenuItems={menuItems}
+        allowMenu
+      />
     ),
-    [actionButtons],
+    [actionButtons, menuItems],
   );
 
   // The table's ticks follow the list's selection, so a new list kind starts with none.
@@ -221,7 +241,9 @@ export default function BookingList({
       selectedItems={selectedIds}
       onItemSelectionChange={onItemSelectionChange}
       actionButtons={actionButtons}
+      getActionMenuItems={menuItems}
       onEnterActionMenu={onEnterActionMenu}
+      getAdditionalActionButtons={rowButtons}
       indexColumnWidth={40}
       actionsCellWidth={215}
       renderCustomTableContent={mapShown ? renderMap : undefined}

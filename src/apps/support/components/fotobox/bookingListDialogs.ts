@@ -6,3 +6,31 @@
 export const DIALOG_ID_EDIT_BOOKING = 'editBooking';
 export const DIALOG_ID_BOOKING_DETAILS = 'BookingDetails';
 export const DIALOG_ID_CREATE_BOOKING = 'createOffer';
+
+// Opened from a row's action menu and its buttons.
+export const DIALOG_ID_CANCEL_BOOKING = 'cancelBooking';
+export const DIALOG_ID_UNCANCEL_BOOKING = 'uncancelBooking';
+export const DIALOG_ID_POSTPONE_BOOKING = 'postponeBooking';
+export const DIALOG_ID_CHANGE_MARKET = 'changeMarketBooking';
+export const DIALOG_ID_CHANGE_DATE = 'changePersonBookingDate';
+export const DIALOG_ID_SET_IN_FULFILMENT = 'setBookingInFulfilment';
+export const DIALOG_ID_UNSET_IN_FULFILMENT = 'unsetBookingInFulfilment';
+export const DIALOG_ID_CHANGE_SHIPPING = 'changeShipping';
+export const DIALOG_ID_MOVE_DEVICES_TO_BOOKING = 'moveDevicesToBooking';
+export const DIALOG_ID_RESET_DEVICE_TO_BOOKING = 'resetDeviceToBooking';
+export const DIALOG_ID_CREATE_LABEL = 'createLabel';
+export const DIALOG_ID_SHIPPING_TRACKING = 'shippingTracking';
+export const DIALOG_ID_REQUEST_PICKUP = 'requestPickup';
+export const DIALOG_ID_CANCEL_PICKUP = 'cancelPickup';
+export const DIALOG_ID_MARK_PACKAGE_AS_RECEIVED = 'markPackageAsReceived';
+export const DIALOG_ID_MARK_AS_FAILED_DELIVERY = 'markBookingAsFailedDelivery';
+export const DIALOG_ID_STOP_DELAYED_RETURN_AUTOMATION = 'stopDelayedReturnAutomation';
+export const DIALOG_ID_DEACTIVATE_INVOICE = 'deactivateInvoice';
+export const DIALOG_ID_DESIGN_CHANGE_ALLOWED = 'designChangeAllowed';
+export const DIALOG_ID_RENAME_IMAGES = 'renameImages';
+export const DIALOG_ID_RESTART_JOBS = 'restartJobs';
+export const DIALOG_ID_DOWNLOAD_FOTOBOX_CONFIGURATION = 'downloadFotoboxConfiguration';
+export const DIALOG_ID_DESIGN_SERVICE_DONE = 'designServiceDone';
+export const DIALOG_ID_DUNNING_DEACTIVATE = 'dunningDeactivate';
+export const DIALOG_ID_CART_OVERVIEW = 'cartOverviewDialog';
+export const DIALOG_ID_SOLVE_CONFLICT = 'solveBookingConflict';

@@ -60,5 +60,5 @@ export const styles = {
   fbOnline: { ...dot, background: 'rgb(99, 209, 130)' },
   fbOffline: { ...dot, background: 'red' },
   small: { fontSize: 11 },
-  cell: { overflow: 'hidden', overflowWrap: 'anywhere' },
+  cell: { overflow: 'hidden', overflowWrap: 'break-word', fontSize: 13 },
 } satisfies Record<string, CSSProperties>;

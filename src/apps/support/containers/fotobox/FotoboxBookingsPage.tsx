@@ -2,7 +2,9 @@ import MultiActions, {
   DIALOG_ID as DIALOG_ID_MULTI_ACTIONS,
 } from '../../../../shared/components/dialogs/MultiActions';
 import { useRegisterDialogs } from '../../../../shared/utils/dialogRegistry';
+import BlockOrUnblockGalleryAccessDialog from '../../components/fotobox/BlockOrUnblockGalleryAccessDialog';
 import BookingList from '../../components/fotobox/BookingList';
+import LabelFormatDialog from '../../components/labels/LabelFormatDialog';
 
 /**
  * The page of "/fotobox/booking/": the photo-booth booking list in its list mode and, once each,
@@ -15,6 +17,8 @@ export default function FotoboxBookingsPage() {
     <>
       <BookingList />
       <MultiActions />
+      <BlockOrUnblockGalleryAccessDialog />
+      <LabelFormatDialog />
     </>
   );
 }
