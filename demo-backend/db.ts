@@ -10,6 +10,10 @@ import { seedRefunds, type DemoRefund } from './data/refunds';
 import { seedBookings, type DemoBooking } from './data/bookings';
 import { seedCarts, type DemoCart, type DemoInvoice } from './data/carts';
 import { seedShippingConfigs } from './data/shippingConfigs';
+import {
+  seedWeddingInsuranceBookings,
+  type DemoWeddingInsuranceBooking,
+} from './data/weddingInsuranceBookings';
 import type { ShippingConfigRecord } from '../src/apps/support/components/fotobox/photoboothBookingRecord';
 
 /** The demo back end's in-memory records; each area adds its collections here. */
@@ -27,6 +31,7 @@ export interface DemoDb {
   shippingConfigs: ShippingConfigRecord[];
   carts: DemoCart[];
   invoices: DemoInvoice[];
+  weddingInsuranceBookings: DemoWeddingInsuranceBooking[];
 }
 
 function seed(): DemoDb {
@@ -46,6 +51,7 @@ function seed(): DemoDb {
     shippingConfigs: seedShippingConfigs(),
     carts: seedCarts(bookings, products),
     invoices: [],
+    weddingInsuranceBookings: seedWeddingInsuranceBookings(),
   };
 }
 

@@ -8,6 +8,8 @@ import { deviceTypeHandlers } from './deviceTypes';
 import { dropboxHandlers } from './dropbox';
 import { fotoboxBundleHandlers } from './fotoboxBundles';
 import { refundHandlers } from './refunds';
+import { bookingSearchHandlers } from './bookingSearch';
+import { weddingInsuranceHandlers } from './weddingInsurance';
 import { zplHandlers } from './zpl';
 import { denylistHandlers } from './denylist';
 import { productHandlers } from './products';
@@ -30,4 +32,6 @@ export const handlers = [
   ...bookingHandlers,
   ...cartHandlers,
   ...bookingActionHandlers,
+  ...bookingSearchHandlers,
+  ...weddingInsuranceHandlers,
 ];

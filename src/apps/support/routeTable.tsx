@@ -14,10 +14,12 @@ const AvailabilityPage = lazy(() => import('./containers/AvailabilityPage'));
 const DesignPage = lazy(() => import('./containers/DesignPage'));
 const LabelPage = lazy(() => import('./containers/LabelPage'));
 const EmailsDenylistPage = lazy(() => import('./containers/EmailsDenylistPage'));
-const FotoboxBookingSearchPage = lazy(() => import('./containers/FotoboxBookingSearchPage'));
+const FotoboxBookingSearchPage = lazy(() => import('./containers/search/FotoboxBookingSearchPage'));
 const FulfillmentControl = lazy(() => import('./containers/FulfillmentControl'));
-const WeddingInsuranceSearchPage = lazy(() => import('./containers/WeddingInsuranceSearchPage'));
-const WeddingInsuranceBookingsPage = lazy(() => import('./containers/WeddingInsuranceBookingsPage'));
+const WeddingInsuranceSearchPage = lazy(() => import('./containers/search/WeddingInsuranceSearchPage'));
+const WeddingInsuranceBookingsPage = lazy(
+  () => import('./containers/wedding-insurance/WeddingInsuranceBookingsPage'),
+);
 const RatingResultsPage = lazy(() => import('./containers/RatingResultsPage'));
 const DevicesPage = lazy(() => import('./containers/DevicesPage'));
 const DeviceRepairsPage = lazy(() => import('./containers/DeviceRepairsPage'));

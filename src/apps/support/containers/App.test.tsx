@@ -100,7 +100,7 @@ describe('guards', () => {
     ['/devices/devices-list/', ['ROLE_DEVICE_MANAGEMENT_SUPERVISOR'], 'notAllowed'],
     ['/products/fotobox/', ['ROLE_SUPPORT_FOTOBOX'], 'notAllowed'],
     ['/fotobox/booking/', ['ROLE_SUPPORT_FOTOBOX'], 'demnächst zu verschicken'],
-    ['/fotobox/search/', ['ROLE_SUPPORT_FOTOBOX'], 'Buchungssuche'],
+    ['/fotobox/search/', ['ROLE_SUPPORT_FOTOBOX'], 'Referenz (min. 7 Zeichen)'],
   ])(
     '%s with %j shows %s',
     async (path, roles, expected) => {
@@ -212,6 +212,6 @@ describe('deep links', () => {
     await waitFor(() => expect(router.state.location.pathname).toBe('/fotobox/search/'));
     expect(router.state.historyAction).toBe('PUSH');
     expect(store.getState().router.query).toEqual({ searchMode: 'reference', searchWord: 'AB%20123' });
-    expect(await within(main()).findByText('Buchungssuche')).toBeInTheDocument();
+    expect(await within(main()).findByDisplayValue('AB 123', {}, { timeout: 20_000 })).toBeInTheDocument();
   });
 });

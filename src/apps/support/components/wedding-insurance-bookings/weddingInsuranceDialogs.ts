@@ -1,0 +1,13 @@
+/**
+ * Ids of the dialogs of other areas that the wedding-insurance list opens. They stand for dialogs
+ * not in the code base yet, so the list can ask the dialog registry whether a page mounts them;
+ * once a dialog lands, its own module's id takes the place of the one here.
+ */
+export const DIALOG_ID_EDIT_BOOKING = 'editBooking';
+export const DIALOG_ID_CANCEL_BOOKING = 'cancelBooking';
+export const DIALOG_ID_UNCANCEL_BOOKING = 'uncancelBooking';
+export const DIALOG_ID_CHANGE_DATE = 'changePersonBookingDate';
+export const DIALOG_ID_CART_OVERVIEW = 'cartOverviewDialog';
+export const DIALOG_ID_CREATE_INVOICE = 'createInvoice';
+export const DIALOG_ID_MARK_AS_PAID = 'markAsPaid';
+export const DIALOG_ID_CREATE_BOOKING = 'createOffer';

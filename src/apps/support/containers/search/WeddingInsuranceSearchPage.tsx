@@ -1,0 +1,14 @@
+import BookingList from '../../components/wedding-insurance-bookings/BookingList';
+import SearchPage from './SearchPage';
+
+/**
+ * The page of "/wedding-insurance/search/": the search with its hits in the wedding-insurance list,
+ * followed by the dialogs the wedding-insurance booking page hosts, as their areas land.
+ */
+export default function WeddingInsuranceSearchPage() {
+  return (
+    <SearchPage service="wedding-insurance">
+      <BookingList />
+    </SearchPage>
+  );
+}
