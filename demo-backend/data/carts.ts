@@ -1,4 +1,3 @@
-import markets from '../../src/shared/generated-data/markets';
 import type { DemoBooking } from './bookings';
 import type { DemoProduct } from './products';
 
@@ -99,8 +98,11 @@ export function salePrice(product: DemoProduct): number {
   return SALE_PRICES[product.id] ?? Math.max(100, (product.procurementPrice ?? 1000) * 2);
 }
 
+/** The markets that do not sell in euros (the page's own markets table is not loaded here). */
+const CURRENCIES: Record<string, string> = { DK: 'DKK', PL: 'PLN', CH: 'CHF', GB: 'GBP', US: 'USD' };
+
 export function currencyOfMarket(marketKey: string | undefined): string {
-  return (marketKey && markets[marketKey]?.currency) || 'EUR';
+  return (marketKey && CURRENCIES[marketKey]) || 'EUR';
 }
 
 export function productEntry(id: number, product: DemoProduct, amount = 1): DemoCartEntry {

@@ -136,6 +136,17 @@ describe('demo carts', () => {
       id: booking?.id,
     });
     expect((await call('POST', `booking/${booking?.id}/create-invoice`)).status).toBe(409);
+    const wedding = db.weddingInsuranceBookings.find(
+      (entry) => entry.context === 'booking' && !entry.canceled,
+    );
+    expect((await call('POST', `booking/${wedding?.id}/create-invoice`)).body).toMatchObject({
+      id: wedding?.id,
+      invoiceId: expect.any(Number),
+    });
+    const canceled = db.weddingInsuranceBookings.find(
+      (entry) => entry.context === 'booking' && entry.canceled,
+    );
+    expect((await call('POST', `booking/${canceled?.id}/create-invoice`)).status).toBe(409);
 
     const invoiced = db.bookings.find((entry) => entry.invoicePayment && !entry.invoiceDisabled);
     expect((await call('PUT', `booking/${invoiced?.id}/deactivate-invoice`)).body).toMatchObject({

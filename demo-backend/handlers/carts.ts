@@ -11,6 +11,7 @@ import {
   type DemoCart,
 } from '../data/carts';
 import { toExtendedForm, type DemoBooking } from '../data/bookings';
+import { toWeddingInsuranceRow } from '../data/weddingInsuranceBookings';
 import { db } from '../db';
 import { ADMIN, errorResponse, notFound } from '../http';
 
@@ -25,7 +26,15 @@ interface CartOwner {
 }
 
 function owners(): CartOwner[] {
-  return db.bookings.map((booking) => ({ ...booking, service: 'fotobox' }));
+  return [
+    ...db.bookings.map(({ id, reference, marketKey }) => ({ id, reference, marketKey, service: 'fotobox' })),
+    ...db.weddingInsuranceBookings.map(({ id, reference, market }) => ({
+      id,
+      reference,
+      marketKey: market?.key,
+      service: 'wedding-insurance',
+    })),
+  ];
 }
 
 function ownerByReference(reference: Param): CartOwner | undefined {
@@ -264,25 +273,34 @@ export const cartHandlers = [
     return HttpResponse.json({ ...toSummaryForm(cart), bookingId: cart.bookingId });
   }),
 
+  // A photo-booth or a wedding-insurance booking; both kinds answer in the form their list reads.
   http.post(`${ADMIN}/booking/:id/create-invoice`, ({ params }) => {
-    const booking = bookingOf(params.id);
-    if (!booking) return notFound('Booking');
-    if (booking.status?.isCanceled) return refused('Die Buchung ist storniert / The booking is canceled');
-    if (!booking.addresses?.invoiceAddress)
+    const id = idOf(params.id);
+    const photobooth = bookingOf(params.id);
+    const wedding = db.weddingInsuranceBookings.find(
+      (record) => record.id === id && record.context === 'booking',
+    );
+    if (!photobooth && !wedding) return notFound('Booking');
+    const reference = photobooth?.reference ?? wedding?.reference ?? '';
+    const canceled = photobooth ? photobooth.status?.isCanceled : wedding?.canceled;
+    const invoiceAddress = photobooth ? photobooth.addresses?.invoiceAddress : wedding?.invoiceAddress;
+    if (canceled) return refused('Die Buchung ist storniert / The booking is canceled');
+    if (!invoiceAddress)
       return refused('Die Buchung hat keine Rechnungsadresse / The booking has no invoice address');
-    if (db.invoices.some((invoice) => invoice.bookingId === booking.id && invoice.cartId === null))
+    if (db.invoices.some((invoice) => invoice.bookingId === id && invoice.cartId === null))
       return refused(
-        `Für Buchung ${booking.reference} gibt es bereits eine Rechnung / Booking ${booking.reference} has already been invoiced`,
+        `Für Buchung ${reference} gibt es bereits eine Rechnung / Booking ${reference} has already been invoiced`,
       );
     const invoiceId = nextInvoiceId();
     db.invoices.push({
       id: invoiceId,
-      bookingId: booking.id,
+      bookingId: id,
       cartId: null,
       createdAt: new Date().toISOString(),
       sendEmail: false,
     });
-    return HttpResponse.json({ ...toExtendedForm(booking), invoiceId });
+    const record = photobooth ? toExtendedForm(photobooth) : wedding ? toWeddingInsuranceRow(wedding) : {};
+    return HttpResponse.json({ ...record, invoiceId });
   }),
 
   http.put(`${ADMIN}/booking/:id/deactivate-invoice`, ({ params }) => {

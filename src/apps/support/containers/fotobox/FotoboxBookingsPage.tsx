@@ -4,6 +4,9 @@ import MultiActions, {
 import { useRegisterDialogs } from '../../../../shared/utils/dialogRegistry';
 import BlockOrUnblockGalleryAccessDialog from '../../components/fotobox/BlockOrUnblockGalleryAccessDialog';
 import BookingList from '../../components/fotobox/BookingList';
+import CreateInvoice from '../../components/fotobox/CreateInvoice';
+import DeactivateInvoice from '../../components/fotobox/DeactivateInvoice';
+import DunningDeactivateDialog from '../../components/fotobox/DunningDeactivateDialog';
 import LabelFormatDialog from '../../components/labels/LabelFormatDialog';
 
 /**
@@ -19,6 +22,9 @@ export default function FotoboxBookingsPage() {
       <MultiActions />
       <BlockOrUnblockGalleryAccessDialog />
       <LabelFormatDialog />
+      <CreateInvoice />
+      <DeactivateInvoice />
+      <DunningDeactivateDialog />
     </>
   );
 }

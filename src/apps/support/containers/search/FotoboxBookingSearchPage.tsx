@@ -1,4 +1,7 @@
 import BookingList from '../../components/fotobox/BookingList';
+import CreateInvoice from '../../components/fotobox/CreateInvoice';
+import DeactivateInvoice from '../../components/fotobox/DeactivateInvoice';
+import DunningDeactivateDialog from '../../components/fotobox/DunningDeactivateDialog';
 import SearchPage from './SearchPage';
 
 /**
@@ -9,8 +12,13 @@ import SearchPage from './SearchPage';
  */
 export default function FotoboxBookingSearchPage() {
   return (
-    <SearchPage service="fotobox">
-      <BookingList />
-    </SearchPage>
+    <>
+      <SearchPage service="fotobox">
+        <BookingList />
+      </SearchPage>
+      <CreateInvoice />
+      <DeactivateInvoice />
+      <DunningDeactivateDialog />
+    </>
   );
 }

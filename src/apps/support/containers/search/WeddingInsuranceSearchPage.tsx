@@ -1,3 +1,4 @@
+import CreateInvoice from '../../components/fotobox/CreateInvoice';
 import BookingList from '../../components/wedding-insurance-bookings/BookingList';
 import SearchPage from './SearchPage';
 
@@ -7,8 +8,11 @@ import SearchPage from './SearchPage';
  */
 export default function WeddingInsuranceSearchPage() {
   return (
-    <SearchPage service="wedding-insurance">
-      <BookingList />
-    </SearchPage>
+    <>
+      <SearchPage service="wedding-insurance">
+        <BookingList />
+      </SearchPage>
+      <CreateInvoice />
+    </>
   );
 }

@@ -1,3 +1,4 @@
+import CreateInvoice from '../../components/fotobox/CreateInvoice';
 import BookingList from '../../components/wedding-insurance-bookings/BookingList';
 
 /**
@@ -6,5 +7,10 @@ import BookingList from '../../components/wedding-insurance-bookings/BookingList
  * list offers no entry that would open them.
  */
 export default function WeddingInsuranceBookingsPage() {
-  return <BookingList />;
+  return (
+    <>
+      <BookingList />
+      <CreateInvoice />
+    </>
+  );
 }
