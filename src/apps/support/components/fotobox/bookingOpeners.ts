@@ -1,4 +1,4 @@
-import { DIALOG_ID as DIALOG_ID_LABEL_FORMAT } from '../labels/LabelFormatDialog';
+import { DIALOG_ID as DIALOG_ID_LABEL_FORMAT, type LabelFileFormat } from '../labels/LabelFormatDialog';
 import { DIALOG_ID_BLOCK_OR_UNBLOCK_GALLERY_ACCESS } from './BlockOrUnblockGalleryAccessDialog';
 import {
   DIALOG_ID_CANCEL_BOOKING,
@@ -115,7 +115,7 @@ export const bookingOpeners = {
   deactivateDunning: (row: Row) => opening(DIALOG_ID_DUNNING_DEACTIVATE, row, 'refetch'),
   showBlockOrUnblockGalleryAccessDialog: (row: Row) =>
     opening(DIALOG_ID_BLOCK_OR_UNBLOCK_GALLERY_ACCESS, row, 'refetch'),
-  labelFormat: (title: string, onSubmit: (format: string) => void) =>
+  labelFormat: (title: string, onSubmit: (format: LabelFileFormat) => void) =>
     opening(DIALOG_ID_LABEL_FORMAT, { title, onSubmit }, 'emptyOptions'),
   showCarts: (row: Row) => opening(DIALOG_ID_CART_OVERVIEW, row, 'reload'),
   solveConflict: (row: Row) => opening(DIALOG_ID_SOLVE_CONFLICT, { booking: row }, 'refetch'),

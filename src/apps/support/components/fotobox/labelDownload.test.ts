@@ -82,6 +82,19 @@ describe('label download', () => {
     expect(writeFile).not.toHaveBeenCalled();
   });
 
+  it('proposes a file name that cannot lead into another folder', async () => {
+    const booking = bookingWithPrinter();
+    await downloadLabels(
+      booking.id,
+      'fotobox',
+      'return',
+      'fotobox-../../etc\\x-return-label',
+      'zpl',
+      vi.fn(),
+    );
+    expect(showSaveDialog).toHaveBeenCalledWith('fotobox-.._.._etc_x-return-label.zpl');
+  });
+
   it('writes nothing and shows nothing when the save dialog is cancelled', async () => {
     const booking = bookingWithPrinter();
     vi.mocked(showSaveDialog).mockReturnValue(undefined);
@@ -96,27 +109,30 @@ describe('label download', () => {
     ['the back end refuses the label', 'zpl', 'refused'],
     ['the request cannot be sent', 'pdf', 'network'],
     ['the chosen file cannot be written', 'zpl', 'write'],
-  ])('reports "Herunterladen fehlgeschlagen" when %s, writing nothing', async (_case, format, failure) => {
-    const booking = bookingWithPrinter();
-    if (failure === 'refused') {
-      demoServer.use(
-        http.get('*/api/admin/booking/fulfilment/:id/:file', () =>
-          HttpResponse.json({ code: 500, message: 'kaputt' }, { status: 500 }),
-        ),
-      );
-    }
-    if (failure === 'network') {
-      demoServer.use(http.get('*/api/admin/booking/fulfilment/:id/:file', () => HttpResponse.error()));
-    }
-    vi.mocked(showSaveDialog).mockReturnValue('/home/op/label.zpl');
-    if (failure === 'write') vi.mocked(writeFile).mockRejectedValue(new Error('EACCES'));
-    const onFailure = vi.fn();
-    await downloadLabels(booking.id, 'fotobox', 'shipping', 'label', format, onFailure);
-    expect(onFailure).toHaveBeenCalledWith('Herunterladen fehlgeschlagen');
-    expect(console.error).toHaveBeenCalled();
-    expect(convertZPLToPDF).not.toHaveBeenCalled();
-    if (failure !== 'write') expect(showSaveDialog).not.toHaveBeenCalled();
-  });
+  ] as const)(
+    'reports "Herunterladen fehlgeschlagen" when %s, writing nothing',
+    async (_case, format, failure) => {
+      const booking = bookingWithPrinter();
+      if (failure === 'refused') {
+        demoServer.use(
+          http.get('*/api/admin/booking/fulfilment/:id/:file', () =>
+            HttpResponse.json({ code: 500, message: 'kaputt' }, { status: 500 }),
+          ),
+        );
+      }
+      if (failure === 'network') {
+        demoServer.use(http.get('*/api/admin/booking/fulfilment/:id/:file', () => HttpResponse.error()));
+      }
+      vi.mocked(showSaveDialog).mockReturnValue('/home/op/label.zpl');
+      if (failure === 'write') vi.mocked(writeFile).mockRejectedValue(new Error('EACCES'));
+      const onFailure = vi.fn();
+      await downloadLabels(booking.id, 'fotobox', 'shipping', 'label', format, onFailure);
+      expect(onFailure).toHaveBeenCalledWith('Herunterladen fehlgeschlagen');
+      expect(console.error).toHaveBeenCalled();
+      expect(convertZPLToPDF).not.toHaveBeenCalled();
+      if (failure !== 'write') expect(showSaveDialog).not.toHaveBeenCalled();
+    },
+  );
 
   it('shows no message when the PDF rendering fails; the renderer logs it', async () => {
     const booking = bookingWithPrinter();

@@ -2,10 +2,9 @@ import { showSaveDialog, writeFile } from '../../../../shared/bridge/platform';
 import trans from '../../../../shared/translations/trans';
 import { convertZPLToPDF, getZPLContent } from '../../../../shared/utils/fulfilmentUtils';
 import { createUrl } from '../../../../shared/utils/xhrUtils';
+import type { LabelFileFormat } from '../labels/LabelFormatDialog';
 import type { LabelDevice, LabelDirection } from './bookingOpeners';
 import type { PhotoboothBookingRecord } from './photoboothBookingRecord';
-
-export type LabelFormat = 'pdf' | 'zpl';
 
 export const LABEL_DOWNLOAD_FAILED = { de: 'Herunterladen fehlgeschlagen', en: 'Download Failed' };
 
@@ -40,10 +39,12 @@ export async function downloadLabels(
   device: LabelDevice,
   direction: LabelDirection,
   baseFileName: string,
-  format: LabelFormat | string,
+  format: LabelFileFormat,
   onFailure: (message: string) => void,
 ): Promise<void> {
-  const fileName = `${baseFileName}.${format}`;
+  // The name carries the booking reference: it may propose a file, never another folder.
+  // eslint-disable-next-line no-control-regex
+  const fileName = `${baseFileName}.${format}`.replace(/[\\/\u0000-\u001f]/g, '_');
   let zpl: string;
   try {
     zpl = await getZPLContent(labelUrl(bookingId, device, direction));
