@@ -45,7 +45,9 @@ const split = (name: string) => {
 
 function wedding(index: number, today: string): DemoWeddingInsuranceBooking {
   const id = 61_000 + index;
-  const at = (list: readonly string[], step: number) => list[(index * step) % list.length];
+  // Steps through each list at its own pace, so names, arrangements and witnesses mix.
+  const at = (list: readonly string[], step: number) =>
+    list[(index * step + Math.floor(index / list.length)) % list.length];
   const lastname = at(LASTNAMES, 3);
   const firstname = at(FIRSTNAMES_ONE, 5);
   const spouse = at(FIRSTNAMES_TWO, 7);

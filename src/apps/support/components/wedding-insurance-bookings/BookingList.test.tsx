@@ -149,6 +149,21 @@ describe('wedding-insurance BookingList', () => {
     expect(within(second).queryAllByTestId('paid-payment')).toHaveLength(0);
   });
 
+  it('opens the customer portal and the help desk of a row in the system browser', async () => {
+    const opened = vi.spyOn(window, 'open').mockReturnValue(null);
+    renderList();
+    const first = bookingsOf('future')[0];
+    const row = (await screen.findByText(first.reference)).closest('[role="row"]') as HTMLElement;
+    await user.click(within(row).getByRole('button', { name: 'Dashboard' }));
+    await user.click(within(row).getByRole('button', { name: 'Tickets' }));
+    const [portal, helpDesk] = opened.mock.calls.map(([url]) => String(url));
+    expect(portal).toMatch(
+      new RegExp(`/de/impersonate-user/${first.userId}/\\?token=demo-admin&reference=${first.reference}$`),
+    );
+    expect(decodeURIComponent(helpDesk)).toContain(`${first.reference} OR article.from:"${first.email}"`);
+    opened.mockRestore();
+  });
+
   it('reloads its kind when a dialog opened from a row reports success, and in search mode loads nothing itself', async () => {
     act(() => void releases.push(registerDialog('editBooking')));
     const store = renderList();

@@ -117,6 +117,24 @@ describe('SearchPage: what the result area shows', () => {
     expect(searches).toHaveLength(1);
   });
 
+  it('keeps an answer after the page is left: retyping the text shows it, and only Enter loads it anew', async () => {
+    const { store, view } = renderPage('wedding-insurance');
+    await searchIn(wordField(), 'Lindner');
+    await waitFor(() => expect(hasResult()).toBe(true));
+    view.unmount();
+    render(
+      <Provider store={store}>
+        <WeddingInsuranceSearchPage />
+      </Provider>,
+    );
+    expect(hasResult()).toBe(false);
+    await user.type(wordField(), 'Lindner');
+    expect(hasResult()).toBe(true);
+    expect(searches).toEqual(['search?searchWord=Lindner']);
+    await user.keyboard('{Enter}');
+    await waitFor(() => expect(searches).toHaveLength(2));
+  });
+
   it('clears the shown result at once when the same text is searched again, and loads it anew', async () => {
     renderPage('wedding-insurance');
     await searchIn(wordField(), 'Vogel');
