@@ -358,4 +358,19 @@ describe('CartDetail in its test host', { timeout: 20_000 }, () => {
     expect(screen.queryByLabelText('Wird geladen')).toBeNull();
     expect(store.getState().notification).toEqual({ message: 'Nicht gefunden', variant: 'error' });
   });
+
+  it('payments that cannot be loaded say so with the server message; the cart stays usable', async () => {
+    const cart = seedOpenCart();
+    demoServer.use(
+      http.get(`${ADMIN}/payment/cart/:cartId`, () => refusal('Zahlungsdienst nicht erreichbar')),
+    );
+    const { store } = renderHost();
+    await shown(cart);
+    expect(screen.getByText('Zahlungen konnten nicht geladen werden')).toBeInTheDocument();
+    expect(store.getState().notification).toEqual({
+      message: 'Zahlungsdienst nicht erreichbar',
+      variant: 'error',
+    });
+    expect(screen.getByRole('button', { name: 'Produkt hinzufügen' })).toBeEnabled();
+  });
 });
