@@ -29,6 +29,7 @@ import {
   productName,
   typedPriceToCents,
   type CartEntryRecord,
+  type CartProductRecord,
   type CartRecord,
   type PaymentRecord,
 } from './cartRecord';
@@ -63,9 +64,8 @@ export interface CartDetailProps {
 
 type PaymentsState = 'loading' | 'loaded' | 'failed';
 
-const productOption = (
-  product: { isOnlyAvailableThroughOstrel?: boolean } & Parameters<typeof productName>[0],
-) =>
+/** A product as the add-product select offers it. */
+const productOption = (product: CartProductRecord) =>
   `${product.isOnlyAvailableThroughOstrel ? trans({ de: '[NUR OSTREL] ', en: '[ONLY OSTREL] ' }) : ''}${productName(product)}`;
 
 /**
