@@ -13,6 +13,7 @@ import { seedRefunds, type DemoRefund } from './data/refunds';
 import { isoToday, seedBookings, type DemoBooking } from './data/bookings';
 import { seedGalleries, type GalleryDemo } from './data/galleries';
 import { seedShipments, type ShipmentDemo } from './data/shipments';
+import { seedCarts, type DemoCart, type DemoInvoice } from './data/carts';
 import { seedShippingConfigs } from './data/shippingConfigs';
 import {
   seedWeddingInsuranceBookings,
@@ -41,10 +42,13 @@ export interface DemoDb {
   /** Galleries of some bookings and the operators' switches, by booking id. */
   galleries: Record<number, GalleryDemo>;
   mailArchive: DemoMailArchive;
+  carts: DemoCart[];
+  invoices: DemoInvoice[];
 }
 
 function seed(): DemoDb {
   const bookings = withReturningCustomers(seedBookings());
+  const products = seedProducts();
   return {
     deviceTypes: seedDeviceTypes(),
     dropbox: seedDropbox(),
@@ -53,7 +57,7 @@ function seed(): DemoDb {
     users: seedUsers(bookings),
     availability: seedAvailability(),
     denylist: seedDenylist(),
-    products: seedProducts(),
+    products,
     ratingResults: seedRatingResults(),
     refunds: seedRefunds(),
     bookings,
@@ -63,6 +67,8 @@ function seed(): DemoDb {
     shipments: seedShipments(bookings, isoToday()),
     galleries: seedGalleries(bookings, isoToday()),
     mailArchive: seedMailArchive(bookings),
+    carts: seedCarts(bookings, products),
+    invoices: [],
   };
 }
 

@@ -6,13 +6,14 @@ import { bookingDetailsHandlers } from './bookingDetails';
 import { bookingActionHandlers } from './bookingActions';
 import { bookingChangeHandlers } from './bookingChanges';
 import { bookingHandlers } from './bookings';
-import { bookingSearchHandlers } from './bookingSearch';
+import { cartHandlers } from './carts';
 import { deviceTypeHandlers } from './deviceTypes';
 import { dropboxHandlers } from './dropbox';
 import { fulfilmentHandlers } from './fulfilment';
 import { fotoboxBundleHandlers } from './fotoboxBundles';
 import { galleryHandlers } from './galleries';
 import { refundHandlers } from './refunds';
+import { bookingSearchHandlers } from './bookingSearch';
 import { weddingInsuranceHandlers } from './weddingInsurance';
 import { zplHandlers } from './zpl';
 import { denylistHandlers } from './denylist';
@@ -44,4 +45,5 @@ export const handlers = [
   ...weddingInsuranceHandlers,
   ...bookingActionHandlers,
   ...bookingChangeHandlers,
+  ...cartHandlers,
 ];

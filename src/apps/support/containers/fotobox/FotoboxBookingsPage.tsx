@@ -2,20 +2,13 @@ import MultiActions, {
   DIALOG_ID as DIALOG_ID_MULTI_ACTIONS,
 } from '../../../../shared/components/dialogs/MultiActions';
 import { useRegisterDialogs } from '../../../../shared/utils/dialogRegistry';
-import BookingDetails from '../../components/booking-details/BookingDetails';
-import ResendEmailDialog from '../../components/bookings/ResendEmailDialog';
-import EmailContentDialog from '../../components/Emails/EmailContentDialog';
-import BlockOrUnblockGalleryAccessDialog from '../../components/fotobox/BlockOrUnblockGalleryAccessDialog';
 import BookingList from '../../components/fotobox/BookingList';
-import CancelBooking from '../../components/fotobox/CancelBooking';
-import UncancelBooking from '../../components/fotobox/UncancelBooking';
-import LabelFormatDialog from '../../components/labels/LabelFormatDialog';
-import RefundDialog from '../../components/refunds/RefundDialog';
+import FotoboxBookingDialogs from './FotoboxBookingDialogs';
 
 /**
  * The page of "/fotobox/booking/": the photo-booth booking list in its list mode and, once each,
  * every dialog the list opens and every dialog those open in turn. Dialogs of areas still to come
- * are added here as they land; until then the list offers no entry that would open them.
+ * join `FotoboxBookingDialogs` as they land; until then the list offers no entry that would open them.
  */
 export default function FotoboxBookingsPage() {
   useRegisterDialogs(DIALOG_ID_MULTI_ACTIONS);
@@ -23,14 +16,7 @@ export default function FotoboxBookingsPage() {
     <>
       <BookingList />
       <MultiActions />
-      <BookingDetails />
-      <EmailContentDialog />
-      <ResendEmailDialog />
-      <BlockOrUnblockGalleryAccessDialog />
-      <LabelFormatDialog />
-      <RefundDialog />
-      <CancelBooking />
-      <UncancelBooking />
+      <FotoboxBookingDialogs />
     </>
   );
 }

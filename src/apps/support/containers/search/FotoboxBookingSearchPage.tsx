@@ -1,12 +1,5 @@
-import BookingDetails from '../../components/booking-details/BookingDetails';
-import ResendEmailDialog from '../../components/bookings/ResendEmailDialog';
-import EmailContentDialog from '../../components/Emails/EmailContentDialog';
-import BlockOrUnblockGalleryAccessDialog from '../../components/fotobox/BlockOrUnblockGalleryAccessDialog';
 import BookingList from '../../components/fotobox/BookingList';
-import CancelBooking from '../../components/fotobox/CancelBooking';
-import UncancelBooking from '../../components/fotobox/UncancelBooking';
-import LabelFormatDialog from '../../components/labels/LabelFormatDialog';
-import RefundDialog from '../../components/refunds/RefundDialog';
+import FotoboxBookingDialogs from '../fotobox/FotoboxBookingDialogs';
 import SearchPage from './SearchPage';
 
 /**
@@ -21,14 +14,7 @@ export default function FotoboxBookingSearchPage() {
       <SearchPage service="fotobox">
         <BookingList />
       </SearchPage>
-      <BookingDetails />
-      <EmailContentDialog />
-      <ResendEmailDialog />
-      <BlockOrUnblockGalleryAccessDialog />
-      <LabelFormatDialog />
-      <RefundDialog />
-      <CancelBooking />
-      <UncancelBooking />
+      <FotoboxBookingDialogs />
     </>
   );
 }

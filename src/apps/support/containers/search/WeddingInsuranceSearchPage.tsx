@@ -1,7 +1,5 @@
-import RefundDialog from '../../components/refunds/RefundDialog';
 import BookingList from '../../components/wedding-insurance-bookings/BookingList';
-import CancelBooking from '../../components/fotobox/CancelBooking';
-import UncancelBooking from '../../components/fotobox/UncancelBooking';
+import WeddingInsuranceBookingDialogs from '../wedding-insurance/WeddingInsuranceBookingDialogs';
 import SearchPage from './SearchPage';
 
 /**
@@ -14,9 +12,7 @@ export default function WeddingInsuranceSearchPage() {
       <SearchPage service="wedding-insurance">
         <BookingList />
       </SearchPage>
-      <RefundDialog />
-      <CancelBooking />
-      <UncancelBooking />
+      <WeddingInsuranceBookingDialogs />
     </>
   );
 }

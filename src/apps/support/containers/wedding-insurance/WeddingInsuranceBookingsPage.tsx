@@ -1,7 +1,5 @@
-import RefundDialog from '../../components/refunds/RefundDialog';
 import BookingList from '../../components/wedding-insurance-bookings/BookingList';
-import CancelBooking from '../../components/fotobox/CancelBooking';
-import UncancelBooking from '../../components/fotobox/UncancelBooking';
+import WeddingInsuranceBookingDialogs from './WeddingInsuranceBookingDialogs';
 
 /**
  * The page of "/wedding-insurance/bookings/": the wedding-insurance list in its list mode and, once
@@ -12,9 +10,7 @@ export default function WeddingInsuranceBookingsPage() {
   return (
     <>
       <BookingList />
-      <RefundDialog />
-      <CancelBooking />
-      <UncancelBooking />
+      <WeddingInsuranceBookingDialogs />
     </>
   );
 }

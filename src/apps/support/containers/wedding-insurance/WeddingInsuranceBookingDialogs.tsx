@@ -1,0 +1,19 @@
+import CancelBooking from '../../components/fotobox/CancelBooking';
+import CreateInvoice from '../../components/fotobox/CreateInvoice';
+import UncancelBooking from '../../components/fotobox/UncancelBooking';
+import RefundDialog from '../../components/refunds/RefundDialog';
+
+/**
+ * The dialogs that the wedding-insurance booking list opens, mounted once by each page that shows
+ * the list (the booking page and the booking search).
+ */
+export default function WeddingInsuranceBookingDialogs() {
+  return (
+    <>
+      <RefundDialog />
+      <CancelBooking />
+      <UncancelBooking />
+      <CreateInvoice />
+    </>
+  );
+}
