@@ -9,6 +9,7 @@ import { seedProducts, type DemoProduct } from './data/products';
 import { seedRatingResults, type DemoRatingResult } from './data/ratingResults';
 import { seedRefunds, type DemoRefund } from './data/refunds';
 import { seedBookings, type DemoBooking } from './data/bookings';
+import { seedBookingProducts } from './data/bookingProducts';
 import { seedShippingConfigs } from './data/shippingConfigs';
 import {
   seedWeddingInsuranceBookings,
@@ -35,6 +36,8 @@ export interface DemoDb {
 
 function seed(): DemoDb {
   const bookings = seedBookings();
+  const products = seedProducts();
+  seedBookingProducts(bookings, products);
   return {
     deviceTypes: seedDeviceTypes(),
     dropbox: seedDropbox(),
@@ -42,7 +45,7 @@ function seed(): DemoDb {
     addresses: seedAddresses(),
     availability: seedAvailability(),
     denylist: seedDenylist(),
-    products: seedProducts(),
+    products,
     ratingResults: seedRatingResults(),
     refunds: seedRefunds(),
     bookings,

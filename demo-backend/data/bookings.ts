@@ -3,6 +3,7 @@ import type {
   PhotoboothBookingExtendedRecord,
   PhotoboothBookingRecord,
 } from '../../src/apps/support/components/fotobox/photoboothBookingRecord';
+import type { DemoBookingProduct } from './bookingProducts';
 
 /**
  * A photo-booth booking of the demo back end: the extended record plus the list kinds that no
@@ -10,6 +11,8 @@ import type {
  */
 export interface DemoBooking extends PhotoboothBookingExtendedRecord {
   listTags: string[];
+  /** The booked add-ons; the details record answers them as `bookingProducts`. */
+  bookingProducts?: DemoBookingProduct[];
 }
 
 /** How many bookings the store is seeded with; `--bookings` of the server changes it. */

@@ -11,11 +11,11 @@ import {
   packagesOf,
   refundMailsOf,
   repairsOf,
-  statisticsOf,
   toBookingRecord,
   userOf,
   type DemoSupportComment,
 } from '../data/bookingDetails';
+import { statisticsOf } from '../data/boothStatistics';
 import { operatorForToken } from '../data/operators';
 import { db } from '../db';
 import { ADMIN, errorResponse, notFound } from '../http';

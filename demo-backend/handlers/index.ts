@@ -2,6 +2,7 @@ import { addressHandlers } from './addresses';
 import { availabilityHandlers } from './availability';
 import { authHandlers, requireToken } from './auth';
 import { bookingDetailsHandlers } from './bookingDetails';
+import { bookingProductHandlers } from './bookingProducts';
 import { bookingActionHandlers } from './bookingActions';
 import { bookingHandlers } from './bookings';
 import { bookingSearchHandlers } from './bookingSearch';
@@ -33,6 +34,7 @@ export const handlers = [
   ...refundHandlers,
   ...bookingHandlers,
   ...bookingDetailsHandlers,
+  ...bookingProductHandlers,
   ...bookingSearchHandlers,
   ...weddingInsuranceHandlers,
   ...bookingActionHandlers,
