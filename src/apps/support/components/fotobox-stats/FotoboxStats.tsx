@@ -69,7 +69,7 @@ function StatsCard({ card }: { card: StatCard }) {
           <TableBody>
             {card.lines.map((line) => (
               <TableRow key={line.label.de}>
-                <TableCell component="th" sx={{ fontWeight: 'bold' }}>
+                <TableCell component="th" scope="row" sx={{ fontWeight: 'bold' }}>
                   {trans(line.label)}
                 </TableCell>
                 <TableCell>

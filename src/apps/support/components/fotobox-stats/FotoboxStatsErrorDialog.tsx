@@ -9,13 +9,13 @@ export const DIALOG_ID = 'fotoboxStatsErrorDialog';
 
 /** The failures behind an error count: their times on the left, the chosen one's message beside. */
 export default function FotoboxStatsErrorDialog() {
-  const { isOpen, title, list: errors } = useStatsDialog<StatisticsErrorEntry>(DIALOG_ID, 'errors');
+  const { isOpen, title, list: errors, opening } = useStatsDialog<StatisticsErrorEntry>(DIALOG_ID, 'errors');
   const [currentError, setCurrentError] = useState(0);
-  // Every opening starts on the first entry.
-  const [wasOpen, setWasOpen] = useState(isOpen);
-  if (wasOpen !== isOpen) {
-    setWasOpen(isOpen);
-    if (isOpen) setCurrentError(0);
+  // Every opening starts on the first entry, also one that follows a closing at once.
+  const [shownOpening, setShownOpening] = useState(opening);
+  if (shownOpening !== opening) {
+    setShownOpening(opening);
+    setCurrentError(0);
   }
   const shown = errors[currentError];
 

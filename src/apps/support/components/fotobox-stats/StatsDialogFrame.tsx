@@ -9,14 +9,17 @@ import { useRegisterDialogs } from '../../../../shared/utils/dialogRegistry';
 
 const CLOSE_TEXT = { de: 'Schließen', en: 'Close' };
 
-/** The entry of a statistics dialog: open or not, its title and its list (empty when closed). */
+/**
+ * The entry of a statistics dialog: open or not, its title and its list (empty when closed), and
+ * `opening`, the data of the latest opening: every opening hands over a record of its own.
+ */
 export function useStatsDialog<T>(dialogId: string, listKey: string) {
   const slot = useAppSelector((store) => store.dialogs[dialogId]) ?? CLOSED_DIALOG;
   useRegisterDialogs(dialogId);
   const data = (slot.data ?? {}) as Record<string, unknown>;
   const list = Array.isArray(data[listKey]) ? (data[listKey] as T[]) : [];
   const title = typeof data.title === 'string' ? data.title : '';
-  return { isOpen: slot.isOpen, title, list };
+  return { isOpen: slot.isOpen, title, list, opening: slot.data };
 }
 
 /**
