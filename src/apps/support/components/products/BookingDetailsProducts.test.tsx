@@ -5,7 +5,6 @@ import { Provider } from 'react-redux';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { asBookedProduct } from '../../../../../demo-backend/data/bookingProducts';
 import { db, resetDb } from '../../../../../demo-backend/db';
-import { ADMIN } from '../../../../../demo-backend/http';
 import { demoServer } from '../../../../../demo-backend/testServer';
 import { createTestStore } from '../../../../test/createTestStore';
 import BookingDetailsProducts from './BookingDetailsProducts';
@@ -20,6 +19,7 @@ vi.mock('../../../../shared/translations/currentLanguage', async (original) => (
   },
 }));
 
+const ADMIN = '*/api/admin';
 const user = userEvent.setup({ delay: null });
 const sent: { method: string; path: string; body: string }[] = [];
 
