@@ -89,6 +89,8 @@ function TabContent({
     case 'addons':
       return state.booking?.bookingProducts && state.products.length > 0 ? (
         <BookingDetailsProducts
+          // Each reload of the booking builds the tab anew, from the booking as it now stands.
+          key={loaders.loads.currentRound}
           bookingId={state.booking.id}
           bookingProducts={state.booking.bookingProducts}
           products={state.products}
