@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from './fixtures/test';
+import type { APIRequestContext } from '@playwright/test';
+import { expect, test, type Page } from './fixtures/test';
 
 const DEMO = `http://127.0.0.1:${process.env.E2E_DEMO_PORT}/api/admin`;
 const TOKEN = 'demo-support';
