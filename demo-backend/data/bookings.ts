@@ -589,6 +589,7 @@ export function seedBookings(count = seedSize, today = isoToday()): DemoBooking[
 export function toShortForm(booking: DemoBooking): PhotoboothBookingRecord {
   const {
     listTags: _listTags,
+    bookingProducts: _bookingProducts,
     isExtendedView: _extended,
     invoicePayment: _invoicePayment,
     isDesignChangeAllowed: _designChange,
@@ -608,7 +609,7 @@ export function toShortForm(booking: DemoBooking): PhotoboothBookingRecord {
 
 /** The extended form of one booking. */
 export function toExtendedForm(booking: DemoBooking): PhotoboothBookingExtendedRecord {
-  const { listTags: _listTags, ...extended } = booking;
+  const { listTags: _listTags, bookingProducts: _bookingProducts, ...extended } = booking;
   return { ...extended, isExtendedView: true };
 }
 

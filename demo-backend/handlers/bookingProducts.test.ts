@@ -45,6 +45,12 @@ describe('demo add-ons of a booking', () => {
     expect((await call('PUT', `booking/${id}/product/102`, { amount: '5' })).status).toBe(200);
     expect((await call('DELETE', `booking/${id}/product/101`)).status).toBe(200);
     expect(await addons(id)).toEqual([[102, 5]]);
+    // The lists do not carry them.
+    const row = await fetch(
+      `${ROOT.replace('/admin', '/v2/admin')}/booking/photobooth/${id}?token=demo-support&extended=true`,
+    );
+    expect(row.status).toBe(200);
+    expect(await row.json()).not.toHaveProperty('bookingProducts');
   });
 
   it.each([
