@@ -14,6 +14,7 @@ import { isoToday, seedBookings, type DemoBooking } from './data/bookings';
 import { seedGalleries, type GalleryDemo } from './data/galleries';
 import { seedShipments, type ShipmentDemo } from './data/shipments';
 import { seedCarts, type DemoCart, type DemoInvoice } from './data/carts';
+import { seedBookingProducts } from './data/bookingProducts';
 import { seedShippingConfigs } from './data/shippingConfigs';
 import {
   seedWeddingInsuranceBookings,
@@ -49,6 +50,7 @@ export interface DemoDb {
 function seed(): DemoDb {
   const bookings = withReturningCustomers(seedBookings());
   const products = seedProducts();
+  seedBookingProducts(bookings, products);
   return {
     deviceTypes: seedDeviceTypes(),
     dropbox: seedDropbox(),

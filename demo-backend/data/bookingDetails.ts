@@ -169,18 +169,6 @@ export function packagesOf(booking: DemoBooking) {
   });
 }
 
-/** The add-ons of a booking: product ids of the fotobox catalogue. */
-function bookingProductsOf(booking: DemoBooking) {
-  const index = indexOf(booking);
-  const products = [
-    { id: 101, nameInternal: 'Requisitenbox Party' },
-    { id: 102, nameInternal: 'Druckerpapier 400 Bilder' },
-    { id: 103, nameInternal: 'Hintergrund Gold Glitzer' },
-  ];
-  const count = index % 4 === 0 ? 2 : index % 4 === 1 ? 1 : 0;
-  return products.slice(0, count).map((product, n) => ({ product, amount: n + 1 }));
-}
-
 /** The full record of one booking (GET "booking/<id>"), as its list row describes it. */
 export function toBookingRecord(booking: DemoBooking): BookingRecord {
   const dates = booking.fulfillmentDates ?? {};
@@ -216,7 +204,10 @@ export function toBookingRecord(booking: DemoBooking): BookingRecord {
     returnDateExpected: dates.estimatedReturnAt,
     fotoboxType: booking.photoboothType,
     bookingCarts: [],
-    bookingProducts: bookingProductsOf(booking),
+    bookingProducts: (booking.bookingProducts ?? []).map(({ product, amount }) => ({
+      product: { ...product },
+      amount,
+    })),
     deviceToBooking,
   };
 }
@@ -385,19 +376,6 @@ export function repairsOf(booking: DemoBooking) {
       customerIsResponsible: n === 1 && index % 2 === 0,
     };
   });
-}
-
-/** Usage statistics per photo booth of a booking that has been used. */
-export function statisticsOf(booking: DemoBooking) {
-  if (!booking.statistics?.hasStatistics) return [];
-  const count = booking.photobooths.length || 1;
-  return booking.photobooths.map((booth, n) => ({
-    device: { id: booking.id * 10 + n + 1, name: booth.name.replace(/^FB /, '') },
-    prints: Math.round(booking.statistics!.prints / count),
-    shots: Math.round(booking.statistics!.shots / count),
-    sessions: Math.round(booking.statistics!.shots / count / 3),
-    eventDate: booking.event?.date,
-  }));
 }
 
 /** The gallery of a booking (GET "booking/<id>/gallery"). */

@@ -4,6 +4,7 @@ import type {
   PhotoboothBookingRecord,
 } from '../../src/apps/support/components/fotobox/photoboothBookingRecord';
 import { seedBookingCarts, type DemoCancellation } from './bookingChanges';
+import type { DemoBookingProduct } from './bookingProducts';
 
 /**
  * A photo-booth booking of the demo back end: the extended record plus the list kinds that no
@@ -15,6 +16,8 @@ export interface DemoBooking extends PhotoboothBookingExtendedRecord {
   cancellation?: DemoCancellation;
   /** The reason given with the last forced reactivation. */
   reactivationComment?: string;
+  /** The booked add-ons; the details record answers them as `bookingProducts`. */
+  bookingProducts?: DemoBookingProduct[];
 }
 
 /** How many bookings the store is seeded with; `--bookings` of the server changes it. */
@@ -596,6 +599,7 @@ export function toShortForm(booking: DemoBooking): PhotoboothBookingRecord {
     listTags: _listTags,
     cancellation: _cancellation,
     reactivationComment: _comment,
+    bookingProducts: _bookingProducts,
     isExtendedView: _extended,
     invoicePayment: _invoicePayment,
     isDesignChangeAllowed: _designChange,
@@ -619,6 +623,7 @@ export function toExtendedForm(booking: DemoBooking): PhotoboothBookingExtendedR
     listTags: _listTags,
     cancellation: _cancellation,
     reactivationComment: _comment,
+    bookingProducts: _bookingProducts,
     ...extended
   } = booking;
   return { ...extended, isExtendedView: true };

@@ -115,7 +115,7 @@ export function productEntry(id: number, product: DemoProduct, amount = 1): Demo
     text: '',
     amount,
     price: salePrice(product),
-    maxAmount: product.maxAmount,
+    maxAmount: product.maxAmount ?? 0,
     fixed: false,
     options: {},
   };

@@ -9,7 +9,8 @@ export interface DemoProduct {
   procurementPrice: number | null;
   packageType: string | null;
   scanCode: string;
-  maxAmount: number;
+  /** The most that one booking may hold; a product without it cannot be added. */
+  maxAmount?: number;
   isHiddenInSelection: boolean;
   isBookableAfterShipping: boolean;
 }
@@ -54,7 +55,6 @@ export function seedProducts(): DemoProduct[] {
       procurementPrice: 8900,
       packageType: 'individual',
       scanCode: 'BGR-GOLD',
-      maxAmount: 1,
       isHiddenInSelection: false,
       isBookableAfterShipping: false,
     },

@@ -9,12 +9,12 @@ import {
   marketingMailsOf,
   packagesOf,
   repairsOf,
-  statisticsOf,
   toBookingRecord,
   type DemoSupportComment,
 } from '../data/bookingDetails';
 import { withGalleryDemo } from '../data/galleries';
 import { bookingMailsWithSamples, refundMailsWithSamples } from '../data/mailContents';
+import { statisticsOf } from '../data/boothStatistics';
 import { operatorForToken } from '../data/operators';
 import { replacementPackages, withShipments } from '../data/shipments';
 import { db } from '../db';

@@ -3,6 +3,7 @@ import { availabilityHandlers } from './availability';
 import { customerHandlers } from './customers';
 import { authHandlers, requireToken } from './auth';
 import { bookingDetailsHandlers } from './bookingDetails';
+import { bookingProductHandlers } from './bookingProducts';
 import { bookingActionHandlers } from './bookingActions';
 import { bookingChangeHandlers } from './bookingChanges';
 import { bookingHandlers } from './bookings';
@@ -41,6 +42,7 @@ export const handlers = [
   ...bookingDetailsHandlers,
   ...galleryHandlers,
   ...transactionalMailHandlers,
+  ...bookingProductHandlers,
   ...bookingSearchHandlers,
   ...weddingInsuranceHandlers,
   ...bookingActionHandlers,

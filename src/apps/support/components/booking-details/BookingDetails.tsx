@@ -14,6 +14,8 @@ import { useAppDispatch, useAppSelector } from '../../../../shared/store/hooks';
 import trans from '../../../../shared/translations/trans';
 import { useRegisterDialogs } from '../../../../shared/utils/dialogRegistry';
 import Comments from '../comments/Comments';
+import FotoboxStats from '../fotobox-stats/FotoboxStats';
+import BookingDetailsProducts from '../products/BookingDetailsProducts';
 import BookingRefundsTab from '../refunds/BookingRefundsTab';
 import BookingDetailsDelivery from './BookingDetailsDelivery';
 import BookingGalleryTab from './BookingGalleryTab';
@@ -112,6 +114,20 @@ function TabContent({
       return state.booking ? <BookingDetailsDelivery booking={state.booking} /> : null;
     case 'gallery':
       return <BookingGalleryTab state={state} loaders={loaders} />;
+    case 'addons':
+      return state.booking?.bookingProducts && state.products.length > 0 ? (
+        <BookingDetailsProducts
+          // Each reload of the booking builds the tab anew, from the booking as it now stands.
+          key={loaders.loads.currentRound}
+          bookingId={state.booking.id}
+          bookingProducts={state.booking.bookingProducts}
+          products={state.products}
+          inFulfilment={Boolean(state.booking.inFulfilment)}
+          refresh={loaders.fetchBooking}
+        />
+      ) : null;
+    case 'stats':
+      return <FotoboxStats stats={state.stats} />;
     // The views of the other tabs join here as their areas are built: the customer panel, the
     // mail groups, devices, repair orders, add-ons and statistics.
     default:

@@ -1,6 +1,8 @@
 import trans from '../../../../shared/translations/trans';
 import type { PagedResponse } from '../../../../shared/utils/xhrUtils';
 import type { SupportCommentRecord } from '../comments/supportCommentRecord';
+import type { PhotoboothStatisticsRecord } from '../fotobox-stats/photoboothStatisticsRecord';
+import type { ProductRecord } from '../products/productModel';
 import type { BookingRecord } from './bookingRecord';
 
 /** A mail the back end recorded as sent. */
@@ -46,10 +48,6 @@ export interface GalleryRecord {
   [field: string]: unknown;
 }
 
-/** The usage statistics of one photo booth of the booking. */
-export type PhotoboothStatisticsRecord = Record<string, unknown>;
-/** A product of the add-on catalogue. */
-export type ProductRecord = { id: number; [field: string]: unknown };
 /** A repair order of a device of the booking. */
 export type DeviceMaintenanceRecord = { id: number; [field: string]: unknown };
 

@@ -1,5 +1,6 @@
 import type { DeviceTypeRecord } from '../../../../shared/service/DeviceTypes';
 import type { OneLineAddressFields } from '../../../../shared/utils/addressUtils';
+import type { BookingProductRecord } from '../products/bookingProductsModel';
 
 /**
  * The full record of one booking, as GET adminApi "booking/<id>" answers it. Any field may be
@@ -46,12 +47,6 @@ export interface BookingAddress extends OneLineAddressFields {
   phone?: string | null;
   latitude?: number | null;
   longitude?: number | null;
-}
-
-/** One add-on of a booking. */
-export interface BookingProductRecord {
-  product?: { id?: number; nameInternal?: string; [field: string]: unknown };
-  amount?: number;
 }
 
 /** A device of the fleet as the booking records name it. */
