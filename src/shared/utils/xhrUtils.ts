@@ -145,8 +145,13 @@ export function putJson<T = unknown>(url: string, body?: unknown): Promise<T> {
   });
 }
 
-export function deleteJson<T = unknown>(url: string): Promise<T> {
-  return send<T>(url, { method: 'DELETE', headers: JSON_HEADERS });
+/** A DELETE; some calls carry a JSON body (a reason, a cancellation). */
+export function deleteJson<T = unknown>(url: string, body?: unknown): Promise<T> {
+  return send<T>(url, {
+    method: 'DELETE',
+    headers: JSON_HEADERS,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
 }
 
 export function isPagedWithMore(answer: unknown): answer is PagedResponse {

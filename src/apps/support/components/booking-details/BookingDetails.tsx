@@ -24,7 +24,12 @@ import {
   type TabValue,
 } from './bookingDetailsModel';
 import { BOOKING_DETAILS_TABS, visibleTabs, type BookingDetailsTab } from './bookingDetailsTabs';
+import BookingDevicesTab from './BookingDevicesTab';
+import BookingRepairsTab from './BookingRepairsTab';
+import DeviceConfirmations from './DeviceConfirmations';
 import { createBookingLoaders, type BookingLoaders } from './detailsLoaders';
+import type { DeviceActions } from './deviceActions';
+import { useDeviceActions } from './useDeviceActions';
 
 export const DIALOG_ID_BOOKING_DETAILS = 'BookingDetails';
 
@@ -54,10 +59,12 @@ function TabContent({
   tab,
   state,
   loaders,
+  deviceActions,
 }: {
   tab: BookingDetailsTab;
   state: BookingDetailsState;
   loaders: BookingLoaders;
+  deviceActions: DeviceActions;
 }) {
   if (tab.waitsFor.some((key) => state.isLoading[key])) return <PageLoadingIndicator />;
   switch (tab.value) {
@@ -84,6 +91,10 @@ function TabContent({
           }
         />
       );
+    case 'devices':
+      return <BookingDevicesTab state={state} actions={deviceActions} />;
+    case 'repairs':
+      return <BookingRepairsTab state={state} actions={deviceActions} />;
     // The views of the other tabs join here as their areas are built: the customer panel, the
     // mail groups, shipping, devices, gallery, repair orders, add-ons and statistics.
     default:
@@ -107,6 +118,7 @@ export default function BookingDetails() {
       eventName: EVENT_NAME_LISTENER,
     }),
   );
+  const deviceActions = useDeviceActions(state, loaders, setState);
   useRegisterDialogs(DIALOG_ID_BOOKING_DETAILS, DIALOG_ID_MISSING);
 
   // The id of the entry before this one: a closed entry has none, so a reopening loads afresh.
@@ -154,10 +166,17 @@ export default function BookingDetails() {
           </Tabs>
         </AppBar>
         <Box sx={{ pt: 2 }}>
-          <TabContent key={current.value} tab={current} state={state} loaders={loaders} />
+          <TabContent
+            key={current.value}
+            tab={current}
+            state={state}
+            loaders={loaders}
+            deviceActions={deviceActions}
+          />
         </Box>
       </FormDialog>
       <MissingDialog submitting={state.isSubmitting} />
+      <DeviceConfirmations actions={deviceActions} />
     </>
   );
 }
