@@ -1,6 +1,7 @@
 import { seedAddresses, type DemoAddress } from './data/addresses';
 import { seedAvailability, type DemoAvailability } from './data/availability';
 import { seedSupportComments, type DemoSupportComment } from './data/bookingDetails';
+import { seedDeviceChanges, type DemoDeviceChanges } from './data/bookingDevices';
 import { seedDeviceTypes, type DemoDeviceType } from './data/deviceTypes';
 import { seedDropbox, type DemoDropbox } from './data/dropbox';
 import { seedFotoboxBundles, type DemoFotoboxBundle } from './data/fotoboxBundles';
@@ -30,6 +31,8 @@ export interface DemoDb {
   bookings: DemoBooking[];
   shippingConfigs: ShippingConfigRecord[];
   supportComments: DemoSupportComment[];
+  /** What operators changed of the bookings' packages and devices, per booking id. */
+  deviceChanges: DemoDeviceChanges;
   weddingInsuranceBookings: DemoWeddingInsuranceBooking[];
 }
 
@@ -48,6 +51,7 @@ function seed(): DemoDb {
     bookings,
     shippingConfigs: seedShippingConfigs(),
     supportComments: seedSupportComments(bookings),
+    deviceChanges: seedDeviceChanges(),
     weddingInsuranceBookings: seedWeddingInsuranceBookings(),
   };
 }

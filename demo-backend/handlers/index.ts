@@ -3,6 +3,7 @@ import { availabilityHandlers } from './availability';
 import { authHandlers, requireToken } from './auth';
 import { bookingDetailsHandlers } from './bookingDetails';
 import { bookingActionHandlers } from './bookingActions';
+import { bookingDeviceHandlers } from './bookingDevices';
 import { bookingHandlers } from './bookings';
 import { bookingSearchHandlers } from './bookingSearch';
 import { deviceTypeHandlers } from './deviceTypes';
@@ -34,4 +35,5 @@ export const handlers = [
   ...bookingSearchHandlers,
   ...weddingInsuranceHandlers,
   ...bookingActionHandlers,
+  ...bookingDeviceHandlers,
 ];
