@@ -94,77 +94,81 @@ export default function BookingDetailsDeviceRepairList({
         return (
           <Fragment key={key}>
             {index > 0 ? <Divider component="li" /> : null}
-            <ListItemButton
-              onClick={() => openNested(key)}
-              aria-expanded={open}
-              sx={open ? { background: 'bisque', '&:hover': { background: 'bisque' } } : undefined}
-            >
-              <ListItemText primary={barcode} />
-              {open ? <ExpandLessIcon /> : <ExpandMoreIcon />}
-            </ListItemButton>
-            {open ? (
-              <ListItem component="div" sx={{ display: 'block' }} aria-label={barcode}>
-                <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap' }}>
-                  <Avatar sx={{ background: look.color, mr: 2 }} data-status={repairStatus(order)}>
-                    {look.icon}
-                  </Avatar>
-                  <Fact label={{ de: 'geöffnet am', en: 'opened on' }}>
-                    {order.creationDate ? <DateAndTime date={order.creationDate} /> : null}
-                  </Fact>
-                  {order.closeDate ? (
-                    <Fact label={{ de: 'geschlossen am', en: 'closed at' }}>
-                      <DateAndTime date={order.closeDate} />
+            <ListItem disablePadding sx={{ display: 'block' }}>
+              <ListItemButton
+                onClick={() => openNested(key)}
+                aria-expanded={open}
+                sx={open ? { background: 'bisque', '&:hover': { background: 'bisque' } } : undefined}
+              >
+                <ListItemText primary={barcode} />
+                {open ? <ExpandLessIcon /> : <ExpandMoreIcon />}
+              </ListItemButton>
+              {open ? (
+                <Box role="region" aria-label={barcode} sx={{ px: 2, py: 1 }}>
+                  <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap' }}>
+                    <Avatar sx={{ background: look.color, mr: 2 }} data-status={repairStatus(order)}>
+                      {look.icon}
+                    </Avatar>
+                    <Fact label={{ de: 'geöffnet am', en: 'opened on' }}>
+                      {order.creationDate ? <DateAndTime date={order.creationDate} /> : null}
                     </Fact>
-                  ) : null}
-                  {order.createdBy?.email ? (
-                    <Fact label={{ de: 'Erstellt von', en: 'Created by' }}>{order.createdBy.email}</Fact>
-                  ) : null}
-                  {order.closedBy?.email ? (
-                    <Fact label={{ de: 'Gelöst von', en: 'Closed By' }}>{order.closedBy.email}</Fact>
-                  ) : null}
-                  <Box sx={{ ml: 'auto', display: 'flex', alignItems: 'center' }}>
-                    {order.isClosed ? (
-                      <OrderButton
-                        tooltip={{ de: 'öffnen', en: 'open' }}
-                        icon={<VisibilityIcon fontSize="small" />}
-                        onClick={() => editDeviceRepair(order.id, true)}
-                      />
-                    ) : (
-                      <>
+                    {order.closeDate ? (
+                      <Fact label={{ de: 'geschlossen am', en: 'closed at' }}>
+                        <DateAndTime date={order.closeDate} />
+                      </Fact>
+                    ) : null}
+                    {order.createdBy?.email ? (
+                      <Fact label={{ de: 'Erstellt von', en: 'Created by' }}>{order.createdBy.email}</Fact>
+                    ) : null}
+                    {order.closedBy?.email ? (
+                      <Fact label={{ de: 'Gelöst von', en: 'Closed By' }}>{order.closedBy.email}</Fact>
+                    ) : null}
+                    <Box sx={{ ml: 'auto', display: 'flex', alignItems: 'center' }}>
+                      {order.isClosed ? (
                         <OrderButton
-                          tooltip={{ de: 'bearbeiten', en: 'edit' }}
-                          icon={<BuildIcon fontSize="small" />}
-                          onClick={() => editDeviceRepair(order.id, false)}
+                          tooltip={{ de: 'öffnen', en: 'open' }}
+                          icon={<VisibilityIcon fontSize="small" />}
+                          onClick={() => editDeviceRepair(order.id, true)}
                         />
-                        <OrderButton
-                          tooltip={{ de: 'schließen', en: 'close' }}
-                          icon={<LockIcon fontSize="small" />}
-                          onClick={() => editDeviceRepair(order.id, false, true)}
-                        />
-                      </>
-                    )}
-                    <small>(ID: {order.id})</small>
+                      ) : (
+                        <>
+                          <OrderButton
+                            tooltip={{ de: 'bearbeiten', en: 'edit' }}
+                            icon={<BuildIcon fontSize="small" />}
+                            onClick={() => editDeviceRepair(order.id, false)}
+                          />
+                          <OrderButton
+                            tooltip={{ de: 'schließen', en: 'close' }}
+                            icon={<LockIcon fontSize="small" />}
+                            onClick={() => editDeviceRepair(order.id, false, true)}
+                          />
+                        </>
+                      )}
+                      <small>(ID: {order.id})</small>
+                    </Box>
                   </Box>
-                </Box>
-                <Paragraph label={{ de: 'Fehlercode', en: 'Error code' }}>{errorCodesText(order)}</Paragraph>
-                {order.errorDescription ? (
-                  <Paragraph label={{ de: 'Fehlerbeschreibung', en: 'Error Description' }}>
-                    {order.errorDescription}
+                  <Paragraph label={{ de: 'Fehlercode', en: 'Error code' }}>
+                    {errorCodesText(order)}
                   </Paragraph>
-                ) : null}
-                <Paragraph
-                  label={{
-                    de: 'Kunde verantwortlich für Schaden',
-                    en: 'Customer is Responsible for the Damage?',
-                  }}
-                >
-                  {trans(order.customerIsResponsible ? { de: 'Ja', en: 'Yes' } : { de: 'Nein', en: 'No' })}
-                </Paragraph>
-                {order.comment ? (
-                  <Paragraph label={{ de: 'Kommentar', en: 'Comment' }}>{order.comment}</Paragraph>
-                ) : null}
-              </ListItem>
-            ) : null}
+                  {order.errorDescription ? (
+                    <Paragraph label={{ de: 'Fehlerbeschreibung', en: 'Error Description' }}>
+                      {order.errorDescription}
+                    </Paragraph>
+                  ) : null}
+                  <Paragraph
+                    label={{
+                      de: 'Kunde verantwortlich für Schaden',
+                      en: 'Customer is Responsible for the Damage?',
+                    }}
+                  >
+                    {trans(order.customerIsResponsible ? { de: 'Ja', en: 'Yes' } : { de: 'Nein', en: 'No' })}
+                  </Paragraph>
+                  {order.comment ? (
+                    <Paragraph label={{ de: 'Kommentar', en: 'Comment' }}>{order.comment}</Paragraph>
+                  ) : null}
+                </Box>
+              ) : null}
+            </ListItem>
           </Fragment>
         );
       })}
