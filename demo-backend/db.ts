@@ -1,7 +1,7 @@
 import { seedAddresses, type DemoAddress } from './data/addresses';
 import { seedAvailability, type DemoAvailability } from './data/availability';
 import { seedSupportComments, type DemoSupportComment } from './data/bookingDetails';
-import { seedDeviceChanges, type DemoDeviceChanges } from './data/bookingDevices';
+import { keepDeviceChangesIn, seedDeviceChanges, type DemoDeviceChanges } from './data/bookingDevices';
 import { seedDeviceTypes, type DemoDeviceType } from './data/deviceTypes';
 import { seedDropbox, type DemoDropbox } from './data/dropbox';
 import { seedFotoboxBundles, type DemoFotoboxBundle } from './data/fotoboxBundles';
@@ -57,6 +57,7 @@ function seed(): DemoDb {
 }
 
 export const db: DemoDb = seed();
+keepDeviceChangesIn(() => db.deviceChanges);
 
 /** Puts every collection back to its seed (tests call it between cases). */
 export function resetDb(): void {

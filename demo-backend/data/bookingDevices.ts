@@ -1,4 +1,3 @@
-import { db } from '../db';
 import { addDays, type DemoBooking } from './bookings';
 
 /**
@@ -79,6 +78,13 @@ export type DemoDeviceChanges = Record<number, DemoBookingDevices>;
 
 export function seedDeviceChanges(): DemoDeviceChanges {
   return {};
+}
+
+/** Where the store keeps the changes; the store names it when it loads (it imports this module). */
+let changesInStore: () => DemoDeviceChanges = () => ({});
+
+export function keepDeviceChangesIn(changes: () => DemoDeviceChanges): void {
+  changesInStore = changes;
 }
 
 /** The reasons the back end stores; one older booking still carries a key it no longer knows. */
@@ -239,13 +245,14 @@ function withHistory(booking: DemoBooking, packages: DemoPackage[]): DemoPackage
 
 /** The operators' changes of the booking, created on the first change. */
 export function deviceChangesOf(booking: DemoBooking): DemoBookingDevices {
-  db.deviceChanges[booking.id] ??= { packages: {}, devices: {}, entries: {} };
-  return db.deviceChanges[booking.id];
+  const changes = changesInStore();
+  changes[booking.id] ??= { packages: {}, devices: {}, entries: {} };
+  return changes[booking.id];
 }
 
 /** The booking's packages as the back end answers them now: history first, then what operators did. */
 export function applyDeviceChanges(booking: DemoBooking, packages: DemoPackage[]): DemoPackage[] {
-  const changes = db.deviceChanges[booking.id];
+  const changes = changesInStore()[booking.id];
   const shown = withHistory(booking, packages);
   if (!changes) return shown;
   return shown

@@ -90,7 +90,7 @@ function mount(Confirmation: Member[1]) {
       <Confirmation callback={callback} />
     </Provider>,
   );
-  const open = (dialogId: string, data: object, options?: object) =>
+  const open = (dialogId: string, data: object, options?: Record<string, unknown>) =>
     act(() => void store.dispatch(showDialog(dialogId, data, options)));
   return { store, callback, open };
 }
