@@ -97,7 +97,9 @@ describe('BookingDetailsDeviceList', () => {
     ]);
     const [first, booth, printer, replacement] = rows();
     expect(within(first).getAllByRole('cell')[1]).toHaveTextContent('Fotobox-Paket (fotobox)');
-    expect(within(first).getAllByRole('cell')[3]).toHaveTextContent('09.06.202608:00 Uhrlager1@ostrel.example');
+    expect(within(first).getAllByRole('cell')[3]).toHaveTextContent(
+      '09.06.202608:00 Uhrlager1@ostrel.example',
+    );
     expect(within(booth).getAllByRole('cell')[1]).toHaveTextContent('FB 1629Pro 34.14.1(ID: 4801711)');
     expect(within(booth).getAllByRole('cell')[4]).toHaveTextContent(
       '15.06.202609:30 Uhrvon lager2@ostrel.example',

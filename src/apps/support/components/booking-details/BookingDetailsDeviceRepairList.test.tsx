@@ -1,7 +1,9 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { registerDialog } from '../../../../shared/utils/dialogRegistry';
 import BookingDetailsDeviceRepairList from './BookingDetailsDeviceRepairList';
+import { DIALOG_ID_EDIT_DEVICE_REPAIR } from './bookingDeviceDialogs';
 import { errorCodesText, repairStatus, type DeviceRepairOrder } from './deviceRepairModel';
 
 const device = { id: 4801711, name: '1629', deviceType: { barcodePrefix: 'FB' } };
@@ -30,6 +32,12 @@ const ORDERS: DeviceRepairOrder[] = [
 ];
 
 const user = userEvent.setup({ delay: null });
+
+let release: (() => void) | undefined;
+beforeEach(() => {
+  release = registerDialog(DIALOG_ID_EDIT_DEVICE_REPAIR);
+});
+afterEach(() => release?.());
 
 function renderList() {
   const editDeviceRepair = vi.fn();
@@ -93,6 +101,17 @@ describe('BookingDetailsDeviceRepairList', () => {
       [480171, false],
       [480171, false, true],
     ]);
+  });
+});
+
+describe('BookingDetailsDeviceRepairList without the repair-order dialog', () => {
+  it('offers no button', async () => {
+    release?.();
+    renderList();
+    await user.click(heading('FB 1629'));
+    await user.click(heading('FB P1629'));
+    expect(within(body('FB 1629')).queryAllByRole('button')).toEqual([]);
+    expect(within(body('FB P1629')).queryAllByRole('button')).toEqual([]);
   });
 });
 

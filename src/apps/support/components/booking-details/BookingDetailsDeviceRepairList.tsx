@@ -21,6 +21,8 @@ import {
 import { Fragment, useState, type ReactNode } from 'react';
 import trans, { type TextPair } from '../../../../shared/translations/trans';
 import DateAndTime from '../../../../shared/utils/DateAndTime';
+import { useDialogMounted } from '../../../../shared/utils/dialogRegistry';
+import { DIALOG_ID_EDIT_DEVICE_REPAIR } from './bookingDeviceDialogs';
 import { errorCodesText, repairEntryKey, repairStatus, type DeviceRepairOrder } from './deviceRepairModel';
 
 const STATUS_LOOK = {
@@ -81,6 +83,8 @@ export default function BookingDetailsDeviceRepairList({
   editDeviceRepair,
 }: BookingDetailsDeviceRepairListProps) {
   const [openedItem, setOpenedItem] = useState<Record<string, boolean>>({});
+  // The buttons open the repair-order dialog, so they are offered only where it is mounted.
+  const canEdit = useDialogMounted(DIALOG_ID_EDIT_DEVICE_REPAIR);
   const openNested = (key: string) => setOpenedItem((before) => ({ ...before, [key]: !before[key] }));
 
   return (
@@ -124,7 +128,7 @@ export default function BookingDetailsDeviceRepairList({
                       <Fact label={{ de: 'Gelöst von', en: 'Closed By' }}>{order.closedBy.email}</Fact>
                     ) : null}
                     <Box sx={{ ml: 'auto', display: 'flex', alignItems: 'center' }}>
-                      {order.isClosed ? (
+                      {!canEdit ? null : order.isClosed ? (
                         <OrderButton
                           tooltip={{ de: 'öffnen', en: 'open' }}
                           icon={<VisibilityIcon fontSize="small" />}
