@@ -2,6 +2,7 @@ import { seedAddresses, type DemoAddress } from './data/addresses';
 import { seedAvailability, type DemoAvailability } from './data/availability';
 import { seedUsers, withReturningCustomers, type DemoUser } from './data/customers';
 import { seedSupportComments, type DemoSupportComment } from './data/bookingDetails';
+import { keepDeviceChangesIn, seedDeviceChanges, type DemoDeviceChanges } from './data/bookingDevices';
 import { seedDeviceTypes, type DemoDeviceType } from './data/deviceTypes';
 import { seedDropbox, type DemoDropbox } from './data/dropbox';
 import { seedFotoboxBundles, type DemoFotoboxBundle } from './data/fotoboxBundles';
@@ -37,6 +38,8 @@ export interface DemoDb {
   bookings: DemoBooking[];
   shippingConfigs: ShippingConfigRecord[];
   supportComments: DemoSupportComment[];
+  /** What operators changed of the bookings' packages and devices, per booking id. */
+  deviceChanges: DemoDeviceChanges;
   weddingInsuranceBookings: DemoWeddingInsuranceBooking[];
   /** Parcels of some bookings, by booking id, in place of those their rows imply. */
   shipments: Record<number, ShipmentDemo>;
@@ -65,6 +68,7 @@ function seed(): DemoDb {
     bookings,
     shippingConfigs: seedShippingConfigs(),
     supportComments: seedSupportComments(bookings),
+    deviceChanges: seedDeviceChanges(),
     weddingInsuranceBookings: seedWeddingInsuranceBookings(),
     shipments: seedShipments(bookings, isoToday()),
     galleries: seedGalleries(bookings, isoToday()),
@@ -75,6 +79,7 @@ function seed(): DemoDb {
 }
 
 export const db: DemoDb = seed();
+keepDeviceChangesIn(() => db.deviceChanges);
 
 /** Puts every collection back to its seed (tests call it between cases). */
 export function resetDb(): void {

@@ -3,6 +3,7 @@ import type {
   DeviceToBookingRecord,
 } from '../../src/apps/support/components/booking-details/bookingRecord';
 import type { SupportCommentRecord } from '../../src/apps/support/components/comments/supportCommentRecord';
+import { applyDeviceChanges, type DemoPackage } from './bookingDevices';
 import { addDays, type DemoBooking } from './bookings';
 
 /**
@@ -93,7 +94,7 @@ function trackingLink(booking: DemoBooking, id: string) {
   return `${CARRIER_LINKS[booking.marketKey] ?? 'https://www.dhl.de/de/privatkunden/pakete-empfangen/verfolgen.html?piececode='}${id}`;
 }
 
-function shipment(booking: DemoBooking, device: DemoDevice) {
+function shipment(booking: DemoBooking, device: { id: number }) {
   const dates = booking.fulfillmentDates ?? {};
   const status = booking.status?.fulfillmentStatus ?? 'none';
   const shipped = dates.shippedAt ?? '';
@@ -121,11 +122,11 @@ function shipment(booking: DemoBooking, device: DemoDevice) {
 }
 
 /** The booking's packages with their devices (GET "package/list/<id>"). */
-export function packagesOf(booking: DemoBooking) {
+export function packagesOf(booking: DemoBooking): DemoPackage[] {
   const dates = booking.fulfillmentDates ?? {};
   const done = isDone(booking);
   const missing = booking.listTags.includes('missing-devices');
-  return booking.packages.map((entry, packageIndex) => {
+  const packages = booking.packages.map((entry, packageIndex) => {
     const partial = booking.notDeliveredPackages.some((item) => item.id === entry.id);
     const returnedAt = done && !partial ? (dates.estimatedReturnAt ?? '') : '';
     return {
@@ -167,16 +168,17 @@ export function packagesOf(booking: DemoBooking) {
       })),
     };
   });
+  return applyDeviceChanges(booking, packages);
 }
 
 /** The full record of one booking (GET "booking/<id>"), as its list row describes it. */
 export function toBookingRecord(booking: DemoBooking): BookingRecord {
   const dates = booking.fulfillmentDates ?? {};
   const status = booking.status?.fulfillmentStatus ?? 'none';
-  const deviceToBooking: DeviceToBookingRecord[] = packagesOf(booking).flatMap((entry, packageIndex) =>
-    devicesOfPackage(booking, packageIndex, entry.packageType ?? '').map((device) => ({
-      device: { id: device.id, name: device.name, deviceType: device.deviceType },
-      deviceType: device.deviceType,
+  const deviceToBooking: DeviceToBookingRecord[] = packagesOf(booking).flatMap((entry) =>
+    entry.devicesToPackage.map(({ device, deviceType }) => ({
+      device: { id: device.id, name: device.name, deviceType },
+      deviceType,
       ...shipment(booking, device),
     })),
   );
@@ -363,14 +365,15 @@ export function repairsOf(booking: DemoBooking) {
       id: booking.id * 10 + n,
       bookingId: booking.id,
       device: { ...entry!.device, deviceType: entry!.deviceType },
-      unsolvable: false,
-      solved: closed,
+      // Some closed orders could not be mended.
+      unsolvable: closed && index % 18 === 9,
+      solved: closed && index % 18 !== 9,
       isClosed: closed,
       creationDate: dateTime(addDays(returnedAt, 1), '10:00'),
       closeDate: closed ? dateTime(addDays(returnedAt, 4), '15:20') : '',
       createdBy: { email: STAFF[2] },
       closedBy: closed ? { email: STAFF[2] } : null,
-      error: [ERROR_CODES[(index + n) % ERROR_CODES.length]],
+      error: ERROR_CODES.slice((index + n) % ERROR_CODES.length).slice(0, n === 0 && index % 2 === 0 ? 2 : 1),
       errorDescription: n === 0 ? 'Kamera löst nicht aus' : 'Papierstau beim Druck',
       comment: closed ? 'Auslöser getauscht' : '',
       customerIsResponsible: n === 1 && index % 2 === 0,

@@ -6,6 +6,7 @@ import { bookingDetailsHandlers } from './bookingDetails';
 import { bookingProductHandlers } from './bookingProducts';
 import { bookingActionHandlers } from './bookingActions';
 import { bookingChangeHandlers } from './bookingChanges';
+import { bookingDeviceHandlers } from './bookingDevices';
 import { bookingHandlers } from './bookings';
 import { cartHandlers } from './carts';
 import { deviceTypeHandlers } from './deviceTypes';
@@ -48,4 +49,5 @@ export const handlers = [
   ...bookingActionHandlers,
   ...bookingChangeHandlers,
   ...cartHandlers,
+  ...bookingDeviceHandlers,
 ];

@@ -31,7 +31,12 @@ import {
   type TabValue,
 } from './bookingDetailsModel';
 import { BOOKING_DETAILS_TABS, visibleTabs, type BookingDetailsTab } from './bookingDetailsTabs';
+import BookingDevicesTab from './BookingDevicesTab';
+import BookingRepairsTab from './BookingRepairsTab';
+import DeviceConfirmations from './DeviceConfirmations';
 import { createBookingLoaders, type BookingLoaders } from './detailsLoaders';
+import type { DeviceActions } from './deviceActions';
+import { useDeviceActions } from './useDeviceActions';
 
 export const DIALOG_ID_BOOKING_DETAILS = 'BookingDetails';
 
@@ -61,10 +66,12 @@ function TabContent({
   tab,
   state,
   loaders,
+  deviceActions,
 }: {
   tab: BookingDetailsTab;
   state: BookingDetailsState;
   loaders: BookingLoaders;
+  deviceActions: DeviceActions;
 }) {
   if (tab.waitsFor.some((key) => state.isLoading[key])) return <PageLoadingIndicator />;
   switch (tab.value) {
@@ -128,8 +135,10 @@ function TabContent({
       ) : null;
     case 'stats':
       return <FotoboxStats stats={state.stats} />;
-    // The views of the other tabs join here as their areas are built: the customer panel, the
-    // mail groups, devices, repair orders, add-ons and statistics.
+    case 'devices':
+      return <BookingDevicesTab state={state} actions={deviceActions} />;
+    case 'repairs':
+      return <BookingRepairsTab state={state} actions={deviceActions} />;
     default:
       return null;
   }
@@ -151,6 +160,7 @@ export default function BookingDetails() {
       eventName: EVENT_NAME_LISTENER,
     }),
   );
+  const deviceActions = useDeviceActions(state, loaders, setState);
   useRegisterDialogs(DIALOG_ID_BOOKING_DETAILS, DIALOG_ID_MISSING);
 
   // The id of the entry before this one: a closed entry has none, so a reopening loads afresh.
@@ -198,10 +208,17 @@ export default function BookingDetails() {
           </Tabs>
         </AppBar>
         <Box sx={{ pt: 2 }}>
-          <TabContent key={current.value} tab={current} state={state} loaders={loaders} />
+          <TabContent
+            key={current.value}
+            tab={current}
+            state={state}
+            loaders={loaders}
+            deviceActions={deviceActions}
+          />
         </Box>
       </FormDialog>
       <MissingDialog submitting={state.isSubmitting} />
+      <DeviceConfirmations actions={deviceActions} />
     </>
   );
 }
