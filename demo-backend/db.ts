@@ -1,5 +1,10 @@
 import { seedAddresses, type DemoAddress } from './data/addresses';
 import { seedAvailability, type DemoAvailability } from './data/availability';
+import {
+  seedEventCompanions,
+  type DemoEventCompanion,
+  type DemoPostponement,
+} from './data/bookingDateChanges';
 import { seedSupportComments, type DemoSupportComment } from './data/bookingDetails';
 import { seedDeviceTypes, type DemoDeviceType } from './data/deviceTypes';
 import { seedDropbox, type DemoDropbox } from './data/dropbox';
@@ -31,6 +36,11 @@ export interface DemoDb {
   shippingConfigs: ShippingConfigRecord[];
   supportComments: DemoSupportComment[];
   weddingInsuranceBookings: DemoWeddingInsuranceBooking[];
+  /** The other bookings on a booking's event, by event id. */
+  eventCompanions: Record<number, DemoEventCompanion[]>;
+  postponements: DemoPostponement[];
+  /** Gallery deletion dates set by an operator, by booking id. */
+  galleryDeletionDates: Record<number, string>;
 }
 
 function seed(): DemoDb {
@@ -49,6 +59,9 @@ function seed(): DemoDb {
     shippingConfigs: seedShippingConfigs(),
     supportComments: seedSupportComments(bookings),
     weddingInsuranceBookings: seedWeddingInsuranceBookings(),
+    eventCompanions: seedEventCompanions(bookings),
+    postponements: [],
+    galleryDeletionDates: {},
   };
 }
 

@@ -167,6 +167,8 @@ export const bookingDetailsHandlers = [
 
   http.get(`${ADMIN}/booking/:id/gallery`, ({ params }) => {
     const booking = bookingOf(params.id);
-    return booking ? HttpResponse.json(galleryOf(booking)) : notFound('Booking');
+    return booking
+      ? HttpResponse.json(galleryOf(booking, db.galleryDeletionDates[booking.id]))
+      : notFound('Booking');
   }),
 ];

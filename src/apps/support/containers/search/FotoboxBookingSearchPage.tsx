@@ -1,3 +1,6 @@
+import ChangeDate from '../../components/bookings/ChangeDate';
+import ChangeMarket from '../../components/bookings/ChangeMarket';
+import PostponeBookingDialog from '../../components/bookings/PostponeBookingDialog';
 import BookingDetails from '../../components/booking-details/BookingDetails';
 import BlockOrUnblockGalleryAccessDialog from '../../components/fotobox/BlockOrUnblockGalleryAccessDialog';
 import BookingList from '../../components/fotobox/BookingList';
@@ -25,6 +28,9 @@ export default function FotoboxBookingSearchPage() {
       <RefundDialog />
       <CancelBooking />
       <UncancelBooking />
+      <ChangeDate />
+      <ChangeMarket />
+      <PostponeBookingDialog />
     </>
   );
 }
