@@ -1,5 +1,4 @@
 import { http, HttpResponse } from 'msw';
-import { markets } from '../../src/shared/generated-data/markets';
 import { moveBookingToDay } from '../data/bookingDateChanges';
 import { galleryOf } from '../data/bookingDetails';
 import { isoToday, toExtendedForm, type DemoBooking } from '../data/bookings';
@@ -22,6 +21,9 @@ const DATE_CHANGE_REASONS = [
   'pandemic-corona-own-decision',
   'miscellaneous',
 ];
+
+/** The sales markets a booking may move to. */
+const MARKET_KEYS = ['DE', 'AT', 'FR', 'BE', 'NL', 'LU', 'DK', 'PL', 'IT', 'ES', 'CH', 'GB', 'US'];
 
 /** The back end's codes of a refused date change. */
 const MORE_THAN_ONE_BOOKING = 18000;
@@ -120,7 +122,7 @@ export const bookingDateChangeHandlers = [
     const booking = findBooking(params.id);
     if (!booking) return notFound('Booking');
     const key = typeof params.market === 'string' ? params.market : '';
-    if (!Object.prototype.hasOwnProperty.call(markets, key))
+    if (!MARKET_KEYS.includes(key))
       return errorResponse(400, 'Unbekannter Markt / Unknown market');
     if (booking.status?.isCanceled)
       return errorResponse(409, 'Die Buchung ist storniert / The booking is canceled');

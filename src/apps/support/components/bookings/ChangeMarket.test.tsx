@@ -56,8 +56,8 @@ describe('ChangeMarket', () => {
       .map((entry) => entry.getAttribute('value'));
     expect(keys).toEqual(['DE', 'AT', 'FR', 'BE', 'NL', 'LU', 'DK', 'PL', 'IT', 'ES', 'CH', 'GB', 'US']);
     expect(radio('DE')).toBeChecked();
-    expect(radio('DE').closest('label')).toHaveStyle({ opacity: '1' });
-    expect(radio('US').closest('label')).toHaveStyle({ opacity: '0.3' });
+    expect(radio('DE').closest('label')?.querySelector('.flag-icon-de')).toHaveStyle({ opacity: '1' });
+    expect(radio('US').closest('label')?.querySelector('.flag-icon-us')).toHaveStyle({ opacity: '0.3' });
     expect(screen.queryByRole('switch', { name: FORCE })).not.toBeInTheDocument();
   });
 

@@ -107,7 +107,6 @@ export default function ChangeMarketForm({ data, isSubmitting, onChange }: Chang
                     flexDirection: 'column',
                     alignItems: 'center',
                     cursor: 'pointer',
-                    opacity: selected ? 1 : 0.3,
                   }}
                 >
                   <input
@@ -122,8 +121,8 @@ export default function ChangeMarketForm({ data, isSubmitting, onChange }: Chang
                     }}
                   />
                   <span
-                    className={`flag-icon flag-icon-squared flag-icon-${market.key.toLowerCase()}`}
-                    style={{ fontSize: '2.5rem' }}
+                    className={`flag-icon flag-icon-squared flag-icon-${market.key.toLowerCase()} select-market__market__flag`}
+                    style={{ opacity: selected ? 1 : 0.3 }}
                     aria-hidden
                   />
                   <Typography variant="caption" aria-hidden>
