@@ -122,8 +122,7 @@ export const bookingDateChangeHandlers = [
     const booking = findBooking(params.id);
     if (!booking) return notFound('Booking');
     const key = typeof params.market === 'string' ? params.market : '';
-    if (!MARKET_KEYS.includes(key))
-      return errorResponse(400, 'Unbekannter Markt / Unknown market');
+    if (!MARKET_KEYS.includes(key)) return errorResponse(400, 'Unbekannter Markt / Unknown market');
     if (booking.status?.isCanceled)
       return errorResponse(409, 'Die Buchung ist storniert / The booking is canceled');
     const { forceMarketChange } = await readBody(request);
