@@ -1,6 +1,11 @@
 import { seedAddresses, type DemoAddress } from './data/addresses';
 import { seedAvailability, type DemoAvailability } from './data/availability';
 import { seedUsers, withReturningCustomers, type DemoUser } from './data/customers';
+import {
+  seedEventCompanions,
+  type DemoEventCompanion,
+  type DemoPostponement,
+} from './data/bookingDateChanges';
 import { seedSupportComments, type DemoSupportComment } from './data/bookingDetails';
 import { keepDeviceChangesIn, seedDeviceChanges, type DemoDeviceChanges } from './data/bookingDevices';
 import { seedDeviceTypes, type DemoDeviceType } from './data/deviceTypes';
@@ -48,6 +53,11 @@ export interface DemoDb {
   mailArchive: DemoMailArchive;
   carts: DemoCart[];
   invoices: DemoInvoice[];
+  /** The other bookings on a booking's event, by event id. */
+  eventCompanions: Record<number, DemoEventCompanion[]>;
+  postponements: DemoPostponement[];
+  /** Gallery deletion dates set by an operator, by booking id. */
+  galleryDeletionDates: Record<number, string>;
 }
 
 function seed(): DemoDb {
@@ -75,6 +85,9 @@ function seed(): DemoDb {
     mailArchive: seedMailArchive(bookings),
     carts: seedCarts(bookings, products),
     invoices: [],
+    eventCompanions: seedEventCompanions(bookings),
+    postponements: [],
+    galleryDeletionDates: {},
   };
 }
 

@@ -7,6 +7,7 @@ import { bookingProductHandlers } from './bookingProducts';
 import { bookingActionHandlers } from './bookingActions';
 import { bookingChangeHandlers } from './bookingChanges';
 import { bookingDeviceHandlers } from './bookingDevices';
+import { bookingDateChangeHandlers } from './bookingDateChanges';
 import { bookingHandlers } from './bookings';
 import { cartHandlers } from './carts';
 import { deviceTypeHandlers } from './deviceTypes';
@@ -50,4 +51,5 @@ export const handlers = [
   ...bookingChangeHandlers,
   ...cartHandlers,
   ...bookingDeviceHandlers,
+  ...bookingDateChangeHandlers,
 ];

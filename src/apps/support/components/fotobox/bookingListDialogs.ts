@@ -9,10 +9,10 @@ export const DIALOG_ID_CREATE_BOOKING = 'createOffer';
 export { DIALOG_ID_BOOKING_DETAILS } from '../booking-details/BookingDetails';
 export { DIALOG_ID_CANCEL as DIALOG_ID_CANCEL_BOOKING } from './CancelBooking';
 export { DIALOG_ID_UNCANCEL as DIALOG_ID_UNCANCEL_BOOKING } from './UncancelBooking';
+export { DIALOG_ID as DIALOG_ID_CHANGE_DATE } from '../bookings/ChangeDate';
+export { DIALOG_ID_CHANGE_MARKET } from '../bookings/ChangeMarket';
+export { DIALOG_ID_POSTPONE as DIALOG_ID_POSTPONE_BOOKING } from '../bookings/PostponeBookingDialog';
 // Opened from a row's action menu and its buttons.
-export const DIALOG_ID_POSTPONE_BOOKING = 'postponeBooking';
-export const DIALOG_ID_CHANGE_MARKET = 'changeMarketBooking';
-export const DIALOG_ID_CHANGE_DATE = 'changePersonBookingDate';
 export const DIALOG_ID_SET_IN_FULFILMENT = 'setBookingInFulfilment';
 export const DIALOG_ID_UNSET_IN_FULFILMENT = 'unsetBookingInFulfilment';
 export const DIALOG_ID_CHANGE_SHIPPING = 'changeShipping';

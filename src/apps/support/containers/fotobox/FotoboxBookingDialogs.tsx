@@ -1,4 +1,7 @@
 import BookingDetails from '../../components/booking-details/BookingDetails';
+import ChangeDate from '../../components/bookings/ChangeDate';
+import ChangeMarket from '../../components/bookings/ChangeMarket';
+import PostponeBookingDialog from '../../components/bookings/PostponeBookingDialog';
 import ResendEmailDialog from '../../components/bookings/ResendEmailDialog';
 import EmailContentDialog from '../../components/Emails/EmailContentDialog';
 import BlockOrUnblockGalleryAccessDialog from '../../components/fotobox/BlockOrUnblockGalleryAccessDialog';
@@ -29,6 +32,9 @@ export default function FotoboxBookingDialogs() {
       <CreateInvoice />
       <DeactivateInvoice />
       <DunningDeactivateDialog />
+      <ChangeDate />
+      <ChangeMarket />
+      <PostponeBookingDialog />
     </>
   );
 }

@@ -1,3 +1,4 @@
+import ChangeDate from '../../components/bookings/ChangeDate';
 import CancelBooking from '../../components/fotobox/CancelBooking';
 import CreateInvoice from '../../components/fotobox/CreateInvoice';
 import UncancelBooking from '../../components/fotobox/UncancelBooking';
@@ -14,6 +15,7 @@ export default function WeddingInsuranceBookingDialogs() {
       <CancelBooking />
       <UncancelBooking />
       <CreateInvoice />
+      <ChangeDate />
     </>
   );
 }
