@@ -1,3 +1,4 @@
+import EditBooking from '../../components/bookings/EditBooking';
 import MultiActions, {
   DIALOG_ID as DIALOG_ID_MULTI_ACTIONS,
 } from '../../../../shared/components/dialogs/MultiActions';
@@ -27,6 +28,7 @@ export default function FotoboxBookingsPage() {
       <RefundDialog />
       <CancelBooking />
       <UncancelBooking />
+      <EditBooking />
     </>
   );
 }

@@ -1,3 +1,4 @@
+import EditBooking from '../../components/bookings/EditBooking';
 import BookingDetails from '../../components/booking-details/BookingDetails';
 import BlockOrUnblockGalleryAccessDialog from '../../components/fotobox/BlockOrUnblockGalleryAccessDialog';
 import BookingList from '../../components/fotobox/BookingList';
@@ -25,6 +26,7 @@ export default function FotoboxBookingSearchPage() {
       <RefundDialog />
       <CancelBooking />
       <UncancelBooking />
+      <EditBooking />
     </>
   );
 }
