@@ -1,6 +1,7 @@
 import { seedAddresses, type DemoAddress } from './data/addresses';
 import { seedAvailability, type DemoAvailability } from './data/availability';
 import { seedSupportComments, type DemoSupportComment } from './data/bookingDetails';
+import type { DemoBookingSettings } from './data/bookingEdit';
 import { seedDeviceTypes, type DemoDeviceType } from './data/deviceTypes';
 import { seedDropbox, type DemoDropbox } from './data/dropbox';
 import { seedFotoboxBundles, type DemoFotoboxBundle } from './data/fotoboxBundles';
@@ -28,6 +29,8 @@ export interface DemoDb {
   ratingResults: DemoRatingResult[];
   refunds: DemoRefund[];
   bookings: DemoBooking[];
+  /** Edit-form settings of the photo-booth bookings, by booking id, made on first use. */
+  bookingSettings: Record<number, DemoBookingSettings>;
   shippingConfigs: ShippingConfigRecord[];
   supportComments: DemoSupportComment[];
   weddingInsuranceBookings: DemoWeddingInsuranceBooking[];
@@ -46,6 +49,7 @@ function seed(): DemoDb {
     ratingResults: seedRatingResults(),
     refunds: seedRefunds(),
     bookings,
+    bookingSettings: {},
     shippingConfigs: seedShippingConfigs(),
     supportComments: seedSupportComments(bookings),
     weddingInsuranceBookings: seedWeddingInsuranceBookings(),

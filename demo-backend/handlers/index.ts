@@ -2,6 +2,7 @@ import { addressHandlers } from './addresses';
 import { availabilityHandlers } from './availability';
 import { authHandlers, requireToken } from './auth';
 import { bookingDetailsHandlers } from './bookingDetails';
+import { bookingEditHandlers } from './bookingEdit';
 import { bookingActionHandlers } from './bookingActions';
 import { bookingChangeHandlers } from './bookingChanges';
 import { bookingHandlers } from './bookings';
@@ -33,6 +34,8 @@ export const handlers = [
   ...ratingResultHandlers,
   ...refundHandlers,
   ...bookingHandlers,
+  // Before the booking details: it answers the full booking of both services.
+  ...bookingEditHandlers,
   ...bookingDetailsHandlers,
   ...bookingSearchHandlers,
   ...weddingInsuranceHandlers,
