@@ -79,7 +79,7 @@ export function toEditRecord(
     invoiceAddress: withId('invoiceAddress'),
     deliveryAddress: withId('deliveryAddress'),
     pickupAddress: withId('pickupAddress'),
-    event: { ...base.event, originalDate: booking.event?.date },
+    event: booking.event ? { ...base.event, originalDate: booking.event.date } : undefined,
     comment: booking.comment ?? '',
     hasConflict: Boolean(booking.status?.hasConflict),
     noShipping: Boolean(booking.isNoShipping),

@@ -177,7 +177,8 @@ function applyWeddingEdit(booking: DemoWeddingInsuranceBooking, body: Body): Err
     if (value !== null && typeof value !== 'string') errors[key] = ['must be a text'];
     else steps.push(() => (booking[key] = value ?? ''));
   }
-  if ('invoiceAddress' in body) {
+  // The booking's own invoice address may be sent back as it is.
+  if ('invoiceAddress' in body && body.invoiceAddress !== booking.invoiceAddress?.id) {
     const record = db.addresses.find(
       (entry) =>
         entry.id === body.invoiceAddress && entry.userId === booking.userId && entry.purpose === 'invoice',

@@ -415,7 +415,7 @@ export default function EditFotoboxBookingForm({
           />
         </Grid>
         {controls.invoiceAddress.shown ? (
-          <Grid size={{ xs: 12, md: 4 }}>
+          <Grid size={{ xs: 12, md: 4 }} component="section" aria-label={trans(T.invoiceAddress)}>
             <Heading>{trans(T.invoiceAddress)}</Heading>
             <AddressPickerForm
               userId={numericUserId}
@@ -434,13 +434,13 @@ export default function EditFotoboxBookingForm({
           </Grid>
         ) : null}
         {controls.deliveryAddress.shown ? (
-          <Grid size={{ xs: 12, md: 4 }}>
+          <Grid size={{ xs: 12, md: 4 }} component="section" aria-label={trans(T.deliveryAddress)}>
             <Heading>{trans(T.deliveryAddress)}</Heading>
             {shippingPicker('deliveryAddress')}
           </Grid>
         ) : null}
         {controls.returnType.shown ? (
-          <Grid size={{ xs: 12, md: 4 }}>
+          <Grid size={{ xs: 12, md: 4 }} component="section" aria-label={trans(T.pickupAddress)}>
             <Heading>{trans(T.pickupAddress)}</Heading>
             <ToggleField
               name="returnType"
