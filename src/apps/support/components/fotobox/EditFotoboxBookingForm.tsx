@@ -260,7 +260,7 @@ export default function EditFotoboxBookingForm({
     if (!state?.shown) return null;
     const shownLabel =
       key === 'isLegacyDesignAllowed' && premium ? (
-        <Tooltip title={trans(T.legacyHint)}>
+        <Tooltip title={trans(T.legacyHint)} describeChild>
           <span>{trans(label)}</span>
         </Tooltip>
       ) : (
