@@ -108,21 +108,23 @@ export default function EditBooking() {
   const [eventHistory, setEventHistory] = useState<EventPostponeEntry[] | null>(null);
   const [isFetchingEventPostponeInfo, setFetchingEventPostponeInfo] = useState(false);
   const formRef = useRef<EditFormHandle>(null);
-  // The id now shown; an answer for any other id is dropped.
+  // The id now shown, and the number of its loading round: an answer of an earlier round is dropped,
+  // also when the dialog was closed and opened again on the same booking meanwhile.
   const shownId = useRef<Id | undefined>(undefined);
+  const loadRound = useRef(0);
   const id = data.id;
 
   const fetchUserOf = useCallback(
-    (bookingId: Id, userId: Id) => {
+    (round: number, userId: Id) => {
       setFetchingUser(true);
       fetchUser(userId).then(
         (answer) => {
-          if (shownId.current !== bookingId) return;
+          if (loadRound.current !== round) return;
           setUser(answer);
           setFetchingUser(false);
         },
         (error: unknown) => {
-          if (shownId.current !== bookingId) return;
+          if (loadRound.current !== round) return;
           console.error(error);
           setFetchingUser(false);
           dispatch(showNotification(trans(TEXT.userFailed)));
@@ -133,16 +135,16 @@ export default function EditBooking() {
   );
 
   const fetchPostponeInfoOf = useCallback(
-    (bookingId: Id, eventId: Id) => {
+    (round: number, eventId: Id) => {
       setFetchingEventPostponeInfo(true);
       fetchPostponeInfo(eventId).then(
         (answer) => {
-          if (shownId.current !== bookingId) return;
+          if (loadRound.current !== round) return;
           setEventHistory(Array.isArray(answer) ? answer : []);
           setFetchingEventPostponeInfo(false);
         },
         (error: unknown) => {
-          if (shownId.current !== bookingId) return;
+          if (loadRound.current !== round) return;
           console.error(error);
           setFetchingEventPostponeInfo(false);
           dispatch(showNotification(trans(TEXT.historyFailed)));
@@ -155,6 +157,7 @@ export default function EditBooking() {
   const updateBooking = useCallback(
     (bookingId: Id | undefined) => {
       shownId.current = bookingId;
+      const round = ++loadRound.current;
       setBooking(null);
       setUser(null);
       setEventHistory(null);
@@ -168,15 +171,15 @@ export default function EditBooking() {
       setLoading(true);
       fetchBooking(bookingId).then(
         (answer) => {
-          if (shownId.current !== bookingId) return;
+          if (loadRound.current !== round) return;
           setBooking(answer);
           setLoading(false);
-          if (hasId(answer.userId)) fetchUserOf(bookingId, answer.userId);
+          if (hasId(answer.userId)) fetchUserOf(round, answer.userId);
           const eventId = answer.event?.id;
-          if (answer.event && hasId(eventId)) fetchPostponeInfoOf(bookingId, eventId);
+          if (answer.event && hasId(eventId)) fetchPostponeInfoOf(round, eventId);
         },
         (error: unknown) => {
-          if (shownId.current !== bookingId) return;
+          if (loadRound.current !== round) return;
           console.error(error);
           setLoading(false);
           dispatch(showNotification(failureText(error)));
