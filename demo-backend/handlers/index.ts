@@ -21,6 +21,9 @@ import { ratingResultHandlers } from './ratingResults';
 /** All handlers of the demo back end; the token check comes first. One module per area. */
 export const handlers = [
   requireToken,
+  // First: it answers the full booking of both services and the wedding-insurance customers, and
+  // passes every other booking and customer on.
+  ...bookingEditHandlers,
   ...authHandlers,
   ...deviceTypeHandlers,
   ...dropboxHandlers,
@@ -34,8 +37,6 @@ export const handlers = [
   ...ratingResultHandlers,
   ...refundHandlers,
   ...bookingHandlers,
-  // Before the booking details: it answers the full booking of both services.
-  ...bookingEditHandlers,
   ...bookingDetailsHandlers,
   ...bookingSearchHandlers,
   ...weddingInsuranceHandlers,
