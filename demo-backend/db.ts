@@ -8,6 +8,7 @@ import {
 } from './data/bookingDateChanges';
 import { seedSupportComments, type DemoSupportComment } from './data/bookingDetails';
 import { keepDeviceChangesIn, seedDeviceChanges, type DemoDeviceChanges } from './data/bookingDevices';
+import type { DemoBookingSettings } from './data/bookingEdit';
 import { seedDeviceTypes, type DemoDeviceType } from './data/deviceTypes';
 import { seedDropbox, type DemoDropbox } from './data/dropbox';
 import { seedFotoboxBundles, type DemoFotoboxBundle } from './data/fotoboxBundles';
@@ -41,6 +42,8 @@ export interface DemoDb {
   ratingResults: DemoRatingResult[];
   refunds: DemoRefund[];
   bookings: DemoBooking[];
+  /** Edit-form settings of the photo-booth bookings, by booking id, made on first use. */
+  bookingSettings: Record<number, DemoBookingSettings>;
   shippingConfigs: ShippingConfigRecord[];
   supportComments: DemoSupportComment[];
   /** What operators changed of the bookings' packages and devices, per booking id. */
@@ -76,6 +79,7 @@ function seed(): DemoDb {
     ratingResults: seedRatingResults(),
     refunds: seedRefunds(),
     bookings,
+    bookingSettings: {},
     shippingConfigs: seedShippingConfigs(),
     supportComments: seedSupportComments(bookings),
     deviceChanges: seedDeviceChanges(),

@@ -4,6 +4,7 @@ import { customerHandlers } from './customers';
 import { authHandlers, requireToken } from './auth';
 import { bookingDetailsHandlers } from './bookingDetails';
 import { bookingProductHandlers } from './bookingProducts';
+import { bookingEditHandlers } from './bookingEdit';
 import { bookingActionHandlers } from './bookingActions';
 import { bookingChangeHandlers } from './bookingChanges';
 import { bookingDeviceHandlers } from './bookingDevices';
@@ -27,6 +28,9 @@ import { transactionalMailHandlers } from './transactionalMails';
 /** All handlers of the demo back end; the token check comes first. One module per area. */
 export const handlers = [
   requireToken,
+  // First: it answers the full booking of both services and the wedding-insurance customers, and
+  // passes every other booking and customer on.
+  ...bookingEditHandlers,
   ...authHandlers,
   ...deviceTypeHandlers,
   ...dropboxHandlers,

@@ -20,7 +20,7 @@ export interface BookingRecord {
   /** The event date (for wedding insurance the wedding date). */
   date?: string;
   market?: { key?: string; [field: string]: unknown };
-  event?: { id?: number; [field: string]: unknown };
+  event?: { id?: number; originalDate?: string | null; [field: string]: unknown };
   paid?: boolean;
   /** A promotional booking without payment; counts as paid for the gallery. */
   noPayment?: boolean;
@@ -40,10 +40,63 @@ export interface BookingRecord {
   bookingCarts?: unknown[];
   bookingProducts?: BookingProductRecord[];
   deviceToBooking?: DeviceToBookingRecord[];
+  /** The list comment. */
+  comment?: string | null;
+  /** The rental's number of days. */
+  numberOfDays?: number;
+  /** Manual shifts of the send, delivery and send-back dates, in whole days. */
+  sendDateOffset?: number;
+  deliveryDateOffset?: number;
+  sendBackDateOffset?: number;
+  /** Shipping units of printer material. */
+  printerMaterialUnits?: number;
+  softwareBranch?: string | null;
+  hasConflict?: boolean;
+  noShipping?: boolean;
+  doNotCancelAutomatically?: boolean;
+  isReplacement?: boolean;
+  isReplacementAvailable?: boolean;
+  reprintImages?: boolean;
+  reprintedImages?: boolean;
+  reprintedImagesAt?: string | null;
+  shipWithoutPayment?: boolean;
+  isLegacyDesignAllowed?: boolean;
+  sendSecondConsumerPrinter?: boolean;
+  writeOffReceivables?: boolean;
+  payLaterAllowed?: boolean;
+  invoicePaymentAllowed?: boolean;
+  threeStripePrintAllowed?: boolean;
+  noAutomaticFulfillment?: boolean;
+  /** The address choosers may offer the island subdivisions. */
+  deliverToIslandStates?: boolean;
+  threeStripeQualityProblemAcceptedAt?: string | null;
   [field: string]: unknown;
 }
 
+/** A customer account (GET adminApi "user/<id>"). */
+export interface UserRecord {
+  id: number;
+  email?: string;
+  firstname?: string;
+  lastname?: string;
+  phone?: string;
+  /** A key of the content languages. */
+  language?: string;
+  invoicePaymentAllowed?: boolean;
+  payLaterAllowed?: boolean;
+}
+
+/** One postponement of an event (GET adminApi "event/<eventId>/postpone"). */
+export interface EventPostponeEntry {
+  postponeAt?: string;
+  createdByUser?: { email?: string } | null;
+  /** Set once the postponement was cleared. */
+  postponeClearedAt?: string | null;
+  originalEventDate?: string | null;
+}
+
 export interface BookingAddress extends OneLineAddressFields {
+  id?: number;
   phone?: string | null;
   latitude?: number | null;
   longitude?: number | null;

@@ -3,7 +3,7 @@
  * its id; these stand for the ones whose dialogs are not in the code base yet, so the list can ask
  * the dialog registry whether a page mounts them.
  */
-export const DIALOG_ID_EDIT_BOOKING = 'editBooking';
+export { DIALOG_ID_EDIT as DIALOG_ID_EDIT_BOOKING } from '../bookings/EditBooking';
 export const DIALOG_ID_CREATE_BOOKING = 'createOffer';
 
 export { DIALOG_ID_BOOKING_DETAILS } from '../booking-details/BookingDetails';

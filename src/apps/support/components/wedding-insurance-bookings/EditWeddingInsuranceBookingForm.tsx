@@ -1,5 +1,5 @@
 import { Box, Grid, Typography } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import SelectField from '../../../../shared/components/forms/SelectField/SelectField';
 import TextField from '../../../../shared/components/forms/TextField/TextField';
 import PageLoadingIndicator from '../../../../shared/components/utils/PageLoadingIndicator';
@@ -8,6 +8,7 @@ import { getCountriesForSelect } from '../../../../shared/service/Countries';
 import trans from '../../../../shared/translations/trans';
 import { formatDate } from '../../../../shared/utils/dateUtils';
 import AddressPickerForm from '../addresses/AddressPickerForm';
+import type { EditFormHandle } from '../bookings/editFormHandle';
 import {
   isValid,
   prepareForSubmission,
@@ -33,6 +34,8 @@ export interface EditWeddingInsuranceBookingFormProps {
   isFetchingUser?: boolean;
   /** While the dialog saves: the comment and the address picker are read-only. */
   isFetching?: boolean;
+  /** The edit dialog reads the current values through it when saving. */
+  ref?: Ref<EditFormHandle>;
 }
 
 const FIELD_WIDTH = '256px';
@@ -67,8 +70,10 @@ export default function EditWeddingInsuranceBookingForm({
   user,
   isFetchingUser = false,
   isFetching = false,
+  ref,
 }: EditWeddingInsuranceBookingFormProps) {
   const [values, setValues] = useState<EditFormValues>(() => startValues(booking, predefinedValues));
+  useImperativeHandle(ref, () => ({ snapshot: () => ({ values: { ...values } }) }), [values]);
   const report = useRef(onChange);
   useEffect(() => {
     report.current = onChange;

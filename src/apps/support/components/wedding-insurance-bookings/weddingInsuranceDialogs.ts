@@ -3,7 +3,7 @@
  * not in the code base yet, so the list can ask the dialog registry whether a page mounts them;
  * once a dialog lands, its own module's id takes the place of the one here.
  */
-export const DIALOG_ID_EDIT_BOOKING = 'editBooking';
+export { DIALOG_ID_EDIT as DIALOG_ID_EDIT_BOOKING } from '../bookings/EditBooking';
 export { DIALOG_ID_CANCEL as DIALOG_ID_CANCEL_BOOKING } from '../fotobox/CancelBooking';
 export { DIALOG_ID_UNCANCEL as DIALOG_ID_UNCANCEL_BOOKING } from '../fotobox/UncancelBooking';
 export { DIALOG_ID as DIALOG_ID_CHANGE_DATE } from '../bookings/ChangeDate';

@@ -2,6 +2,7 @@ import BookingDetails from '../../components/booking-details/BookingDetails';
 import ChangeDate from '../../components/bookings/ChangeDate';
 import ChangeMarket from '../../components/bookings/ChangeMarket';
 import PostponeBookingDialog from '../../components/bookings/PostponeBookingDialog';
+import EditBooking from '../../components/bookings/EditBooking';
 import ResendEmailDialog from '../../components/bookings/ResendEmailDialog';
 import EmailContentDialog from '../../components/Emails/EmailContentDialog';
 import BlockOrUnblockGalleryAccessDialog from '../../components/fotobox/BlockOrUnblockGalleryAccessDialog';
@@ -22,6 +23,7 @@ export default function FotoboxBookingDialogs() {
   return (
     <>
       <BookingDetails />
+      <EditBooking />
       <EmailContentDialog />
       <ResendEmailDialog />
       <BlockOrUnblockGalleryAccessDialog />

@@ -1,4 +1,5 @@
 import ChangeDate from '../../components/bookings/ChangeDate';
+import EditBooking from '../../components/bookings/EditBooking';
 import CancelBooking from '../../components/fotobox/CancelBooking';
 import CreateInvoice from '../../components/fotobox/CreateInvoice';
 import UncancelBooking from '../../components/fotobox/UncancelBooking';
@@ -11,6 +12,7 @@ import RefundDialog from '../../components/refunds/RefundDialog';
 export default function WeddingInsuranceBookingDialogs() {
   return (
     <>
+      <EditBooking />
       <RefundDialog />
       <CancelBooking />
       <UncancelBooking />
