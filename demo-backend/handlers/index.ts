@@ -1,6 +1,7 @@
 import { addressHandlers } from './addresses';
 import { availabilityHandlers } from './availability';
 import { customerHandlers } from './customers';
+import { customerEventHandlers } from './customerEvents';
 import { authHandlers, requireToken } from './auth';
 import { bookingDetailsHandlers } from './bookingDetails';
 import { bookingActionHandlers } from './bookingActions';
@@ -30,6 +31,7 @@ export const handlers = [
   ...fotoboxBundleHandlers,
   ...zplHandlers,
   ...addressHandlers,
+  ...customerEventHandlers,
   ...customerHandlers,
   ...availabilityHandlers,
   ...denylistHandlers,
