@@ -1,4 +1,5 @@
 import { seedAddresses, type DemoAddress } from './data/addresses';
+import { seedCustomerEvents, type DemoCustomerEvent } from './data/customerEvents';
 import { seedAvailability, type DemoAvailability } from './data/availability';
 import { seedUsers, withReturningCustomers, type DemoUser } from './data/customers';
 import {
@@ -36,6 +37,8 @@ export interface DemoDb {
   fotoboxBundles: DemoFotoboxBundle[];
   addresses: DemoAddress[];
   users: DemoUser[];
+  /** The customers' events, each with its owner. */
+  customerEvents: DemoCustomerEvent[];
   availability: DemoAvailability;
   denylist: DemoDenylistEntry[];
   products: DemoProduct[];
@@ -73,6 +76,7 @@ function seed(): DemoDb {
     fotoboxBundles: seedFotoboxBundles(),
     addresses: seedAddresses(),
     users: seedUsers(bookings),
+    customerEvents: seedCustomerEvents(bookings),
     availability: seedAvailability(),
     denylist: seedDenylist(),
     products,

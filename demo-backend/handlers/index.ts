@@ -1,6 +1,7 @@
 import { addressHandlers } from './addresses';
 import { availabilityHandlers } from './availability';
 import { customerHandlers } from './customers';
+import { customerEventHandlers } from './customerEvents';
 import { authHandlers, requireToken } from './auth';
 import { bookingDetailsHandlers } from './bookingDetails';
 import { bookingProductHandlers } from './bookingProducts';
@@ -38,6 +39,7 @@ export const handlers = [
   ...fotoboxBundleHandlers,
   ...zplHandlers,
   ...addressHandlers,
+  ...customerEventHandlers,
   ...customerHandlers,
   ...availabilityHandlers,
   ...denylistHandlers,
