@@ -6,6 +6,7 @@ import { seedDeviceTypes, type DemoDeviceType } from './data/deviceTypes';
 import { seedDropbox, type DemoDropbox } from './data/dropbox';
 import { seedFotoboxBundles, type DemoFotoboxBundle } from './data/fotoboxBundles';
 import { seedMailArchive, type DemoMailArchive } from './data/mailContents';
+import { seedOffers, type DemoOffer } from './data/offers';
 import { seedDenylist, type DemoDenylistEntry } from './data/denylist';
 import { seedProducts, type DemoProduct } from './data/products';
 import { seedRatingResults, type DemoRatingResult } from './data/ratingResults';
@@ -41,16 +42,19 @@ export interface DemoDb {
   /** Galleries of some bookings and the operators' switches, by booking id. */
   galleries: Record<number, GalleryDemo>;
   mailArchive: DemoMailArchive;
+  /** Photo-booth offers; a converted one names the booking made of it. */
+  offers: DemoOffer[];
 }
 
 function seed(): DemoDb {
   const bookings = withReturningCustomers(seedBookings());
+  const users = seedUsers(bookings);
   return {
     deviceTypes: seedDeviceTypes(),
     dropbox: seedDropbox(),
     fotoboxBundles: seedFotoboxBundles(),
     addresses: seedAddresses(),
-    users: seedUsers(bookings),
+    users,
     availability: seedAvailability(),
     denylist: seedDenylist(),
     products: seedProducts(),
@@ -63,6 +67,7 @@ function seed(): DemoDb {
     shipments: seedShipments(bookings, isoToday()),
     galleries: seedGalleries(bookings, isoToday()),
     mailArchive: seedMailArchive(bookings),
+    offers: seedOffers(users, isoToday()),
   };
 }
 

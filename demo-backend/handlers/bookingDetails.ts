@@ -14,6 +14,7 @@ import {
   type DemoSupportComment,
 } from '../data/bookingDetails';
 import { withGalleryDemo } from '../data/galleries';
+import { toCustomerInquiry } from '../data/offers';
 import { bookingMailsWithSamples, refundMailsWithSamples } from '../data/mailContents';
 import { operatorForToken } from '../data/operators';
 import { replacementPackages, withShipments } from '../data/shipments';
@@ -90,7 +91,10 @@ export const bookingDetailsHandlers = [
   http.get(`${ADMIN}/user/:userId/bookings`, ({ params }) => {
     const bookings = customerBookings(params.userId);
     const known = bookings.length > 0 || db.users.some((user) => user.id === Number(params.userId));
-    return known ? HttpResponse.json(customerBookingsOf(bookings)) : notFound('User');
+    if (!known) return notFound('User');
+    const record = customerBookingsOf(bookings);
+    const offers = db.offers.filter((offer) => offer.userId === Number(params.userId)).map(toCustomerInquiry);
+    return HttpResponse.json({ ...record, inquiries: [...record.inquiries, ...offers] });
   }),
 
   http.get(`${ADMIN}/support-comment/fotobox/:id`, ({ params }) => {

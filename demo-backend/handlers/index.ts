@@ -12,6 +12,7 @@ import { dropboxHandlers } from './dropbox';
 import { fulfilmentHandlers } from './fulfilment';
 import { fotoboxBundleHandlers } from './fotoboxBundles';
 import { galleryHandlers } from './galleries';
+import { offerHandlers } from './offers';
 import { refundHandlers } from './refunds';
 import { weddingInsuranceHandlers } from './weddingInsurance';
 import { zplHandlers } from './zpl';
@@ -37,6 +38,7 @@ export const handlers = [
   ...ratingResultHandlers,
   ...refundHandlers,
   ...bookingHandlers,
+  ...offerHandlers,
   ...bookingDetailsHandlers,
   ...galleryHandlers,
   ...transactionalMailHandlers,
