@@ -37,7 +37,7 @@ export const FIRST_OFFER_ID = 3_000_001;
 
 interface OfferSeed {
   market: string;
-  /** Which customer of the market: the first, the second, ... */
+  /** Which customer of the market, counted from its last: the last, the one before, ... */
   customer: number;
   tier: string;
   branch?: string;
@@ -52,7 +52,7 @@ interface OfferSeed {
   comment?: string;
 }
 
-// Two offers for the first German customer, so the details list the mails of both.
+// Two offers for one German customer, so the details list the mails of both.
 const SEEDS: OfferSeed[] = [
   {
     market: 'DE',
@@ -145,7 +145,8 @@ const at = (date: string, time: string) => `${date}T${time}:00+01:00`;
 export function seedOffers(users: readonly DemoUser[], today: string): DemoOffer[] {
   const offers: DemoOffer[] = [];
   SEEDS.forEach((seed, index) => {
-    const user = users.filter((entry) => entry.marketKey === seed.market)[seed.customer];
+    // Customers from the end of the seed, apart from those the other screens' examples use.
+    const user = users.filter((entry) => entry.marketKey === seed.market).reverse()[seed.customer];
     if (!user) return;
     const id = FIRST_OFFER_ID + index;
     const name = `${user.firstname} ${user.lastname}`.trim();

@@ -57,6 +57,8 @@ describe('demo offers', () => {
     );
     for (const id of offers) expect((await call('GET', `transactionalmail/offer/${id}`)).status).toBe(200);
     const mails = (await call('GET', `transactionalmail/offer/${offer.id}`)).body as { id: number }[];
+    expect((await call('GET', `transactionalmail/inquiry/${offer.id}`)).body).toEqual(mails);
+    expect((await call('GET', `transactionalmail/event-name/${offer.id}/any`)).body).toEqual([]);
     const content = (await call('GET', `transactionalmail/${mails[0].id}`, '&showMailContent=1')).body;
     expect(content).toMatchObject({ id: mails[0].id, fileContent: expect.stringContaining(offer.reference) });
   });

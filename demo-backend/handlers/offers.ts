@@ -104,6 +104,16 @@ export const offerHandlers = [
     return mails ? HttpResponse.json(mails) : notFound('Inquiry');
   }),
 
+  // An offer is an inquiry too: the booking details of its customer ask for its mails this way.
+  http.get(`${ADMIN}/transactionalmail/inquiry/:id`, ({ params }) => {
+    const offer = offerById(params.id);
+    return offer ? HttpResponse.json(offerMailsOf(offer)) : undefined;
+  }),
+
+  http.get(`${ADMIN}/transactionalmail/event-name/:ownerId/:eventName`, ({ params }) =>
+    offerById(params.ownerId) ? HttpResponse.json([]) : undefined,
+  ),
+
   // A mail of an offer of the offer list; every other mail is the mail archive's.
   http.get(`${ADMIN}/transactionalmail/:id`, ({ params, request }) => {
     const found = offerMail(numberOf(params.id));
