@@ -14,6 +14,7 @@ import { seedDeviceTypes, type DemoDeviceType } from './data/deviceTypes';
 import { seedDropbox, type DemoDropbox } from './data/dropbox';
 import { seedFotoboxBundles, type DemoFotoboxBundle } from './data/fotoboxBundles';
 import { seedMailArchive, type DemoMailArchive } from './data/mailContents';
+import { seedOffers, type DemoOffer } from './data/offers';
 import { seedDenylist, type DemoDenylistEntry } from './data/denylist';
 import { seedProducts, type DemoProduct } from './data/products';
 import { seedRatingResults, type DemoRatingResult } from './data/ratingResults';
@@ -64,18 +65,21 @@ export interface DemoDb {
   postponements: DemoPostponement[];
   /** Gallery deletion dates set by an operator, by booking id. */
   galleryDeletionDates: Record<number, string>;
+  /** Photo-booth offers; a converted one names the booking made of it. */
+  offers: DemoOffer[];
 }
 
 function seed(): DemoDb {
   const bookings = withReturningCustomers(seedBookings());
   const products = seedProducts();
   seedBookingProducts(bookings, products);
+  const users = seedUsers(bookings);
   return {
     deviceTypes: seedDeviceTypes(),
     dropbox: seedDropbox(),
     fotoboxBundles: seedFotoboxBundles(),
     addresses: seedAddresses(),
-    users: seedUsers(bookings),
+    users,
     customerEvents: seedCustomerEvents(bookings),
     availability: seedAvailability(),
     denylist: seedDenylist(),
@@ -96,6 +100,7 @@ function seed(): DemoDb {
     eventCompanions: seedEventCompanions(bookings),
     postponements: [],
     galleryDeletionDates: {},
+    offers: seedOffers(users, isoToday()),
   };
 }
 

@@ -13,6 +13,7 @@ import {
   type DemoSupportComment,
 } from '../data/bookingDetails';
 import { withGalleryDemo } from '../data/galleries';
+import { toCustomerInquiry } from '../data/offers';
 import { bookingMailsWithSamples, refundMailsWithSamples } from '../data/mailContents';
 import { statisticsOf } from '../data/boothStatistics';
 import { operatorForToken } from '../data/operators';
@@ -90,7 +91,10 @@ export const bookingDetailsHandlers = [
   http.get(`${ADMIN}/user/:userId/bookings`, ({ params }) => {
     const bookings = customerBookings(params.userId);
     const known = bookings.length > 0 || db.users.some((user) => user.id === Number(params.userId));
-    return known ? HttpResponse.json(customerBookingsOf(bookings)) : notFound('User');
+    if (!known) return notFound('User');
+    const record = customerBookingsOf(bookings);
+    const offers = db.offers.filter((offer) => offer.userId === Number(params.userId)).map(toCustomerInquiry);
+    return HttpResponse.json({ ...record, inquiries: [...record.inquiries, ...offers] });
   }),
 
   http.get(`${ADMIN}/support-comment/fotobox/:id`, ({ params }) => {

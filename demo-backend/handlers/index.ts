@@ -17,6 +17,7 @@ import { dropboxHandlers } from './dropbox';
 import { fulfilmentHandlers } from './fulfilment';
 import { fotoboxBundleHandlers } from './fotoboxBundles';
 import { galleryHandlers } from './galleries';
+import { offerHandlers } from './offers';
 import { refundHandlers } from './refunds';
 import { bookingSearchHandlers } from './bookingSearch';
 import { weddingInsuranceHandlers } from './weddingInsurance';
@@ -47,6 +48,7 @@ export const handlers = [
   ...ratingResultHandlers,
   ...refundHandlers,
   ...bookingHandlers,
+  ...offerHandlers,
   ...bookingDetailsHandlers,
   ...galleryHandlers,
   ...transactionalMailHandlers,

@@ -9,7 +9,7 @@ import {
 } from './routes';
 
 const FotoboxBookingsPage = lazy(() => import('./containers/fotobox/FotoboxBookingsPage'));
-const FotoboxOffersPage = lazy(() => import('./containers/FotoboxOffersPage'));
+const FotoboxOffersPage = lazy(() => import('./containers/fotobox/FotoboxOffersPage'));
 const AvailabilityPage = lazy(() => import('./containers/AvailabilityPage'));
 const DesignPage = lazy(() => import('./containers/DesignPage'));
 const LabelPage = lazy(() => import('./containers/LabelPage'));

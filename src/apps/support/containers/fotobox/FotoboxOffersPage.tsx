@@ -1,0 +1,24 @@
+import BookingDetails from '../../components/booking-details/BookingDetails';
+import ChangeDate from '../../components/bookings/ChangeDate';
+import EmailContentDialog from '../../components/Emails/EmailContentDialog';
+import CancelBooking from '../../components/fotobox/CancelBooking';
+import OfferDetails from '../../components/fotobox/offer/OfferDetails';
+import OfferList from '../../components/fotobox/offer/OfferList';
+
+/**
+ * The page of "/fotobox/offers/": the offer list and, once each, the dialogs the list and the
+ * offer details open on this page. The offer wizard and the offer editing join as they are built;
+ * until then the list offers neither its add button nor the pencil.
+ */
+export default function FotoboxOffersPage() {
+  return (
+    <>
+      <OfferList />
+      <OfferDetails />
+      <BookingDetails />
+      <EmailContentDialog />
+      <CancelBooking />
+      <ChangeDate />
+    </>
+  );
+}
