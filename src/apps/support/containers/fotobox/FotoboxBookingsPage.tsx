@@ -2,6 +2,12 @@ import MultiActions, {
   DIALOG_ID as DIALOG_ID_MULTI_ACTIONS,
 } from '../../../../shared/components/dialogs/MultiActions';
 import { useRegisterDialogs } from '../../../../shared/utils/dialogRegistry';
+import RenameImagesDialog from '../../components/bookings/RenameImagesDialog';
+import RestartJobsDialog from '../../components/bookings/RestartJobsDialog';
+import SolveConflict from '../../components/bookings/SolveConflict';
+import DesignServiceDoneDialog from '../../components/fotobox/DesignServiceDoneDialog';
+import StopDelayedReturnAutomation from '../../components/fotobox/StopDelayedReturnAutomation';
+import DesignChangeAllowed from '../../components/fotobox/SwitchDesignChangeAllowed';
 import BookingDetails from '../../components/booking-details/BookingDetails';
 import BlockOrUnblockGalleryAccessDialog from '../../components/fotobox/BlockOrUnblockGalleryAccessDialog';
 import BookingList from '../../components/fotobox/BookingList';
@@ -27,6 +33,12 @@ export default function FotoboxBookingsPage() {
       <RefundDialog />
       <CancelBooking />
       <UncancelBooking />
+      <RenameImagesDialog />
+      <RestartJobsDialog />
+      <StopDelayedReturnAutomation />
+      <SolveConflict />
+      <DesignServiceDoneDialog />
+      <DesignChangeAllowed />
     </>
   );
 }

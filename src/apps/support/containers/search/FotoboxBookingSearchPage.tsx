@@ -1,3 +1,9 @@
+import RenameImagesDialog from '../../components/bookings/RenameImagesDialog';
+import RestartJobsDialog from '../../components/bookings/RestartJobsDialog';
+import SolveConflict from '../../components/bookings/SolveConflict';
+import DesignServiceDoneDialog from '../../components/fotobox/DesignServiceDoneDialog';
+import StopDelayedReturnAutomation from '../../components/fotobox/StopDelayedReturnAutomation';
+import DesignChangeAllowed from '../../components/fotobox/SwitchDesignChangeAllowed';
 import BookingDetails from '../../components/booking-details/BookingDetails';
 import BlockOrUnblockGalleryAccessDialog from '../../components/fotobox/BlockOrUnblockGalleryAccessDialog';
 import BookingList from '../../components/fotobox/BookingList';
@@ -25,6 +31,12 @@ export default function FotoboxBookingSearchPage() {
       <RefundDialog />
       <CancelBooking />
       <UncancelBooking />
+      <RenameImagesDialog />
+      <RestartJobsDialog />
+      <StopDelayedReturnAutomation />
+      <SolveConflict />
+      <DesignServiceDoneDialog />
+      <DesignChangeAllowed />
     </>
   );
 }
