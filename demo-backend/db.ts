@@ -9,6 +9,7 @@ import { seedProducts, type DemoProduct } from './data/products';
 import { seedRatingResults, type DemoRatingResult } from './data/ratingResults';
 import { seedRefunds, type DemoRefund } from './data/refunds';
 import { isoToday, seedBookings, type DemoBooking } from './data/bookings';
+import { withOneRequestStates } from './data/oneRequestActions';
 import { seedGalleries, type GalleryDemo } from './data/galleries';
 import { seedShipments, type ShipmentDemo } from './data/shipments';
 import { seedShippingConfigs } from './data/shippingConfigs';
@@ -37,10 +38,12 @@ export interface DemoDb {
   shipments: Record<number, ShipmentDemo>;
   /** Galleries of some bookings and the operators' switches, by booking id. */
   galleries: Record<number, GalleryDemo>;
+  /** The deadline sent with a booking's last design-change switch, by booking id. */
+  designChangeDeadlines: Record<number, string>;
 }
 
 function seed(): DemoDb {
-  const bookings = seedBookings();
+  const bookings = withOneRequestStates(seedBookings());
   return {
     deviceTypes: seedDeviceTypes(),
     dropbox: seedDropbox(),
@@ -57,6 +60,7 @@ function seed(): DemoDb {
     weddingInsuranceBookings: seedWeddingInsuranceBookings(),
     shipments: seedShipments(bookings, isoToday()),
     galleries: seedGalleries(bookings, isoToday()),
+    designChangeDeadlines: {},
   };
 }
 

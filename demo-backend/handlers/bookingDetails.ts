@@ -46,7 +46,7 @@ function asComment({ bookingId: _bookingId, ...note }: DemoSupportComment) {
   return note;
 }
 
-function fileComment(
+export function fileComment(
   bookingId: number,
   text: string,
   commentType: string,

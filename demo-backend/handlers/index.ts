@@ -17,6 +17,7 @@ import { zplHandlers } from './zpl';
 import { denylistHandlers } from './denylist';
 import { productHandlers } from './products';
 import { ratingResultHandlers } from './ratingResults';
+import { oneRequestActionHandlers } from './oneRequestActions';
 
 /** All handlers of the demo back end; the token check comes first. One module per area. */
 export const handlers = [
@@ -40,4 +41,5 @@ export const handlers = [
   ...weddingInsuranceHandlers,
   ...bookingActionHandlers,
   ...bookingChangeHandlers,
+  ...oneRequestActionHandlers,
 ];
