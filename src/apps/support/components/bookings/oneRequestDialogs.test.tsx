@@ -130,19 +130,25 @@ async function confirm(member: 'rename' | 'restart' | 'conflict', answer: Answer
   };
 }
 
-const success = (message: string, callbackValues: unknown[]) => ({
+interface Outcome {
+  notice: { message: unknown; variant?: string };
+  open: boolean;
+  callbackValues: unknown[];
+}
+
+const success = (message: string, callbackValues: unknown[]): Outcome => ({
   notice: { message, variant: undefined },
   open: false,
   callbackValues,
 });
-const failure = (message: string, variant?: string) => ({
+const failure = (message: string, variant?: string): Outcome => ({
   notice: { message, variant },
   open: true,
   callbackValues: [],
 });
 
 describe('answers to the one-request booking actions', () => {
-  it.each<[Answer, ReturnType<typeof success>]>([
+  it.each<[Answer, Outcome]>([
     ['200', success(RENAMED, [ANSWERED])],
     ['204', success(RENAMED, [{ id: 5 }])],
     ['201', failure(notRenamed('Created'), 'error')],
@@ -155,7 +161,7 @@ describe('answers to the one-request booking actions', () => {
     expect(await confirm('rename', answer)).toEqual(expected);
   });
 
-  it.each<[Answer, ReturnType<typeof success>]>([
+  it.each<[Answer, Outcome]>([
     ['200', success(RESTARTED, [booking])],
     ['204', success(RESTARTED, [booking])],
     ['201', failure(notRestarted('Created'), 'error')],
@@ -167,7 +173,7 @@ describe('answers to the one-request booking actions', () => {
     expect(await confirm('restart', answer)).toEqual(expected);
   });
 
-  it.each<[Answer, ReturnType<typeof success>]>([
+  it.each<[Answer, Outcome]>([
     ['200', success(SOLVED, [ANSWERED])],
     ['204', success(SOLVED, [{ id: 5 }])],
     ['201', failure('Created')],
