@@ -90,6 +90,7 @@ describe('one-request booking actions', () => {
     const before = db.supportComments.length;
     await put(`booking/${first.id}/solve-conflict`, { comment: 'Kunde informiert' });
     await put(`booking/${second.id}/solve-conflict`, { comment: '  ' });
+    expect(first.listTags).toContain('solved-conflict');
     expect(db.supportComments.slice(before)).toEqual([
       expect.objectContaining({ bookingId: first.id, text: 'Kunde informiert', commentType: '' }),
     ]);

@@ -67,6 +67,7 @@ export const oneRequestActionHandlers = [
       return errorResponse(409, 'Die Buchung hat keinen Konflikt / The booking has no conflict');
     const { comment } = await readBody(request);
     setStatus(booking, { hasConflict: false });
+    if (!booking.listTags.includes('solved-conflict')) booking.listTags.push('solved-conflict');
     if (typeof comment === 'string' && comment.trim() !== '') fileComment(booking.id, comment, '', request);
     return HttpResponse.json(toExtendedForm(booking));
   }),
