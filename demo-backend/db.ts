@@ -1,5 +1,10 @@
 import { seedAddresses, type DemoAddress } from './data/addresses';
 import { seedAvailability, type DemoAvailability } from './data/availability';
+import {
+  seedEventCompanions,
+  type DemoEventCompanion,
+  type DemoPostponement,
+} from './data/bookingDateChanges';
 import { seedSupportComments, type DemoSupportComment } from './data/bookingDetails';
 import { seedDeviceTypes, type DemoDeviceType } from './data/deviceTypes';
 import { seedDropbox, type DemoDropbox } from './data/dropbox';
@@ -40,6 +45,11 @@ export interface DemoDb {
   galleries: Record<number, GalleryDemo>;
   /** The deadline sent with a booking's last design-change switch, by booking id. */
   designChangeDeadlines: Record<number, string>;
+  /** The other bookings on a booking's event, by event id. */
+  eventCompanions: Record<number, DemoEventCompanion[]>;
+  postponements: DemoPostponement[];
+  /** Gallery deletion dates set by an operator, by booking id. */
+  galleryDeletionDates: Record<number, string>;
 }
 
 function seed(): DemoDb {
@@ -61,6 +71,9 @@ function seed(): DemoDb {
     shipments: seedShipments(bookings, isoToday()),
     galleries: seedGalleries(bookings, isoToday()),
     designChangeDeadlines: {},
+    eventCompanions: seedEventCompanions(bookings),
+    postponements: [],
+    galleryDeletionDates: {},
   };
 }
 

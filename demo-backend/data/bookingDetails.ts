@@ -371,8 +371,8 @@ export function statisticsOf(booking: DemoBooking) {
   }));
 }
 
-/** The gallery of a booking (GET "booking/<id>/gallery"). */
-export function galleryOf(booking: DemoBooking) {
+/** The gallery of a booking (GET "booking/<id>/gallery"); `deletionDate` as an operator set it. */
+export function galleryOf(booking: DemoBooking, deletionDate?: string) {
   const dates = booking.fulfillmentDates ?? {};
   const done = isDone(booking);
   const returnedAt = dates.estimatedReturnAt ?? '';
@@ -395,7 +395,7 @@ export function galleryOf(booking: DemoBooking) {
       rebuildZip: false,
       mailSent: done ? dateTime(addDays(returnedAt, 2), '08:10') : '',
       galleryDownloadableForGuests: done && indexOf(booking) % 2 === 0,
-      systemWillDeleteAt: done ? addDays(returnedAt, 90) : '',
+      systemWillDeleteAt: done ? (deletionDate ?? addDays(returnedAt, 90)) : '',
       galleryTermsAcceptedAt: done ? dateTime(addDays(returnedAt, 3), '20:14') : '',
       collageCount: images.filter((image) => image.isCollage).length,
       imageCount,

@@ -172,6 +172,8 @@ export const bookingDetailsHandlers = [
   http.get(`${ADMIN}/booking/:id/gallery`, ({ params }) => {
     const booking = bookingOf(params.id);
     if (!booking) return notFound('Booking');
-    return HttpResponse.json(withGalleryDemo(galleryOf(booking), db.galleries[booking.id]));
+    return HttpResponse.json(
+      withGalleryDemo(galleryOf(booking, db.galleryDeletionDates[booking.id]), db.galleries[booking.id]),
+    );
   }),
 ];

@@ -4,6 +4,7 @@ import { authHandlers, requireToken } from './auth';
 import { bookingDetailsHandlers } from './bookingDetails';
 import { bookingActionHandlers } from './bookingActions';
 import { bookingChangeHandlers } from './bookingChanges';
+import { bookingDateChangeHandlers } from './bookingDateChanges';
 import { bookingHandlers } from './bookings';
 import { bookingSearchHandlers } from './bookingSearch';
 import { deviceTypeHandlers } from './deviceTypes';
@@ -42,4 +43,5 @@ export const handlers = [
   ...bookingActionHandlers,
   ...bookingChangeHandlers,
   ...oneRequestActionHandlers,
+  ...bookingDateChangeHandlers,
 ];

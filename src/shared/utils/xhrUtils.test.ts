@@ -13,7 +13,9 @@ import {
   getJson,
   getPickupLink,
   maskToken,
+  parseJsonOr,
   postJson,
+  sendForStatus,
 } from './xhrUtils';
 
 const server = setupServer();
@@ -143,6 +145,57 @@ describe('request functions', () => {
     await expect(deleteJson('http://h/gone', { reason: 'x' })).resolves.toEqual({ id: 4 });
     await deleteJson('http://h/gone');
     expect(seen).toEqual(['{"reason":"x"}', '']);
+  });
+});
+
+describe('sendForStatus', () => {
+  const reply = (status: number, statusText: string, body?: object) =>
+    body ? HttpResponse.json(body, { status, statusText }) : new HttpResponse(null, { status, statusText });
+
+  it.each<{ status: number; statusText: string; body?: object; checked: boolean; result: unknown }>([
+    { status: 200, statusText: 'OK', body: { id: 3 }, checked: true, result: { id: 3 } },
+    { status: 204, statusText: 'No Content', checked: true, result: { id: 'fallback' } },
+    { status: 201, statusText: 'Created', body: { id: 3 }, checked: true, result: 'Created' },
+    { status: 202, statusText: 'Accepted', checked: false, result: 'Accepted' },
+    {
+      status: 409,
+      statusText: 'Conflict',
+      body: { code: 18000 },
+      checked: true,
+      result: 'Event hat mehr als eine Buchung',
+    },
+    { status: 409, statusText: 'Conflict', body: { code: 18000 }, checked: false, result: 'Conflict' },
+  ])(
+    '$status ($statusText), checked $checked: $result',
+    async ({ status, statusText, body, checked, result }) => {
+      const seen = vi.fn();
+      server.use(
+        http.put('*/judge', async ({ request }) => {
+          seen(request.headers.get('content-type'), request.headers.get('accept'), await request.text());
+          return reply(status, statusText, body);
+        }),
+      );
+      const outcome = await sendForStatus('http://h/judge', { body: { force: true }, checked }).then(
+        (response) => parseJsonOr(response, { id: 'fallback' }),
+        (error: unknown) => (error as ApiError).message,
+      );
+      expect(outcome).toEqual(result);
+      expect(seen).toHaveBeenCalledWith('application/json', 'application/json', '{"force":true}');
+    },
+  );
+
+  it('sends no body when none is given and fails with the transport’s message', async () => {
+    const seen: string[] = [];
+    server.use(
+      http.put('*/bare', async ({ request }) => {
+        seen.push(await request.text());
+        return new HttpResponse(null, { status: 204 });
+      }),
+      http.put('*/down', () => HttpResponse.error()),
+    );
+    await sendForStatus('http://h/bare');
+    expect(seen).toEqual(['']);
+    await expect(sendForStatus('http://h/down')).rejects.toThrow('Failed to fetch');
   });
 });
 

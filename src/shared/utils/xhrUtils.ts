@@ -160,6 +160,48 @@ export function deleteJson<T = unknown>(url: string, body?: unknown): Promise<T>
   });
 }
 
+/** How a dialog that judges the answer's status itself sends its one request. */
+export interface StatusRequest {
+  method?: 'PUT' | 'POST' | 'DELETE';
+  /** Sent as JSON text; none sends no body. */
+  body?: unknown;
+  /** Pass the answer through `checkStatus` first, so a refusal carries the server's message. */
+  checked?: boolean;
+}
+
+/**
+ * One request with both JSON headers that counts only the statuses 200 and 204 as success; any
+ * other answer fails with its status text (the status number when the line has none). Resolves
+ * with the answer itself, whose body the caller reads with `parseJsonOr`.
+ */
+export async function sendForStatus(
+  url: string,
+  { method = 'PUT', body, checked = true }: StatusRequest = {},
+): Promise<Response> {
+  const answer = await fetch(url, {
+    method,
+    headers: JSON_HEADERS,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const response = checked ? await checkStatus(answer) : answer;
+  if (response.status === 200 || response.status === 204) return response;
+  throw new ApiError(response.statusText || String(response.status), undefined, undefined, response.status);
+}
+
+/**
+ * The answer's body parsed as JSON; `fallback` for an answer without a readable body (a 204), so
+ * that a change the back end made is never reported as a failure.
+ */
+export async function parseJsonOr<T>(response: Response, fallback: T): Promise<T> {
+  try {
+    const parsed = await parseJson<T | null>(response);
+    return parsed ?? fallback;
+  } catch (error) {
+    console.error('answer without a JSON body', error);
+    return fallback;
+  }
+}
+
 export function isPagedWithMore(answer: unknown): answer is PagedResponse {
   if (!answer || typeof answer !== 'object') return false;
   const { page, pages } = answer as Partial<PagedResponse>;

@@ -15,10 +15,10 @@ export { DIALOG_ID_SOLVE_CONFLICT } from '../bookings/SolveConflict';
 export { DIALOG_ID_STOP_DELAYED_RETURN_AUTOMATION } from './StopDelayedReturnAutomation';
 export { DIALOG_ID as DIALOG_ID_DESIGN_SERVICE_DONE } from './DesignServiceDoneDialog';
 export { DIALOG_ID_DESIGN_CHANGE_ALLOWED } from './SwitchDesignChangeAllowed';
+export { DIALOG_ID as DIALOG_ID_CHANGE_DATE } from '../bookings/ChangeDate';
+export { DIALOG_ID_CHANGE_MARKET } from '../bookings/ChangeMarket';
+export { DIALOG_ID_POSTPONE as DIALOG_ID_POSTPONE_BOOKING } from '../bookings/PostponeBookingDialog';
 // Opened from a row's action menu and its buttons.
-export const DIALOG_ID_POSTPONE_BOOKING = 'postponeBooking';
-export const DIALOG_ID_CHANGE_MARKET = 'changeMarketBooking';
-export const DIALOG_ID_CHANGE_DATE = 'changePersonBookingDate';
 export const DIALOG_ID_SET_IN_FULFILMENT = 'setBookingInFulfilment';
 export const DIALOG_ID_UNSET_IN_FULFILMENT = 'unsetBookingInFulfilment';
 export const DIALOG_ID_CHANGE_SHIPPING = 'changeShipping';

@@ -6,7 +6,7 @@
 export const DIALOG_ID_EDIT_BOOKING = 'editBooking';
 export { DIALOG_ID_CANCEL as DIALOG_ID_CANCEL_BOOKING } from '../fotobox/CancelBooking';
 export { DIALOG_ID_UNCANCEL as DIALOG_ID_UNCANCEL_BOOKING } from '../fotobox/UncancelBooking';
-export const DIALOG_ID_CHANGE_DATE = 'changePersonBookingDate';
+export { DIALOG_ID as DIALOG_ID_CHANGE_DATE } from '../bookings/ChangeDate';
 export const DIALOG_ID_CART_OVERVIEW = 'cartOverviewDialog';
 export const DIALOG_ID_CREATE_INVOICE = 'createInvoice';
 export const DIALOG_ID_MARK_AS_PAID = 'markAsPaid';

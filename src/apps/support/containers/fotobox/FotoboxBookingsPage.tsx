@@ -1,3 +1,6 @@
+import ChangeDate from '../../components/bookings/ChangeDate';
+import ChangeMarket from '../../components/bookings/ChangeMarket';
+import PostponeBookingDialog from '../../components/bookings/PostponeBookingDialog';
 import MultiActions, {
   DIALOG_ID as DIALOG_ID_MULTI_ACTIONS,
 } from '../../../../shared/components/dialogs/MultiActions';
@@ -39,6 +42,9 @@ export default function FotoboxBookingsPage() {
       <SolveConflict />
       <DesignServiceDoneDialog />
       <DesignChangeAllowed />
+      <ChangeDate />
+      <ChangeMarket />
+      <PostponeBookingDialog />
     </>
   );
 }

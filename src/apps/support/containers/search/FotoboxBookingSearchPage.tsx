@@ -4,6 +4,9 @@ import SolveConflict from '../../components/bookings/SolveConflict';
 import DesignServiceDoneDialog from '../../components/fotobox/DesignServiceDoneDialog';
 import StopDelayedReturnAutomation from '../../components/fotobox/StopDelayedReturnAutomation';
 import DesignChangeAllowed from '../../components/fotobox/SwitchDesignChangeAllowed';
+import ChangeDate from '../../components/bookings/ChangeDate';
+import ChangeMarket from '../../components/bookings/ChangeMarket';
+import PostponeBookingDialog from '../../components/bookings/PostponeBookingDialog';
 import BookingDetails from '../../components/booking-details/BookingDetails';
 import BlockOrUnblockGalleryAccessDialog from '../../components/fotobox/BlockOrUnblockGalleryAccessDialog';
 import BookingList from '../../components/fotobox/BookingList';
@@ -37,6 +40,9 @@ export default function FotoboxBookingSearchPage() {
       <SolveConflict />
       <DesignServiceDoneDialog />
       <DesignChangeAllowed />
+      <ChangeDate />
+      <ChangeMarket />
+      <PostponeBookingDialog />
     </>
   );
 }

@@ -1,3 +1,4 @@
+import ChangeDate from '../../components/bookings/ChangeDate';
 import RefundDialog from '../../components/refunds/RefundDialog';
 import BookingList from '../../components/wedding-insurance-bookings/BookingList';
 import CancelBooking from '../../components/fotobox/CancelBooking';
@@ -17,6 +18,7 @@ export default function WeddingInsuranceSearchPage() {
       <RefundDialog />
       <CancelBooking />
       <UncancelBooking />
+      <ChangeDate />
     </>
   );
 }
