@@ -20,6 +20,7 @@ import { seedProducts, type DemoProduct } from './data/products';
 import { seedRatingResults, type DemoRatingResult } from './data/ratingResults';
 import { seedRefunds, type DemoRefund } from './data/refunds';
 import { isoToday, seedBookings, type DemoBooking } from './data/bookings';
+import { withOneRequestStates } from './data/oneRequestActions';
 import { seedGalleries, type GalleryDemo } from './data/galleries';
 import { seedShipments, type ShipmentDemo } from './data/shipments';
 import { seedCarts, type DemoCart, type DemoInvoice } from './data/carts';
@@ -60,6 +61,8 @@ export interface DemoDb {
   mailArchive: DemoMailArchive;
   carts: DemoCart[];
   invoices: DemoInvoice[];
+  /** The deadline sent with a booking's last design-change switch, by booking id. */
+  designChangeDeadlines: Record<number, string>;
   /** The other bookings on a booking's event, by event id. */
   eventCompanions: Record<number, DemoEventCompanion[]>;
   postponements: DemoPostponement[];
@@ -70,7 +73,7 @@ export interface DemoDb {
 }
 
 function seed(): DemoDb {
-  const bookings = withReturningCustomers(seedBookings());
+  const bookings = withOneRequestStates(withReturningCustomers(seedBookings()));
   const products = seedProducts();
   seedBookingProducts(bookings, products);
   const users = seedUsers(bookings);
@@ -101,6 +104,7 @@ function seed(): DemoDb {
     postponements: [],
     galleryDeletionDates: {},
     offers: seedOffers(users, isoToday()),
+    designChangeDeadlines: {},
   };
 }
 

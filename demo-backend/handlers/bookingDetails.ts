@@ -45,7 +45,7 @@ function asComment({ bookingId: _bookingId, ...note }: DemoSupportComment) {
   return note;
 }
 
-function fileComment(
+export function fileComment(
   bookingId: number,
   text: string,
   commentType: string,

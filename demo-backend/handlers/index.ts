@@ -26,6 +26,7 @@ import { denylistHandlers } from './denylist';
 import { productHandlers } from './products';
 import { ratingResultHandlers } from './ratingResults';
 import { transactionalMailHandlers } from './transactionalMails';
+import { oneRequestActionHandlers } from './oneRequestActions';
 
 /** All handlers of the demo back end; the token check comes first. One module per area. */
 export const handlers = [
@@ -59,5 +60,6 @@ export const handlers = [
   ...bookingChangeHandlers,
   ...cartHandlers,
   ...bookingDeviceHandlers,
+  ...oneRequestActionHandlers,
   ...bookingDateChangeHandlers,
 ];

@@ -3,6 +3,9 @@ import ChangeDate from '../../components/bookings/ChangeDate';
 import ChangeMarket from '../../components/bookings/ChangeMarket';
 import PostponeBookingDialog from '../../components/bookings/PostponeBookingDialog';
 import EditBooking from '../../components/bookings/EditBooking';
+import RenameImagesDialog from '../../components/bookings/RenameImagesDialog';
+import RestartJobsDialog from '../../components/bookings/RestartJobsDialog';
+import SolveConflict from '../../components/bookings/SolveConflict';
 import ResendEmailDialog from '../../components/bookings/ResendEmailDialog';
 import EmailContentDialog from '../../components/Emails/EmailContentDialog';
 import BlockOrUnblockGalleryAccessDialog from '../../components/fotobox/BlockOrUnblockGalleryAccessDialog';
@@ -10,6 +13,9 @@ import CancelBooking from '../../components/fotobox/CancelBooking';
 import CreateInvoice from '../../components/fotobox/CreateInvoice';
 import DeactivateInvoice from '../../components/fotobox/DeactivateInvoice';
 import DunningDeactivateDialog from '../../components/fotobox/DunningDeactivateDialog';
+import DesignServiceDoneDialog from '../../components/fotobox/DesignServiceDoneDialog';
+import StopDelayedReturnAutomation from '../../components/fotobox/StopDelayedReturnAutomation';
+import DesignChangeAllowed from '../../components/fotobox/SwitchDesignChangeAllowed';
 import UncancelBooking from '../../components/fotobox/UncancelBooking';
 import LabelFormatDialog from '../../components/labels/LabelFormatDialog';
 import RefundDialog from '../../components/refunds/RefundDialog';
@@ -37,6 +43,12 @@ export default function FotoboxBookingDialogs() {
       <ChangeDate />
       <ChangeMarket />
       <PostponeBookingDialog />
+      <RenameImagesDialog />
+      <RestartJobsDialog />
+      <StopDelayedReturnAutomation />
+      <SolveConflict />
+      <DesignServiceDoneDialog />
+      <DesignChangeAllowed />
     </>
   );
 }
