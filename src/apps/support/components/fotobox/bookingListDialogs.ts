@@ -7,6 +7,7 @@ export const DIALOG_ID_EDIT_BOOKING = 'editBooking';
 export const DIALOG_ID_CREATE_BOOKING = 'createOffer';
 
 export { DIALOG_ID_BOOKING_DETAILS } from '../booking-details/BookingDetails';
+export { DIALOG_ID as DIALOG_ID_CART_OVERVIEW } from '../bookings/cart/CartOverviewDialog';
 export { DIALOG_ID_CANCEL as DIALOG_ID_CANCEL_BOOKING } from './CancelBooking';
 export { DIALOG_ID_UNCANCEL as DIALOG_ID_UNCANCEL_BOOKING } from './UncancelBooking';
 // Opened from a row's action menu and its buttons.
@@ -32,5 +33,4 @@ export const DIALOG_ID_RESTART_JOBS = 'restartJobs';
 export const DIALOG_ID_DOWNLOAD_FOTOBOX_CONFIGURATION = 'downloadFotoboxConfiguration';
 export const DIALOG_ID_DESIGN_SERVICE_DONE = 'designServiceDone';
 export const DIALOG_ID_DUNNING_DEACTIVATE = 'dunningDeactivate';
-export const DIALOG_ID_CART_OVERVIEW = 'cartOverviewDialog';
 export const DIALOG_ID_SOLVE_CONFLICT = 'solveBookingConflict';

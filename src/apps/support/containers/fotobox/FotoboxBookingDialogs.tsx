@@ -1,4 +1,7 @@
 import BookingDetails from '../../components/booking-details/BookingDetails';
+import CartOverviewDialog from '../../components/bookings/cart/CartOverviewDialog';
+import MarkAsPaidDialog from '../../components/bookings/cart/MarkAsPaidDialog';
+import MarkBookingPaid from '../../components/bookings/MarkBookingPaid';
 import ResendEmailDialog from '../../components/bookings/ResendEmailDialog';
 import EmailContentDialog from '../../components/Emails/EmailContentDialog';
 import BlockOrUnblockGalleryAccessDialog from '../../components/fotobox/BlockOrUnblockGalleryAccessDialog';
@@ -29,6 +32,9 @@ export default function FotoboxBookingDialogs() {
       <CreateInvoice />
       <DeactivateInvoice />
       <DunningDeactivateDialog />
+      <CartOverviewDialog />
+      <MarkAsPaidDialog />
+      <MarkBookingPaid />
     </>
   );
 }

@@ -1,3 +1,6 @@
+import CartOverviewDialog from '../../components/bookings/cart/CartOverviewDialog';
+import MarkAsPaidDialog from '../../components/bookings/cart/MarkAsPaidDialog';
+import MarkBookingPaid from '../../components/bookings/MarkBookingPaid';
 import CancelBooking from '../../components/fotobox/CancelBooking';
 import CreateInvoice from '../../components/fotobox/CreateInvoice';
 import UncancelBooking from '../../components/fotobox/UncancelBooking';
@@ -14,6 +17,9 @@ export default function WeddingInsuranceBookingDialogs() {
       <CancelBooking />
       <UncancelBooking />
       <CreateInvoice />
+      <CartOverviewDialog />
+      <MarkAsPaidDialog />
+      <MarkBookingPaid />
     </>
   );
 }
