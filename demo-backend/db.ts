@@ -10,10 +10,11 @@ import { seedDenylist, type DemoDenylistEntry } from './data/denylist';
 import { seedProducts, type DemoProduct } from './data/products';
 import { seedRatingResults, type DemoRatingResult } from './data/ratingResults';
 import { seedRefunds, type DemoRefund } from './data/refunds';
-import { isoToday, seedBookings, type DemoBooking } from './data/bookings';
+import { isoToday, seedBookings, setBookingCartsSource, type DemoBooking } from './data/bookings';
 import { seedGalleries, type GalleryDemo } from './data/galleries';
 import { seedShipments, type ShipmentDemo } from './data/shipments';
-import { seedCarts, type DemoCart, type DemoInvoice } from './data/carts';
+import { bookingCartsOf, seedCarts, type DemoCart, type DemoInvoice } from './data/carts';
+import { seedWeddingInsuranceCarts } from './data/cartOverview';
 import { seedShippingConfigs } from './data/shippingConfigs';
 import {
   seedWeddingInsuranceBookings,
@@ -49,6 +50,7 @@ export interface DemoDb {
 function seed(): DemoDb {
   const bookings = withReturningCustomers(seedBookings());
   const products = seedProducts();
+  const weddingInsuranceBookings = seedWeddingInsuranceBookings();
   return {
     deviceTypes: seedDeviceTypes(),
     dropbox: seedDropbox(),
@@ -63,16 +65,19 @@ function seed(): DemoDb {
     bookings,
     shippingConfigs: seedShippingConfigs(),
     supportComments: seedSupportComments(bookings),
-    weddingInsuranceBookings: seedWeddingInsuranceBookings(),
+    weddingInsuranceBookings,
     shipments: seedShipments(bookings, isoToday()),
     galleries: seedGalleries(bookings, isoToday()),
     mailArchive: seedMailArchive(bookings),
-    carts: seedCarts(bookings, products),
+    carts: [...seedCarts(bookings, products), ...seedWeddingInsuranceCarts(weddingInsuranceBookings)],
     invoices: [],
   };
 }
 
 export const db: DemoDb = seed();
+
+// The booking answers carry the booking's carts as the cart store holds them.
+setBookingCartsSource((bookingId) => bookingCartsOf(db.carts, bookingId));
 
 /** Puts every collection back to its seed (tests call it between cases). */
 export function resetDb(): void {

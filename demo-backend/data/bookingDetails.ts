@@ -3,7 +3,7 @@ import type {
   DeviceToBookingRecord,
 } from '../../src/apps/support/components/booking-details/bookingRecord';
 import type { SupportCommentRecord } from '../../src/apps/support/components/comments/supportCommentRecord';
-import { addDays, type DemoBooking } from './bookings';
+import { addDays, bookingCartsOfBooking, type DemoBooking } from './bookings';
 
 /**
  * What the booking details show beside the booking itself, derived from the seeded bookings so
@@ -215,7 +215,8 @@ export function toBookingRecord(booking: DemoBooking): BookingRecord {
     deliveryDate: dates.estimatedDeliveryAt,
     returnDateExpected: dates.estimatedReturnAt,
     fotoboxType: booking.photoboothType,
-    bookingCarts: [],
+    bookingCarts: bookingCartsOfBooking(booking.id),
+    invoicePayment: Boolean(booking.invoicePayment),
     bookingProducts: bookingProductsOf(booking),
     deviceToBooking,
   };

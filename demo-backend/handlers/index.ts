@@ -7,6 +7,7 @@ import { bookingActionHandlers } from './bookingActions';
 import { bookingChangeHandlers } from './bookingChanges';
 import { bookingHandlers } from './bookings';
 import { cartHandlers } from './carts';
+import { cartOverviewHandlers } from './cartOverview';
 import { deviceTypeHandlers } from './deviceTypes';
 import { dropboxHandlers } from './dropbox';
 import { fulfilmentHandlers } from './fulfilment';
@@ -38,6 +39,7 @@ export const handlers = [
   ...ratingResultHandlers,
   ...refundHandlers,
   ...bookingHandlers,
+  ...cartOverviewHandlers,
   ...bookingDetailsHandlers,
   ...galleryHandlers,
   ...transactionalMailHandlers,
