@@ -39,9 +39,7 @@ describe('MarkAsPaidDialog', { timeout: 20_000 }, () => {
     const { store, callBack, open } = renderDialog();
     open({ cart, notShipped: true });
     const dialog = await screen.findByRole('dialog');
-    expect(dialog).toHaveTextContent(
-      `Soll der cart ${cart.paymentIdentifier} Summe 123,45 CHF wirklich`,
-    );
+    expect(dialog).toHaveTextContent(`Soll der cart ${cart.paymentIdentifier} Summe 123,45 CHF wirklich`);
     expect(within(dialog).queryByRole('switch')).toBeNull();
     await user.click(within(dialog).getByRole('button', { name: 'Ja' }));
     await waitFor(() => expect(callBack).toHaveBeenCalledWith());
