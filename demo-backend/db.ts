@@ -19,11 +19,12 @@ import { seedDenylist, type DemoDenylistEntry } from './data/denylist';
 import { seedProducts, type DemoProduct } from './data/products';
 import { seedRatingResults, type DemoRatingResult } from './data/ratingResults';
 import { seedRefunds, type DemoRefund } from './data/refunds';
-import { isoToday, seedBookings, type DemoBooking } from './data/bookings';
+import { isoToday, seedBookings, setBookingCartsSource, type DemoBooking } from './data/bookings';
 import { withOneRequestStates } from './data/oneRequestActions';
 import { seedGalleries, type GalleryDemo } from './data/galleries';
 import { seedShipments, type ShipmentDemo } from './data/shipments';
-import { seedCarts, type DemoCart, type DemoInvoice } from './data/carts';
+import { bookingCartsOf, seedCarts, type DemoCart, type DemoInvoice } from './data/carts';
+import { seedWeddingInsuranceCarts } from './data/cartOverview';
 import { seedBookingProducts } from './data/bookingProducts';
 import { seedShippingConfigs } from './data/shippingConfigs';
 import {
@@ -77,6 +78,7 @@ function seed(): DemoDb {
   const products = seedProducts();
   seedBookingProducts(bookings, products);
   const users = seedUsers(bookings);
+  const weddingInsuranceBookings = seedWeddingInsuranceBookings();
   return {
     deviceTypes: seedDeviceTypes(),
     dropbox: seedDropbox(),
@@ -94,11 +96,11 @@ function seed(): DemoDb {
     shippingConfigs: seedShippingConfigs(),
     supportComments: seedSupportComments(bookings),
     deviceChanges: seedDeviceChanges(),
-    weddingInsuranceBookings: seedWeddingInsuranceBookings(),
+    weddingInsuranceBookings,
     shipments: seedShipments(bookings, isoToday()),
     galleries: seedGalleries(bookings, isoToday()),
     mailArchive: seedMailArchive(bookings),
-    carts: seedCarts(bookings, products),
+    carts: [...seedCarts(bookings, products), ...seedWeddingInsuranceCarts(weddingInsuranceBookings)],
     invoices: [],
     eventCompanions: seedEventCompanions(bookings),
     postponements: [],
@@ -110,6 +112,9 @@ function seed(): DemoDb {
 
 export const db: DemoDb = seed();
 keepDeviceChangesIn(() => db.deviceChanges);
+
+// The booking answers carry the booking's carts as the cart store holds them.
+setBookingCartsSource((bookingId) => bookingCartsOf(db.carts, bookingId));
 
 /** Puts every collection back to its seed (tests call it between cases). */
 export function resetDb(): void {

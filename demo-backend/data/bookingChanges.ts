@@ -1,10 +1,9 @@
-import type { BookingCartOverview } from '../../src/apps/support/components/fotobox/photoboothBookingRecord';
 import { CANCEL_REASONS } from '../../src/shared/static/cancelReasons';
 import type { DemoBooking } from './bookings';
 import type { DemoWeddingInsuranceBooking } from './weddingInsuranceBookings';
 
 /**
- * The demo back end's cancellation rules and the carts of a booking's overview. They hold no more
+ * The demo back end's cancellation rules. They hold no more
  * business than the cancellation and reactivation dialogs need to show their behaviour; the README
  * describes them.
  */
@@ -16,8 +15,6 @@ const WEDDING_INSURANCE_PRICE = 9900;
 
 /** Days after the order in which a customer may withdraw from the booking with a full refund. */
 export const WITHDRAWAL_DAYS = 14;
-/** Days after the order by which an unpaid booking's initial cart is due. */
-const PAYMENT_TERM_DAYS = 14;
 
 /** Refund shares by days left until the event: the first row whose minimum is reached applies. */
 const CURRENT_RULE: [number, number][] = [
@@ -128,24 +125,4 @@ export function cancellationInformation(
     isFullRefundAllowed: isWithinWithdrawalPeriod || originalEventDate !== null,
     cancellationReasons: Object.fromEntries(Object.keys(CANCEL_REASONS).map((key) => [key, key])),
   };
-}
-
-/**
- * The carts of a booking's overview: the initial cart, due two weeks after the order and paid as
- * the booking is; for every fourth booking still active also an unpaid cart of extra prints, due on
- * the send date. Cart ids are the booking's id times ten plus one and two.
- */
-export function seedBookingCarts(booking: DemoBooking): BookingCartOverview[] {
-  const ordered = booking.fulfillmentDates?.orderedAt;
-  const shipping = booking.fulfillmentDates?.shippingAt;
-  const carts: BookingCartOverview[] = [
-    {
-      id: booking.id * 10 + 1,
-      isPaid: Boolean(booking.status?.isPaid) || Boolean(booking.noPayment),
-      paymentExpectedDate: ordered ? `${addDays(ordered, PAYMENT_TERM_DAYS)} 12:00` : null,
-    },
-  ];
-  if (booking.id % 4 === 1 && !booking.status?.isCanceled && shipping)
-    carts.push({ id: booking.id * 10 + 2, isPaid: false, paymentExpectedDate: `${shipping} 09:30` });
-  return carts;
 }

@@ -4,7 +4,7 @@ import type {
 } from '../../src/apps/support/components/booking-details/bookingRecord';
 import type { SupportCommentRecord } from '../../src/apps/support/components/comments/supportCommentRecord';
 import { applyDeviceChanges, type DemoPackage } from './bookingDevices';
-import { addDays, type DemoBooking } from './bookings';
+import { addDays, bookingCartsOfBooking, type DemoBooking } from './bookings';
 
 /**
  * What the booking details show beside the booking itself, derived from the seeded bookings so
@@ -205,7 +205,8 @@ export function toBookingRecord(booking: DemoBooking): BookingRecord {
     deliveryDate: dates.estimatedDeliveryAt,
     returnDateExpected: dates.estimatedReturnAt,
     fotoboxType: booking.photoboothType,
-    bookingCarts: [],
+    bookingCarts: bookingCartsOfBooking(booking.id),
+    invoicePayment: Boolean(booking.invoicePayment),
     bookingProducts: (booking.bookingProducts ?? []).map(({ product, amount }) => ({
       product: { ...product },
       amount,

@@ -1,9 +1,10 @@
 import type {
+  BookingCartOverview,
   PhotoboothBookingAddress,
   PhotoboothBookingExtendedRecord,
   PhotoboothBookingRecord,
 } from '../../src/apps/support/components/fotobox/photoboothBookingRecord';
-import { seedBookingCarts, type DemoCancellation } from './bookingChanges';
+import type { DemoCancellation } from './bookingChanges';
 import type { DemoBookingProduct } from './bookingProducts';
 
 /**
@@ -588,10 +589,22 @@ function createBooking(index: number, today: string): DemoBooking {
 /** The seed: `count` bookings (the server's `--bookings`, else a few hundred) around today. */
 export function seedBookings(count = seedSize, today = isoToday()): DemoBooking[] {
   return Array.from({ length: count }, (_, index) => {
-    const booking = createBooking(index, today);
-    return { ...booking, bookingCarts: seedBookingCarts(booking) };
+    return createBooking(index, today);
   });
 }
+
+/**
+ * Where the answers find a booking's carts (its `bookingCarts`): the cart store, which the store
+ * module plugs in once it is seeded. The booking records themselves hold no carts.
+ */
+let cartsOfBookingSource: (bookingId: number) => BookingCartOverview[] = () => [];
+
+export function setBookingCartsSource(source: (bookingId: number) => BookingCartOverview[]): void {
+  cartsOfBookingSource = source;
+}
+
+/** A booking's carts in the summary form, as every booking answer carries them. */
+export const bookingCartsOfBooking = (bookingId: number) => cartsOfBookingSource(bookingId);
 
 /** The short form the list answers with: no menu-only fields, booths by name only. */
 export function toShortForm(booking: DemoBooking): PhotoboothBookingRecord {
@@ -614,7 +627,11 @@ export function toShortForm(booking: DemoBooking): PhotoboothBookingRecord {
     photobooths,
     ...short
   } = booking;
-  return { ...short, photobooths: photobooths.map(({ name }) => ({ name })) };
+  return {
+    ...short,
+    bookingCarts: bookingCartsOfBooking(booking.id),
+    photobooths: photobooths.map(({ name }) => ({ name })),
+  };
 }
 
 /** The extended form of one booking. */
@@ -626,7 +643,7 @@ export function toExtendedForm(booking: DemoBooking): PhotoboothBookingExtendedR
     bookingProducts: _bookingProducts,
     ...extended
   } = booking;
-  return { ...extended, isExtendedView: true };
+  return { ...extended, bookingCarts: bookingCartsOfBooking(booking.id), isExtendedView: true };
 }
 
 const inTransit = (status: string) => ['isShipped', 'isReceived', 'isReturning'].includes(status);

@@ -259,6 +259,18 @@ function paymentMethodOf(booking: DemoBooking): string {
   return ['stripe', 'paypal', 'stripe', 'heidelpay'][booking.id % 4];
 }
 
+/** Days after the order by which an initial cart paid otherwise than by invoice is due. */
+const PAYMENT_TERM_DAYS = 14;
+
+/** An invoice is due on the event day; any other initial cart two weeks after the order, at noon. */
+function initialPaymentTarget(booking: DemoBooking): string | null {
+  if (booking.invoicePayment) return booking.fulfillmentDates?.eventAt ?? null;
+  const orderedAt = booking.fulfillmentDates?.orderedAt;
+  if (!orderedAt) return null;
+  const due = new Date(Date.parse(`${orderedAt.slice(0, 10)}T00:00:00Z`) + PAYMENT_TERM_DAYS * 86_400_000);
+  return `${due.toISOString().slice(0, 10)} 12:00`;
+}
+
 /** The carts of one booking: its initial cart, and for some a later cart with add-ons. */
 function cartsOfBooking(booking: DemoBooking, catalogue: DemoProduct[]): DemoCart[] {
   const currency = currencyOfMarket(booking.marketKey);
@@ -283,7 +295,7 @@ function cartsOfBooking(booking: DemoBooking, catalogue: DemoProduct[]): DemoCar
     invoiceAddressChanged: Boolean(booking.status?.isInvoiceAddressChanged) && booking.invoicePayment,
     isShowAfterShipping: false,
     canBeReopened: isCanceled,
-    paymentExpectedDate: booking.invoicePayment ? (booking.fulfillmentDates?.eventAt ?? null) : null,
+    paymentExpectedDate: initialPaymentTarget(booking),
     payments: [],
   };
   const props = catalogue.find((product) => product.id === 101);

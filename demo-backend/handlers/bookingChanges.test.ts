@@ -164,7 +164,7 @@ describe('demo expected payment dates', () => {
   it.each([['2025-02-30 10:00'], ['2025-01-05'], ['2025-01-05T10:00'], ['2025-01-05 24:00'], [12]])(
     'refuses %j',
     async (date) => {
-      const cart = db.bookings[0].bookingCarts?.[0];
+      const cart = db.carts[0];
       const answer = await call('PUT', `cart/${cart?.id}/payment-expected`, { date });
       expect(answer.status).toBe(400);
     },
@@ -172,7 +172,7 @@ describe('demo expected payment dates', () => {
 
   it('keeps a new date, seen in the booking list', async () => {
     const booking = db.bookings[0];
-    const cart = booking.bookingCarts?.[0];
+    const cart = db.carts.find((entry) => entry.bookingId === booking.id);
     const answer = await call('PUT', `cart/${cart?.id}/payment-expected`, { date: '2030-01-05 08:15' });
     expect(answer.body).toMatchObject({ id: cart?.id, paymentExpectedDate: '2030-01-05 08:15' });
     const row = await fetch(

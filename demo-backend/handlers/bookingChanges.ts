@@ -7,6 +7,7 @@ import {
   type DemoCancellation,
 } from '../data/bookingChanges';
 import { isoToday, toExtendedForm, type DemoBooking } from '../data/bookings';
+import { toSummaryForm } from '../data/carts';
 import { db } from '../db';
 import { ADMIN, errorResponse, notFound } from '../http';
 import { dayAvailability } from './availability';
@@ -139,9 +140,7 @@ export const bookingChangeHandlers = [
 
   http.put(`${ADMIN}/cart/:id/payment-expected`, async ({ params, request }) => {
     const id = typeof params.id === 'string' && /^\d+$/.test(params.id) ? Number(params.id) : NaN;
-    const cart = db.bookings
-      .flatMap((booking) => booking.bookingCarts ?? [])
-      .find((entry) => entry.id === id);
+    const cart = db.carts.find((entry) => entry.id === id);
     if (!cart) return notFound('Cart');
     const { date } = await readBody(request);
     const match = typeof date === 'string' ? DATE_TIME.exec(date) : null;
@@ -154,6 +153,6 @@ export const bookingChangeHandlers = [
         },
       );
     cart.paymentExpectedDate = date as string;
-    return HttpResponse.json(cart);
+    return HttpResponse.json(toSummaryForm(cart));
   }),
 ];

@@ -12,6 +12,7 @@ import { bookingDeviceHandlers } from './bookingDevices';
 import { bookingDateChangeHandlers } from './bookingDateChanges';
 import { bookingHandlers } from './bookings';
 import { cartHandlers } from './carts';
+import { cartOverviewHandlers } from './cartOverview';
 import { deviceTypeHandlers } from './deviceTypes';
 import { dropboxHandlers } from './dropbox';
 import { fulfilmentHandlers } from './fulfilment';
@@ -50,6 +51,7 @@ export const handlers = [
   ...refundHandlers,
   ...bookingHandlers,
   ...offerHandlers,
+  ...cartOverviewHandlers,
   ...bookingDetailsHandlers,
   ...galleryHandlers,
   ...transactionalMailHandlers,

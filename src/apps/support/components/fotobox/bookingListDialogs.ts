@@ -7,6 +7,7 @@ export { DIALOG_ID_EDIT as DIALOG_ID_EDIT_BOOKING } from '../bookings/EditBookin
 export const DIALOG_ID_CREATE_BOOKING = 'createOffer';
 
 export { DIALOG_ID_BOOKING_DETAILS } from '../booking-details/BookingDetails';
+export { DIALOG_ID as DIALOG_ID_CART_OVERVIEW } from '../bookings/cart/CartOverviewDialog';
 export { DIALOG_ID_CANCEL as DIALOG_ID_CANCEL_BOOKING } from './CancelBooking';
 export { DIALOG_ID_UNCANCEL as DIALOG_ID_UNCANCEL_BOOKING } from './UncancelBooking';
 export { DIALOG_ID_RENAME_IMAGES } from '../bookings/RenameImagesDialog';
@@ -33,4 +34,3 @@ export const DIALOG_ID_MARK_AS_FAILED_DELIVERY = 'markBookingAsFailedDelivery';
 export const DIALOG_ID_DEACTIVATE_INVOICE = 'deactivateInvoice';
 export const DIALOG_ID_DOWNLOAD_FOTOBOX_CONFIGURATION = 'downloadFotoboxConfiguration';
 export const DIALOG_ID_DUNNING_DEACTIVATE = 'dunningDeactivate';
-export const DIALOG_ID_CART_OVERVIEW = 'cartOverviewDialog';

@@ -7,7 +7,7 @@ export { DIALOG_ID_EDIT as DIALOG_ID_EDIT_BOOKING } from '../bookings/EditBookin
 export { DIALOG_ID_CANCEL as DIALOG_ID_CANCEL_BOOKING } from '../fotobox/CancelBooking';
 export { DIALOG_ID_UNCANCEL as DIALOG_ID_UNCANCEL_BOOKING } from '../fotobox/UncancelBooking';
 export { DIALOG_ID as DIALOG_ID_CHANGE_DATE } from '../bookings/ChangeDate';
-export const DIALOG_ID_CART_OVERVIEW = 'cartOverviewDialog';
+export { DIALOG_ID as DIALOG_ID_CART_OVERVIEW } from '../bookings/cart/CartOverviewDialog';
 export const DIALOG_ID_CREATE_INVOICE = 'createInvoice';
-export const DIALOG_ID_MARK_AS_PAID = 'markAsPaid';
+export { DIALOG_ID as DIALOG_ID_MARK_AS_PAID } from '../bookings/cart/MarkAsPaidDialog';
 export const DIALOG_ID_CREATE_BOOKING = 'createOffer';

@@ -6,6 +6,9 @@ import EditBooking from '../../components/bookings/EditBooking';
 import RenameImagesDialog from '../../components/bookings/RenameImagesDialog';
 import RestartJobsDialog from '../../components/bookings/RestartJobsDialog';
 import SolveConflict from '../../components/bookings/SolveConflict';
+import CartOverviewDialog from '../../components/bookings/cart/CartOverviewDialog';
+import MarkAsPaidDialog from '../../components/bookings/cart/MarkAsPaidDialog';
+import MarkBookingPaid from '../../components/bookings/MarkBookingPaid';
 import ResendEmailDialog from '../../components/bookings/ResendEmailDialog';
 import EmailContentDialog from '../../components/Emails/EmailContentDialog';
 import BlockOrUnblockGalleryAccessDialog from '../../components/fotobox/BlockOrUnblockGalleryAccessDialog';
@@ -49,6 +52,9 @@ export default function FotoboxBookingDialogs() {
       <SolveConflict />
       <DesignServiceDoneDialog />
       <DesignChangeAllowed />
+      <CartOverviewDialog />
+      <MarkAsPaidDialog />
+      <MarkBookingPaid />
     </>
   );
 }

@@ -1,5 +1,8 @@
 import ChangeDate from '../../components/bookings/ChangeDate';
 import EditBooking from '../../components/bookings/EditBooking';
+import CartOverviewDialog from '../../components/bookings/cart/CartOverviewDialog';
+import MarkAsPaidDialog from '../../components/bookings/cart/MarkAsPaidDialog';
+import MarkBookingPaid from '../../components/bookings/MarkBookingPaid';
 import CancelBooking from '../../components/fotobox/CancelBooking';
 import CreateInvoice from '../../components/fotobox/CreateInvoice';
 import UncancelBooking from '../../components/fotobox/UncancelBooking';
@@ -18,6 +21,9 @@ export default function WeddingInsuranceBookingDialogs() {
       <UncancelBooking />
       <CreateInvoice />
       <ChangeDate />
+      <CartOverviewDialog />
+      <MarkAsPaidDialog />
+      <MarkBookingPaid />
     </>
   );
 }
