@@ -15,6 +15,7 @@ import { cartHandlers } from './carts';
 import { deviceTypeHandlers } from './deviceTypes';
 import { dropboxHandlers } from './dropbox';
 import { fulfilmentHandlers } from './fulfilment';
+import { fotoboxConfigHandlers } from './fotoboxConfig';
 import { fotoboxBundleHandlers } from './fotoboxBundles';
 import { galleryHandlers } from './galleries';
 import { refundHandlers } from './refunds';
@@ -58,4 +59,5 @@ export const handlers = [
   ...cartHandlers,
   ...bookingDeviceHandlers,
   ...bookingDateChangeHandlers,
+  ...fotoboxConfigHandlers,
 ];

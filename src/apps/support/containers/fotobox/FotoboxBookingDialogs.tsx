@@ -2,6 +2,7 @@ import BookingDetails from '../../components/booking-details/BookingDetails';
 import ChangeDate from '../../components/bookings/ChangeDate';
 import ChangeMarket from '../../components/bookings/ChangeMarket';
 import PostponeBookingDialog from '../../components/bookings/PostponeBookingDialog';
+import DownloadFotoboxConfigurationDialog from '../../components/bookings/DownloadFotoboxConfigurationDialog';
 import EditBooking from '../../components/bookings/EditBooking';
 import ResendEmailDialog from '../../components/bookings/ResendEmailDialog';
 import EmailContentDialog from '../../components/Emails/EmailContentDialog';
@@ -37,6 +38,7 @@ export default function FotoboxBookingDialogs() {
       <ChangeDate />
       <ChangeMarket />
       <PostponeBookingDialog />
+      <DownloadFotoboxConfigurationDialog />
     </>
   );
 }
