@@ -48,7 +48,8 @@ export async function configurationFile(
  */
 export default function DownloadFotoboxConfigurationDialog() {
   const dispatch = useAppDispatch();
-  const slot = useAppSelector((state) => state.dialogs[DIALOG_ID_DOWNLOAD_FOTOBOX_CONFIGURATION]) ?? CLOSED_DIALOG;
+  const slot =
+    useAppSelector((state) => state.dialogs[DIALOG_ID_DOWNLOAD_FOTOBOX_CONFIGURATION]) ?? CLOSED_DIALOG;
   const data = (slot.data ?? {}) as DownloadData;
   const reference = data.booking?.reference ?? '';
   const [isFetching, setIsFetching] = useState(false);
