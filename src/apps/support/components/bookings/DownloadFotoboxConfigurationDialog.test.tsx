@@ -12,7 +12,9 @@ import {
 import { demoServer } from '../../../../../demo-backend/testServer';
 import { showDialog } from '../../../../shared/actions/dialogActions';
 import type { ShellBridge } from '../../../../shared/bridge/protocol';
+import { isDialogMounted } from '../../../../shared/utils/dialogRegistry';
 import { createTestStore } from '../../../../test/createTestStore';
+import FotoboxBookingDialogs from '../../containers/fotobox/FotoboxBookingDialogs';
 import DownloadFotoboxConfigurationDialog, {
   configurationFileName,
   DIALOG_ID_DOWNLOAD_FOTOBOX_CONFIGURATION,
@@ -89,6 +91,17 @@ describe('configurationFileName', () => {
 });
 
 describe('DownloadFotoboxConfigurationDialog', () => {
+  it('is mounted with the dialogs of the photo-booth pages, so the menu offers "Konfiguration"', () => {
+    const view = render(
+      <Provider store={createTestStore('/fotobox/booking/')}>
+        <FotoboxBookingDialogs />
+      </Provider>,
+    );
+    expect(isDialogMounted(DIALOG_ID_DOWNLOAD_FOTOBOX_CONFIGURATION)).toBe(true);
+    view.unmount();
+    expect(isDialogMounted(DIALOG_ID_DOWNLOAD_FOTOBOX_CONFIGURATION)).toBe(false);
+  });
+
   it('writes the archive with the one configuration file where the operator chose, then closes', async () => {
     const booking = bookingAt(0);
     const { store, dialog, save } = openFor(booking, false);
