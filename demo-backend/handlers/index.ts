@@ -16,6 +16,7 @@ import { cartOverviewHandlers } from './cartOverview';
 import { deviceTypeHandlers } from './deviceTypes';
 import { dropboxHandlers } from './dropbox';
 import { fulfilmentHandlers } from './fulfilment';
+import { fotoboxConfigHandlers } from './fotoboxConfig';
 import { fotoboxBundleHandlers } from './fotoboxBundles';
 import { galleryHandlers } from './galleries';
 import { offerHandlers } from './offers';
@@ -64,4 +65,5 @@ export const handlers = [
   ...bookingDeviceHandlers,
   ...oneRequestActionHandlers,
   ...bookingDateChangeHandlers,
+  ...fotoboxConfigHandlers,
 ];

@@ -246,7 +246,7 @@ describe('bulk actions from the toolbar', { timeout: 20_000 }, () => {
       within(dialog)
         .getAllByRole('radio')
         .map((radio) => radio.closest('label')!.textContent),
-    ).toEqual(['Versandvorbereitung', 'Versandvorbereitung zurücksetzen', 'Versandart ändern']);
+    ).toEqual(['Versandvorbereitung', 'Versandvorbereitung zurücksetzen', 'Editieren', 'Versandart ändern']);
     await user.click(within(dialog).getByLabelText('Versandvorbereitung'));
     await user.click(within(dialog).getByRole('button', { name: 'Weiter' }));
     expect(

@@ -147,15 +147,23 @@ describe('bulk dialog contents', () => {
     expect(bulkDialogTitle(2)).toBe('Aktion für 2 Buchungen');
   });
 
-  it('offers fulfilment in and out and the shipping method, the last with its extra step', () => {
+  it('offers fulfilment in and out, the edit and the shipping method, the last two with their extra steps', () => {
     const step = [{ label: 'Versandart', node: null }];
-    const table = bulkFunctionTable({ readShippingChoice: () => ({}), shippingStep: step });
+    const editStep = [{ label: 'Daten', node: null }];
+    const table = bulkFunctionTable({
+      readEditValues: () => ({}),
+      editStep,
+      readShippingChoice: () => ({}),
+      shippingStep: step,
+    });
     expect(Object.entries(table).map(([key, entry]) => [key, entry.title])).toEqual([
       ['setInFulfilmentMulti', 'Versandvorbereitung'],
       ['unsetInFulfilmentMulti', 'Versandvorbereitung zurücksetzen'],
+      ['editMulti', 'Editieren'],
       ['shippingLabels', 'Versandart ändern'],
     ]);
     expect(table.shippingLabels.customSteps).toBe(step);
+    expect(table.editMulti.customSteps).toBe(editStep);
     expect(table.setInFulfilmentMulti.customSteps).toBeUndefined();
   });
 });

@@ -90,7 +90,24 @@ export function changeShippingLabelMulti(readChoice: () => MultiShippingLabel): 
   };
 }
 
+/**
+ * The bulk edit: the step's last report is read when the run starts and sent as the body to every
+ * booking. With no field selected nothing is sent and the run ends at once.
+ */
+export function editMulti(readValues: () => Record<string, unknown>): BookingBulkFunction {
+  return async (items, progress) => {
+    const values = readValues();
+    if (Object.keys(values).length === 0) return { fails: [], updatedItems: [] };
+    return runOneAtATime(items, progress, (id) =>
+      putJson(createUrl('adminApi', `booking/fotobox/${segment(id)}`), values),
+    );
+  };
+}
+
 export interface BulkFunctionTableArgs {
+  readEditValues: () => Record<string, unknown>;
+  /** The content of the edit step. */
+  editStep: MultiActionFunction['customSteps'];
   readShippingChoice: () => MultiShippingLabel;
   /** The content of the shipping-method step. */
   shippingStep: MultiActionFunction['customSteps'];
@@ -98,6 +115,8 @@ export interface BulkFunctionTableArgs {
 
 /** The bulk functions offered, in the order the dialog shows them. */
 export function bulkFunctionTable({
+  readEditValues,
+  editStep,
   readShippingChoice,
   shippingStep,
 }: BulkFunctionTableArgs): Record<string, MultiActionFunction> {
@@ -109,6 +128,11 @@ export function bulkFunctionTable({
     unsetInFulfilmentMulti: {
       title: trans({ de: 'Versandvorbereitung zurücksetzen', en: 'Unset in fulfillment' }),
       func: unsetInFulfilmentMulti,
+    },
+    editMulti: {
+      title: trans({ de: 'Editieren', en: 'Edit' }),
+      func: editMulti(readEditValues),
+      customSteps: editStep,
     },
     shippingLabels: {
       title: trans({ de: 'Versandart ändern', en: 'Change shipping method' }),

@@ -6,6 +6,7 @@ import trans from '../../../../shared/translations/trans';
 import { bulkDialogTitle, bulkFunctionTable, toBulkItems, type ChangedBooking } from './bookingBulkActions';
 import type { BookingListState } from './bookingListState';
 import BulkShippingStep from './BulkShippingStep';
+import MultiEditFotoboxBooking from '../bookings/MultiEditFotoboxBooking';
 
 export interface BookingBulkActionsArgs {
   /** The list's state as it stands now. */
@@ -29,6 +30,13 @@ export function useBookingBulkActions({ getState, patchState, refreshRow }: Book
     const onShippingChange = (key: 'label' | 'direction', value: string) =>
       patchState({ multiShippingLabel: { ...getState().multiShippingLabel, [key]: value } });
     const functions = bulkFunctionTable({
+      readEditValues: () => getState().multiEditValues,
+      editStep: [
+        {
+          label: trans({ de: 'Daten', en: 'Data' }),
+          node: <MultiEditFotoboxBooking onChange={(values) => patchState({ multiEditValues: values })} />,
+        },
+      ],
       readShippingChoice,
       shippingStep: [
         {

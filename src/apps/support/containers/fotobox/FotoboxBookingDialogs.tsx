@@ -2,6 +2,7 @@ import BookingDetails from '../../components/booking-details/BookingDetails';
 import ChangeDate from '../../components/bookings/ChangeDate';
 import ChangeMarket from '../../components/bookings/ChangeMarket';
 import PostponeBookingDialog from '../../components/bookings/PostponeBookingDialog';
+import DownloadFotoboxConfigurationDialog from '../../components/bookings/DownloadFotoboxConfigurationDialog';
 import EditBooking from '../../components/bookings/EditBooking';
 import RenameImagesDialog from '../../components/bookings/RenameImagesDialog';
 import RestartJobsDialog from '../../components/bookings/RestartJobsDialog';
@@ -55,6 +56,7 @@ export default function FotoboxBookingDialogs() {
       <CartOverviewDialog />
       <MarkAsPaidDialog />
       <MarkBookingPaid />
+      <DownloadFotoboxConfigurationDialog />
     </>
   );
 }
