@@ -17,7 +17,7 @@ import { toCustomerInquiry } from '../data/offers';
 import { bookingMailsWithSamples, refundMailsWithSamples } from '../data/mailContents';
 import { statisticsOf } from '../data/boothStatistics';
 import { operatorForToken } from '../data/operators';
-import { replacementPackages, withShipments } from '../data/shipments';
+import { replacementPackages } from '../data/shipments';
 import { db } from '../db';
 import { ADMIN, errorResponse, notFound } from '../http';
 
@@ -76,12 +76,6 @@ async function readJson(request: Request): Promise<Record<string, unknown> | nul
 const emptyNote = () => errorResponse(400, 'Notiz fehlt / Note missing', { text: ['required'] });
 
 export const bookingDetailsHandlers = [
-  http.get(`${ADMIN}/booking/:id`, ({ params }) => {
-    const booking = bookingOf(params.id);
-    if (!booking) return notFound('Booking');
-    return HttpResponse.json(withShipments(booking, toBookingRecord(booking), db.shipments[booking.id]));
-  }),
-
   http.get(`${ADMIN}/package/list/:id`, ({ params }) => {
     const booking = bookingOf(params.id);
     if (!booking) return notFound('Booking');

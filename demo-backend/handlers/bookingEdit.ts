@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { toBookingRecord } from '../data/bookingDetails';
+import { withShipments } from '../data/shipments';
 import {
   ADDRESS_PURPOSE_OF,
   asCustomerAddress,
@@ -44,8 +45,10 @@ function settingsOf(booking: DemoBooking): DemoBookingSettings {
   return settings;
 }
 
+/** The one full booking: the details with their shipment scenario, and what the edit dialog reads. */
 function photoRecord(booking: DemoBooking) {
-  return toEditRecord(toBookingRecord(booking), booking, settingsOf(booking));
+  const details = withShipments(booking, toBookingRecord(booking), db.shipments[booking.id]);
+  return toEditRecord(details, booking, settingsOf(booking));
 }
 
 function weddingRecord(booking: DemoWeddingInsuranceBooking) {
@@ -194,7 +197,8 @@ const refused = (errors: Errors) => errorResponse(400, 'Ungültige Eingabe / Inv
 const noBody = () => errorResponse(400, 'Daten fehlen / Data missing', { body: ['an object is required'] });
 
 /**
- * What the booking edit dialog reads and saves: the full booking of either service, the customers
+ * What the booking edit dialog reads and saves: the one full booking of either service (also what
+ * the booking details, their shipping tab and gallery read), the customers
  * of wedding-insurance bookings, the event's postponements and the saves of both services. The
  * photo-booth customers and every other booking call belong to the booking details.
  */
@@ -204,7 +208,7 @@ export const bookingEditHandlers = [
     const photo = photoBooking(id);
     if (photo) return HttpResponse.json(photoRecord(photo));
     const insured = wedding(id);
-    return insured ? HttpResponse.json(weddingRecord(insured)) : undefined;
+    return insured ? HttpResponse.json(weddingRecord(insured)) : notFound('Booking');
   }),
 
   http.get(`${ADMIN}/user/:userId`, ({ params }) => {

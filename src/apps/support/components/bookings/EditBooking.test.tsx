@@ -21,9 +21,14 @@ function login(roles: string[]) {
   window.sessionStorage.setItem('support.auth.user', JSON.stringify({ name: 'Sven', roles }));
 }
 
-/** A booking collected at its own pick-up address, its delivery elsewhere, its event postponed once. */
+/**
+ * A booking collected at its own pick-up address, its delivery elsewhere, its event postponed once;
+ * its customer's account bears the same name.
+ */
 function prepareBooking(id = BOOKING_ID, firstname = 'Anna') {
   const booking = db.bookings.find((entry) => entry.id === id)!;
+  const account = db.users.find((entry) => entry.id === booking.customer?.id)!;
+  Object.assign(account, { firstname, lastname: 'Weber', company: '' });
   const place = { zip: '10115', city: 'Berlin', state: '', country: 'DE', company: '', street2: '' };
   Object.assign(booking, {
     reference: `DE-0${id}-00`,
