@@ -11,6 +11,7 @@ import {
   type DemoBookingSettings,
 } from '../data/bookingEdit';
 import type { DemoBooking } from '../data/bookings';
+import { bookingCartsOf } from '../data/carts';
 import type { DemoWeddingInsuranceBooking } from '../data/weddingInsuranceBookings';
 import { db } from '../db';
 import { ADMIN, errorResponse, notFound } from '../http';
@@ -51,8 +52,16 @@ function photoRecord(booking: DemoBooking) {
   return toEditRecord(details, booking, settingsOf(booking));
 }
 
+/** A wedding-insurance booking as the edit dialog and the carts dialog read it, its carts from the cart store. */
 function weddingRecord(booking: DemoWeddingInsuranceBooking) {
-  return { ...booking, event: { id: booking.id } };
+  return {
+    ...booking,
+    event: { id: booking.id },
+    bookingCarts: bookingCartsOf(db.carts, booking.id),
+    shipped: false,
+    inFulfilment: false,
+    invoicePayment: false,
+  };
 }
 
 async function readBody(request: Request): Promise<Body | null> {

@@ -1,7 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { CANCEL_REFUSED_MESSAGE, isCancelRefused } from '../data/cartOverview';
-import { bookingCartsOf, cartSum, toSummaryForm, type DemoCart } from '../data/carts';
-import { toWeddingInsuranceRow } from '../data/weddingInsuranceBookings';
+import { cartSum, toSummaryForm, type DemoCart } from '../data/carts';
 import { db } from '../db';
 import { ADMIN, errorResponse, notFound } from '../http';
 
@@ -53,23 +52,6 @@ function settleBooking(cart: DemoCart): void {
 }
 
 export const cartOverviewHandlers = [
-  // Only wedding-insurance bookings; every other id falls through to the booking details.
-  http.get(`${ADMIN}/booking/:id`, ({ params }) => {
-    const id = typeof params.id === 'string' && /^\d+$/.test(params.id) ? Number(params.id) : NaN;
-    if (db.bookings.some((booking) => booking.id === id)) return undefined;
-    const record = db.weddingInsuranceBookings.find(
-      (entry) => entry.id === id && entry.context === 'booking',
-    );
-    if (!record) return undefined;
-    return HttpResponse.json({
-      ...toWeddingInsuranceRow(record),
-      bookingCarts: bookingCartsOf(db.carts, record.id),
-      shipped: false,
-      inFulfilment: false,
-      invoicePayment: false,
-    });
-  }),
-
   // The request names the booking: the back end closes its open cart.
   http.post(`${ADMIN}/cart/:reference/close`, ({ params }) => {
     const carts = db.carts.filter((cart) => cart.reference === params.reference);
