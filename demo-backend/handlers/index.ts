@@ -10,6 +10,7 @@ import { bookingActionHandlers } from './bookingActions';
 import { bookingChangeHandlers } from './bookingChanges';
 import { bookingDeviceHandlers } from './bookingDevices';
 import { bookingDateChangeHandlers } from './bookingDateChanges';
+import { bookingCreationHandlers } from './bookingCreation';
 import { bookingHandlers } from './bookings';
 import { cartHandlers } from './carts';
 import { deviceTypeHandlers } from './deviceTypes';
@@ -58,4 +59,5 @@ export const handlers = [
   ...cartHandlers,
   ...bookingDeviceHandlers,
   ...bookingDateChangeHandlers,
+  ...bookingCreationHandlers,
 ];

@@ -1,6 +1,7 @@
 import BookingDetails from '../../components/booking-details/BookingDetails';
 import ChangeDate from '../../components/bookings/ChangeDate';
 import ChangeMarket from '../../components/bookings/ChangeMarket';
+import CreateFormDialog from '../../components/bookings/create/CreateFormDialog';
 import PostponeBookingDialog from '../../components/bookings/PostponeBookingDialog';
 import EditBooking from '../../components/bookings/EditBooking';
 import ResendEmailDialog from '../../components/bookings/ResendEmailDialog';
@@ -37,6 +38,7 @@ export default function FotoboxBookingDialogs() {
       <ChangeDate />
       <ChangeMarket />
       <PostponeBookingDialog />
+      <CreateFormDialog />
     </>
   );
 }
