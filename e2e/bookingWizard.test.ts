@@ -50,3 +50,83 @@ test('Verschiebung abbrechen auf einen ausgebuchten Tag: abgelehnt, dann erzwung
   ).toBeVisible();
   await expect(row).toHaveCount(0);
 });
+
+test('Neue Buchung: Tag prüfen, Kunde und Event anlegen, Promotion, Lieferadresse, Rückgabe im Shop', async ({
+  page,
+}) => {
+  const email = `wizard.${Date.now()}@beispiel.de`;
+  await page.setViewportSize({ width: 1600, height: 1000 });
+  await logIn(page, 'demo-support');
+  await page.getByRole('navigation', { name: 'Fotobox' }).getByRole('link', { name: 'Buchungen' }).click();
+  await mainArea(page).getByRole('button', { name: 'hinzufügen' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Buchung hinzufügen' });
+
+  await dialog.getByRole('button', { name: 'prüfen' }).click();
+  await dialog.getByRole('button', { name: 'weiter' }).click();
+
+  await dialog.getByRole('textbox', { name: 'E-Mail' }).fill(email);
+  await dialog.getByRole('button', { name: 'prüfen' }).click();
+  await dialog.getByRole('button', { name: 'Benutzer erstellen' }).click();
+  const userDialog = page.getByRole('dialog', { name: 'Benutzer erstellen' });
+  await userDialog.getByRole('textbox', { name: 'Vorname' }).fill('Wanda');
+  await userDialog.getByRole('textbox', { name: 'Nachname' }).fill('Wizard');
+  await userDialog.getByRole('textbox', { name: 'Telefon' }).fill('0171 5550199');
+  await userDialog.getByRole('button', { name: 'Speichern' }).click();
+  await expect(userDialog).toBeHidden();
+  await dialog.getByRole('button', { name: 'weiter' }).click();
+
+  await dialog.getByRole('button', { name: 'Event anlegen' }).click();
+  const eventDialog = page.getByRole('dialog', { name: 'Event erstellen' });
+  await eventDialog.getByRole('combobox', { name: 'Kundentyp' }).click();
+  await page.getByRole('option', { name: 'Privatkunde' }).click();
+  await eventDialog.getByRole('combobox', { name: 'Anlass' }).click();
+  await page.getByRole('option', { name: 'Geburtstag' }).click();
+  await eventDialog.getByRole('textbox', { name: 'Titel' }).fill('Wandas Feier');
+  await eventDialog.getByRole('button', { name: 'Speichern' }).click();
+  await expect(eventDialog).toBeHidden();
+  await expect(dialog.getByRole('radio', { name: 'Wandas Feier' })).toBeChecked();
+  await dialog.getByRole('button', { name: 'weiter' }).click();
+
+  await dialog.getByText('Promotionbuchung').click();
+  await expect(dialog.getByText('Rechnungsadresse')).toHaveCount(0);
+  await dialog.getByRole('button', { name: 'weiter' }).click();
+  await dialog.getByRole('button', { name: 'weiter' }).click();
+
+  await dialog.getByRole('button', { name: 'Adresse anlegen' }).click();
+  const addressDialog = page.getByRole('dialog', { name: 'Adresse erstellen' });
+  for (const [label, text] of [
+    ['Vorname', 'Wanda'],
+    ['Nachname', 'Wizard'],
+    ['Strasse', 'Invalidenstraße 1'],
+    ['PLZ', '10115'],
+    ['Stadt', 'Berlin'],
+    ['Telefon', '0171 5550199'],
+  ])
+    await addressDialog.getByRole('textbox', { name: label, exact: true }).fill(text);
+  await addressDialog.getByRole('combobox', { name: 'Bundesland' }).click();
+  await page.getByRole('option', { name: 'Berlin' }).click();
+  await addressDialog.getByRole('button', { name: 'Speichern' }).click();
+  await expect(addressDialog).toBeHidden();
+  await expect(dialog.getByRole('button', { name: 'weiter' })).toBeEnabled();
+  await dialog.getByRole('button', { name: 'weiter' }).click();
+
+  await dialog.getByText('Rückgabe im Shop').click();
+  const posted = page.waitForRequest(
+    (request) => request.method() === 'POST' && /\/api\/admin\/booking\/fotobox\?/.test(request.url()),
+  );
+  await dialog.getByRole('button', { name: 'speichern' }).click();
+  const body = (await posted).postDataJSON() as Record<string, unknown>;
+  expect(body).toMatchObject({ noPayment: true, returnType: 'store', deliveryAddress: expect.any(Number) });
+  expect(body).not.toHaveProperty('invoiceAddress');
+  expect(body).not.toHaveProperty('pickupAddress');
+  await expect(dialog).toBeHidden();
+  const notice = page.getByText(/^Buchung \S+ erfolgreich angelegt\.$/);
+  await expect(notice).toBeVisible();
+  const reference = /^Buchung (\S+) erfolgreich/.exec((await notice.textContent()) ?? '')?.[1] ?? '';
+  await mainArea(page).getByRole('combobox', { name: 'Liste' }).click();
+  await page.getByRole('listbox').getByRole('option', { name: 'zukünftige', exact: true }).click();
+  await mainArea(page).getByPlaceholder('Suchen ...').fill(reference);
+  await expect(mainArea(page).getByRole('row').filter({ hasText: reference })).toHaveCount(1, {
+    timeout: 15000,
+  });
+});
