@@ -130,3 +130,43 @@ test('Neue Buchung: Tag prüfen, Kunde und Event anlegen, Promotion, Lieferadres
     timeout: 15000,
   });
 });
+
+test('Buchung zweimal kopieren und das Ergebnis sehen', async ({ page }) => {
+  const today = new Date().toISOString().slice(0, 10);
+  const source = seed.find(
+    (booking) =>
+      !booking.status?.isCanceled &&
+      !booking.event?.postponed &&
+      booking.marketKey === 'DE' &&
+      (booking.event?.date ?? '') > today,
+  );
+  if (!source) throw new Error('the seed holds no booking to copy');
+  await page.setViewportSize({ width: 1600, height: 1000 });
+  await logIn(page, 'demo-support');
+  await page.getByRole('navigation', { name: 'Fotobox' }).getByRole('link', { name: 'Buchungen' }).click();
+  await mainArea(page).getByRole('combobox', { name: 'Liste' }).click();
+  await page.getByRole('listbox').getByRole('option', { name: 'zukünftige', exact: true }).click();
+  await mainArea(page).getByPlaceholder('Suchen ...').fill(source.reference);
+  const row = mainArea(page).getByRole('row').filter({ hasText: source.reference });
+  await expect(row).toHaveCount(1);
+  await row.getByRole('button', { name: 'menu' }).click();
+  await expect(page.getByRole('menu')).toBeVisible();
+  await page.getByRole('menuitem', { name: 'Buchung kopieren' }).click();
+
+  const dialog = page.getByRole('dialog', { name: `Kopie der Buchung ${source.reference} erstellen` });
+  await dialog.getByLabel('keine Verfügbarkeitsprüfung').check();
+  await dialog.getByRole('button', { name: 'weiter' }).click();
+  await dialog.getByRole('spinbutton', { name: 'Anzahl der Kopien:' }).fill('2');
+  await dialog.getByRole('textbox', { name: 'Notiz für Kopie 2' }).fill('Zweite Kopie');
+  await dialog.getByRole('button', { name: 'weiter' }).click();
+  await dialog.getByRole('radio').first().check();
+  const sent = page.waitForRequest((request) => request.method() === 'PUT' && /\/copy\?/.test(request.url()));
+  await dialog.getByRole('button', { name: 'speichern' }).click();
+  expect((await sent).postDataJSON()).toMatchObject({
+    bookingData: { 1: { noPayment: false }, 2: { comment: 'Zweite Kopie', noPayment: false } },
+  });
+  await expect(dialog.getByText('Buchung kopiert. Referenzen werden in Slack angezeigt')).toHaveCount(1);
+  await expect(page.getByText(/^Buchung wurde erfolgreich nach \S+ kopiert$/)).toBeVisible();
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toBeHidden();
+});
