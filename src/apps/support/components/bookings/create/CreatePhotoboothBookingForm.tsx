@@ -45,8 +45,6 @@ export type SourceBooking = Partial<PhotoboothBookingRecord> & {
   reference: string;
   userId?: number;
   productVariantId?: number;
-  event?: { id?: number } & Record<string, unknown>;
-  addresses?: { deliveryAddress?: { state?: string } | null } & Record<string, unknown>;
 };
 
 export interface CopiedBooking {
