@@ -10,6 +10,7 @@ import { bookingActionHandlers } from './bookingActions';
 import { bookingChangeHandlers } from './bookingChanges';
 import { bookingDeviceHandlers } from './bookingDevices';
 import { bookingDateChangeHandlers } from './bookingDateChanges';
+import { bookingCreationHandlers } from './bookingCreation';
 import { bookingHandlers } from './bookings';
 import { cartHandlers } from './carts';
 import { cartOverviewHandlers } from './cartOverview';
@@ -66,4 +67,5 @@ export const handlers = [
   ...oneRequestActionHandlers,
   ...bookingDateChangeHandlers,
   ...fotoboxConfigHandlers,
+  ...bookingCreationHandlers,
 ];

@@ -4,7 +4,7 @@
  * the dialog registry whether a page mounts them.
  */
 export { DIALOG_ID_EDIT as DIALOG_ID_EDIT_BOOKING } from '../bookings/EditBooking';
-export const DIALOG_ID_CREATE_BOOKING = 'createOffer';
+export { DIALOG_ID as DIALOG_ID_CREATE_BOOKING } from '../bookings/create/CreateFormDialog';
 
 export { DIALOG_ID_BOOKING_DETAILS } from '../booking-details/BookingDetails';
 export { DIALOG_ID as DIALOG_ID_CART_OVERVIEW } from '../bookings/cart/CartOverviewDialog';

@@ -1,6 +1,7 @@
 import BookingDetails from '../../components/booking-details/BookingDetails';
 import ChangeDate from '../../components/bookings/ChangeDate';
 import ChangeMarket from '../../components/bookings/ChangeMarket';
+import CreateFormDialog from '../../components/bookings/create/CreateFormDialog';
 import PostponeBookingDialog from '../../components/bookings/PostponeBookingDialog';
 import DownloadFotoboxConfigurationDialog from '../../components/bookings/DownloadFotoboxConfigurationDialog';
 import EditBooking from '../../components/bookings/EditBooking';
@@ -57,6 +58,7 @@ export default function FotoboxBookingDialogs() {
       <MarkAsPaidDialog />
       <MarkBookingPaid />
       <DownloadFotoboxConfigurationDialog />
+      <CreateFormDialog />
     </>
   );
 }
