@@ -18,6 +18,7 @@ import { fulfilmentHandlers } from './fulfilment';
 import { fotoboxBundleHandlers } from './fotoboxBundles';
 import { galleryHandlers } from './galleries';
 import { offerHandlers } from './offers';
+import { offerWizardHandlers } from './offerWizard';
 import { refundHandlers } from './refunds';
 import { bookingSearchHandlers } from './bookingSearch';
 import { weddingInsuranceHandlers } from './weddingInsurance';
@@ -49,6 +50,7 @@ export const handlers = [
   ...ratingResultHandlers,
   ...refundHandlers,
   ...bookingHandlers,
+  ...offerWizardHandlers,
   ...offerHandlers,
   ...bookingDetailsHandlers,
   ...galleryHandlers,
