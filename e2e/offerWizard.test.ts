@@ -29,7 +29,15 @@ test('Angebot anlegen: Datum prüfen, Basis-Daten, zwei Produkte, Rechnungsadres
   // Base data: the inquiry is made on "Weiter".
   await dialog.getByLabel('E-Mail').fill('einkauf@beispiel-firma.de');
   await dialog.getByLabel('Event-Titel').fill('Sommerfest Beispiel GmbH');
-  await expect(dialog.getByLabel('Angebot gültig bis')).not.toHaveValue('');
+  const validUntil = dialog.getByRole('group', { name: 'Angebot gültig bis' });
+  await validUntil.getByRole('button', { name: /choose date/i }).click();
+  await page.getByRole('button', { name: /next month/i }).click();
+  const now = new Date();
+  const twentieth = new Date(now.getFullYear(), now.getMonth() + 2, 20);
+  await page.locator(`[role="gridcell"][data-timestamp="${twentieth.getTime()}"]`).click();
+  await expect(validUntil.locator('input[name="validUntil"]')).toHaveValue(
+    `20.${String(twentieth.getMonth() + 1).padStart(2, '0')}.${twentieth.getFullYear()}`,
+  );
   await dialog.getByRole('button', { name: 'Weiter', exact: true }).click();
   await expect(page.getByText('Angebot wurde erfolgreich erstellt')).toBeVisible();
 
@@ -53,6 +61,9 @@ test('Angebot anlegen: Datum prüfen, Basis-Daten, zwei Produkte, Rechnungsadres
   await dialog.getByLabel('Strasse').fill('Hauptstraße 1');
   await dialog.getByLabel('PLZ').fill('10115');
   await dialog.getByLabel('Stadt').fill('Berlin');
+  await dialog.getByRole('combobox', { name: 'Bundesland' }).click();
+  await page.getByRole('listbox').getByRole('option', { name: 'Berlin', exact: true }).click();
+  await dialog.getByLabel('Telefon').fill('030 1234567');
   await expect(next).toBeEnabled();
   await next.click();
   await expect(page.getByText('Rechnungsadresse wurde erfolgreich erstellt')).toBeVisible();
