@@ -1,5 +1,5 @@
 import { Button } from '@mui/material';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { hideDialog } from '../../../../../shared/actions/dialogActions';
 import { errorMessage, showNotification } from '../../../../../shared/actions/notificationActions';
 import FormDialog from '../../../../../shared/components/dialogs/FormDialog';
@@ -48,22 +48,27 @@ export default function CreateOfferFormDialog() {
   const data = (slot?.data ?? {}) as CreateOfferData;
   const options = (slot?.options ?? {}) as CreateOfferOptions;
   const [isFetching, setIsFetching] = useState(false);
+  // Two quick presses land before the button is drawn disabled: the second must not send again.
+  const sending = useRef(false);
   const isEdit = data.createType === 'edit';
 
   const onSubmit = (values: OfferValues) => {
-    if (isFetching) return;
+    if (sending.current) return;
+    sending.current = true;
     setIsFetching(true);
     postJson<InquiryRecord>(
       createUrl('adminApi', `inquiry/${encodeURIComponent(values.inquiryReference ?? '')}/create-offer`),
       values,
     ).then(
       (offer) => {
+        sending.current = false;
         setIsFetching(false);
         dispatch(showNotification(createdText(offer.reference)));
         options.successCallback?.(offer);
         dispatch(hideDialog(DIALOG_ID));
       },
       (error: unknown) => {
+        sending.current = false;
         setIsFetching(false);
         dispatch(showNotification(errorMessage(error)));
       },
