@@ -69,7 +69,7 @@ test('Angebot anlegen: Datum prüfen, Basis-Daten, zwei Produkte, Rechnungsadres
   await expect(page.getByText('Rechnungsadresse wurde erfolgreich erstellt')).toBeVisible();
 
   await dialog.getByRole('button', { name: 'speichern' }).click();
-  const created = page.getByText(/^Angebot A\d+ erfolgreich angelegt\.$/);
+  const created = page.getByText(/^Angebot ANG-\d+ erfolgreich angelegt\.$/);
   await expect(created).toBeVisible();
   const reference = (await created.textContent())!.split(' ')[1];
   await expect(dialog).toBeHidden();
@@ -77,5 +77,5 @@ test('Angebot anlegen: Datum prüfen, Basis-Daten, zwei Produkte, Rechnungsadres
   const row = mainArea(page).getByRole('row').filter({ hasText: 'Sommerfest Beispiel GmbH' });
   await expect(row).toBeVisible();
   await expect(row.getByTestId('offer-document-created')).toBeVisible();
-  expect(reference).toMatch(/^A\d+$/);
+  expect(reference).toMatch(/^ANG-\d+$/);
 });

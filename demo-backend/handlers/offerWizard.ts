@@ -74,7 +74,7 @@ export const offerWizardHandlers = [
     const cartId = nextId(db.carts, 0);
     const offer: DemoOffer = {
       id,
-      reference: `A${id}`,
+      reference: `ANG-${id}`,
       userId: user.id,
       fotoboxType: 'basic',
       name: eventTitle,
