@@ -10,7 +10,5 @@ export function seedFotoboxBundles(): DemoFotoboxBundle[] {
     { id: 101, nameInternal: 'Fotobox Lite', isBestseller: false, fotoboxType: 'lite' },
     { id: 102, nameInternal: 'Fotobox Basic', isBestseller: true, fotoboxType: 'basic' },
     { id: 103, nameInternal: 'Fotobox Premium', isBestseller: false, fotoboxType: 'premium' },
-    // The variant new offers start with.
-    { id: 116, nameInternal: 'Fotobox Basic Business', isBestseller: false, fotoboxType: 'basic' },
   ];
 }

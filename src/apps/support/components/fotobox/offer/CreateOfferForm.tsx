@@ -160,7 +160,6 @@ export default function CreateForm({
             service={service}
             market={fields.market}
             date={fields.date}
-            productVariant={fields.productVariant as number}
             state={str('state')}
             readOnly={readOnly}
             readOnlyMarket={isEdit}
