@@ -21,6 +21,7 @@ import { fotoboxConfigHandlers } from './fotoboxConfig';
 import { fotoboxBundleHandlers } from './fotoboxBundles';
 import { galleryHandlers } from './galleries';
 import { offerHandlers } from './offers';
+import { offerWizardHandlers } from './offerWizard';
 import { refundHandlers } from './refunds';
 import { bookingSearchHandlers } from './bookingSearch';
 import { weddingInsuranceHandlers } from './weddingInsurance';
@@ -52,6 +53,7 @@ export const handlers = [
   ...ratingResultHandlers,
   ...refundHandlers,
   ...bookingHandlers,
+  ...offerWizardHandlers,
   ...offerHandlers,
   ...cartOverviewHandlers,
   ...bookingDetailsHandlers,

@@ -1,0 +1,81 @@
+import { expect, test, type Page } from './fixtures/test';
+
+async function logIn(page: Page, token: string) {
+  await page.goto('/');
+  await page.getByLabel('Passwort eingeben').fill(token);
+  await page.getByRole('button', { name: 'Anmelden' }).click();
+  await expect(page).toHaveURL(/\/fotobox\/search\/$/);
+}
+
+const mainArea = (page: Page) => page.locator('main.main');
+
+test('Angebot anlegen: Datum prüfen, Basis-Daten, zwei Produkte, Rechnungsadresse mit Ust.Id-Nr., speichern', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1600, height: 1000 });
+  await logIn(page, 'demo-support');
+  await page.getByRole('navigation', { name: 'Fotobox' }).getByRole('link', { name: 'Angebote' }).click();
+  await expect(page).toHaveURL(/\/fotobox\/offers\/$/);
+
+  await mainArea(page).getByRole('button', { name: 'hinzufügen' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Angebot hinzufügen' });
+  await expect(dialog).toBeVisible();
+
+  // Availability: the default date, checked.
+  await dialog.getByRole('button', { name: 'prüfen', exact: true }).click();
+  await expect(dialog.getByText('Verfügbar: ja')).toBeVisible();
+  await dialog.getByRole('button', { name: 'weiter' }).click();
+
+  // Base data: the inquiry is made on "Weiter".
+  await dialog.getByLabel('E-Mail').fill('einkauf@beispiel-firma.de');
+  await dialog.getByLabel('Event-Titel').fill('Sommerfest Beispiel GmbH');
+  const validUntil = dialog.getByRole('group', { name: 'Angebot gültig bis' });
+  await validUntil.getByRole('button', { name: /choose date/i }).click();
+  await page.getByRole('button', { name: /next month/i }).click();
+  const now = new Date();
+  const twentieth = new Date(now.getFullYear(), now.getMonth() + 2, 20);
+  await page.locator(`[role="gridcell"][data-timestamp="${twentieth.getTime()}"]`).click();
+  await expect(validUntil.locator('input[name="validUntil"]')).toHaveValue(
+    `20.${String(twentieth.getMonth() + 1).padStart(2, '0')}.${twentieth.getFullYear()}`,
+  );
+  await dialog.getByRole('button', { name: 'Weiter', exact: true }).click();
+  await expect(page.getByText('Angebot wurde erfolgreich erstellt')).toBeVisible();
+
+  // Positions: two products.
+  await expect(dialog.getByText('Positionen')).toBeVisible();
+  for (const index of [0, 1]) {
+    await dialog.getByRole('combobox', { name: 'Produkt' }).click();
+    await page.getByRole('listbox').getByRole('option').nth(index).click();
+    await dialog.getByRole('button', { name: 'Produkt hinzufügen' }).click();
+    await expect(dialog.getByRole('button', { name: 'Menge erhöhen' })).toHaveCount(index + 1);
+  }
+  await dialog.getByRole('button', { name: 'weiter' }).click();
+
+  // Invoice address with a VAT id, stored on the inquiry.
+  const next = dialog.getByRole('button', { name: 'Weiter', exact: true });
+  await expect(next).toBeDisabled();
+  await dialog.getByLabel('Firma').fill('Beispiel GmbH');
+  await dialog.getByLabel('Ust.Id-Nr.').fill('DE123456789');
+  await dialog.getByLabel('Vorname').fill('Erika');
+  await dialog.getByLabel('Nachname').fill('Muster');
+  await dialog.getByLabel('Strasse').fill('Hauptstraße 1');
+  await dialog.getByLabel('PLZ').fill('10115');
+  await dialog.getByLabel('Stadt').fill('Berlin');
+  await dialog.getByRole('combobox', { name: 'Bundesland' }).click();
+  await page.getByRole('listbox').getByRole('option', { name: 'Berlin', exact: true }).click();
+  await dialog.getByLabel('Telefon').fill('030 1234567');
+  await expect(next).toBeEnabled();
+  await next.click();
+  await expect(page.getByText('Rechnungsadresse wurde erfolgreich erstellt')).toBeVisible();
+
+  await dialog.getByRole('button', { name: 'speichern' }).click();
+  const created = page.getByText(/^Angebot ANG-\d+ erfolgreich angelegt\.$/);
+  await expect(created).toBeVisible();
+  const reference = (await created.textContent())!.split(' ')[1];
+  await expect(dialog).toBeHidden();
+
+  const row = mainArea(page).getByRole('row').filter({ hasText: 'Sommerfest Beispiel GmbH' });
+  await expect(row).toBeVisible();
+  await expect(row.getByTestId('offer-document-created')).toBeVisible();
+  expect(reference).toMatch(/^ANG-\d+$/);
+});
