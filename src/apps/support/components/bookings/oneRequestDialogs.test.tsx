@@ -1,11 +1,11 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetDb } from '../../../../../demo-backend/db';
 import { demoServer } from '../../../../../demo-backend/testServer';
 import { showDialog } from '../../../../shared/actions/dialogActions';
+import { answerBookingPuts, type BookingPutAnswer } from '../../../../test/bookingPutAnswers';
 import { createTestStore } from '../../../../test/createTestStore';
 import RenameImagesDialog, { DIALOG_ID_RENAME_IMAGES } from './RenameImagesDialog';
 import RestartJobsDialog, { DIALOG_ID_RESTART_JOBS } from './RestartJobsDialog';
@@ -38,38 +38,10 @@ afterEach(() => {
 });
 
 const ANSWERED = { id: 77, reference: 'R-77' };
-type Answer = '200' | '204' | '201' | '202' | '409' | 'network' | 'unparsable';
+type Answer = BookingPutAnswer;
 
 /** Answers every booking PUT with one of the answers of the tables; `hold` delays it until released. */
-function answerWith(answer: Answer, hold?: Promise<void>) {
-  demoServer.use(
-    http.put('*/api/admin/booking/:id/:action', async () => {
-      await hold;
-      switch (answer) {
-        case '200':
-          return HttpResponse.json(ANSWERED);
-        case '204':
-          return new HttpResponse(null, { status: 204, statusText: 'No Content' });
-        case '201':
-          return HttpResponse.json(ANSWERED, { status: 201, statusText: 'Created' });
-        case '202':
-          return HttpResponse.json(ANSWERED, { status: 202, statusText: 'Accepted' });
-        case '409':
-          return HttpResponse.json(
-            { code: 409, message: 'Vom Back End abgelehnt' },
-            { status: 409, statusText: 'Conflict' },
-          );
-        case 'network':
-          return HttpResponse.error();
-        default:
-          return new HttpResponse('{kein json', {
-            status: 200,
-            headers: { 'Content-Type': 'application/json' },
-          });
-      }
-    }),
-  );
-}
+const answerWith = (answer: Answer, hold?: Promise<void>) => answerBookingPuts(answer, ANSWERED, hold);
 
 function renderDialogs() {
   const store = createTestStore();

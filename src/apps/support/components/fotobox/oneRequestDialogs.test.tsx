@@ -1,11 +1,11 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetDb } from '../../../../../demo-backend/db';
 import { demoServer } from '../../../../../demo-backend/testServer';
 import { showDialog } from '../../../../shared/actions/dialogActions';
+import { answerBookingPuts, type BookingPutAnswer } from '../../../../test/bookingPutAnswers';
 import { createTestStore } from '../../../../test/createTestStore';
 import DesignServiceDoneDialog, { DIALOG_ID as DIALOG_ID_DESIGN_SERVICE } from './DesignServiceDoneDialog';
 import StopDelayedReturnAutomation, {
@@ -43,36 +43,10 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-type Answer = '200' | '204' | '201' | '202' | '409' | 'network' | 'unparsable';
+type Answer = BookingPutAnswer;
 
-function answerWith(answer: Answer, body: object = { id: 77, isDesignChangeAllowed: true }) {
-  demoServer.use(
-    http.put('*/api/admin/booking/:id/:action', () => {
-      switch (answer) {
-        case '200':
-          return HttpResponse.json(body);
-        case '204':
-          return new HttpResponse(null, { status: 204, statusText: 'No Content' });
-        case '201':
-          return HttpResponse.json(body, { status: 201, statusText: 'Created' });
-        case '202':
-          return HttpResponse.json(body, { status: 202, statusText: 'Accepted' });
-        case '409':
-          return HttpResponse.json(
-            { code: 409, message: 'Vom Back End abgelehnt' },
-            { status: 409, statusText: 'Conflict' },
-          );
-        case 'network':
-          return HttpResponse.error();
-        default:
-          return new HttpResponse('{kein json', {
-            status: 200,
-            headers: { 'Content-Type': 'application/json' },
-          });
-      }
-    }),
-  );
-}
+const answerWith = (answer: Answer, body: object = { id: 77, isDesignChangeAllowed: true }) =>
+  answerBookingPuts(answer, body);
 
 function renderDialogs() {
   const store = createTestStore();
