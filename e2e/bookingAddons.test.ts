@@ -1,5 +1,5 @@
 import type { APIRequestContext } from '@playwright/test';
-import { expect, test, type Page } from './fixtures/test';
+import { expect, test, type Page, searchForOne } from './fixtures/test';
 
 const DEMO = `http://127.0.0.1:${process.env.E2E_DEMO_PORT}/api/admin`;
 const TOKEN = 'demo-support';
@@ -57,7 +57,7 @@ test('Addons und Statistiken: Addon hinzufügen, ändern, löschen; Druckfehler 
   await expect(page).toHaveURL(/\/fotobox\/booking\/$/);
   await mainArea(page).getByRole('combobox', { name: 'Liste' }).click();
   await page.getByRole('listbox').getByRole('option', { name: 'Alle', exact: true }).click();
-  await mainArea(page).getByPlaceholder('Suchen ...').fill(booking.reference);
+  await searchForOne(page, booking.reference);
   await expect(dataRows(page)).toHaveCount(1);
   await dataRows(page).first().getByRole('button', { name: 'details' }).click();
   await expect(details(page).getByRole('heading').first()).toHaveText(

@@ -1,7 +1,7 @@
 import type { APIRequestContext } from '@playwright/test';
 import { seedEventCompanions } from '../demo-backend/data/bookingDateChanges.ts';
 import { seedBookings, type DemoBooking } from '../demo-backend/data/bookings.ts';
-import { expect, test, type Page } from './fixtures/test';
+import { expect, test, type Page, searchForOne } from './fixtures/test';
 
 const DEMO = `http://127.0.0.1:${process.env.E2E_DEMO_PORT}`;
 
@@ -46,7 +46,7 @@ async function logIn(page: Page, token: string) {
 const mainArea = (page: Page) => page.locator('main.main');
 
 async function showRow(page: Page, reference: string) {
-  await mainArea(page).getByPlaceholder('Suchen ...').fill(reference);
+  await searchForOne(page, reference);
   const row = mainArea(page).getByRole('row').filter({ hasText: reference });
   await expect(row).toHaveCount(1);
   return row;

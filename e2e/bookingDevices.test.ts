@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures/test';
+import { expect, test, type Page, searchForOne } from './fixtures/test';
 
 interface PackageAnswer {
   id: number;
@@ -45,8 +45,7 @@ async function openDevicesTab(page: Page, reference: string) {
   await mainArea(page).getByRole('combobox', { name: 'Liste' }).click();
   await page.getByRole('listbox').getByRole('option', { name: 'Alle', exact: true }).click();
   await expect(mainArea(page).getByTestId('table-row-count')).toHaveText(/^(\d+) \/ \1 Zeilen$/);
-  await mainArea(page).getByPlaceholder('Suchen ...').fill(reference);
-  await expect(mainArea(page).getByTestId('table-row-count')).toHaveText(/^1 \/ \d+ Zeilen$/);
+  await searchForOne(page, reference);
   await mainArea(page)
     .getByRole('row')
     .filter({ hasText: reference })

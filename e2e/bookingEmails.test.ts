@@ -1,6 +1,6 @@
 import { seedBookings } from '../demo-backend/data/bookings.ts';
 import { mailSampleBooking } from '../demo-backend/data/mailContents.ts';
-import { expect, test, type Page, logIn, mainArea } from './fixtures/test';
+import { expect, test, type Page, logIn, mainArea, searchForOne } from './fixtures/test';
 
 const dataRows = (page: Page) =>
   mainArea(page)
@@ -28,7 +28,7 @@ test('Buchungsdetails: E-Mails ansehen, Links ohne Ziel, fremder Inhalt bleibt i
   await page.getByRole('navigation', { name: 'Fotobox' }).getByRole('link', { name: 'Buchungen' }).click();
   await mainArea(page).getByRole('combobox', { name: 'Liste' }).click();
   await page.getByRole('listbox').getByRole('option', { name: 'stornierte', exact: true }).click();
-  await mainArea(page).getByPlaceholder('Suchen ...').fill(booking.reference);
+  await searchForOne(page, booking.reference);
   await expect(dataRows(page)).toHaveCount(1);
   await dataRows(page).first().getByRole('button', { name: 'details' }).click();
   await expect(details(page).getByRole('heading', { level: 2 })).toHaveText(

@@ -1,6 +1,6 @@
 import { addDays, currentSaturday, isoDay } from '../demo-backend/data/availability.ts';
 import { seedBookings } from '../demo-backend/data/bookings.ts';
-import { expect, logIn, mainArea, test } from './fixtures/test';
+import { expect, logIn, mainArea, test, searchForOne } from './fixtures/test';
 
 const seed = seedBookings();
 const postponed = seed.find((booking) => booking.event?.postponed && !booking.status?.isCanceled);
@@ -17,7 +17,7 @@ test('Verschiebung abbrechen auf einen ausgebuchten Tag: abgelehnt, dann erzwung
     .getByRole('listbox')
     .getByRole('option', { name: 'verschobene auf unbestimmtes Datum', exact: true })
     .click();
-  await mainArea(page).getByPlaceholder('Suchen ...').fill(postponed.reference);
+  await searchForOne(page, postponed.reference);
   const row = mainArea(page).getByRole('row').filter({ hasText: postponed.reference });
   await expect(row).toHaveCount(1);
   await row.getByRole('button', { name: 'menu' }).click();
@@ -125,7 +125,7 @@ test('Neue Buchung: Tag prüfen, Kunde und Event anlegen, Promotion, Lieferadres
   const reference = /^Buchung (\S+) erfolgreich/.exec((await notice.textContent()) ?? '')?.[1] ?? '';
   await mainArea(page).getByRole('combobox', { name: 'Liste' }).click();
   await page.getByRole('listbox').getByRole('option', { name: 'zukünftige', exact: true }).click();
-  await mainArea(page).getByPlaceholder('Suchen ...').fill(reference);
+  await searchForOne(page, reference);
   await expect(mainArea(page).getByRole('row').filter({ hasText: reference })).toHaveCount(1, {
     timeout: 15000,
   });
@@ -146,7 +146,7 @@ test('Buchung zweimal kopieren und das Ergebnis sehen', async ({ page }) => {
   await page.getByRole('navigation', { name: 'Fotobox' }).getByRole('link', { name: 'Buchungen' }).click();
   await mainArea(page).getByRole('combobox', { name: 'Liste' }).click();
   await page.getByRole('listbox').getByRole('option', { name: 'zukünftige', exact: true }).click();
-  await mainArea(page).getByPlaceholder('Suchen ...').fill(source.reference);
+  await searchForOne(page, source.reference);
   const row = mainArea(page).getByRole('row').filter({ hasText: source.reference });
   await expect(row).toHaveCount(1);
   await row.getByRole('button', { name: 'menu' }).click();

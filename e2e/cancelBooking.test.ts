@@ -1,5 +1,5 @@
 import type { APIRequestContext } from '@playwright/test';
-import { expect, test, type Page, logIn, mainArea } from './fixtures/test';
+import { expect, test, type Page, logIn, mainArea, searchForOne } from './fixtures/test';
 
 const DEMO = `http://127.0.0.1:${process.env.E2E_DEMO_PORT}`;
 
@@ -49,7 +49,7 @@ test('Buchung stornieren und reaktivieren: Regeln je Datum, Grund, überfällige
   await page.getByRole('navigation', { name: 'Fotobox' }).getByRole('link', { name: 'Buchungen' }).click();
   await mainArea(page).getByRole('combobox', { name: 'Liste' }).click();
   await page.getByRole('listbox').getByRole('option', { name: 'unbezahlte', exact: true }).click();
-  await mainArea(page).getByPlaceholder('Suchen ...').fill(booking.reference);
+  await searchForOne(page, booking.reference);
   const row = mainArea(page).getByRole('row').filter({ hasText: booking.reference });
   await expect(row).toHaveCount(1);
 

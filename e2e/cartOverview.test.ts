@@ -1,5 +1,5 @@
 import { seedBookings, type DemoBooking } from '../demo-backend/data/bookings.ts';
-import { expect, test, type Page, logIn, mainArea } from './fixtures/test';
+import { expect, test, type Page, logIn, mainArea, searchForOne } from './fixtures/test';
 
 const dataRows = (page: Page) =>
   mainArea(page)
@@ -19,7 +19,7 @@ function bookingWhere(test: (booking: DemoBooking) => boolean): DemoBooking {
 
 /** Opens the booking's carts from its row button in the list of all bookings. */
 async function openCarts(page: Page, booking: DemoBooking) {
-  await mainArea(page).getByPlaceholder('Suchen ...').fill(booking.reference.toLowerCase());
+  await searchForOne(page, booking.reference.toLowerCase());
   await expect(dataRows(page)).toHaveCount(1);
   await dataRows(page).first().getByRole('button', { name: 'Warenkörbe' }).click();
   const dialog = page.getByRole('dialog', {

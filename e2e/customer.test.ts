@@ -1,4 +1,4 @@
-import { expect, test, type Page, logIn, mainArea } from './fixtures/test';
+import { expect, test, type Page, logIn, mainArea, searchForOne } from './fixtures/test';
 
 interface ListedBooking {
   id: number;
@@ -38,7 +38,7 @@ test('Kundendaten in den Buchungsdetails: Telefon korrigieren, E-Mail ändern, M
   await expect(page).toHaveURL(/\/fotobox\/booking\/$/);
   await mainArea(page).getByRole('combobox', { name: 'Liste' }).click();
   await page.getByRole('listbox').getByRole('option', { name: 'Alle', exact: true }).click();
-  await mainArea(page).getByPlaceholder('Suchen ...').fill(shown.reference);
+  await searchForOne(page, shown.reference);
   const row = mainArea(page).getByRole('row').filter({ hasText: shown.reference });
   await row.getByRole('button', { name: 'details' }).click();
   await expect(details(page).getByRole('heading')).toHaveText(

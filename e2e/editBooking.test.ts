@@ -1,5 +1,5 @@
 import type { APIRequestContext } from '@playwright/test';
-import { expect, test, type Page } from './fixtures/test';
+import { expect, test, type Page, searchForOne } from './fixtures/test';
 
 const DEMO = `http://127.0.0.1:${process.env.E2E_DEMO_PORT}`;
 const TOKEN = 'demo-support';
@@ -55,7 +55,7 @@ test('Buchung bearbeiten: neue Abholadresse mit Notiz, Listen-Kommentar, Trauzeu
   await page.setViewportSize({ width: 1600, height: 1000 });
   await logIn(page);
   await page.getByRole('navigation', { name: 'Fotobox' }).getByRole('link', { name: 'Buchungen' }).click();
-  await mainArea(page).getByPlaceholder('Suchen ...').fill(booking.reference);
+  await searchForOne(page, booking.reference);
   const row = mainArea(page).getByRole('row').filter({ hasText: booking.reference });
   await expect(row).toHaveCount(1);
 

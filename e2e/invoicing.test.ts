@@ -1,6 +1,6 @@
 import { isoToday, seedBookings } from '../demo-backend/data/bookings.ts';
 import { seedWeddingInsuranceBookings } from '../demo-backend/data/weddingInsuranceBookings.ts';
-import { expect, test, type Page } from './fixtures/test';
+import { expect, test, type Page, searchForOne } from './fixtures/test';
 
 async function logIn(page: Page, token: string) {
   await page.goto('/');
@@ -23,7 +23,7 @@ async function chooseKind(page: Page, label: string) {
 
 /** Narrows the list to the one booking and opens its row menu once the booking has loaded. */
 async function openMenuOf(page: Page, reference: string, loaded: RegExp) {
-  await mainArea(page).getByPlaceholder('Suchen ...').fill(reference.toLowerCase());
+  await searchForOne(page, reference.toLowerCase());
   await expect(dataRows(page)).toHaveCount(1);
   await expect(dataRows(page).first()).toContainText(reference);
   await dataRows(page).first().getByRole('button', { name: 'menu' }).click();

@@ -1,5 +1,5 @@
 import type { APIRequestContext } from '@playwright/test';
-import { expect, test, type Page } from './fixtures/test';
+import { expect, test, type Page, searchForOne } from './fixtures/test';
 
 const DEMO = `http://127.0.0.1:${process.env.E2E_DEMO_PORT}`;
 
@@ -29,9 +29,7 @@ async function openList(page: Page, token: string, list: string, reference: stri
   await page.getByRole('navigation', { name: 'Fotobox' }).getByRole('link', { name: 'Buchungen' }).click();
   await mainArea(page).getByRole('combobox', { name: 'Liste' }).click();
   await page.getByRole('listbox').getByRole('option', { name: list, exact: true }).click();
-  await mainArea(page).getByPlaceholder('Suchen ...').fill(reference);
-  // The search applies a moment after typing; the row menu is opened only once it has.
-  await expect(mainArea(page).getByTestId('table-row-count')).toHaveText(/^1 \/ \d+ Zeilen$/);
+  await searchForOne(page, reference);
   const row = mainArea(page).getByRole('row').filter({ hasText: reference });
   await expect(row).toHaveCount(1);
   return row;

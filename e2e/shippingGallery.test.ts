@@ -1,7 +1,7 @@
 import { isoToday, seedBookings } from '../demo-backend/data/bookings.ts';
 import { seedGalleries } from '../demo-backend/data/galleries.ts';
 import { seedShipments } from '../demo-backend/data/shipments.ts';
-import { expect, test, type Page } from './fixtures/test';
+import { expect, test, type Page, searchForOne } from './fixtures/test';
 
 // The demo back end seeds the same bookings and scenarios from today's date.
 const bookings = seedBookings(undefined, isoToday());
@@ -23,7 +23,7 @@ const onlineGallery = (page: Page) =>
   details(page).getByRole('checkbox', { name: 'Online Galerie freischalten' });
 
 async function openDetails(page: Page, reference: string) {
-  await mainArea(page).getByPlaceholder('Suchen ...').fill(reference.toLowerCase());
+  await searchForOne(page, reference.toLowerCase());
   await expect(dataRows(page)).toHaveCount(1);
   await expect(dataRows(page).first()).toContainText(reference);
   await dataRows(page).first().getByRole('button', { name: 'details' }).click();
