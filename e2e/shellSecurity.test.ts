@@ -203,3 +203,31 @@ test('the page reaches only the folders the operator chose and runs no command t
     expect.stringContaining(`touch ${join(home, 'ran')}`),
   ]);
 });
+
+test('a refused login writes the typed token into no line of the shell or of the page', async () => {
+  const typed = 'wrong-secret-4711';
+  const written: string[] = [];
+  const spies = [process.stdout, process.stderr].map((stream) => {
+    const original = stream.write.bind(stream);
+    stream.write = ((chunk: string | Uint8Array, ...rest: never[]) => {
+      written.push(String(chunk));
+      return original(chunk, ...rest);
+    }) as typeof stream.write;
+    return () => (stream.write = original);
+  });
+  try {
+    await page.getByRole('button', { name: 'Ok' }).click();
+    await page.getByLabel('Passwort eingeben').fill(typed);
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('status')).toHaveText('Falsches Passwort');
+    // The failed call leaves lines in the page's console as well; their texts carry no token either.
+    const pageLines: string[] = [];
+    page.on('console', (message) => pageLines.push(message.text()));
+    await page.getByLabel('Passwort eingeben').press('Enter');
+    await expect(page.getByRole('status')).toHaveText('Falsches Passwort');
+    await page.waitForTimeout(300);
+    expect([...written, ...pageLines].filter((line) => line.includes(typed))).toEqual([]);
+  } finally {
+    for (const restore of spies) restore();
+  }
+});
