@@ -49,9 +49,12 @@ export interface DemoOfferAddress {
 }
 
 /** Where the seeded billing addresses lie, per market. */
-const BILLING_PLACES: Record<string, Pick<DemoOfferAddress, 'street1' | 'zip' | 'city' | 'state'>> = {
-  DE: { street1: 'Friedrichstraße 12', zip: '10117', city: 'Berlin', state: 'BE' },
-  AT: { street1: 'Kärntner Straße 5', zip: '1010', city: 'Wien', state: '9' },
+const BILLING_PLACES: Record<
+  string,
+  Pick<DemoOfferAddress, 'street1' | 'zip' | 'city' | 'state' | 'phone'>
+> = {
+  DE: { street1: 'Friedrichstraße 12', zip: '10117', city: 'Berlin', state: 'BE', phone: '030 2345678' },
+  AT: { street1: 'Kärntner Straße 5', zip: '1010', city: 'Wien', state: '9', phone: '01 2345678' },
 };
 
 function billingAddress(user: DemoUser, market: string): DemoOfferAddress {
@@ -63,7 +66,7 @@ function billingAddress(user: DemoUser, market: string): DemoOfferAddress {
     street2: '',
     ...place,
     country: market,
-    phone: user.phone,
+    ...(user.phone ? { phone: user.phone } : {}),
   };
 }
 
