@@ -23,7 +23,7 @@ import { isoToday, seedBookings, setBookingCartsSource, type DemoBooking } from 
 import { withOneRequestStates } from './data/oneRequestActions';
 import { seedGalleries, type GalleryDemo } from './data/galleries';
 import { seedShipments, type ShipmentDemo } from './data/shipments';
-import { bookingCartsOf, seedCarts, type DemoCart, type DemoInvoice } from './data/carts';
+import { bookingCartsOf, offerCart, seedCarts, type DemoCart, type DemoInvoice } from './data/carts';
 import { seedWeddingInsuranceCarts } from './data/cartOverview';
 import { seedBookingProducts } from './data/bookingProducts';
 import { seedShippingConfigs } from './data/shippingConfigs';
@@ -79,6 +79,7 @@ function seed(): DemoDb {
   seedBookingProducts(bookings, products);
   const users = seedUsers(bookings);
   const weddingInsuranceBookings = seedWeddingInsuranceBookings();
+  const offers = seedOffers(users, isoToday());
   return {
     deviceTypes: seedDeviceTypes(),
     dropbox: seedDropbox(),
@@ -100,12 +101,16 @@ function seed(): DemoDb {
     shipments: seedShipments(bookings, isoToday()),
     galleries: seedGalleries(bookings, isoToday()),
     mailArchive: seedMailArchive(bookings),
-    carts: [...seedCarts(bookings, products), ...seedWeddingInsuranceCarts(weddingInsuranceBookings)],
+    carts: [
+      ...seedCarts(bookings, products),
+      ...seedWeddingInsuranceCarts(weddingInsuranceBookings),
+      ...offers.map(offerCart),
+    ],
     invoices: [],
     eventCompanions: seedEventCompanions(bookings),
     postponements: [],
     galleryDeletionDates: {},
-    offers: seedOffers(users, isoToday()),
+    offers,
     designChangeDeadlines: {},
   };
 }

@@ -385,6 +385,20 @@ export function newOpenCart(
   };
 }
 
+/** The open initial cart of a seeded offer: the booth package of its tier. */
+export function offerCart(offer: {
+  id: number;
+  reference: string;
+  marketKey: string;
+  cartId: number;
+  fotoboxType: string;
+}): DemoCart {
+  return {
+    ...newOpenCart(offer.cartId, offer, 0),
+    entries: [packageEntry(offer.cartId * 10 + 1, offer.fotoboxType)],
+  };
+}
+
 /** A booking's carts in the summary form (its `bookingCarts`), in the order they were opened. */
 export function bookingCartsOf(carts: DemoCart[], bookingId: number) {
   return carts.filter((cart) => cart.bookingId === bookingId).map(toSummaryForm);

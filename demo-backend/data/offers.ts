@@ -24,12 +24,50 @@ export interface DemoOffer {
   offerDocumentCreated: boolean;
   isDesignReady: boolean;
   canceledAt: string | null;
-  invoiceAddress: { firstname: string; lastname: string; company: string; city: string } | null;
+  invoiceAddress: DemoOfferAddress | null;
   vat?: string;
   cartId: number;
   comment?: string;
   /** The booking made of the offer; a converted offer is in no list kind any more. */
   bookingReference?: string;
+  /** The updated offers sent to the customer, oldest first. */
+  updateMails?: DemoMail[];
+}
+
+/** The postal fields of an offer's invoice address, as the address form sends them. */
+export interface DemoOfferAddress {
+  company: string;
+  firstname: string;
+  lastname: string;
+  street1: string;
+  street2: string;
+  zip: string;
+  city: string;
+  state: string;
+  country: string;
+  phone: string;
+}
+
+/** Where the seeded billing addresses lie, per market. */
+const BILLING_PLACES: Record<
+  string,
+  Pick<DemoOfferAddress, 'street1' | 'zip' | 'city' | 'state' | 'phone'>
+> = {
+  DE: { street1: 'Friedrichstraße 12', zip: '10117', city: 'Berlin', state: 'BE', phone: '030 2345678' },
+  AT: { street1: 'Kärntner Straße 5', zip: '1010', city: 'Wien', state: '9', phone: '01 2345678' },
+};
+
+function billingAddress(user: DemoUser, market: string): DemoOfferAddress {
+  const place = BILLING_PLACES[market] ?? BILLING_PLACES.DE;
+  return {
+    company: user.company ?? '',
+    firstname: user.firstname,
+    lastname: user.lastname,
+    street2: '',
+    ...place,
+    country: market,
+    ...(user.phone ? { phone: user.phone } : {}),
+  };
 }
 
 /** Offer ids lie in a range of their own, apart from bookings and other inquiries. */
@@ -168,9 +206,7 @@ export function seedOffers(users: readonly DemoUser[], today: string): DemoOffer
       offerDocumentCreated: seed.document,
       isDesignReady: seed.designReady ?? false,
       canceledAt: seed.canceled === undefined ? null : at(addDays(today, seed.canceled), '16:05'),
-      invoiceAddress: seed.billing
-        ? { firstname: user.firstname, lastname: user.lastname, company: user.company ?? '', city: '' }
-        : null,
+      invoiceAddress: seed.billing ? billingAddress(user, seed.market) : null,
       ...(seed.billing ? { vat: `${seed.market}${String(id).slice(-6)}` } : {}),
       cartId: 900_000 + index,
       ...(seed.comment ? { comment: seed.comment } : {}),
@@ -190,13 +226,13 @@ export function isInOfferList(offer: DemoOffer, status: string, today: string): 
 
 /** The record of the list answer: the market as an object holding its key. */
 export function toListRecord(offer: DemoOffer) {
-  const { userId: _userId, marketKey, bookingReference: _booking, ...fields } = offer;
+  const { userId: _userId, marketKey, bookingReference: _booking, updateMails: _mails, ...fields } = offer;
   return { ...fields, isOffer: true, market: { key: marketKey } };
 }
 
 /** The record of the single-offer answer: the market as its key, and the inquiry id. */
 export function toOfferRecord(offer: DemoOffer) {
-  const { userId: _userId, marketKey, bookingReference: _booking, ...fields } = offer;
+  const { userId: _userId, marketKey, bookingReference: _booking, updateMails: _mails, ...fields } = offer;
   return { ...fields, isOffer: true, market: marketKey, inquiryId: offer.id };
 }
 
@@ -218,7 +254,10 @@ export function toCustomerInquiry(offer: DemoOffer) {
   };
 }
 
-/** The mails sent for an offer: the offer document, once it exists, and a reminder. */
+/**
+ * The mails sent for an offer: the offer document, once it exists, a reminder, and every updated
+ * offer sent since.
+ */
 export function offerMailsOf(offer: DemoOffer): DemoMail[] {
   if (!offer.offerDocumentCreated) return [];
   const created = offer.createdAt.slice(0, 10);
@@ -229,7 +268,20 @@ export function offerMailsOf(offer: DemoOffer): DemoMail[] {
       subject: `Erinnerung: Angebot ${offer.reference} gilt bis ${offer.validUntil}`,
       createdAt: at(addDays(created, 4), '08:30'),
     },
+    ...(offer.updateMails ?? []),
   ];
+}
+
+/** Records an updated offer sent now; a mail id is the offer's id times 100 plus its place. */
+export function recordUpdateMail(offer: DemoOffer, sentAt: Date): DemoMail {
+  const mails = offer.updateMails ?? [];
+  const mail: DemoMail = {
+    id: offer.id * 100 + 3 + mails.length,
+    subject: `Aktualisiertes Angebot ${offer.reference}`,
+    createdAt: sentAt.toISOString(),
+  };
+  offer.updateMails = [...mails, mail];
+  return mail;
 }
 
 /** A new booking of the customer made of the offer, after the customer's latest booking. */

@@ -17,7 +17,7 @@ import { ADMIN, errorResponse, notFound } from '../http';
 
 type Param = string | readonly string[] | undefined;
 
-/** A booking or offer that carts belong to. */
+/** A booking or an offer that carts belong to. */
 interface CartOwner {
   id: number;
   reference: string;
@@ -34,6 +34,7 @@ function owners(): CartOwner[] {
       marketKey: market?.key,
       service: 'wedding-insurance',
     })),
+    ...db.offers.map(({ id, reference, marketKey }) => ({ id, reference, marketKey, service: 'fotobox' })),
   ];
 }
 

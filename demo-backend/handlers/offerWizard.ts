@@ -110,10 +110,16 @@ export const offerWizardHandlers = [
     if (zip) errors.invoiceAddress = { zip: [zip] };
     if (Object.keys(errors).length) return errorResponse(400, TEXTS.badAddress, errors);
     offer.invoiceAddress = {
+      company: text(address.company),
       firstname: text(address.firstname),
       lastname: text(address.lastname),
-      company: text(address.company),
+      street1: text(address.street1),
+      street2: text(address.street2),
+      zip: text(address.zip),
       city: text(address.city),
+      state: text(address.state),
+      country: text(address.country) || 'DE',
+      phone: text(address.phone),
     };
     offer.vat = vat || undefined;
     return HttpResponse.json({ ...address, vat });

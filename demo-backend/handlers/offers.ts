@@ -6,6 +6,7 @@ import {
   bookingOfOffer,
   isInOfferList,
   offerMailsOf,
+  recordUpdateMail,
   toListRecord,
   toOfferRecord,
   type DemoOffer,
@@ -23,7 +24,26 @@ const TEXTS = {
   notCanceled: 'Das Angebot ist nicht storniert / The offer is not cancelled',
   converted: 'Das Angebot wurde bereits umgewandelt / The offer has already been converted',
   noDocument: 'Das Angebot hat noch kein Angebotsdokument / The offer has no offer document yet',
+  badDay: 'Datum im Format JJJJ-MM-TT erwartet / Date expected as YYYY-MM-DD',
+  badDates: 'Ungültiges Datum / Invalid date',
 };
+
+const isDay = (value: unknown) =>
+  typeof value === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(value) && !Number.isNaN(Date.parse(value));
+
+/** The body of an updated offer: none at all, or an object whose `date` and `validUntil` may be left out. */
+async function readOfferDates(request: Request): Promise<Record<string, unknown> | null> {
+  const text = await request.text();
+  if (!text) return {};
+  try {
+    const body: unknown = JSON.parse(text);
+    return body && typeof body === 'object' && !Array.isArray(body)
+      ? (body as Record<string, unknown>)
+      : null;
+  } catch {
+    return null;
+  }
+}
 
 const numberOf = (value: Param) => (typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : NaN);
 const offerById = (value: Param) => db.offers.find((offer) => offer.id === numberOf(value));
@@ -95,6 +115,25 @@ export const offerHandlers = [
     if (!offer) return notFound('Inquiry');
     if (offer.canceledAt === null) return errorResponse(409, TEXTS.notCanceled);
     offer.canceledAt = null;
+    return HttpResponse.json(toOfferRecord(offer));
+  }),
+
+  // Sends the customer an updated offer, with a new event date or validity when given.
+  http.put(`${ADMIN}/inquiry/:reference/edit-offer`, async ({ params, request }) => {
+    const offer = offerByReference(params.reference);
+    if (!offer) return notFound('Inquiry');
+    const body = await readOfferDates(request);
+    if (!body) return errorResponse(400, TEXTS.badDates);
+    const errors: Record<string, string[]> = {};
+    for (const key of ['date', 'validUntil'] as const) {
+      if (body[key] !== undefined && !isDay(body[key])) errors[key] = [TEXTS.badDay];
+    }
+    if (Object.keys(errors).length) return errorResponse(400, TEXTS.badDates, errors);
+    if (offer.canceledAt !== null) return errorResponse(409, TEXTS.alreadyCanceled);
+    if (!offer.offerDocumentCreated) return errorResponse(409, TEXTS.noDocument);
+    if (body.date !== undefined) offer.date = String(body.date);
+    if (body.validUntil !== undefined) offer.validUntil = String(body.validUntil);
+    recordUpdateMail(offer, new Date());
     return HttpResponse.json(toOfferRecord(offer));
   }),
 

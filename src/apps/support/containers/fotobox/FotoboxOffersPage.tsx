@@ -3,13 +3,14 @@ import ChangeDate from '../../components/bookings/ChangeDate';
 import EmailContentDialog from '../../components/Emails/EmailContentDialog';
 import CancelBooking from '../../components/fotobox/CancelBooking';
 import CreateOfferFormDialog from '../../components/fotobox/offer/CreateOfferFormDialog';
+import EditOfferDialog from '../../components/fotobox/offer/EditOfferDialog';
 import OfferDetails from '../../components/fotobox/offer/OfferDetails';
 import OfferList from '../../components/fotobox/offer/OfferList';
 
 /**
- * The page of "/fotobox/offers/": the offer list and, once each, the dialogs the list and the
- * offer details open on this page. The offer editing joins as it is
- * built; until then the list offers no pencil.
+ * The page of "/fotobox/offers/": the offer list and, once each, the dialogs the list, the offer
+ * details and the offer editing open on this page (the offer wizard also changes an offer's date,
+ * the date dialog its validity).
  */
 export default function FotoboxOffersPage() {
   return (
@@ -21,6 +22,7 @@ export default function FotoboxOffersPage() {
       <CancelBooking />
       <ChangeDate />
       <CreateOfferFormDialog />
+      <EditOfferDialog />
     </>
   );
 }
