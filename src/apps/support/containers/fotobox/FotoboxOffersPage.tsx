@@ -1,7 +1,6 @@
 import BookingDetails from '../../components/booking-details/BookingDetails';
 import ChangeDate from '../../components/bookings/ChangeDate';
 import EmailContentDialog from '../../components/Emails/EmailContentDialog';
-import CancelBooking from '../../components/fotobox/CancelBooking';
 import CreateOfferFormDialog from '../../components/fotobox/offer/CreateOfferFormDialog';
 import EditOfferDialog from '../../components/fotobox/offer/EditOfferDialog';
 import OfferDetails from '../../components/fotobox/offer/OfferDetails';
@@ -19,7 +18,6 @@ export default function FotoboxOffersPage() {
       <OfferDetails />
       <BookingDetails />
       <EmailContentDialog />
-      <CancelBooking />
       <ChangeDate />
       <CreateOfferFormDialog />
       <EditOfferDialog />
