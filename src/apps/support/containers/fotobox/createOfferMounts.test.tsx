@@ -44,11 +44,11 @@ const CRASHED = 'Seite abgestürzt';
 
 /** Shows that the page failed to render, so a page that crashed does not pass for one without dialogs. */
 class CrashGuard extends Component<{ children: ReactNode }, { crashed: boolean }> {
-  state = { crashed: false };
+  override state = { crashed: false };
   static getDerivedStateFromError() {
     return { crashed: true };
   }
-  render() {
+  override render() {
     return this.state.crashed ? <p>{CRASHED}</p> : this.props.children;
   }
 }
