@@ -99,19 +99,20 @@ async function walk(toggles: string[] = []) {
 
 describe('the forward button per creation type and step list', () => {
   const NEW = ['Verfügbarkeit: weiter', 'Benutzer: weiter', 'Veranstaltung: weiter'];
+  const ALL_STEPS = [
+    ...NEW,
+    'Eigenschaften: weiter',
+    'Daten zur Buchung: weiter',
+    'Rechnungsadresse: weiter',
+    'Lieferadresse: weiter',
+    'Rücksendung: speichern',
+  ];
   it.each([
     {
       type: 'new booking',
       props: {},
       toggles: [],
-      labels: [
-        ...NEW,
-        'Eigenschaften: weiter',
-        'Daten zur Buchung: weiter',
-        'Rechnungsadresse: weiter',
-        'Lieferadresse: weiter',
-        'Rücksendung: speichern',
-      ],
+      labels: ALL_STEPS,
     },
     {
       type: 'new booking, "Kein Versand"',
@@ -147,14 +148,7 @@ describe('the forward button per creation type and step list', () => {
       type: 'replacement switched on and off again',
       props: {},
       toggles: ['Ersatz', 'Ersatz'],
-      labels: [
-        ...NEW,
-        'Eigenschaften: weiter',
-        'Daten zur Buchung: weiter',
-        'Rechnungsadresse: weiter',
-        'Lieferadresse: weiter',
-        'Rücksendung: speichern',
-      ],
+      labels: ALL_STEPS,
     },
     {
       type: 'new wedding-insurance booking',
