@@ -11,7 +11,6 @@ const e2eInput = {
   main: fileURLToPath(new URL('index.html', import.meta.url)),
   dropbox: fileURLToPath(new URL('e2e/fixtures/dropbox.html', import.meta.url)),
   address: fileURLToPath(new URL('e2e/fixtures/address.html', import.meta.url)),
-  refundsTab: fileURLToPath(new URL('e2e/fixtures/refundsTab.html', import.meta.url)),
 };
 
 /**

@@ -126,7 +126,8 @@ test('Datum ändern trotz weiterer Buchung am Event, Markt wechseln, Buchung auf
   await expect(page.getByText('Markt geändert', { exact: true })).toBeVisible();
   await expect(marketRow).toContainText('Österreich');
 
-  // A third is postponed; after the list's reload its menu offers the postponement no more.
+  // A third is postponed; after the list's reload its menu offers to cancel the postponement
+  // instead of postponing it.
   await openMenuEntry(page, toPostpone.reference, 'Verschieben auf unbestimmtes Datum');
   const postpone = page.getByRole('dialog', {
     name: `Buchung ${toPostpone.reference} auf unbestimmte Zeit verschieben`,
@@ -137,6 +138,7 @@ test('Datum ändern trotz weiterer Buchung am Event, Markt wechseln, Buchung auf
   await expect(page.getByText('Buchung auf unbestimmte Zeit verschoben')).toBeVisible();
   const postponedRow = await showRow(page, toPostpone.reference);
   await postponedRow.getByRole('button', { name: 'menu' }).click();
+  await expect(page.getByRole('menuitem', { name: 'Verschiebung abbrechen' })).toBeVisible();
   await expect(page.getByRole('menuitem', { name: 'stornieren', exact: true })).toBeVisible();
   await expect(page.getByRole('menuitem', { name: 'Verschieben auf unbestimmtes Datum' })).toHaveCount(0);
   await expect(page.getByRole('menuitem', { name: 'Datum ändern' })).toHaveCount(0);
@@ -150,5 +152,8 @@ test('Datum ändern trotz weiterer Buchung am Event, Markt wechseln, Buchung auf
   );
   await mainArea(page).getByRole('combobox', { name: 'Liste' }).click();
   await page.getByRole('listbox').getByRole('option', { name: 'verschobene auf unbestimmtes Datum' }).click();
-  await expect(await showRow(page, toPostpone.reference)).toHaveCount(1);
+  const listedRow = await showRow(page, toPostpone.reference);
+  await listedRow.getByRole('button', { name: 'menu' }).click();
+  await expect(page.getByRole('menuitem', { name: 'Verschiebung abbrechen' })).toBeVisible();
+  await page.keyboard.press('Escape');
 });

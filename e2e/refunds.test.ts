@@ -69,17 +69,3 @@ test('an administrator sends money, and a DJ booking has no details to open', as
   await rowOf(page, '5003').getByRole('button', { name: 'Buchung öffnen' }).click();
   await expect.poll(() => messages).toEqual(['Details removed for person bookings']);
 });
-
-test("a booking's refunds tab lists only that booking's refunds", async ({ page }) => {
-  await logIn(page, 'demo-support');
-  await page.goto('/e2e/fixtures/refundsTab.html?id=4101&reference=FB-26-4101');
-  const tab = page.getByRole('region', { name: 'Erstattungen' });
-  await expect(tab.getByTestId('table-row-count')).toHaveText('2 Zeilen');
-  await expect(tab.getByRole('row').filter({ hasText: '(id: ' })).toHaveCount(2);
-  for (const row of await tab.getByRole('row').filter({ hasText: '(id: ' }).all()) {
-    await expect(row).toContainText('FB-26-4101');
-  }
-  await choose(page, 'Offen?', 'offene und geschlossene');
-  await expect(tab.getByTestId('table-row-count')).toHaveText('3 Zeilen');
-  await expect(tab.getByRole('button', { name: 'Buchung öffnen' })).toHaveCount(0);
-});

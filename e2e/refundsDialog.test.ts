@@ -1,21 +1,73 @@
-import { expect, test, type Page, logIn } from './fixtures/test';
+import type { APIRequestContext } from '@playwright/test';
+import { seedBookings, type DemoBooking } from '../demo-backend/data/bookings.ts';
+import { expect, test, type Page, logIn, mainArea, searchForOne } from './fixtures/test';
 
-// One road through the refunds of the demo back end: each step builds on the one before.
+// One road through a booking's refunds in its details: each step builds on the one before.
 test.describe.configure({ mode: 'serial' });
 
-async function openRefunds(page: Page) {
-  await page.getByRole('button', { name: 'Hauptmenü' }).click();
-  await page.getByRole('menu').getByRole('menuitem', { name: 'Buchhaltung' }).click();
-  await page
-    .getByRole('navigation', { name: 'Buchhaltung' })
-    .getByRole('link', { name: 'Erstattungen' })
-    .click();
-  await expect(page).toHaveURL(/\/accounting\/refunds\/$/);
+const DEMO = `http://127.0.0.1:${process.env.E2E_DEMO_PORT}`;
+const today = new Date().toISOString().slice(0, 10);
+
+interface CartSummary {
+  sum: number;
+  currency: string;
+  isClosed: boolean;
+  isPaid: boolean;
+}
+interface Refund {
+  id: string;
+  isOpen: boolean;
+  booking: { id: number };
 }
 
-const rowOf = (page: Page, id: string) => page.getByRole('row').filter({ hasText: `(id: ${id})` });
+/**
+ * A future booking in euros with a closed, paid cart and one that is not (the calculator takes only
+ * the first), taken from the end of the seed where other walks do not look, as the store holds it now.
+ */
+async function pickBooking(request: APIRequestContext) {
+  for (const seeded of [...seedBookings()].reverse()) {
+    if (seeded.status?.isCanceled || (seeded.fulfillmentDates?.eventAt ?? '') < today) continue;
+    const answer = await request.get(`${DEMO}/api/admin/booking/${seeded.id}?token=demo-support`);
+    const booking = (await answer.json()) as Omit<DemoBooking, 'bookingCarts'> & {
+      bookingCarts?: CartSummary[];
+    };
+    const carts = booking.bookingCarts ?? [];
+    const paid = carts.filter((cart) => cart.isClosed && cart.isPaid);
+    if (
+      !booking.status?.isCanceled &&
+      !booking.event?.postponed &&
+      carts.every((cart) => cart.currency === 'EUR') &&
+      paid.length > 0 &&
+      paid.length < carts.length
+    )
+      return { booking, paidSum: paid.reduce((sum, cart) => sum + cart.sum, 0) };
+  }
+  throw new Error('the demo back end holds no such booking');
+}
+
+async function openRefundsTab(page: Page, booking: Pick<DemoBooking, 'id' | 'reference'>) {
+  await page.setViewportSize({ width: 1600, height: 1000 });
+  await page.getByRole('navigation', { name: 'Fotobox' }).getByRole('link', { name: 'Buchungen' }).click();
+  await mainArea(page).getByRole('combobox', { name: 'Liste' }).click();
+  await page.getByRole('listbox').getByRole('option', { name: 'zukünftige', exact: true }).click();
+  await searchForOne(page, booking.reference);
+  const row = mainArea(page).getByRole('row').filter({ hasText: booking.reference });
+  await row.getByRole('button', { name: 'details' }).click();
+  const details = page.getByRole('dialog', {
+    name: `Details zur Buchung ${booking.reference} (id: ${booking.id})`,
+  });
+  await details.getByRole('tab', { name: /Erstattungen/ }).click();
+  return details;
+}
+
+const refundRows = (details: ReturnType<Page['getByRole']>) =>
+  details.getByRole('row').filter({ hasText: '(id: ' });
+const rowOf = (details: ReturnType<Page['getByRole']>, id: string) =>
+  details.getByRole('row').filter({ hasText: `(id: ${id})` });
 // An open dialog hides the rest of the page from assistive technology, the notification included.
 const notification = (page: Page) => page.getByRole('status', { includeHidden: true });
+const euros = (cents: number) =>
+  new Intl.NumberFormat('de-DE', { minimumFractionDigits: 2, maximumFractionDigits: 2 }).format(cents / 100);
 
 /** The id the notification names, e.g. "Refund (id: 5013) wurde erstellt". */
 async function createdId(page: Page): Promise<string> {
@@ -23,80 +75,109 @@ async function createdId(page: Page): Promise<string> {
   return /id: (\d+)/.exec((await notification(page).textContent()) ?? '')?.[1] ?? '';
 }
 
+let picked: Awaited<ReturnType<typeof pickBooking>> | undefined;
 let created = '';
+let earlier = '';
 
-test("an operator adds a refund of half the paid carts in a booking's refunds tab", async ({ page }) => {
+test("a booking's refunds tab lists only its refunds; an operator adds one of half the paid carts", async ({
+  page,
+  request,
+}) => {
+  picked = await pickBooking(request);
+  const { booking, paidSum } = picked;
+  // An earlier refund of the booking, made elsewhere; the administrator rejects it later.
+  const made = await request.post(`${DEMO}/api/admin/refund/create?token=demo-support`, {
+    data: {
+      booking: booking.id,
+      amount: 4200,
+      reason: 'other',
+      refundReasonDescription: 'Sonstiges',
+      internalComment: 'Kunde hat angerufen',
+    },
+  });
+  earlier = ((await made.json()) as Refund).id;
+  const all = (await (
+    await request.get(`${DEMO}/api/admin/refund?status=all&token=demo-support`)
+  ).json()) as Refund[];
+  const own = all.filter((refund) => refund.booking.id === booking.id && refund.isOpen);
+  expect(all.filter((refund) => refund.booking.id !== booking.id && refund.isOpen).length).toBeGreaterThan(0);
+
   await logIn(page, 'demo-support');
-  await page.goto('/e2e/fixtures/refundsTab.html?id=4101&reference=FB-26-4101');
-  const tab = page.getByRole('region', { name: 'Erstattungen' });
-  await expect(tab.getByTestId('table-row-count')).toHaveText('2 Zeilen');
+  const details = await openRefundsTab(page, booking);
+  await expect(details.getByTestId('table-row-count')).toHaveText(`${own.length} Zeilen`);
+  await expect(refundRows(details)).toHaveCount(own.length);
+  for (const row of await refundRows(details).all()) await expect(row).toContainText(booking.reference);
+  await expect(rowOf(details, earlier)).toHaveCount(1);
+  await expect(details.getByRole('button', { name: 'Buchung öffnen' })).toHaveCount(0);
 
-  await tab.getByRole('button', { name: 'hinzufügen' }).click();
-  const dialog = page.getByRole('dialog');
-  await expect(dialog.getByRole('heading', { level: 2 })).toHaveText(
-    'Refund für Buchung FB-26-4101 (id: 4101) erstellen',
-  );
+  await details.getByRole('button', { name: 'hinzufügen' }).click();
+  const dialog = page.getByRole('dialog', {
+    name: `Refund für Buchung ${booking.reference} (id: ${booking.id}) erstellen`,
+  });
   await expect(dialog.getByRole('button', { name: 'Speichern' })).toBeDisabled();
   const calculator = dialog.getByRole('group', { name: 'Prozentrechner' });
-  await expect(calculator).toContainText('FB-26-4101-1:');
-  await expect(calculator).not.toContainText('FB-26-4101-3');
   await calculator.getByLabel('Prozentualer Anteil').fill('50');
   await calculator.getByRole('button', { name: 'Übernehmen' }).click();
-  await expect(notification(page)).toHaveText(/^250,00\s€ wurden übernommen$/);
-  await expect(dialog.getByLabel('Wert EUR')).toHaveValue('250');
+  const half = Math.round(paidSum / 2);
+  await expect(notification(page)).toHaveText(new RegExp(`^${euros(half)}\\s€ wurden übernommen$`));
+  expect(Math.round(Number(await dialog.getByLabel('Wert EUR').inputValue()) * 100)).toBe(half);
   await dialog.getByLabel('Interner Kommentar').fill('Kulanz nach Telefonat');
   await dialog.getByRole('button', { name: 'Speichern' }).click();
 
   created = await createdId(page);
   await expect(dialog).toBeHidden();
-  await expect(tab.getByTestId('table-row-count')).toHaveText('3 Zeilen');
-  await expect(rowOf(page, created)).toContainText('250,00');
-  await expect(rowOf(page, created)).toContainText('unbestätigt');
+  await expect(details.getByTestId('table-row-count')).toHaveText(`${own.length + 1} Zeilen`);
+  await expect(rowOf(details, created)).toContainText(euros(half));
+  await expect(rowOf(details, created)).toContainText('unbestätigt');
 });
 
-test('an administrator confirms it, rejects another with a follow-up and marks one paid', async ({
+test('an administrator confirms it, rejects the earlier one with a follow-up and marks the first paid', async ({
   page,
 }) => {
-  test.skip(!created, 'needs the refund of the step before');
+  test.skip(!created || !picked, 'needs the refund of the step before');
+  const { booking } = picked!;
   await logIn(page, 'demo-admin');
-  await openRefunds(page);
-  const dialog = page.getByRole('dialog');
+  const details = await openRefundsTab(page, booking);
+  const dialog = (refund: string, action: string) =>
+    page.getByRole('dialog', {
+      name: `Refund${refund} für Buchung ${booking.reference} (id: ${booking.id}) ${action}`,
+    });
 
-  await rowOf(page, created).getByRole('button', { name: 'bestätigen' }).click();
-  await expect(dialog.getByRole('heading', { level: 2 })).toHaveText(
-    `Refund (id: ${created}) für Buchung FB-26-4101 (id: 4101) bestätigen`,
-  );
-  await expect(dialog.getByLabel('Beschreibung (für Kunden auf der Rechnung ersichtlich!)')).toHaveValue(
+  await rowOf(details, created).getByRole('button', { name: 'bestätigen' }).click();
+  const confirm = dialog(` (id: ${created})`, 'bestätigen');
+  await expect(confirm.getByLabel('Beschreibung (für Kunden auf der Rechnung ersichtlich!)')).toHaveValue(
     'Fotobox defekt',
   );
-  await dialog.getByRole('button', { name: 'Speichern' }).click();
+  await confirm.getByRole('button', { name: 'Speichern' }).click();
   await expect(notification(page)).toHaveText(`Refund (id: ${created}) wurde bestätigt`);
-  await expect(rowOf(page, created)).toContainText('ausstehend');
+  await expect(confirm).toBeHidden();
+  await expect(rowOf(details, created)).toContainText('ausstehend');
 
-  await rowOf(page, '5002').getByRole('button', { name: 'ablehnen' }).click();
-  await expect(dialog.getByLabel('neuen Refund erstellen')).toBeChecked();
-  await dialog.getByLabel('Ablehnungsgrund').fill('Belege fehlen');
-  await dialog.getByLabel('Interner Kommentar').fill('bitte mit Belegen neu');
-  await dialog.getByRole('button', { name: 'Speichern' }).click();
-  await expect(notification(page)).toHaveText('Refund (id: 5002) wurde abgelehnt');
-  await expect(rowOf(page, '5002')).toContainText('abgelehnt');
+  await rowOf(details, earlier).getByRole('button', { name: 'ablehnen' }).click();
+  const reject = dialog(` (id: ${earlier})`, 'ablehnen');
+  await expect(reject.getByLabel('neuen Refund erstellen')).toBeChecked();
+  await reject.getByLabel('Ablehnungsgrund').fill('Belege fehlen');
+  await reject.getByLabel('Interner Kommentar').fill('bitte mit Belegen neu');
+  await reject.getByRole('button', { name: 'Speichern' }).click();
+  await expect(notification(page)).toHaveText(`Refund (id: ${earlier}) wurde abgelehnt`);
+  await expect(rowOf(details, earlier)).toContainText('abgelehnt');
   // A second later the follow-up opens, prefilled from the rejected refund.
-  await expect(dialog.getByRole('heading', { level: 2 })).toHaveText(
-    'Refund für Buchung FB-26-4102 (id: 4102) erstellen',
+  const followUpDialog = dialog('', 'erstellen');
+  await expect(followUpDialog.getByLabel('Wert EUR')).toHaveValue('42');
+  await expect(followUpDialog.getByLabel('Interner Kommentar')).toHaveValue(
+    `[Folge-Refund von ${earlier}]\n\nbitte mit Belegen neu`,
   );
-  await expect(dialog.getByLabel('Wert EUR')).toHaveValue('210');
-  await expect(dialog.getByLabel('Interner Kommentar')).toHaveValue(
-    '[Folge-Refund von 5002]\n\nbitte mit Belegen neu',
-  );
-  await dialog.getByRole('button', { name: 'Speichern' }).click();
+  await followUpDialog.getByRole('button', { name: 'Speichern' }).click();
   const followUp = await createdId(page);
-  await expect(rowOf(page, followUp)).toContainText('FB-26-4102');
-  await expect(rowOf(page, followUp)).toContainText('unbestätigt');
+  await expect(followUpDialog).toBeHidden();
+  await expect(rowOf(details, followUp)).toContainText(booking.reference);
+  await expect(rowOf(details, followUp)).toContainText('unbestätigt');
 
-  await rowOf(page, created).getByRole('button', { name: 'als bezahlt markieren' }).click();
-  await dialog.getByLabel('Transaktions ID').fill('TX-2026-4711');
-  await dialog.getByRole('button', { name: 'Speichern' }).click();
+  await rowOf(details, created).getByRole('button', { name: 'als bezahlt markieren' }).click();
+  const paid = dialog(` (id: ${created})`, 'als bezahlt markieren');
+  await paid.getByLabel('Transaktions ID').fill('TX-2026-4711');
+  await paid.getByRole('button', { name: 'Speichern' }).click();
   await expect(notification(page)).toHaveText(`Refund (id: ${created}) wurde als bezahlt markiert`);
-  await expect(rowOf(page, created)).toContainText('bezahlt');
-  await expect(rowOf(page, created).getByRole('button', { name: 'als bezahlt markieren' })).toHaveCount(0);
+  await expect(rowOf(details, created)).toContainText('bezahlt');
+  await expect(rowOf(details, created).getByRole('button', { name: 'als bezahlt markieren' })).toHaveCount(0);
 });

@@ -33,8 +33,8 @@ const CARTS = [
   cart(6),
 ];
 
-/** Answers each paid mark after a delay, remembering how many ran at once; cart 3 is refused. */
-function slowBackEnd() {
+/** Answers each paid mark after a delay, remembering how many ran at once; the given carts are refused. */
+function slowBackEnd(refused: number[] = [3]) {
   const order: number[] = [];
   let running = 0;
   let most = 0;
@@ -45,7 +45,8 @@ function slowBackEnd() {
       await new Promise((resolve) => setTimeout(resolve, 20));
       running -= 1;
       order.push(Number(params.cartId));
-      if (params.cartId === '3') return HttpResponse.json({ message: 'schon gebucht' }, { status: 409 });
+      if (refused.includes(Number(params.cartId)))
+        return HttpResponse.json({ message: `schon gebucht (${String(params.cartId)})` }, { status: 409 });
       return new HttpResponse(null, { status: 204 });
     }),
   );
@@ -98,10 +99,39 @@ describe('MarkBookingPaid', { timeout: 20_000 }, () => {
     expect(backEnd.order).toEqual([3, 6, 1]);
     expect(backEnd.most()).toBe(1);
     expect(store.getState().notification).toMatchObject({
-      message: 'Cart 3 konnte nicht als bezahlt markiert werden: schon gebucht',
+      message: 'Cart 3 konnte nicht als bezahlt markiert werden: schon gebucht (3)',
       variant: 'error',
     });
   });
+
+  it.each([
+    {
+      refused: [3],
+      notice: 'Cart 3 konnte nicht als bezahlt markiert werden: schon gebucht (3)',
+      variant: 'error',
+    },
+    {
+      refused: [1, 6],
+      notice: [
+        'Cart 1 konnte nicht als bezahlt markiert werden: schon gebucht (1)',
+        'Cart 6 konnte nicht als bezahlt markiert werden: schon gebucht (6)',
+      ].join('\n'),
+      variant: 'error',
+    },
+    { refused: [], notice: 'Gewählte Carts der Buchung wurden als bezahlt markiert', variant: undefined },
+  ])(
+    'with carts $refused refused between or around successful marks, every cart is tried and each failure named',
+    async ({ refused, notice, variant }) => {
+      const backEnd = slowBackEnd(refused);
+      const store = renderOpened([cart(1), cart(3), cart(6)]);
+      const dialog = await screen.findByRole('dialog');
+      await user.click(within(dialog).getByRole('button', { name: 'Speichern' }));
+      await waitFor(() => expect(store.getState().dialogs.markBookingPaid.isOpen).toBe(false));
+      expect(backEnd.order).toEqual([1, 3, 6]);
+      expect(backEnd.most()).toBe(1);
+      expect(store.getState().notification).toMatchObject({ message: notice, variant });
+    },
+  );
 
   it('with nothing to offer sends nothing, reports success and closes', async () => {
     const store = renderOpened([cart(2, { isPaid: true })]);

@@ -69,51 +69,117 @@ function fixtures() {
   return { postponed, source, event, owner };
 }
 
+/** A refusal in the back end's error form. */
+const refusal = (status: number, message: string) => HttpResponse.json({ code: status, message }, { status });
+
+const dayFromToday = (days: number) => {
+  const day = new Date();
+  day.setDate(day.getDate() + days);
+  return `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+};
+
+/** The four creation types: what the dialog opens with, what the stepper hands it, where it goes. */
+const SUBMISSIONS = [
+  {
+    name: 'new booking',
+    data: () => ({ service: 'fotobox' }),
+    values: () => ({ event: fixtures().event.id, noPayment: true, noShipping: true, numberOfDays: 1 }),
+    method: 'POST',
+    path: /^booking\/fotobox$/,
+    body: (values: Record<string, unknown>) => values,
+    notice: /^Buchung \S+ erfolgreich angelegt\.$/,
+    argument: () => expect.objectContaining({ reference: expect.any(String), id: expect.any(Number) }),
+    failureVariant: undefined,
+  },
+  {
+    name: 'copy',
+    data: () => ({ service: 'fotobox', booking: fixtures().source, bookingCreationType: 'copy' }),
+    values: () => ({
+      eventType: 'wedding',
+      date: '2031-05-06',
+      marketKey: 'DE',
+      event: fixtures().event.id,
+      bookingData: { 1: { comment: 'eins', noPayment: false } },
+      productVariant: 116,
+      copiesNumber: 1,
+      fields: { market: 'DE' },
+    }),
+    method: 'PUT',
+    path: /^booking\/\d+\/copy$/,
+    body: ({ copiesNumber: _copies, fields: _fields, ...rest }: Record<string, unknown>) => rest,
+    notice: /^Buchung wurde erfolgreich nach \S+ kopiert$/,
+    argument: () => fixtures().source.reference,
+    failureVariant: undefined,
+  },
+  {
+    name: 'move',
+    data: () => ({ service: 'fotobox', booking: fixtures().source, bookingCreationType: 'moveToEvent' }),
+    values: () => ({ selectedEvent: fixtures().event, email: fixtures().owner.email }),
+    method: 'PUT',
+    path: /^booking\/\d+\/move\/\d+$/,
+    body: () => undefined,
+    notice: /zum Event ".*" des Benutzers ".*" verschoben\.$/,
+    argument: () => undefined,
+    failureVariant: 'error',
+  },
+  {
+    name: 'restore',
+    data: () => ({ service: 'fotobox', booking: fixtures().postponed, bookingCreationType: 'restoreEvent' }),
+    values: () => ({ date: '2031-05-06', forceClearPostpone: false }),
+    method: 'PUT',
+    path: /^event\/\d+\/clear-postpone$/,
+    body: (values: Record<string, unknown>) => values,
+    notice: /^Event \(id: \d+ von Buchung \S+ wurde erfolgreich wiederhergestellt$/,
+    argument: () => undefined,
+    failureVariant: 'error',
+  },
+];
+
 describe('the four submissions', () => {
-  it.each([
-    {
-      name: 'new booking',
-      data: () => ({ service: 'fotobox' }),
-      values: () => ({ event: fixtures().event.id, noPayment: true, noShipping: true, numberOfDays: 1 }),
-      path: /^booking\/fotobox$/,
-      notice: /^Buchung \S+ erfolgreich angelegt\.$/,
-      variant: undefined,
-      argument: (answer: unknown) => expect(answer).toMatchObject({ reference: expect.any(String) }),
-    },
-    {
-      name: 'move',
-      data: () => ({ service: 'fotobox', booking: fixtures().source, bookingCreationType: 'moveToEvent' }),
-      values: () => ({ selectedEvent: fixtures().event, email: fixtures().owner.email }),
-      path: /^booking\/\d+\/move\/\d+$/,
-      notice: /zum Event ".*" des Benutzers ".*" verschoben\.$/,
-      variant: undefined,
-      argument: (answer: unknown) => expect(answer).toBeUndefined(),
-    },
-    {
-      name: 'restore',
-      data: () => ({
-        service: 'fotobox',
-        booking: fixtures().postponed,
-        bookingCreationType: 'restoreEvent',
-      }),
-      values: () => ({ date: '2031-05-06', forceClearPostpone: false }),
-      path: /^event\/\d+\/clear-postpone$/,
-      notice: /^Event \(id: \d+ von Buchung \S+ wurde erfolgreich wiederhergestellt$/,
-      variant: undefined,
-      argument: (answer: unknown) => expect(answer).toBeUndefined(),
-    },
-  ])(
-    '$name: sent, noticed, dialog hidden, opener told',
-    async ({ data, values, path, notice, variant, argument }) => {
+  it.each(SUBMISSIONS)(
+    '$name: path, body, plain notice and the opener told with its argument',
+    async ({ name, data, values, method, path, body, notice, argument }) => {
       submitted = values();
-      const { store, successCallback } = open(data());
+      const { store, successCallback, closeCallback } = open(data());
       await user.click(screen.getByRole('button', { name: 'abschicken' }));
-      await waitFor(() => expect(successCallback).toHaveBeenCalledTimes(1));
-      argument(successCallback.mock.calls[0][0]);
-      expect(sent(path.test('booking/fotobox') ? 'POST' : 'PUT', path)).toHaveLength(1);
-      expect(store.getState().notification.message).toMatch(notice);
-      expect(store.getState().notification.variant).toBe(variant);
+      await waitFor(() => expect(store.getState().notification.message).toMatch(notice));
+      expect(store.getState().notification.variant).toBeUndefined();
+      const requestsOfType = sent(method, path);
+      expect(requestsOfType).toHaveLength(1);
+      expect(requestsOfType[0].body).toEqual(body(values()));
+      if (name === 'copy') {
+        // A copy keeps the dialog open on its result; the opener learns of it on closing.
+        expect(store.getState().dialogs.createOffer?.isOpen).toBe(true);
+        expect(successCallback).not.toHaveBeenCalled();
+        await user.click(screen.getByRole('button', { name: 'schließen' }));
+      }
+      expect(successCallback).toHaveBeenCalledTimes(1);
+      expect(successCallback.mock.calls[0]).toEqual(argument() === undefined ? [] : [argument()]);
+      expect(closeCallback).not.toHaveBeenCalled();
       expect(store.getState().dialogs.createOffer?.isOpen).toBe(false);
+    },
+  );
+
+  it.each(SUBMISSIONS)(
+    '$name refused: the message as a $failureVariant notice, the dialog open, nobody told',
+    async ({ data, values, method, path, failureVariant }) => {
+      const refuse = () => refusal(400, 'Abgelehnt vom Server');
+      demoServer.use(
+        http.post('*/api/admin/booking/fotobox', refuse),
+        http.put('*/api/admin/booking/:id/copy', refuse),
+        http.put('*/api/admin/booking/:id/move/:eventId', refuse),
+        http.put('*/api/admin/event/:id/clear-postpone', refuse),
+      );
+      submitted = values();
+      const { store, successCallback, closeCallback } = open(data());
+      await user.click(screen.getByRole('button', { name: 'abschicken' }));
+      await waitFor(() => expect(store.getState().notification.message).toBe('Abgelehnt vom Server'));
+      expect(store.getState().notification.variant).toBe(failureVariant);
+      expect(sent(method, path)).toHaveLength(1);
+      expect(store.getState().dialogs.createOffer?.isOpen).toBe(true);
+      expect(stepper()).toMatchObject({ readOnly: false, copied: 0, forceRestore: false });
+      expect(successCallback).not.toHaveBeenCalled();
+      expect(closeCallback).not.toHaveBeenCalled();
     },
   );
 
@@ -163,6 +229,62 @@ describe('the four submissions', () => {
 });
 
 describe('restore', () => {
+  it.each([
+    {
+      refusal: 'no availability (17010)',
+      booking: () => fixtures().postponed,
+      date: () => db.availability.fullDays[0],
+      message: 'Keine Verfügbarkeit.',
+      force: true,
+    },
+    {
+      refusal: 'shipping date in the past (17020)',
+      booking: () => fixtures().postponed,
+      date: () => dayFromToday(1),
+      message: 'Versanddatum liegt in Vergangenheit.',
+      force: true,
+    },
+    {
+      refusal: 'not postponed (17000)',
+      booking: () =>
+        db.bookings.find(
+          (entry) =>
+            entry.event?.id !== undefined &&
+            !db.bookings.some((other) => other.event?.id === entry.event?.id && other.event?.postponed),
+        )!,
+      date: () => '2031-05-06',
+      message: 'Buchung ist nicht auf unbestimmte Zeit verschoben.',
+      force: false,
+    },
+  ])(
+    'refused with $refusal: the message in red, force step $force',
+    async ({ booking, date, message, force }) => {
+      submitted = { date: date(), forceClearPostpone: false };
+      const { store, successCallback } = open({
+        service: 'fotobox',
+        booking: booking(),
+        bookingCreationType: 'restoreEvent',
+      });
+      await user.click(screen.getByRole('button', { name: 'abschicken' }));
+      await waitFor(() => expect(store.getState().notification).toMatchObject({ message, variant: 'error' }));
+      expect(stepper().forceRestore).toBe(force);
+      expect(successCallback).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a forceable refusal keeps the force step through a later refusal of another type', async () => {
+    const { postponed } = fixtures();
+    submitted = { date: db.availability.fullDays[0], forceClearPostpone: false };
+    const { store } = open({ service: 'fotobox', booking: postponed, bookingCreationType: 'restoreEvent' });
+    await user.click(screen.getByRole('button', { name: 'abschicken' }));
+    await waitFor(() => expect(stepper().forceRestore).toBe(true));
+    demoServer.use(http.put('*/api/admin/event/:id/clear-postpone', () => refusal(500, 'Serverfehler')));
+    submitted = { date: db.availability.fullDays[0], forceClearPostpone: true };
+    await user.click(screen.getByRole('button', { name: 'abschicken' }));
+    await waitFor(() => expect(store.getState().notification.message).toBe('Serverfehler'));
+    expect(stepper().forceRestore).toBe(true);
+  });
+
   it('a refusal on a full day offers the force step, resent forced it passes, and the next opening starts without it', async () => {
     const { postponed } = fixtures();
     const fullDay = db.availability.fullDays[0];

@@ -7,6 +7,8 @@ import { resetDb } from '../../../../../../demo-backend/db';
 import { demoServer } from '../../../../../../demo-backend/testServer';
 import { showDialog } from '../../../../../shared/actions/dialogActions';
 import { createTestStore } from '../../../../../test/createTestStore';
+import type { StepInfo } from '../../bookings/create/stepInfo';
+import CreateOfferBaseDataForm from './CreateOfferBaseDataForm';
 import CreateOfferFormDialog, { DIALOG_ID } from './CreateOfferFormDialog';
 
 const user = userEvent.setup({ delay: null });
@@ -189,6 +191,51 @@ describe('CreateOfferFormDialog', { timeout: 20_000 }, () => {
       if (touchDate) expect(sent[0].body.date).toMatch(/-15$/);
       expect(successCallback).toHaveBeenCalledTimes(1);
       expect(sent).toHaveLength(1);
+    },
+  );
+});
+
+describe('the base-data step', () => {
+  it.each([
+    { given: 'wedding', shown: 'Konferenz', sent: 'conference' },
+    { given: 'holiday', shown: 'Konferenz', sent: 'conference' },
+    { given: 'no_such_type', shown: 'Konferenz', sent: 'conference' },
+    { given: null, shown: 'Konferenz', sent: 'conference' },
+    { given: 'xmas', shown: 'Weihnachtsfeier', sent: 'xmas' },
+    { given: 'concert', shown: 'Konzert', sent: 'concert' },
+  ])(
+    'an event type $given handed in shows "$shown" and the inquiry asks for $sent',
+    async ({ given, shown, sent }) => {
+      const bodies: Record<string, unknown>[] = [];
+      demoServer.events.on('request:start', ({ request }) => {
+        if (request.method !== 'POST' || !new URL(request.url).pathname.endsWith('/inquiry/fotobox')) return;
+        void request
+          .clone()
+          .json()
+          .then((body) => bodies.push(body as Record<string, unknown>));
+      });
+      const updateStepInfo = vi.fn();
+      render(
+        <Provider store={createTestStore()}>
+          <CreateOfferBaseDataForm
+            updateStepInfo={updateStepInfo}
+            eventType={given}
+            email="einkauf@firma.de"
+            eventTitle="Jahresfeier"
+            date="2031-05-06"
+            market="DE"
+            productVariant={116}
+            stepIndex={1}
+          />
+        </Provider>,
+      );
+      expect(screen.getByRole('combobox', { name: 'Anlass' })).toHaveTextContent(shown);
+      // The step's "Weiter" is its own button, which the wizard shows from the step's report.
+      const report = updateStepInfo.mock.lastCall?.[0] as StepInfo;
+      expect(report.button?.label).toBe('Weiter');
+      act(() => report.button?.action());
+      await waitFor(() => expect(bodies).toHaveLength(1));
+      expect(bodies[0]).toMatchObject({ eventType: sent, customerType: 'business' });
     },
   );
 });
