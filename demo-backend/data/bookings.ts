@@ -494,7 +494,7 @@ function createBooking(index: number, today: string): DemoBooking {
     customer: {
       id: customerId,
       name: business ? `${company} (${firstname} ${lastname})` : `${firstname} ${lastname}`,
-      email: `${emailName}${index % 10}@${market.mailDomain}`,
+      email: `${emailName}${index}@${market.mailDomain}`,
       phone: random.chance(0.85) ? phone : '',
       language,
     },
