@@ -2,7 +2,7 @@ import { addDays, isoToday, seedBookings } from '../demo-backend/data/bookings.t
 import { seedUsers, withReturningCustomers } from '../demo-backend/data/customers.ts';
 import { withOneRequestStates } from '../demo-backend/data/oneRequestActions.ts';
 import { seedOffers } from '../demo-backend/data/offers.ts';
-import { expect, logIn, mainArea, searchForOne, test, type Page } from './fixtures/test';
+import { expect, fillBerlinAddress, logIn, mainArea, searchForOne, test, type Page } from './fixtures/test';
 
 // The customers and offers as the demo back end seeds them.
 const users = seedUsers(withOneRequestStates(withReturningCustomers(seedBookings())));
@@ -61,15 +61,7 @@ test('Angebot fertig stellen: Rechnungsadresse eines unfertigen Angebots eingebe
   const finish = dialog.getByRole('button', { name: 'Angebot fertig stellen und email senden' });
   await expect(finish).toBeDisabled();
 
-  await dialog.getByLabel('Firma').fill('Beispiel GmbH');
-  await dialog.getByLabel('Vorname').fill('Erika');
-  await dialog.getByLabel('Nachname').fill('Muster');
-  await dialog.getByLabel('Strasse').fill('Hauptstraße 1');
-  await dialog.getByLabel('PLZ').fill('10115');
-  await dialog.getByLabel('Stadt').fill('Berlin');
-  await dialog.getByRole('combobox', { name: 'Bundesland' }).click();
-  await page.getByRole('listbox').getByRole('option', { name: 'Berlin', exact: true }).click();
-  await dialog.getByLabel('Telefon').fill('030 1234567');
+  await fillBerlinAddress(page, dialog);
   await expect(finish).toBeEnabled();
   await finish.click();
 

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures/test';
+import { expect, fillBerlinAddress, test, type Page } from './fixtures/test';
 
 async function logIn(page: Page, token: string) {
   await page.goto('/');
@@ -54,16 +54,8 @@ test('Angebot anlegen: Datum prüfen, Basis-Daten, zwei Produkte, Rechnungsadres
   // Invoice address with a VAT id, stored on the inquiry.
   const next = dialog.getByRole('button', { name: 'Weiter', exact: true });
   await expect(next).toBeDisabled();
-  await dialog.getByLabel('Firma').fill('Beispiel GmbH');
+  await fillBerlinAddress(page, dialog);
   await dialog.getByLabel('Ust.Id-Nr.').fill('DE123456789');
-  await dialog.getByLabel('Vorname').fill('Erika');
-  await dialog.getByLabel('Nachname').fill('Muster');
-  await dialog.getByLabel('Strasse').fill('Hauptstraße 1');
-  await dialog.getByLabel('PLZ').fill('10115');
-  await dialog.getByLabel('Stadt').fill('Berlin');
-  await dialog.getByRole('combobox', { name: 'Bundesland' }).click();
-  await page.getByRole('listbox').getByRole('option', { name: 'Berlin', exact: true }).click();
-  await dialog.getByLabel('Telefon').fill('030 1234567');
   await expect(next).toBeEnabled();
   await next.click();
   await expect(page.getByText('Rechnungsadresse wurde erfolgreich erstellt')).toBeVisible();
