@@ -20,7 +20,7 @@ import type { DialogOptions } from '../store/types';
 import trans from '../translations/trans';
 import { formatDate } from '../utils/dateUtils';
 import { UPDATED_IN_STORE } from '../utils/Fetcher/fetcherActionTypes';
-import type { SearchFilter } from '../utils/searchText';
+import { isSearchFilter } from '../utils/searchText';
 import MenuWithOptions, { type ActionMenuItem } from './settings/MenuWithOptions';
 import { fixBarcodePrefix } from './tasks/Barcodes';
 import PageLoadingIndicator from './utils/PageLoadingIndicator';
@@ -29,8 +29,10 @@ import TableIconButton from './TableIconButton';
 import TableGrid, { type GridColumn } from './TableGrid';
 import {
   filterRows,
-  orderRows,
+  orderPositions,
+  pickRows,
   prepareSort,
+  sortDistinctCount,
   getValue,
   nextSortState,
   SortTypes,
@@ -122,8 +124,8 @@ const SEARCH_DELAY = 300;
 const RESIZE_DELAY = 16;
 /** Where the platform has no idle callback: how long to wait before each step of idle work. */
 const IDLE_DELAY = 200;
-/** Records per step of the idle preparation of search texts. */
-const IDLE_SLICE = 5000;
+/** Records per step of the idle preparation: a step should take a millisecond or two. */
+const IDLE_SLICE = 2500;
 const EMPTY: readonly never[] = [];
 
 function isEmptyValue(value: unknown) {
@@ -211,8 +213,14 @@ export default function Table<T extends TableRecord>({
   }
 
   const filter = hideToolbar ? undefined : toolbarFuncs?.filter;
-  const ordered = useMemo(() => orderRows(items, preFilters, sort), [items, preFilters, sort]);
-  const rows = useMemo(() => filterRows(ordered, filter, committedText), [ordered, filter, committedText]);
+  const positions = useMemo(() => orderPositions(items, preFilters, sort), [items, preFilters, sort]);
+  // A filter made by `createSearchFilter` picks by position from the texts it keeps per list.
+  const rows = useMemo(() => {
+    if (filter && committedText && isSearchFilter<T>(filter)) {
+      return pickRows(items, filter.select(items, committedText, positions));
+    }
+    return filterRows(pickRows(items, positions), filter, committedText);
+  }, [items, positions, filter, committedText]);
   const selectedIds = useMemo(() => new Set<T['id']>(selection), [selection]);
 
   useEffect(() => {
@@ -246,22 +254,37 @@ export default function Table<T extends TableRecord>({
 
   useEffect(() => () => clearTimeout(searchTimer.current), []);
 
-  // While the page is idle, the work of a first search and a first sort is done ahead for these
-  // records: the search texts of a filter made by `createSearchFilter` (in slices), then the keys
-  // of each sortable column. A search or a header click then only has to pick and order.
+  // While the page is idle, the work of a first sort and a first search is done ahead for these
+  // records, in short steps so that a click or a frame never waits long: the records of each
+  // sortable column are grouped by value, then the search texts of a filter made by
+  // `createSearchFilter` are worked out, then the columns are ranked, those with the fewest distinct
+  // values (the cheapest) first. A header click or a search then only has to order and pick.
   useEffect(() => {
     if (items.length === 0) return;
     const tasks: (() => void)[] = [];
-    const prepare = (filter as Partial<SearchFilter<T>> | undefined)?.prepare;
-    if (typeof prepare === 'function') {
-      for (let from = 0; from < items.length; from += IDLE_SLICE) {
-        tasks.push(() => prepare(items, from, from + IDLE_SLICE));
-      }
-    }
     const paths = new Set<string>();
     for (const column of columns) if (column.sortable && column.propertyName) paths.add(column.propertyName);
     if (paths.size > 0) paths.add('id');
-    for (const path of paths) tasks.push(() => prepareSort(items, path));
+    for (const path of paths) {
+      for (let to = IDLE_SLICE; to < items.length + IDLE_SLICE; to += IDLE_SLICE) {
+        tasks.push(() => prepareSort(items, path, to));
+      }
+    }
+    if (isSearchFilter<T>(filter)) {
+      for (let from = 0; from < items.length; from += IDLE_SLICE) {
+        tasks.push(() => filter.prepare(items, from, from + IDLE_SLICE));
+      }
+    }
+    const unranked = [...paths];
+    const rankCheapest = () => {
+      let cheapest = 0;
+      for (let at = 1; at < unranked.length; at += 1) {
+        if (sortDistinctCount(items, unranked[at]) < sortDistinctCount(items, unranked[cheapest]))
+          cheapest = at;
+      }
+      prepareSort(items, unranked.splice(cheapest, 1)[0]);
+    };
+    for (let count = 0; count < unranked.length; count += 1) tasks.push(rankCheapest);
     if (tasks.length === 0) return;
 
     let idle: number | undefined;
