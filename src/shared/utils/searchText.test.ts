@@ -78,17 +78,34 @@ describe('select', () => {
     });
   });
 
-  it('narrows a grown text to the rows the previous text found, and only in the same list', () => {
+  it('narrows a grown text to the few rows the previous text found, and only in the same list', () => {
     const search = createSearchFilter(values);
-    search.select(rows, 'fb');
-    const copy = [...rows, { id: 6, reference: 'FB 1', customer: {} }];
-    expect([...search.select(copy, 'fb 1')]).toEqual([0, 3, 4, 5]);
+    const others = Array.from({ length: 40 }, (_, i): Row => ({
+      id: 10 + i,
+      reference: `PRC ${i}`,
+      customer: {},
+    }));
+    search.select([...rows, ...others], 'fb');
+    const list = [...rows, ...others, { id: 6, reference: 'FB 1', customer: {} }];
+    expect([...search.select(list, 'fb 1')]).toEqual([0, 3, 4, 45]);
     const includes = vi.spyOn(String.prototype, 'includes');
-    expect([...search.select(copy, 'fb 12')]).toEqual([0, 3, 4]);
+    expect([...search.select(list, 'fb 12')]).toEqual([0, 3, 4]);
     // Only the texts of the four rows that "fb 1" found are searched.
     const searched = includes.mock.contexts.map(String).filter((text) => text !== 'fb 12');
     expect(searched).toEqual(['fb 1234\nmüller', 'fb 1299', 'fb 12\nweber', 'fb 1']);
     includes.mockRestore();
+  });
+
+  it('finds a text only inside one record, never across the end of one and the start of the next', () => {
+    const search = createSearchFilter((row: Row) => [row.reference]);
+    const list = Array.from({ length: 20 }, (_, i): Row => ({
+      id: i,
+      reference: i % 2 ? 'ab' : 'cd',
+      customer: {},
+    }));
+    expect(search.select(list, 'b\nc')).toHaveLength(0);
+    expect([...search.select(list, 'b')]).toEqual([1, 3, 5, 7, 9, 11, 13, 15, 17, 19]);
+    expect(search.select(list, 'abc')).toHaveLength(0);
   });
 });
 

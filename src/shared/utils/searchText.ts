@@ -47,10 +47,51 @@ export interface SearchFilter<T> {
   select(records: readonly T[], text: string, candidates?: ArrayLike<number>): Uint32Array;
 }
 
-/** The search texts of one list, in its order, and how many of them are still to be worked out. */
+/**
+ * The search texts of one list, in its order, and how many of them are still to be worked out. Once
+ * all are known they are also joined into one text, which a search over the whole list scans in one
+ * go; `starts` holds where each record's text begins in it (and, last, the joined length plus one).
+ */
 interface ListTexts {
   texts: string[];
   missing: number;
+  joined?: string;
+  starts?: Uint32Array;
+}
+
+/** Below this share of the list, a search tests the candidates' own texts instead of scanning all. */
+const FEW_CANDIDATES = 1 / 8;
+
+function joinTexts(list: ListTexts) {
+  const { texts } = list;
+  const starts = new Uint32Array(texts.length + 1);
+  let offset = 0;
+  for (let index = 0; index < texts.length; index += 1) {
+    starts[index] = offset;
+    offset += texts[index].length + 1;
+  }
+  starts[texts.length] = offset;
+  list.starts = starts;
+  list.joined = texts.join('\n');
+}
+
+/**
+ * Calls `found` with the position of every record whose text holds `wanted`, in list order. A hit
+ * in the joined text counts only when it lies inside one record's text; one that runs over the end
+ * of a record's text means that no later hit in that record fits either.
+ */
+function scanJoined(list: ListTexts, wanted: string, found: (index: number) => void) {
+  const joined = list.joined!;
+  const starts = list.starts!;
+  const count = list.texts.length;
+  let index = 0;
+  let at = joined.indexOf(wanted);
+  while (at !== -1 && index < count) {
+    while (starts[index + 1] <= at) index += 1;
+    if (at + wanted.length < starts[index + 1]) found(index);
+    index += 1;
+    if (index < count) at = joined.indexOf(wanted, starts[index]);
+  }
 }
 
 /** The last answer of `select`, which a longer text of the same search only narrows. */
@@ -89,6 +130,7 @@ export function createSearchFilter<T extends object>(values: SearchValues<T>): S
         list.missing -= 1;
       }
     }
+    if (list.missing === 0 && list.joined === undefined) joinTexts(list);
   };
 
   const filter = (text: string, record: T) => {
@@ -116,15 +158,21 @@ export function createSearchFilter<T extends object>(values: SearchValues<T>): S
     const count = from ? from.length : records.length;
     const found = new Uint32Array(count);
     let hits = 0;
-    if (from) {
+    if (!from) {
+      scanJoined(list, wanted, (index) => {
+        found[hits++] = index;
+      });
+    } else if (from.length < records.length * FEW_CANDIDATES) {
       for (let at = 0; at < count; at += 1) {
         const index = from[at];
         if (known[index].includes(wanted)) found[hits++] = index;
       }
     } else {
-      for (let index = 0; index < count; index += 1) {
-        if (known[index].includes(wanted)) found[hits++] = index;
-      }
+      const holds = new Uint8Array(records.length);
+      scanJoined(list, wanted, (index) => {
+        holds[index] = 1;
+      });
+      for (let at = 0; at < count; at += 1) if (holds[from[at]]) found[hits++] = from[at];
     }
     const result = hits === count ? found : found.slice(0, hits);
     last = { records, candidates, needle: wanted, found: result };
