@@ -20,7 +20,7 @@ import type { DialogOptions } from '../store/types';
 import trans from '../translations/trans';
 import { formatDate } from '../utils/dateUtils';
 import { UPDATED_IN_STORE } from '../utils/Fetcher/fetcherActionTypes';
-import type { SearchFilter } from '../utils/searchText';
+import { isSearchFilter } from '../utils/searchText';
 import MenuWithOptions, { type ActionMenuItem } from './settings/MenuWithOptions';
 import { fixBarcodePrefix } from './tasks/Barcodes';
 import PageLoadingIndicator from './utils/PageLoadingIndicator';
@@ -29,8 +29,10 @@ import TableIconButton from './TableIconButton';
 import TableGrid, { type GridColumn } from './TableGrid';
 import {
   filterRows,
-  orderRows,
+  orderPositions,
+  pickRows,
   prepareSort,
+  sortDistinctCount,
   getValue,
   nextSortState,
   SortTypes,
@@ -122,8 +124,12 @@ const SEARCH_DELAY = 300;
 const RESIZE_DELAY = 16;
 /** Where the platform has no idle callback: how long to wait before each step of idle work. */
 const IDLE_DELAY = 200;
-/** Records per step of the idle preparation of search texts. */
-const IDLE_SLICE = 5000;
+/** Where the platform has no idle callback: how long each round of idle work may take. */
+const IDLE_BUDGET = 8;
+/** Records per step of the idle preparation: a step should take a millisecond or two. */
+const IDLE_SLICE = 2500;
+/** A column with at most this share of distinct values is ranked as soon as it is grouped: cheaply. */
+const FEW_DISTINCT = 1 / 8;
 const EMPTY: readonly never[] = [];
 
 function isEmptyValue(value: unknown) {
@@ -211,8 +217,14 @@ export default function Table<T extends TableRecord>({
   }
 
   const filter = hideToolbar ? undefined : toolbarFuncs?.filter;
-  const ordered = useMemo(() => orderRows(items, preFilters, sort), [items, preFilters, sort]);
-  const rows = useMemo(() => filterRows(ordered, filter, committedText), [ordered, filter, committedText]);
+  const positions = useMemo(() => orderPositions(items, preFilters, sort), [items, preFilters, sort]);
+  // A filter made by `createSearchFilter` picks by position from the texts it keeps per list.
+  const rows = useMemo(() => {
+    if (filter && committedText && isSearchFilter<T>(filter)) {
+      return pickRows(items, filter.select(items, committedText, positions));
+    }
+    return filterRows(pickRows(items, positions), filter, committedText);
+  }, [items, positions, filter, committedText]);
   const selectedIds = useMemo(() => new Set<T['id']>(selection), [selection]);
 
   useEffect(() => {
@@ -246,22 +258,40 @@ export default function Table<T extends TableRecord>({
 
   useEffect(() => () => clearTimeout(searchTimer.current), []);
 
-  // While the page is idle, the work of a first search and a first sort is done ahead for these
-  // records: the search texts of a filter made by `createSearchFilter` (in slices), then the keys
-  // of each sortable column. A search or a header click then only has to pick and order.
+  // While the page is idle, the work of a first sort and a first search is done ahead for these
+  // records, in short steps so that a click or a frame never waits long: the records of each
+  // sortable column are grouped by value (and a column with few distinct values is ranked at once),
+  // then the search texts of a filter made by `createSearchFilter` are worked out, then the other
+  // columns are ranked, the cheapest first. A header click or a search then only has to order and pick.
   useEffect(() => {
     if (items.length === 0) return;
     const tasks: (() => void)[] = [];
-    const prepare = (filter as Partial<SearchFilter<T>> | undefined)?.prepare;
-    if (typeof prepare === 'function') {
-      for (let from = 0; from < items.length; from += IDLE_SLICE) {
-        tasks.push(() => prepare(items, from, from + IDLE_SLICE));
-      }
-    }
     const paths = new Set<string>();
     for (const column of columns) if (column.sortable && column.propertyName) paths.add(column.propertyName);
     if (paths.size > 0) paths.add('id');
-    for (const path of paths) tasks.push(() => prepareSort(items, path));
+    for (const path of paths) {
+      for (let to = IDLE_SLICE; to < items.length + IDLE_SLICE; to += IDLE_SLICE) {
+        tasks.push(() => prepareSort(items, path, to));
+      }
+      tasks.push(() => {
+        if (sortDistinctCount(items, path) <= items.length * FEW_DISTINCT) prepareSort(items, path);
+      });
+    }
+    if (isSearchFilter<T>(filter)) {
+      for (let from = 0; from < items.length; from += IDLE_SLICE) {
+        tasks.push(() => filter.prepare(items, from, from + IDLE_SLICE));
+      }
+    }
+    const unranked = [...paths];
+    const rankCheapest = () => {
+      let cheapest = 0;
+      for (let at = 1; at < unranked.length; at += 1) {
+        if (sortDistinctCount(items, unranked[at]) < sortDistinctCount(items, unranked[cheapest]))
+          cheapest = at;
+      }
+      prepareSort(items, unranked.splice(cheapest, 1)[0]);
+    };
+    for (let count = 0; count < unranked.length; count += 1) tasks.push(rankCheapest);
     if (tasks.length === 0) return;
 
     let idle: number | undefined;
@@ -271,8 +301,10 @@ export default function Table<T extends TableRecord>({
       else timer = setTimeout(() => work(), IDLE_DELAY);
     };
     const work = (deadline?: IdleDeadline) => {
+      const until = performance.now() + IDLE_BUDGET;
+      const timeLeft = () => (deadline ? deadline.timeRemaining() : until - performance.now());
       do tasks.shift()!();
-      while (tasks.length > 0 && deadline && deadline.timeRemaining() > 2);
+      while (tasks.length > 0 && timeLeft() > 2);
       if (tasks.length > 0) schedule();
     };
     schedule();
@@ -349,16 +381,16 @@ export default function Table<T extends TableRecord>({
     };
   }, [dispatch]);
 
-  const onSearchChange = (event: ChangeEvent<HTMLInputElement>) => {
+  const onSearchChange = useCallback((event: ChangeEvent<HTMLInputElement>) => {
     const text = fixBarcodePrefix(event.target.value);
     setShownText(text);
     clearTimeout(searchTimer.current);
     searchTimer.current = setTimeout(() => setCommittedText(text), SEARCH_DELAY);
-  };
+  }, []);
 
-  const onSearchKeyDown = (event: KeyboardEvent) => {
+  const onSearchKeyDown = useCallback((event: KeyboardEvent) => {
     if (event.key === 'Enter') searchRef.current?.select();
-  };
+  }, []);
 
   // The style of a cell with no row, column or highlight styles: one object, drawn by a class.
   const plainStyle = useMemo<CSSProperties>(
@@ -560,6 +592,64 @@ export default function Table<T extends TableRecord>({
     });
   }, [leadingColumns, actionsColumn, dataColumns]);
 
+  // The parts of the toolbar that a new count or a new search result leaves as they are are kept as
+  // the same elements, so React skips them (the search field alone is a deep tree of components).
+  const searchField = useMemo(
+    () =>
+      filter && (
+        <TextField
+          variant="standard"
+          size="small"
+          value={shownText}
+          onChange={onSearchChange}
+          onKeyDown={onSearchKeyDown}
+          inputRef={searchRef}
+          placeholder={trans({ de: 'Suchen ...', en: 'Search ...' })}
+          sx={{ width: 256 }}
+        />
+      ),
+    [filter, shownText, onSearchChange, onSearchKeyDown],
+  );
+
+  const toolbarButtons = useMemo(
+    () => (
+      <>
+        {(toolbarFuncs?.reload || toolbarFuncs?.create) && <Divider orientation="vertical" flexItem />}
+        {toolbarFuncs?.reload && (
+          <IconButton
+            size="small"
+            title={trans({ de: 'aktualisieren', en: 'update' })}
+            aria-label={trans({ de: 'aktualisieren', en: 'update' })}
+            onClick={() => toolbarFuncs.reload?.()}
+          >
+            <RefreshIcon />
+          </IconButton>
+        )}
+        {toolbarFuncs?.create && (
+          <IconButton
+            size="small"
+            title={trans({ de: 'hinzufügen', en: 'add' })}
+            aria-label={trans({ de: 'hinzufügen', en: 'add' })}
+            onClick={() => toolbarFuncs.create?.()}
+          >
+            <AddIcon />
+          </IconButton>
+        )}
+        {toolbarFuncs?.solve && (
+          <IconButton
+            size="small"
+            title={trans({ de: 'lösen', en: 'lösen' })}
+            aria-label={trans({ de: 'lösen', en: 'lösen' })}
+            onClick={() => toolbarFuncs.solve?.()}
+          >
+            <CheckIcon />
+          </IconButton>
+        )}
+      </>
+    ),
+    [toolbarFuncs],
+  );
+
   const progress =
     typeof fetchingItemsProgress === 'number' && fetchingItemsProgress > 0 && fetchingItemsProgress < 100
       ? fetchingItemsProgress
@@ -567,7 +657,7 @@ export default function Table<T extends TableRecord>({
 
   return (
     <Box ref={rootRef} style={extraTableStyle}>
-      <ConfirmDialog />
+      {CONFIRM_DIALOG}
       {!hideToolbar && (
         <Box
           ref={toolbarRef}
@@ -580,56 +670,15 @@ export default function Table<T extends TableRecord>({
             bgcolor: 'rgb(232, 232, 232)',
           }}
         >
-          {filter && (
-            <TextField
-              variant="standard"
-              size="small"
-              value={shownText}
-              onChange={onSearchChange}
-              onKeyDown={onSearchKeyDown}
-              inputRef={searchRef}
-              placeholder={trans({ de: 'Suchen ...', en: 'Search ...' })}
-              sx={{ width: 256 }}
-            />
-          )}
+          {searchField}
           {additionalToolbarFields}
-          <Box sx={{ flexGrow: 1 }} />
+          {TOOLBAR_GAP}
           {progress !== undefined && <CircularProgress variant="determinate" value={progress} size={24} />}
           <span data-testid="table-row-count">
             {rows.length}
             {maxCount ? ` / ${maxCount}` : ''} {trans({ de: 'Zeilen', en: 'Rows' })}
           </span>
-          {(toolbarFuncs?.reload || toolbarFuncs?.create) && <Divider orientation="vertical" flexItem />}
-          {toolbarFuncs?.reload && (
-            <IconButton
-              size="small"
-              title={trans({ de: 'aktualisieren', en: 'update' })}
-              aria-label={trans({ de: 'aktualisieren', en: 'update' })}
-              onClick={() => toolbarFuncs.reload?.()}
-            >
-              <RefreshIcon />
-            </IconButton>
-          )}
-          {toolbarFuncs?.create && (
-            <IconButton
-              size="small"
-              title={trans({ de: 'hinzufügen', en: 'add' })}
-              aria-label={trans({ de: 'hinzufügen', en: 'add' })}
-              onClick={() => toolbarFuncs.create?.()}
-            >
-              <AddIcon />
-            </IconButton>
-          )}
-          {toolbarFuncs?.solve && (
-            <IconButton
-              size="small"
-              title={trans({ de: 'lösen', en: 'lösen' })}
-              aria-label={trans({ de: 'lösen', en: 'lösen' })}
-              onClick={() => toolbarFuncs.solve?.()}
-            >
-              <CheckIcon />
-            </IconButton>
-          )}
+          {toolbarButtons}
         </Box>
       )}
       {isFetching ? (
@@ -649,6 +698,9 @@ export default function Table<T extends TableRecord>({
     </Box>
   );
 }
+
+const CONFIRM_DIALOG = <ConfirmDialog />;
+const TOOLBAR_GAP = <Box sx={{ flexGrow: 1 }} />;
 
 const STANDARD_BUTTONS: Record<TableActionButton['type'], { de: string; en: string }> = {
   edit: { de: 'bearbeiten', en: 'edit' },

@@ -3,6 +3,7 @@ import {
   computeRows,
   getValue,
   nextSortState,
+  orderPositions,
   prepareSort,
   sortRecords,
   SortTypes,
@@ -116,6 +117,21 @@ describe('sortRecords', () => {
       ],
       { propertyName: 'n', order: SortTypes.DESC },
       [2, 4, 1, 3],
+    ],
+    [
+      'numbers: negative zero equal to zero, the infinities at the ends, NaN after every number',
+      [
+        { id: 1, n: NaN },
+        { id: 2, n: 0 },
+        { id: 3, n: Infinity },
+        { id: 4, n: -0 },
+        { id: 5, n: -Infinity },
+        { id: 6, n: 'a' },
+        { id: 7, n: 2.5 },
+        { id: 8, n: NaN },
+      ],
+      { propertyName: 'n', order: SortTypes.ASC },
+      [5, 2, 4, 7, 3, 1, 8, 6],
     ],
     ...(['ASC', 'DESC'] as const).map((order): [string, Row[], SortState, number[]] => [
       `one column of every kind, ${order}: missing, false, true, numbers, texts, anything else`,
@@ -233,6 +249,38 @@ describe('sort work per list', () => {
     expect(reads()).toBe(3);
     expect(ids(sortRecords(rows, { propertyName: 'name', order: SortTypes.ASC }))).toEqual([2, 1, 3]);
     expect(reads()).toBe(3);
+  });
+
+  it('sorts a column grouped in steps ahead as one worked out at once', () => {
+    const kinds = [3, 'b', 'B', -1, true, 'a', NaN, 0, false, '', 12.5, 'Ä'];
+    const rows: Row[] = Array.from({ length: 50 }, (_, i) => ({
+      id: i + 1,
+      v: (i * 7) % 13 === 0 ? undefined : kinds[(i * 5) % kinds.length],
+      event: { v: kinds[(i * 3) % kinds.length] },
+    }));
+    for (const path of ['v', 'event.v']) {
+      const stepped = [...rows];
+      for (const to of [7, 7, 30, 51]) prepareSort(stepped, path, to);
+      for (const order of [SortTypes.ASC, SortTypes.DESC]) {
+        expect(ids(sortRecords(stepped, { propertyName: path, order }))).toEqual(
+          ids(sortRecords([...rows], { propertyName: path, order })),
+        );
+      }
+    }
+  });
+
+  it('gives positions in items: none for all in list order, the kept ones in sorted order', () => {
+    const rows: Row[] = [
+      { id: 1, n: 3, keep: true },
+      { id: 2, n: 1, keep: false },
+      { id: 3, n: 2, keep: true },
+    ];
+    const keep = [(row: Row) => row.keep === true];
+    const sort = { propertyName: 'n', order: SortTypes.ASC };
+    expect(orderPositions(rows, undefined, undefined)).toBeUndefined();
+    expect([...orderPositions(rows, keep, undefined)!]).toEqual([0, 2]);
+    expect([...orderPositions(rows, undefined, sort)!]).toEqual([1, 2, 0]);
+    expect([...orderPositions(rows, keep, sort)!]).toEqual([2, 0]);
   });
 
   it('sorts a new list afresh, and pre-filters pick from the kept order', () => {

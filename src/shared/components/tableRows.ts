@@ -34,21 +34,47 @@ interface ColumnOrdinals {
 }
 
 const NO_GROUP = 0xffffffff;
+/** The group of a record holding a number: numbers are ranked by sorting them, not grouped. */
+const NUMBER = 0xfffffffe;
 
 /**
- * The ordinals of the records for `path`. Records are grouped by their distinct value first, so a
- * text is upper-cased and ranked once however many records hold it. Missing values come first,
- * then false and true, numbers by size (NaN after them), texts by character code ignoring case,
- * and anything else, all equal, last.
+ * A column's ordinals under way: the records are grouped by their distinct value first (in steps,
+ * so the table can do it while the page is idle), so a text is upper-cased and ranked once however
+ * many records hold it.
  */
-function columnOrdinals(records: readonly object[], path: string): ColumnOrdinals {
-  const count = records.length;
-  const steps = path.split('.');
+interface ColumnWork {
+  steps: readonly string[];
+  groupOf: Uint32Array;
+  /** The value of each record whose group is `NUMBER`. */
+  numberOf: Float64Array;
+  /** How many records hold a number. */
+  numbers: number;
+  groups: Map<unknown, number>;
+  distinct: unknown[];
+  /** How many records, from the first, are grouped. */
+  grouped: number;
+  done?: ColumnOrdinals;
+}
+
+function startColumn(records: readonly object[], path: string): ColumnWork {
+  return {
+    steps: path.split('.'),
+    groupOf: new Uint32Array(records.length),
+    numberOf: new Float64Array(records.length),
+    numbers: 0,
+    groups: new Map(),
+    distinct: [],
+    grouped: 0,
+  };
+}
+
+/** Groups the records up to (not including) `to` by their value for the column. */
+function groupRecords(records: readonly object[], work: ColumnWork, to: number) {
+  const { steps, groupOf, numberOf, groups, distinct } = work;
   const dotted = steps.length > 1;
-  const groupOf = new Uint32Array(count);
-  const groups = new Map<unknown, number>();
-  const distinct: unknown[] = [];
-  for (let index = 0; index < count; index += 1) {
+  const path = steps[0];
+  const end = Math.min(to, records.length);
+  for (let index = work.grouped; index < end; index += 1) {
     const record = records[index];
     let value: unknown;
     if (dotted) {
@@ -61,6 +87,12 @@ function columnOrdinals(records: readonly object[], path: string): ColumnOrdinal
       groupOf[index] = NO_GROUP;
       continue;
     }
+    if (typeof value === 'number') {
+      groupOf[index] = NUMBER;
+      numberOf[index] = value;
+      work.numbers += 1;
+      continue;
+    }
     let group = groups.get(value);
     if (group === undefined) {
       group = distinct.length;
@@ -69,17 +101,35 @@ function columnOrdinals(records: readonly object[], path: string): ColumnOrdinal
     }
     groupOf[index] = group;
   }
+  if (end > work.grouped) work.grouped = end;
+}
 
+/** Where `value` stands in `sorted` (ascending, no NaN), which holds it. */
+function indexOfNumber(sorted: Float64Array, value: number) {
+  let low = 0;
+  let high = sorted.length - 1;
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    if (sorted[middle] < value) low = middle + 1;
+    else high = middle;
+  }
+  return low;
+}
+
+/**
+ * The ordinals of the grouped records. Missing values come first, then false and true, numbers by
+ * size (NaN after them), texts by character code ignoring case, and anything else, all equal, last.
+ */
+function rankColumn(work: ColumnWork): ColumnOrdinals {
+  const { groupOf, numberOf, distinct } = work;
   const groupRank = new Uint32Array(distinct.length);
-  const numberGroups: number[] = [];
   const texts = new Map<string, number[]>();
   const others: number[] = [];
   let falseGroup = NO_GROUP;
   let trueGroup = NO_GROUP;
   for (let group = 0; group < distinct.length; group += 1) {
     const value = distinct[group];
-    if (typeof value === 'number') numberGroups.push(group);
-    else if (typeof value === 'boolean') {
+    if (typeof value === 'boolean') {
       if (value) trueGroup = group;
       else falseGroup = group;
     } else if (typeof value === 'string') {
@@ -90,17 +140,28 @@ function columnOrdinals(records: readonly object[], path: string): ColumnOrdinal
     } else others.push(group);
   }
 
+  // The distinct numbers in ascending order (a typed-array sort puts NaN last): a number's rank
+  // follows from its place among them.
+  const sorted = new Float64Array(work.numbers);
+  for (let index = 0, at = 0; at < sorted.length; index += 1) {
+    if (groupOf[index] === NUMBER) sorted[at++] = numberOf[index];
+  }
+  sorted.sort();
+  let unique = 0;
+  let hasNaN = false;
+  for (let at = 0; at < sorted.length; at += 1) {
+    const value = sorted[at];
+    if (Number.isNaN(value)) hasNaN = true;
+    else if (unique === 0 || value !== sorted[unique - 1]) sorted[unique++] = value;
+  }
+  const numbers = sorted.subarray(0, unique);
+
   let rank = 1;
   if (falseGroup !== NO_GROUP) groupRank[falseGroup] = rank++;
   if (trueGroup !== NO_GROUP) groupRank[trueGroup] = rank++;
-  // Each number group is one distinct number (NaN included), so each takes its own rank.
-  numberGroups.sort((a, b) => {
-    const left = distinct[a] as number;
-    const right = distinct[b] as number;
-    if (Number.isNaN(left)) return Number.isNaN(right) ? 0 : 1;
-    return Number.isNaN(right) ? -1 : left - right;
-  });
-  for (const group of numberGroups) groupRank[group] = rank++;
+  const firstNumber = rank;
+  rank += unique;
+  const nanRank = hasNaN ? rank++ : 0;
   for (const key of [...texts.keys()].sort()) {
     for (const group of texts.get(key)!) groupRank[group] = rank;
     rank += 1;
@@ -108,10 +169,15 @@ function columnOrdinals(records: readonly object[], path: string): ColumnOrdinal
   for (const group of others) groupRank[group] = rank;
   const highest = others.length > 0 ? rank : rank - 1;
 
-  const ordinals = new Uint32Array(count);
-  for (let index = 0; index < count; index += 1) {
+  const ordinals = new Uint32Array(groupOf.length);
+  for (let index = 0; index < groupOf.length; index += 1) {
     const group = groupOf[index];
-    ordinals[index] = group === NO_GROUP ? 0 : groupRank[group];
+    if (group === NO_GROUP) continue;
+    if (group !== NUMBER) ordinals[index] = groupRank[group];
+    else {
+      const value = numberOf[index];
+      ordinals[index] = Number.isNaN(value) ? nanRank : firstNumber + indexOfNumber(numbers, value);
+    }
   }
   return { ordinals, highest };
 }
@@ -119,31 +185,58 @@ function columnOrdinals(records: readonly object[], path: string): ColumnOrdinal
 /** Per list (by identity): each column's ordinals and each sort's order, so sorting again is cheap. */
 const sortCache = new WeakMap<
   readonly object[],
-  { ordinals: Map<string, ColumnOrdinals>; orders: Map<string, Uint32Array> }
+  { columns: Map<string, ColumnWork>; orders: Map<string, Uint32Array> }
 >();
 
 function cacheOf(records: readonly object[]) {
   let cached = sortCache.get(records);
   if (!cached) {
-    cached = { ordinals: new Map(), orders: new Map() };
+    cached = { columns: new Map(), orders: new Map() };
     sortCache.set(records, cached);
   }
   return cached;
 }
 
-function ordinalsOf(records: readonly object[], path: string): ColumnOrdinals {
+function workOf(records: readonly object[], path: string): ColumnWork {
   const cached = cacheOf(records);
-  let column = cached.ordinals.get(path);
-  if (!column) {
-    column = columnOrdinals(records, path);
-    cached.ordinals.set(path, column);
+  let work = cached.columns.get(path);
+  if (!work) {
+    work = startColumn(records, path);
+    cached.columns.set(path, work);
   }
-  return column;
+  return work;
 }
 
-/** Works out a column's ordinals ahead (the table does so while the page is idle), so its first sort is quick. */
-export function prepareSort(records: readonly object[], path: string): void {
-  ordinalsOf(records, path);
+function ordinalsOf(records: readonly object[], path: string): ColumnOrdinals {
+  const work = workOf(records, path);
+  if (!work.done) {
+    groupRecords(records, work, records.length);
+    work.done = rankColumn(work);
+    // Only the ordinals are needed from here on.
+    work.groups.clear();
+    work.distinct = [];
+    work.groupOf = new Uint32Array(0);
+    work.numberOf = new Float64Array(0);
+  }
+  return work.done;
+}
+
+/**
+ * Works out a column's ordinals ahead (the table does so while the page is idle), so its first sort
+ * is quick: with `to`, only groups the records up to there, a step that costs little per call.
+ */
+export function prepareSort(records: readonly object[], path: string, to?: number): void {
+  if (to === undefined) ordinalsOf(records, path);
+  else {
+    const work = workOf(records, path);
+    if (!work.done) groupRecords(records, work, to);
+  }
+}
+
+/** About what ranking a column grouped so far will cost: its distinct values and its numbers. */
+export function sortDistinctCount(records: readonly object[], path: string): number {
+  const work = workOf(records, path);
+  return work.distinct.length + work.numbers;
 }
 
 /** The positions of `records` in the order of `sort`, worked out once per list and sort. */
@@ -175,11 +268,7 @@ function sortedPositions(records: readonly object[], sort: SortState): Uint32Arr
  * highest first. The list given is left untouched.
  */
 export function sortRecords<T extends object>(records: readonly T[], sort: SortState): T[] {
-  const positions = sortedPositions(records, sort);
-  const result = new Array<T>(positions.length);
-  for (let position = 0; position < positions.length; position += 1)
-    result[position] = records[positions[position]];
-  return result;
+  return pickRows(records, sortedPositions(records, sort));
 }
 
 /** The sort state after a click on the header of the column sorting on `propertyName`. */
@@ -197,24 +286,46 @@ export function nextSortState(current: SortState | undefined, propertyName: stri
 export type RecordPredicate<T> = (record: T) => boolean;
 export type TextFilter<T> = (text: string, record: T) => boolean;
 
+/** The records of `items` at `positions`, in that order; all of them in list order without positions. */
+export function pickRows<T>(items: readonly T[], positions: ArrayLike<number> | undefined): T[] {
+  if (!positions) return items.slice();
+  const rows = new Array<T>(positions.length);
+  for (let at = 0; at < positions.length; at += 1) rows[at] = items[positions[at]];
+  return rows;
+}
+
 /**
- * Pre-filters in list order (stopping at the first false), then the stable sort. The order of a
- * sort is kept per `items`, so the pre-filters only pick from it.
+ * The positions in `items` of the records that the pre-filters keep (asked in list order, stopping
+ * at the first false), in the order of the stable sort; none when that is every record in list
+ * order. The order of a sort is kept per `items`, so the pre-filters only pick from it.
  */
+export function orderPositions<T extends object>(
+  items: readonly T[],
+  preFilters: readonly RecordPredicate<T>[] | undefined,
+  sort: SortState | undefined,
+): Uint32Array | undefined {
+  const sorted = sort ? sortedPositions(items, sort) : undefined;
+  if (!preFilters?.length) return sorted;
+  const keep = (record: T) => preFilters.every((predicate) => predicate(record));
+  const kept = new Uint32Array(items.length);
+  let count = 0;
+  if (sorted) {
+    const keeps = new Uint8Array(items.length);
+    for (let index = 0; index < items.length; index += 1) keeps[index] = keep(items[index]) ? 1 : 0;
+    for (let at = 0; at < sorted.length; at += 1) if (keeps[sorted[at]]) kept[count++] = sorted[at];
+  } else {
+    for (let index = 0; index < items.length; index += 1) if (keep(items[index])) kept[count++] = index;
+  }
+  return kept.subarray(0, count);
+}
+
+/** Pre-filters in list order (stopping at the first false), then the stable sort. */
 export function orderRows<T extends object>(
   items: readonly T[],
   preFilters: readonly RecordPredicate<T>[] | undefined,
   sort: SortState | undefined,
 ): T[] {
-  const keep = (record: T) => !preFilters || preFilters.every((predicate) => predicate(record));
-  if (!sort) return preFilters?.length ? items.filter(keep) : [...items];
-  const positions = sortedPositions(items, sort);
-  if (!preFilters?.length) return Array.from(positions, (position) => items[position]);
-  const kept = new Uint8Array(items.length);
-  for (let index = 0; index < items.length; index += 1) kept[index] = keep(items[index]) ? 1 : 0;
-  const rows: T[] = [];
-  for (const position of positions) if (kept[position]) rows.push(items[position]);
-  return rows;
+  return pickRows(items, orderPositions(items, preFilters, sort));
 }
 
 /** The screen's text filter on the committed search text; an empty text keeps every row. */

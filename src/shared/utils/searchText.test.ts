@@ -52,6 +52,63 @@ describe('createSearchFilter', () => {
   });
 });
 
+describe('select', () => {
+  const rows: Row[] = [
+    { id: 1, reference: 'FB 1234', customer: { lastname: 'Müller' } },
+    { id: 2, reference: 'PRC 1200', customer: { lastname: 'Fbauer' } },
+    { id: 3, reference: 'FB 5512', customer: { email: 'fb12@example.com' } },
+    { id: 4, reference: 'FB 1299', customer: {} },
+    { id: 5, reference: 'fb 12', customer: { lastname: 'Weber' } },
+  ];
+  const values = (row: Row) => [row.reference, row.customer.lastname, row.customer.email];
+  /** What the filter itself keeps, as positions in the order of `candidates`. */
+  const expected = (text: string, candidates: readonly number[]) =>
+    candidates.filter((index) => createSearchFilter(values)(text, rows[index]));
+
+  it.each<[string, string[], (readonly number[] | undefined)[]]>([
+    ['a text growing letter by letter', ['f', 'fb', 'fb ', 'fb 1', 'fb 12', 'fb 129'], [undefined]],
+    ['a text that shrinks or changes', ['fb 12', 'fb 1', 'b 12', 'FB 12', 'x', ''], [undefined]],
+    ['growing while the order changes', ['fb', 'fb 1', 'fb 12'], [[4, 3, 2, 1, 0], undefined, [2, 0, 4]]],
+  ])('gives the rows the filter gives, in the order of the candidates: %s', (_name, texts, orders) => {
+    const search = createSearchFilter(values);
+    texts.forEach((text, step) => {
+      const candidates = orders[step % orders.length];
+      const all = candidates ?? rows.map((_row, index) => index);
+      expect([...search.select(rows, text, candidates)]).toEqual(expected(text, all));
+    });
+  });
+
+  it('narrows a grown text to the few rows the previous text found, and only in the same list', () => {
+    const search = createSearchFilter(values);
+    const others = Array.from({ length: 40 }, (_, i): Row => ({
+      id: 10 + i,
+      reference: `PRC ${i}`,
+      customer: {},
+    }));
+    search.select([...rows, ...others], 'fb');
+    const list = [...rows, ...others, { id: 6, reference: 'FB 1', customer: {} }];
+    expect([...search.select(list, 'fb 1')]).toEqual([0, 3, 4, 45]);
+    const includes = vi.spyOn(String.prototype, 'includes');
+    expect([...search.select(list, 'fb 12')]).toEqual([0, 3, 4]);
+    // Only the texts of the four rows that "fb 1" found are searched.
+    const searched = includes.mock.contexts.map(String).filter((text) => text !== 'fb 12');
+    expect(searched).toEqual(['fb 1234\nmüller', 'fb 1299', 'fb 12\nweber', 'fb 1']);
+    includes.mockRestore();
+  });
+
+  it('finds a text only inside one record, never across the end of one and the start of the next', () => {
+    const search = createSearchFilter((row: Row) => [row.reference]);
+    const list = Array.from({ length: 20 }, (_, i): Row => ({
+      id: i,
+      reference: i % 2 ? 'ab' : 'cd',
+      customer: {},
+    }));
+    expect(search.select(list, 'b\nc')).toHaveLength(0);
+    expect([...search.select(list, 'b')]).toEqual([1, 3, 5, 7, 9, 11, 13, 15, 17, 19]);
+    expect(search.select(list, 'abc')).toHaveLength(0);
+  });
+});
+
 it('keeps the texts of different value lists apart', () => {
   expect(searchTextOf(ROW, (row) => [row.reference])).toBe('fb 1234');
   expect(searchTextOf(ROW, (row) => [row.customer.lastname])).toBe('müller');

@@ -39,6 +39,67 @@ export function searchTextOf<T extends object>(record: T, values: SearchValues<T
 export interface SearchFilter<T> {
   (text: string, record: T): boolean;
   prepare(records: readonly T[], from?: number, to?: number): void;
+  /**
+   * The positions in `records` of the records that `text` finds, in the order of `candidates`
+   * (positions in `records`; all of them, in list order, when absent). Gives the same records as
+   * calling the filter on each, and narrows the previous answer when the text only grew.
+   */
+  select(records: readonly T[], text: string, candidates?: ArrayLike<number>): Uint32Array;
+}
+
+/**
+ * The search texts of one list, in its order, and how many of them are still to be worked out. Once
+ * all are known they are also joined into one text, which a search over the whole list scans in one
+ * go; `starts` holds where each record's text begins in it (and, last, the joined length plus one).
+ */
+interface ListTexts {
+  texts: string[];
+  missing: number;
+  joined?: string;
+  starts?: Uint32Array;
+}
+
+/** Below this share of the list, a search tests the candidates' own texts instead of scanning all. */
+const FEW_CANDIDATES = 1 / 8;
+
+function joinTexts(list: ListTexts) {
+  const { texts } = list;
+  const starts = new Uint32Array(texts.length + 1);
+  let offset = 0;
+  for (let index = 0; index < texts.length; index += 1) {
+    starts[index] = offset;
+    offset += texts[index].length + 1;
+  }
+  starts[texts.length] = offset;
+  list.starts = starts;
+  list.joined = texts.join('\n');
+}
+
+/**
+ * Calls `found` with the position of every record whose text holds `wanted`, in list order. A hit
+ * in the joined text counts only when it lies inside one record's text; one that runs over the end
+ * of a record's text means that no later hit in that record fits either.
+ */
+function scanJoined(list: ListTexts, wanted: string, found: (index: number) => void) {
+  const joined = list.joined!;
+  const starts = list.starts!;
+  const count = list.texts.length;
+  let index = 0;
+  let at = joined.indexOf(wanted);
+  while (at !== -1 && index < count) {
+    while (starts[index + 1] <= at) index += 1;
+    if (at + wanted.length < starts[index + 1]) found(index);
+    index += 1;
+    if (index < count) at = joined.indexOf(wanted, starts[index]);
+  }
+}
+
+/** The last answer of `select`, which a longer text of the same search only narrows. */
+interface LastSelection {
+  records: readonly object[];
+  candidates: ArrayLike<number> | undefined;
+  needle: string;
+  found: Uint32Array;
 }
 
 /**
@@ -47,8 +108,31 @@ export interface SearchFilter<T> {
  */
 export function createSearchFilter<T extends object>(values: SearchValues<T>): SearchFilter<T> {
   const texts = textsOf(values as SearchValues<never>);
+  // The records' texts in list order, per list: a search then reads one array, not one map per record.
+  const lists = new WeakMap<readonly T[], ListTexts>();
   let lastText = '';
   let needle = '';
+  let last: LastSelection | undefined;
+
+  const listOf = (records: readonly T[]) => {
+    let list = lists.get(records);
+    if (!list) {
+      list = { texts: new Array<string>(records.length), missing: records.length };
+      lists.set(records, list);
+    }
+    return list;
+  };
+  const fill = (records: readonly T[], list: ListTexts, from: number, to: number) => {
+    const { texts: known } = list;
+    for (let index = from; index < to; index += 1) {
+      if (known[index] === undefined) {
+        known[index] = cachedText(records[index], values, texts);
+        list.missing -= 1;
+      }
+    }
+    if (list.missing === 0 && list.joined === undefined) joinTexts(list);
+  };
+
   const filter = (text: string, record: T) => {
     if (text !== lastText) {
       lastText = text;
@@ -57,8 +141,51 @@ export function createSearchFilter<T extends object>(values: SearchValues<T>): S
     return cachedText(record, values, texts).includes(needle);
   };
   const prepare = (records: readonly T[], from = 0, to = records.length) => {
-    const end = Math.min(to, records.length);
-    for (let index = from; index < end; index += 1) cachedText(records[index], values, texts);
+    fill(records, listOf(records), from, Math.min(to, records.length));
   };
-  return Object.assign(filter, { prepare });
+  const select = (records: readonly T[], text: string, candidates?: ArrayLike<number>) => {
+    const wanted = text.toLowerCase();
+    const list = listOf(records);
+    if (list.missing > 0) fill(records, list, 0, records.length);
+    const known = list.texts;
+    // A text that holds the previous one finds only records that the previous one found.
+    const narrowed =
+      last !== undefined &&
+      last.records === records &&
+      last.candidates === candidates &&
+      wanted.includes(last.needle);
+    const from = narrowed ? last!.found : candidates;
+    const count = from ? from.length : records.length;
+    const found = new Uint32Array(count);
+    let hits = 0;
+    if (!from) {
+      scanJoined(list, wanted, (index) => {
+        found[hits++] = index;
+      });
+    } else if (from.length < records.length * FEW_CANDIDATES) {
+      for (let at = 0; at < count; at += 1) {
+        const index = from[at];
+        if (known[index].includes(wanted)) found[hits++] = index;
+      }
+    } else {
+      const holds = new Uint8Array(records.length);
+      scanJoined(list, wanted, (index) => {
+        holds[index] = 1;
+      });
+      for (let at = 0; at < count; at += 1) if (holds[from[at]]) found[hits++] = from[at];
+    }
+    const result = hits === count ? found : found.slice(0, hits);
+    last = { records, candidates, needle: wanted, found: result };
+    return result;
+  };
+  return Object.assign(filter, { prepare, select });
+}
+
+/** Whether a screen's text filter is one made by `createSearchFilter`, which can pick by position. */
+export function isSearchFilter<T>(filter: unknown): filter is SearchFilter<T> {
+  return (
+    typeof filter === 'function' &&
+    typeof (filter as Partial<SearchFilter<T>>).select === 'function' &&
+    typeof (filter as Partial<SearchFilter<T>>).prepare === 'function'
+  );
 }

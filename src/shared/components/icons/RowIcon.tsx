@@ -1,3 +1,5 @@
+import { memo } from 'react';
+
 /** Plain outline paths of the row action icons, drawn without a styled icon component per row. */
 const ROW_ICON_PATHS = {
   edit: 'M3 17.25V21h3.75L17.81 9.94l-3.75-3.75zM20.71 7.04c.39-.39.39-1.02 0-1.41l-2.34-2.34a.996.996 0 0 0-1.41 0l-1.83 1.83 3.75 3.75z',
@@ -20,11 +22,16 @@ const ROW_ICON_PATHS = {
 
 export type RowIconName = keyof typeof ROW_ICON_PATHS;
 
-/** One row action icon as a bare SVG; its button gives it size and colour unless `color` is set. */
-export default function RowIcon({ name, color }: { name: RowIconName; color?: string }) {
+/**
+ * One row action icon as a bare SVG; its button gives it size and colour unless `color` is set.
+ * Memoised: redrawn rows keep their icons as they are.
+ */
+function RowIcon({ name, color }: { name: RowIconName; color?: string }) {
   return (
     <svg viewBox="0 0 24 24" focusable="false" aria-hidden="true" style={color ? { fill: color } : undefined}>
       <path d={ROW_ICON_PATHS[name]} />
     </svg>
   );
 }
+
+export default memo(RowIcon);
