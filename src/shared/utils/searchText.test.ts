@@ -23,6 +23,7 @@ describe('createSearchFilter', () => {
     ['MÜLLER', true],
     ['803', true],
     ['1234 mül', false],
+    ['1234\nmül', false],
     ['null', false],
     ['Schmidt', false],
   ])('finds %j: %s', (text, found) => {
@@ -96,7 +97,7 @@ describe('select', () => {
     includes.mockRestore();
   });
 
-  it('finds a text only inside one record, never across the end of one and the start of the next', () => {
+  it('finds a text only inside one value of one record, never across the end of one and the start of the next', () => {
     const search = createSearchFilter((row: Row) => [row.reference]);
     const list = Array.from({ length: 20 }, (_, i): Row => ({
       id: i,
@@ -106,6 +107,8 @@ describe('select', () => {
     expect(search.select(list, 'b\nc')).toHaveLength(0);
     expect([...search.select(list, 'b')]).toEqual([1, 3, 5, 7, 9, 11, 13, 15, 17, 19]);
     expect(search.select(list, 'abc')).toHaveLength(0);
+    // Nor across two values of one record.
+    expect(createSearchFilter(values).select(rows, '1234\nmüller')).toHaveLength(0);
   });
 });
 

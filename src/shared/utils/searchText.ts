@@ -138,13 +138,15 @@ export function createSearchFilter<T extends object>(values: SearchValues<T>): S
       lastText = text;
       needle = text.toLowerCase();
     }
-    return cachedText(record, values, texts).includes(needle);
+    // The values are joined by line breaks: a text holding one would match across two values.
+    return !needle.includes('\n') && cachedText(record, values, texts).includes(needle);
   };
   const prepare = (records: readonly T[], from = 0, to = records.length) => {
     fill(records, listOf(records), from, Math.min(to, records.length));
   };
   const select = (records: readonly T[], text: string, candidates?: ArrayLike<number>) => {
     const wanted = text.toLowerCase();
+    if (wanted.includes('\n')) return new Uint32Array(0);
     const list = listOf(records);
     if (list.missing > 0) fill(records, list, 0, records.length);
     const known = list.texts;

@@ -1,5 +1,6 @@
 import { defaultDateFormat, formatDate } from '../../../../shared/utils/dateUtils';
 import { createUrl } from '../../../../shared/utils/xhrUtils';
+import { createSearchFilter } from '../../../../shared/utils/searchText';
 import { DEFAULT_LIST_KIND } from './bookingLists';
 import type { PhotoboothBookingRecord, ShippingConfigRecord } from './photoboothBookingRecord';
 
@@ -219,8 +220,6 @@ export function getExtendedBookingUrl(id: number | string, listKind: string): st
   });
 }
 
-const searchTexts = new WeakMap<object, string>();
-
 const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 /**
@@ -244,36 +243,24 @@ function displayDate(value: string | undefined): string {
   return formatDate(value);
 }
 
-/** The lower-cased texts the search looks in, one per line; worked out once per record. */
-function searchText(record: PhotoboothBookingRecord): string {
-  let text = searchTexts.get(record);
-  if (text !== undefined) return text;
+/**
+ * The list's text search: the typed text, in any letter case, occurs in the customer's name, the
+ * reference, the invoice name, the delivery zip, the send, event, return or booking date as shown,
+ * the event type's key or the customer's e-mail. The texts are worked out once per record.
+ */
+export const matchesSearch = createSearchFilter<PhotoboothBookingRecord>((record) => {
   const invoice = record.addresses?.invoiceAddress;
   const dates = record.fulfillmentDates;
-  text = [
-    record.customer?.name ?? '',
-    record.reference ?? '',
+  return [
+    record.customer?.name,
+    record.reference,
     invoice ? `${invoice.firstname ?? ''} ${invoice.lastname ?? ''}` : '',
-    record.addresses?.deliveryAddress?.zip ?? '',
+    record.addresses?.deliveryAddress?.zip,
     displayDate(dates?.shippingAt),
     displayDate(dates?.eventAt),
     displayDate(dates?.estimatedReturnAt),
     displayDate(dates?.orderedAt),
-    record.event?.eventType ?? '',
-    record.customer?.email ?? '',
-  ]
-    .join('\n')
-    .toLowerCase();
-  searchTexts.set(record, text);
-  return text;
-}
-
-/**
- * The list's text search: the typed text, lower-cased, occurs in the customer's name, the
- * reference, the invoice name, the delivery zip, the send, event, return or booking date as shown,
- * the event type's key or the customer's e-mail.
- */
-export function matchesSearch(text: string, record: PhotoboothBookingRecord): boolean {
-  const needle = text.toLowerCase();
-  return !needle.includes('\n') && searchText(record).includes(needle);
-}
+    record.event?.eventType,
+    record.customer?.email,
+  ];
+});
