@@ -79,6 +79,14 @@ describe('select', () => {
     });
   });
 
+  it('finds nothing in an empty list, also right after a search in a full one', () => {
+    const search = createSearchFilter(values);
+    expect(search.select([], 'fb')).toHaveLength(0);
+    expect(search.select(rows, 'fb')).toHaveLength(5);
+    expect(search.select([], 'fb 1')).toHaveLength(0);
+    expect(search.select([], 'fb 1', [])).toHaveLength(0);
+  });
+
   it('narrows a grown text to the few rows the previous text found, and only in the same list', () => {
     const search = createSearchFilter(values);
     const others = Array.from({ length: 40 }, (_, i): Row => ({

@@ -148,7 +148,8 @@ export function createSearchFilter<T extends object>(values: SearchValues<T>): S
     const wanted = text.toLowerCase();
     if (wanted.includes('\n')) return new Uint32Array(0);
     const list = listOf(records);
-    if (list.missing > 0) fill(records, list, 0, records.length);
+    // An empty list has no texts to work out, but it still needs its (empty) joined text.
+    if (list.missing > 0 || list.joined === undefined) fill(records, list, 0, records.length);
     const known = list.texts;
     // A text that holds the previous one finds only records that the previous one found.
     const narrowed =
