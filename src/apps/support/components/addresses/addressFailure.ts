@@ -9,24 +9,31 @@ function firstMessage(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
-function record(value: unknown): Record<string, unknown> | undefined {
+/** The value as a plain object, or none for anything else (lists included). */
+export function objectOf(value: unknown): Record<string, unknown> | undefined {
   return value && typeof value === 'object' && !Array.isArray(value)
     ? (value as Record<string, unknown>)
     : undefined;
 }
 
+/** Where an answer's `errors` hold the messages of the postal fields. */
+export type FieldMessagesOf = (errors: Record<string, unknown>) => Record<string, unknown> | undefined;
+
+const addressBlock: FieldMessagesOf = (errors) => objectOf(errors.address);
+
 /**
  * The text for a failed save: the VAT id's first message, else the first message of the last address
- * field (in form order) that has one, else the error's own message.
+ * field (in form order) that has one, else the error's own message. The postal fields' messages lie
+ * under `errors.address` unless `fieldMessagesOf` names another place.
  */
-export function saveFailureMessage(error: unknown): string {
+export function saveFailureMessage(error: unknown, fieldMessagesOf: FieldMessagesOf = addressBlock): string {
   let message = errorMessage(error);
-  const errors = record(record(error)?.errors);
+  const errors = objectOf(objectOf(error)?.errors);
   if (!errors) return message;
   if (errors.vat !== undefined) return firstMessage(errors.vat) ?? message;
-  const address = record(errors.address);
-  if (address) {
-    for (const field of addressErrorFields) message = firstMessage(address[field]) ?? message;
+  const fields = fieldMessagesOf(errors);
+  if (fields) {
+    for (const field of addressErrorFields) message = firstMessage(fields[field]) ?? message;
   }
   return message;
 }

@@ -1,30 +1,15 @@
 import { Box } from '@mui/material';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  errorMessage,
-  showErrorNotification,
-  showNotification,
-} from '../../../../../shared/actions/notificationActions';
+import { showErrorNotification, showNotification } from '../../../../../shared/actions/notificationActions';
 import { useAppDispatch } from '../../../../../shared/store/hooks';
 import trans from '../../../../../shared/translations/trans';
 import { createUrl, postJson } from '../../../../../shared/utils/xhrUtils';
+import { objectOf, saveFailureMessage } from '../../addresses/addressFailure';
 import AddressForm, { type AddressChangeReport } from '../../addresses/AddressForm';
 import type { AddressRecord } from '../../addresses/addressModel';
 import type { UpdateStepInfo } from '../../bookings/create/stepInfo';
 
-/** The address fields whose server messages are looked for, in this order. */
-export const addressErrorFields = [
-  'company',
-  'firstname',
-  'lastname',
-  'street1',
-  'street2',
-  'zip',
-  'city',
-  'state',
-  'country',
-  'phone',
-] as const;
+export { addressErrorFields } from '../../addresses/addressFailure';
 
 const TEXT = {
   next: { de: 'Weiter', en: 'Next' },
@@ -44,28 +29,12 @@ export interface CreateOfferInvoiceAddressFormProps {
   invoiceAddress?: AddressRecord | null;
 }
 
-const firstOf = (messages: unknown): string | undefined =>
-  Array.isArray(messages)
-    ? (messages.find((entry) => typeof entry === 'string') as string | undefined)
-    : undefined;
-
 /**
  * The message of a refused address: the VAT id's first, else the first of the last failing
  * address field in the order of `addressErrorFields`, else the error's own message.
  */
 export function addressFailureMessage(error: unknown): string {
-  let message = errorMessage(error);
-  const errors = error && typeof error === 'object' ? (error as { errors?: unknown }).errors : undefined;
-  if (!errors || typeof errors !== 'object') return message;
-  const { vat, invoiceAddress } = errors as { vat?: unknown; invoiceAddress?: unknown };
-  if (vat !== undefined) return firstOf(vat) ?? message;
-  if (invoiceAddress && typeof invoiceAddress === 'object') {
-    for (const field of addressErrorFields) {
-      const found = firstOf((invoiceAddress as Record<string, unknown>)[field]);
-      if (found) message = found;
-    }
-  }
-  return message;
+  return saveFailureMessage(error, (errors) => objectOf(errors.invoiceAddress));
 }
 
 /**
