@@ -4,3 +4,13 @@ import { createAppStore } from '../apps/support/store';
 export function createTestStore(pathname = '/', search = '') {
   return createAppStore({ pathname, search });
 }
+
+/** Every notification the store shows from now on, in order (a repeated state counts once). */
+export function recordNotifications(store: ReturnType<typeof createTestStore>) {
+  const notifications: { message: string; variant?: string }[] = [];
+  store.subscribe(() => {
+    const current = store.getState().notification;
+    if (current.message && current !== notifications.at(-1)) notifications.push(current);
+  });
+  return notifications;
+}

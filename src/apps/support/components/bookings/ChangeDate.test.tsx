@@ -6,7 +6,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoServer } from '../../../../../demo-backend/testServer';
 import { showDialog } from '../../../../shared/actions/dialogActions';
 import { isDialogMounted } from '../../../../shared/utils/dialogRegistry';
-import { createTestStore } from '../../../../test/createTestStore';
+import { createTestStore, recordNotifications } from '../../../../test/createTestStore';
 import { serveDemoBackend } from '../../../../test/demoBackend';
 import ChangeDate, { DIALOG_ID } from './ChangeDate';
 
@@ -48,11 +48,7 @@ const MORE_THAN_ONE = { status: 400, body: { code: 18000, message: 'x' } };
 
 function renderDialog() {
   const store = createTestStore();
-  const notifications: { message: string; variant?: string }[] = [];
-  store.subscribe(() => {
-    const current = store.getState().notification;
-    if (current.message && current !== notifications.at(-1)) notifications.push(current);
-  });
+  const notifications = recordNotifications(store);
   render(
     <Provider store={store}>
       <ChangeDate />

@@ -6,7 +6,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { db } from '../../../../../demo-backend/db';
 import { demoServer } from '../../../../../demo-backend/testServer';
 import { showDialog } from '../../../../shared/actions/dialogActions';
-import { createTestStore } from '../../../../test/createTestStore';
+import { createTestStore, recordNotifications } from '../../../../test/createTestStore';
 import { serveDemoBackend } from '../../../../test/demoBackend';
 import ChangeMarket, { DIALOG_ID_CHANGE_MARKET } from './ChangeMarket';
 
@@ -19,11 +19,7 @@ const paid = { id: 48002, reference: 'FR-048002-02', market: { key: 'FR' }, stat
 
 function renderDialog() {
   const store = createTestStore();
-  const notifications: { message: string; variant?: string }[] = [];
-  store.subscribe(() => {
-    const current = store.getState().notification;
-    if (current.message && current !== notifications.at(-1)) notifications.push(current);
-  });
+  const notifications = recordNotifications(store);
   render(
     <Provider store={store}>
       <ChangeMarket />

@@ -6,7 +6,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { db } from '../../../../../demo-backend/db';
 import { demoServer } from '../../../../../demo-backend/testServer';
 import { showDialog } from '../../../../shared/actions/dialogActions';
-import { createTestStore } from '../../../../test/createTestStore';
+import { createTestStore, recordNotifications } from '../../../../test/createTestStore';
 import { serveDemoBackend } from '../../../../test/demoBackend';
 import PostponeBookingDialog, { DIALOG_ID_POSTPONE } from './PostponeBookingDialog';
 
@@ -33,11 +33,7 @@ function seededBooking(skip = 0) {
 
 function renderDialog() {
   const store = createTestStore();
-  const notifications: { message: string; variant?: string }[] = [];
-  store.subscribe(() => {
-    const current = store.getState().notification;
-    if (current.message && current !== notifications.at(-1)) notifications.push(current);
-  });
+  const notifications = recordNotifications(store);
   render(
     <Provider store={store}>
       <PostponeBookingDialog />

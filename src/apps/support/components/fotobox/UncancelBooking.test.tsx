@@ -6,7 +6,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoServer } from '../../../../../demo-backend/testServer';
 import { hideDialog, showDialog } from '../../../../shared/actions/dialogActions';
 import { isDialogMounted } from '../../../../shared/utils/dialogRegistry';
-import { createTestStore } from '../../../../test/createTestStore';
+import { createTestStore, recordNotifications } from '../../../../test/createTestStore';
 import { serveDemoBackend } from '../../../../test/demoBackend';
 import UncancelBooking, { DIALOG_ID_UNCANCEL } from './UncancelBooking';
 import type { ReactivatedBooking } from './uncancelBookingModel';
@@ -41,11 +41,7 @@ function answer({ available = true, availabilityDelay = 0 } = {}) {
 
 function renderDialog() {
   const store = createTestStore();
-  const notifications: { message: string; variant?: string }[] = [];
-  store.subscribe(() => {
-    const current = store.getState().notification;
-    if (current.message && current !== notifications.at(-1)) notifications.push(current);
-  });
+  const notifications = recordNotifications(store);
   render(
     <Provider store={store}>
       <UncancelBooking />
