@@ -8,6 +8,8 @@ export interface SeenRequest {
   path: string;
   search: URLSearchParams;
   body: unknown;
+  /** The body as it was sent, "" for none. */
+  text: string;
 }
 
 /**
@@ -26,6 +28,7 @@ export function serveDemoBackend(token = 'demo-support'): SeenRequest[] {
         path: url.pathname.replace(/^\/api\/admin\//, ''),
         search: url.searchParams,
         body: text ? JSON.parse(text) : undefined,
+        text,
       });
     });
   });
@@ -40,4 +43,11 @@ export function serveDemoBackend(token = 'demo-support'): SeenRequest[] {
   });
   afterEach(() => demoServer.resetHandlers());
   return requests;
+}
+
+/** The PUT requests among `seen`, each with its path and its body as sent (none for an empty one). */
+export function putsOf(seen: readonly SeenRequest[]): { path: string; body: string | null }[] {
+  return seen
+    .filter((request) => request.method === 'PUT')
+    .map(({ path, text }) => ({ path, body: text === '' ? null : text }));
 }

@@ -1,39 +1,24 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Provider } from 'react-redux';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetDb } from '../../../../../demo-backend/db';
-import { demoServer } from '../../../../../demo-backend/testServer';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showDialog } from '../../../../shared/actions/dialogActions';
 import { answerBookingPuts, type BookingPutAnswer } from '../../../../test/bookingPutAnswers';
-import { createTestStore } from '../../../../test/createTestStore';
+import { createTestStore, recordNotifications } from '../../../../test/createTestStore';
+import { putsOf, serveDemoBackend } from '../../../../test/demoBackend';
 import RenameImagesDialog, { DIALOG_ID_RENAME_IMAGES } from './RenameImagesDialog';
 import RestartJobsDialog, { DIALOG_ID_RESTART_JOBS } from './RestartJobsDialog';
 import SolveConflict, { DIALOG_ID_SOLVE_CONFLICT } from './SolveConflict';
 
 const user = userEvent.setup({ delay: null });
-const puts: { path: string; body: string | null }[] = [];
+const seen = serveDemoBackend();
+/** The PUT requests the dialogs sent, with their bodies as sent. */
+const puts = () => putsOf(seen);
 
-beforeAll(() => {
-  demoServer.listen({ onUnhandledRequest: 'error' });
-  demoServer.events.on('request:start', ({ request }) => {
-    if (request.method !== 'PUT') return;
-    const path = new URL(request.url).pathname.replace(/^.*\/api\/admin\//, '');
-    void request
-      .clone()
-      .text()
-      .then((body) => puts.push({ path, body: body === '' ? null : body }));
-  });
-});
-afterAll(() => demoServer.close());
 beforeEach(() => {
-  resetDb();
-  puts.length = 0;
-  window.sessionStorage.setItem('support.auth.token', 'demo-support');
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  demoServer.resetHandlers();
   vi.mocked(console.error).mockRestore();
 });
 
@@ -45,11 +30,7 @@ const answerWith = (answer: Answer, hold?: Promise<void>) => answerBookingPuts(a
 
 function renderDialogs() {
   const store = createTestStore();
-  const notifications: { message: string; variant?: string }[] = [];
-  store.subscribe(() => {
-    const current = store.getState().notification;
-    if (current.message && current !== notifications.at(-1)) notifications.push(current);
-  });
+  const notifications = recordNotifications(store);
   render(
     <Provider store={store}>
       <RenameImagesDialog />
@@ -188,7 +169,7 @@ describe('rename images and restart jobs', () => {
       expect(screen.getByRole('dialog', { name: title })).toHaveTextContent(question);
       await user.click(screen.getByRole('button', { name: 'Abbrechen' }));
       await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
-      expect(puts).toEqual([]);
+      expect(puts()).toEqual([]);
     },
   );
 
@@ -204,7 +185,7 @@ describe('rename images and restart jobs', () => {
       const successCallback = vi.fn();
       open(DIALOG_ID_RENAME_IMAGES, booking, successCallback);
       await user.click(save());
-      await waitFor(() => expect(puts.map(({ path }) => path)).toEqual(['booking/5/rename-images']));
+      await waitFor(() => expect(puts().map(({ path }) => path)).toEqual(['booking/5/rename-images']));
       expect(save()).toBeDisabled();
       await user.click(screen.getByRole('button', { name: 'Abbrechen' }));
       await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
@@ -220,7 +201,7 @@ describe('rename images and restart jobs', () => {
     const { open } = renderDialogs();
     open(DIALOG_ID_RESTART_JOBS, { ...booking, id: 9 });
     await user.click(save());
-    await waitFor(() => expect(puts).toEqual([{ path: 'booking/9/restart-jobs', body: null }]));
+    await waitFor(() => expect(puts()).toEqual([{ path: 'booking/9/restart-jobs', body: null }]));
   });
 });
 
@@ -261,7 +242,7 @@ describe('solving a conflict', () => {
     if (text) await user.type(comment() as HTMLElement, text);
     await waitFor(() => expect(save()).toBeEnabled());
     await user.click(save());
-    await waitFor(() => expect(puts).toEqual([{ path: 'booking/5/solve-conflict', body }]));
+    await waitFor(() => expect(puts()).toEqual([{ path: 'booking/5/solve-conflict', body }]));
   });
 
   it('"Nein" after typing sends nothing, and the next opening starts clean', async () => {
@@ -275,7 +256,7 @@ describe('solving a conflict', () => {
     expect(save()).toBeDisabled();
     await user.click(screen.getByRole('button', { name: 'Ja' }));
     expect(comment()).toHaveValue('');
-    expect(puts).toEqual([]);
+    expect(puts()).toEqual([]);
   });
 
   it.each([
@@ -289,6 +270,6 @@ describe('solving a conflict', () => {
     expect(screen.queryByRole('button', { name: 'Speichern' })).not.toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Schließen' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
-    expect(puts).toEqual([]);
+    expect(puts()).toEqual([]);
   });
 });

@@ -1,12 +1,11 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Provider } from 'react-redux';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetDb } from '../../../../../demo-backend/db';
-import { demoServer } from '../../../../../demo-backend/testServer';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showDialog } from '../../../../shared/actions/dialogActions';
 import { answerBookingPuts, type BookingPutAnswer } from '../../../../test/bookingPutAnswers';
-import { createTestStore } from '../../../../test/createTestStore';
+import { createTestStore, recordNotifications } from '../../../../test/createTestStore';
+import { putsOf, serveDemoBackend } from '../../../../test/demoBackend';
 import DesignServiceDoneDialog, { DIALOG_ID as DIALOG_ID_DESIGN_SERVICE } from './DesignServiceDoneDialog';
 import StopDelayedReturnAutomation, {
   DIALOG_ID_STOP_DELAYED_RETURN_AUTOMATION,
@@ -14,31 +13,17 @@ import StopDelayedReturnAutomation, {
 import DesignChangeAllowed, { DIALOG_ID_DESIGN_CHANGE_ALLOWED } from './SwitchDesignChangeAllowed';
 
 const user = userEvent.setup({ delay: null });
-const puts: { path: string; body: string | null }[] = [];
+const seen = serveDemoBackend();
+/** The PUT requests the dialogs sent, with their bodies as sent. */
+const puts = () => putsOf(seen);
 
-beforeAll(() => {
-  demoServer.listen({ onUnhandledRequest: 'error' });
-  demoServer.events.on('request:start', ({ request }) => {
-    if (request.method !== 'PUT') return;
-    const path = new URL(request.url).pathname.replace(/^.*\/api\/admin\//, '');
-    void request
-      .clone()
-      .text()
-      .then((body) => puts.push({ path, body: body === '' ? null : body }));
-  });
-});
-afterAll(() => demoServer.close());
 beforeEach(() => {
-  resetDb();
-  puts.length = 0;
-  window.sessionStorage.setItem('support.auth.token', 'demo-support');
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   // Only the clock: "now" is 15 January 2027, 18:30 local time, the pickers' timers stay real.
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2027, 0, 15, 18, 30));
 });
 afterEach(() => {
-  demoServer.resetHandlers();
   vi.mocked(console.error).mockRestore();
   vi.useRealTimers();
 });
@@ -50,11 +35,7 @@ const answerWith = (answer: Answer, body: object = { id: 77, isDesignChangeAllow
 
 function renderDialogs() {
   const store = createTestStore();
-  const notifications: { message: string; variant?: string }[] = [];
-  store.subscribe(() => {
-    const current = store.getState().notification;
-    if (current.message && current !== notifications.at(-1)) notifications.push(current);
-  });
+  const notifications = recordNotifications(store);
   render(
     <Provider store={store}>
       <StopDelayedReturnAutomation />
@@ -171,7 +152,7 @@ describe('the layout-service dialog', () => {
     open(DIALOG_ID_DESIGN_SERVICE, { booking, status });
     expect(screen.getByRole('dialog', { name: 'Layout-Erstellung' })).toHaveTextContent(question);
     await user.click(save());
-    await waitFor(() => expect(puts).toEqual([{ path: 'booking/5/design-service', body }]));
+    await waitFor(() => expect(puts()).toEqual([{ path: 'booking/5/design-service', body }]));
   });
 
   it('for any other state shows progress and sends nothing', () => {
@@ -199,7 +180,7 @@ describe('the design-change dialog', () => {
       await user.click(deadlineSwitch(label));
       await user.click(save());
       await waitFor(() =>
-        expect(puts).toEqual([
+        expect(puts()).toEqual([
           { path: 'booking/5/allow-design-change', body: '{"untilDate":"2027-01-15 18:30"}' },
         ]),
       );
@@ -211,7 +192,7 @@ describe('the design-change dialog', () => {
     const { open } = renderDialogs();
     open(DIALOG_ID_DESIGN_CHANGE_ALLOWED, { ...booking, isDesignChangeAllowed: false });
     await user.click(save());
-    await waitFor(() => expect(puts.map(({ body }) => body)).toEqual(['{}']));
+    await waitFor(() => expect(puts().map(({ body }) => body)).toEqual(['{}']));
 
     open(DIALOG_ID_DESIGN_CHANGE_ALLOWED, { ...booking, isDesignChangeAllowed: true });
     await user.click(deadlineSwitch('Frist ändern'));
@@ -226,7 +207,7 @@ describe('the design-change dialog', () => {
     await user.keyboard('05');
     await user.click(save());
     await waitFor(() =>
-      expect(puts.map(({ body }) => body)).toEqual(['{}', '{"untilDate":"2027-01-20 07:05"}']),
+      expect(puts().map(({ body }) => body)).toEqual(['{}', '{"untilDate":"2027-01-20 07:05"}']),
     );
   });
 
@@ -238,11 +219,11 @@ describe('the design-change dialog', () => {
     await user.click(screen.getByRole('button', { name: /datum|choose date/i }));
     await user.click(await screen.findByRole('gridcell', { name: '20' }));
     await user.click(save());
-    await waitFor(() => expect(puts).toHaveLength(1));
+    await waitFor(() => expect(puts()).toHaveLength(1));
 
     open(DIALOG_ID_DESIGN_CHANGE_ALLOWED, { id: 6, reference: 'R-6', isDesignChangeAllowed: false });
     expect(deadlineSwitch('Frist setzen')).not.toBeChecked();
     await user.click(save());
-    await waitFor(() => expect(puts.at(-1)).toEqual({ path: 'booking/6/allow-design-change', body: '{}' }));
+    await waitFor(() => expect(puts().at(-1)).toEqual({ path: 'booking/6/allow-design-change', body: '{}' }));
   });
 });
