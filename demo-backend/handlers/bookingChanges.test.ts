@@ -4,22 +4,14 @@ import { daysBetween } from '../data/bookingChanges';
 import { addDays, isoToday, type DemoBooking } from '../data/bookings';
 import { db, resetDb } from '../db';
 import { handlers } from '.';
+import { demoCall } from '../testServer';
 
 const server = setupServer(...handlers);
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => resetDb());
 afterAll(() => server.close());
 
-const ADMIN = 'http://127.0.0.1:3600/api/admin';
-
-async function call(method: string, path: string, body?: unknown, query = '') {
-  const response = await fetch(`${ADMIN}/${path}?token=demo-admin${query}`, {
-    method,
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
-}
+const call = demoCall('demo-admin');
 
 /** An active, paid booking of a private customer, its event more than 60 days after its order. */
 function paidPrivateBooking(): DemoBooking {

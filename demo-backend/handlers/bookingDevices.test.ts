@@ -5,13 +5,12 @@ import { hasReplacementPackages } from '../data/bookingDevices';
 import { isInListKind } from '../data/bookings';
 import { db, resetDb } from '../db';
 import { handlers } from '.';
+import { demoCall } from '../testServer';
 
 const server = setupServer(...handlers);
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => resetDb());
 afterAll(() => server.close());
-
-const ROOT = 'http://127.0.0.1:3600/api/admin';
 
 interface Entry {
   device: { id: number; isRetired: boolean; isMissing: boolean; missingReason: string };
@@ -29,14 +28,7 @@ interface Package {
   devicesToPackage: Entry[];
 }
 
-async function call(method: string, path: string, body?: unknown) {
-  const response = await fetch(`${ROOT}/${path}?token=demo-admin`, {
-    method,
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
-}
+const call = demoCall('demo-admin');
 
 const packages = async (bookingId: number) =>
   (await call('GET', `package/list/${bookingId}`)).body as unknown as Package[];

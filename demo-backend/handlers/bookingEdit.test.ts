@@ -2,6 +2,7 @@ import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { db, resetDb } from '../db';
 import { handlers } from '.';
+import { demoCall } from '../testServer';
 
 const server = setupServer(...handlers);
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -10,15 +11,8 @@ afterAll(() => server.close());
 
 const ROOT = 'http://127.0.0.1:3600/api';
 
-async function call(method: string, path: string, body?: unknown, root = `${ROOT}/admin`) {
-  const separator = path.includes('?') ? '&' : '?';
-  const response = await fetch(`${root}/${path}${separator}token=demo-support`, {
-    method,
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
-}
+const call = (method: string, path: string, body?: unknown, root = `${ROOT}/admin`) =>
+  demoCall('demo-support', root)(method, path, body);
 
 type Address = { id: number; firstname?: string };
 

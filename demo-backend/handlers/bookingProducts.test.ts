@@ -4,6 +4,7 @@ import { statisticsOf } from '../data/boothStatistics';
 import { toBookingRecord } from '../data/bookingDetails';
 import { db, resetDb } from '../db';
 import { handlers } from '.';
+import { demoCall } from '../testServer';
 
 const server = setupServer(...handlers);
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -12,14 +13,7 @@ afterAll(() => server.close());
 
 const ROOT = 'http://127.0.0.1:3600/api/admin';
 
-async function call(method: string, path: string, body?: unknown) {
-  const response = await fetch(`${ROOT}/${path}?token=demo-support`, {
-    method,
-    headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
-}
+const call = demoCall('demo-support');
 
 const addons = async (bookingId: number) =>
   (

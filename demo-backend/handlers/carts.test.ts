@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { newOpenCart, productEntry, VALID_VOUCHER, type DemoCart } from '../data/carts';
 import { db, resetDb } from '../db';
 import { handlers } from '.';
+import { demoCall } from '../testServer';
 
 const server = setupServer(...handlers);
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -10,14 +11,7 @@ afterEach(() => resetDb());
 afterAll(() => server.close());
 
 const BASE = 'http://127.0.0.1:3600/api/admin';
-async function call(method: string, path: string, body?: unknown) {
-  const response = await fetch(`${BASE}/${path}?token=demo-admin`, {
-    method,
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
-}
+const call = demoCall('demo-admin');
 
 /** A new open initial cart of the first booking, holding one add-on (product 101). */
 function openInitialCart(): DemoCart {

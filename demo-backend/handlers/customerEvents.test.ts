@@ -2,23 +2,14 @@ import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { db, resetDb } from '../db';
 import { handlers } from '.';
+import { demoCall } from '../testServer';
 
 const server = setupServer(...handlers);
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => resetDb());
 afterAll(() => server.close());
 
-const ADMIN = 'http://127.0.0.1:3600/api/admin';
-
-async function call(method: string, path: string, body?: unknown) {
-  const response = await fetch(`${ADMIN}/${path}?token=demo-support`, {
-    method,
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await response.text();
-  return { status: response.status, body: (text ? JSON.parse(text) : null) as Record<string, unknown> };
-}
+const call = demoCall('demo-support');
 
 const byEmail = (email: string) => call('GET', `user/by-email/${encodeURIComponent(email)}`);
 

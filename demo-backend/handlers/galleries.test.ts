@@ -4,22 +4,14 @@ import type { BookingRecord } from '../../src/apps/support/components/booking-de
 import { GALLERY_LOCKED_MESSAGE } from '../data/galleries';
 import { db, resetDb } from '../db';
 import { handlers } from '.';
+import { demoCall } from '../testServer';
 
 const server = setupServer(...handlers);
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => resetDb());
 afterAll(() => server.close());
 
-const ADMIN = 'http://127.0.0.1:3600/api/admin';
-
-async function call(method: string, path: string, body?: unknown) {
-  const response = await fetch(`${ADMIN}/${path}?token=demo-support`, {
-    method,
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
-}
+const call = demoCall('demo-support');
 
 const scenarioId = (table: Record<number, { scenario?: string }>, scenario: string) =>
   Number(Object.entries(table).find(([, demo]) => demo.scenario === scenario)?.[0]);
