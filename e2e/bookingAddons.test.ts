@@ -1,5 +1,5 @@
 import type { APIRequestContext } from '@playwright/test';
-import { expect, test, type Page, searchForOne } from './fixtures/test';
+import { expect, test, type Page, searchForOne, mainArea } from './fixtures/test';
 
 const DEMO = `http://127.0.0.1:${process.env.E2E_DEMO_PORT}/api/admin`;
 const TOKEN = 'demo-support';
@@ -34,7 +34,6 @@ async function findBooking(request: APIRequestContext): Promise<Booking> {
   throw new Error('no booking with print failures in the demo');
 }
 
-const mainArea = (page: Page) => page.locator('main.main');
 const dataRows = (page: Page) =>
   mainArea(page)
     .getByRole('row')

@@ -1,7 +1,7 @@
 import type { APIRequestContext } from '@playwright/test';
 import { seedEventCompanions } from '../demo-backend/data/bookingDateChanges.ts';
 import { seedBookings, type DemoBooking } from '../demo-backend/data/bookings.ts';
-import { expect, test, type Page, searchForOne } from './fixtures/test';
+import { expect, test, type Page, searchForOne, mainArea } from './fixtures/test';
 
 const DEMO = `http://127.0.0.1:${process.env.E2E_DEMO_PORT}`;
 
@@ -42,8 +42,6 @@ async function logIn(page: Page, token: string) {
   await page.getByRole('button', { name: 'Anmelden' }).click();
   await expect(page).toHaveURL(/\/fotobox\/search\/$/);
 }
-
-const mainArea = (page: Page) => page.locator('main.main');
 
 async function showRow(page: Page, reference: string) {
   await searchForOne(page, reference);

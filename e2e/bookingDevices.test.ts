@@ -1,4 +1,4 @@
-import { expect, test, type Page, searchForOne } from './fixtures/test';
+import { expect, test, type Page, searchForOne, mainArea } from './fixtures/test';
 
 interface PackageAnswer {
   id: number;
@@ -31,7 +31,6 @@ async function logIn(page: Page, token: string) {
   await expect(page).toHaveURL(/\/fotobox\/search\/$/);
 }
 
-const mainArea = (page: Page) => page.locator('main.main');
 const details = (page: Page) => page.getByRole('dialog', { name: /^Details zur Buchung/ });
 const deviceRow = (page: Page, text: string) =>
   details(page).getByRole('table', { name: 'Geräte' }).getByRole('row').filter({ hasText: text });

@@ -5,11 +5,11 @@ import { expect, test, type Page } from '@playwright/test';
 import { testShellConfig } from './fixtures/shellConfig.ts';
 import { startShell } from '../shell/app.ts';
 import { testProvider } from '../shell/dialogs/provider.ts';
+import { mainArea } from './fixtures/test';
 
 // The shell opens a real window: it needs an X display (npm test runs it under xvfb-run).
 test.skip(!process.env.DISPLAY, 'needs an X display, e.g. xvfb-run');
 
-const mainArea = (page: Page) => page.locator('main.main');
 const dataRows = (page: Page) =>
   mainArea(page)
     .getByRole('row')

@@ -1,5 +1,5 @@
 import type { APIRequestContext } from '@playwright/test';
-import { expect, test, type Page, searchForOne } from './fixtures/test';
+import { expect, test, type Page, searchForOne, mainArea } from './fixtures/test';
 
 const DEMO = `http://127.0.0.1:${process.env.E2E_DEMO_PORT}`;
 const TOKEN = 'demo-support';
@@ -43,8 +43,6 @@ async function logIn(page: Page) {
   await page.getByRole('button', { name: 'Anmelden' }).click();
   await expect(page).toHaveURL(/\/fotobox\/search\/$/);
 }
-
-const mainArea = (page: Page) => page.locator('main.main');
 
 test('Buchung bearbeiten: neue Abholadresse mit Notiz, Listen-Kommentar, Trauzeuge einer Hochzeitsversicherung', async ({
   page,

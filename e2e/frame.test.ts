@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures/test';
+import { expect, test, type Page, mainArea } from './fixtures/test';
 
 async function logIn(page: Page, token: string) {
   await page.goto('/');
@@ -7,7 +7,6 @@ async function logIn(page: Page, token: string) {
 }
 
 const drawer = (page: Page) => page.locator('.MuiDrawer-paper');
-const mainArea = (page: Page) => page.locator('main.main');
 
 async function chooseFromMainMenu(page: Page, entry: string) {
   await page.getByRole('button', { name: 'Hauptmenü' }).click();

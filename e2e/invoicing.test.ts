@@ -1,6 +1,6 @@
 import { isoToday, seedBookings } from '../demo-backend/data/bookings.ts';
 import { seedWeddingInsuranceBookings } from '../demo-backend/data/weddingInsuranceBookings.ts';
-import { expect, test, type Page, searchForOne } from './fixtures/test';
+import { expect, test, type Page, searchForOne, mainArea } from './fixtures/test';
 
 async function logIn(page: Page, token: string) {
   await page.goto('/');
@@ -9,7 +9,6 @@ async function logIn(page: Page, token: string) {
   await expect(page).toHaveURL(/\/fotobox\/search\/$/);
 }
 
-const mainArea = (page: Page) => page.locator('main.main');
 const dataRows = (page: Page) =>
   mainArea(page)
     .getByRole('row')

@@ -1,4 +1,4 @@
-import { expect, fillBerlinAddress, test, type Page } from './fixtures/test';
+import { expect, fillBerlinAddress, test, type Page, mainArea } from './fixtures/test';
 
 async function logIn(page: Page, token: string) {
   await page.goto('/');
@@ -6,8 +6,6 @@ async function logIn(page: Page, token: string) {
   await page.getByRole('button', { name: 'Anmelden' }).click();
   await expect(page).toHaveURL(/\/fotobox\/search\/$/);
 }
-
-const mainArea = (page: Page) => page.locator('main.main');
 
 test('Angebot anlegen: Datum prüfen, Basis-Daten, zwei Produkte, Rechnungsadresse mit Ust.Id-Nr., speichern', async ({
   page,

@@ -1,7 +1,7 @@
 import { isoToday, seedBookings } from '../demo-backend/data/bookings.ts';
 import { seedUsers, withReturningCustomers } from '../demo-backend/data/customers.ts';
 import { seedOffers } from '../demo-backend/data/offers.ts';
-import { expect, test, type Page } from './fixtures/test';
+import { expect, test, type Page, mainArea } from './fixtures/test';
 
 async function logIn(page: Page, token: string) {
   await page.goto('/');
@@ -10,7 +10,6 @@ async function logIn(page: Page, token: string) {
   await expect(page).toHaveURL(/\/fotobox\/search\/$/);
 }
 
-const mainArea = (page: Page) => page.locator('main.main');
 const rowCount = (page: Page) => mainArea(page).getByTestId('table-row-count');
 const rowOf = (page: Page, id: number) =>
   mainArea(page)

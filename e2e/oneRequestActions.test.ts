@@ -1,5 +1,5 @@
 import type { APIRequestContext } from '@playwright/test';
-import { expect, test, type Page, searchForOne } from './fixtures/test';
+import { expect, test, type Page, searchForOne, mainArea } from './fixtures/test';
 
 const DEMO = `http://127.0.0.1:${process.env.E2E_DEMO_PORT}`;
 
@@ -34,8 +34,6 @@ async function openList(page: Page, token: string, list: string, reference: stri
   await expect(row).toHaveCount(1);
   return row;
 }
-
-const mainArea = (page: Page) => page.locator('main.main');
 
 test.beforeEach(async ({ page }) => {
   await page.setViewportSize({ width: 1600, height: 1000 });

@@ -1,7 +1,7 @@
 import { isoToday, seedBookings } from '../demo-backend/data/bookings.ts';
 import { seedGalleries } from '../demo-backend/data/galleries.ts';
 import { seedShipments } from '../demo-backend/data/shipments.ts';
-import { expect, test, type Page, searchForOne } from './fixtures/test';
+import { expect, test, type Page, searchForOne, mainArea } from './fixtures/test';
 
 // The demo back end seeds the same bookings and scenarios from today's date.
 const bookings = seedBookings(undefined, isoToday());
@@ -12,7 +12,6 @@ const referenceOf = (table: Record<number, { scenario?: string }>, scenario: str
 const lateReturn = referenceOf(seedShipments(bookings, isoToday()), 'late-return');
 const locked = referenceOf(seedGalleries(bookings, isoToday()), 'locked');
 
-const mainArea = (page: Page) => page.locator('main.main');
 const dataRows = (page: Page) =>
   mainArea(page)
     .getByRole('row')
