@@ -46,6 +46,25 @@ describe('demo photo-booth bookings', () => {
     expect(extended.body).not.toHaveProperty('listTags');
   });
 
+  it('keeps a list kind in its order until a request changes the store, then lists the change', async () => {
+    const ids = async (kind: string) =>
+      ((await get(`?token=demo-admin&status=${kind}`)).body.results as { id: number }[]).map((row) => row.id);
+    const conflicts = await ids('has-conflict');
+    expect(await ids('has-conflict')).toEqual(conflicts);
+    const solved = conflicts[0];
+    const answer = await fetch(
+      `http://127.0.0.1:3600/api/admin/booking/${solved}/solve-conflict?token=demo-admin`,
+      {
+        method: 'PUT',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ comment: '' }),
+      },
+    );
+    expect(answer.status).toBe(200);
+    expect(await ids('has-conflict')).toEqual(conflicts.slice(1));
+    expect(await ids('solved-conflict')).toContain(solved);
+  });
+
   it('refuses an unknown list kind, an unknown booking and a missing token', async () => {
     expect((await get('?token=demo-admin&status=nonsense')).status).toBe(400);
     expect((await get('?token=demo-admin')).status).toBe(400);

@@ -1,17 +1,56 @@
 import { delay, http, HttpResponse } from 'msw';
-import { BOOKING_LIST_KINDS, isInListKind, isoToday, toExtendedForm, toShortForm } from '../data/bookings';
+import {
+  BOOKING_LIST_KINDS,
+  isInListKind,
+  isoToday,
+  toExtendedForm,
+  toShortForm,
+  type DemoBooking,
+} from '../data/bookings';
 import { db } from '../db';
-import { ADMIN, ADMIN_V2, errorResponse, notFound, paged } from '../http';
+import { ADMIN, ADMIN_V2, encodedJson, encodedJsonResponse, errorResponse, notFound, pageOf } from '../http';
+import { keptWhileUnchanged } from '../storeChanges';
 
 /** Bookings per page of the list: 5,000 bookings come in 20 pages. */
 export const BOOKING_PAGE_SIZE = 250;
-/** Further pages take a moment, as they do over a real network, so the loading shows. */
-const FURTHER_PAGE_DELAY = 150;
+/**
+ * The pause before each further page, as over a real network, so that the loading shows; the
+ * server's `--page-delay` sets it (none inside the unit tests).
+ */
+export const bookingListPaging = { furtherPageDelayMs: 0 };
 
 const LIST_KINDS = new Set<string>(BOOKING_LIST_KINDS);
 
-const byShippingDate = (a: { fulfillmentDates?: { shippingAt?: string }; id: number }, b: typeof a) =>
-  (a.fulfillmentDates?.shippingAt ?? '').localeCompare(b.fulfillmentDates?.shippingAt ?? '') || a.id - b.id;
+/** By shipping day ("YYYY-MM-DD", so text order is day order), then by id. */
+function byShippingDate(a: DemoBooking, b: DemoBooking): number {
+  const dayA = a.fulfillmentDates?.shippingAt ?? '';
+  const dayB = b.fulfillmentDates?.shippingAt ?? '';
+  if (dayA !== dayB) return dayA < dayB ? -1 : 1;
+  return a.id - b.id;
+}
+
+/** The bookings of a list kind on a day ("<kind> <day>"), in list order, until the store changes. */
+const listKindRows = keptWhileUnchanged(
+  (key) => {
+    const [kind, today] = key.split(' ');
+    return db.bookings.filter((booking) => isInListKind(booking, kind, today)).sort(byShippingDate);
+  },
+  () => [db.bookings],
+);
+
+/**
+ * The encoded answer of one page ("<kind> <day> <page>"), until the store changes: only the rows
+ * of the page are turned into the short form.
+ */
+const listPageBody = keptWhileUnchanged(
+  (key) => {
+    const [kind, today, page] = key.split(' ');
+    const rows = listKindRows(`${kind} ${today}`);
+    const answer = pageOf(rows, new URL(`http://list/?page=${page}`), BOOKING_PAGE_SIZE);
+    return encodedJson({ ...answer, results: answer.results.map(toShortForm) });
+  },
+  () => [db.bookings, db.carts],
+);
 
 export const bookingHandlers = [
   http.get(`${ADMIN_V2}/admin/booking/photobooth`, async ({ request }) => {
@@ -20,14 +59,10 @@ export const bookingHandlers = [
     if (!LIST_KINDS.has(kind)) {
       return errorResponse(400, `Unbekannte Liste / Unknown list: "${kind}"`, { status: ['unknown list'] });
     }
-    const page = Number(url.searchParams.get('page') ?? 1);
-    if (page > 1) await delay(FURTHER_PAGE_DELAY);
-    const today = isoToday();
-    const rows = db.bookings
-      .filter((booking) => isInListKind(booking, kind, today))
-      .sort(byShippingDate)
-      .map(toShortForm);
-    return paged(rows, url, BOOKING_PAGE_SIZE);
+    const page = Math.max(1, Number(url.searchParams.get('page') ?? 1) || 1);
+    const pause = bookingListPaging.furtherPageDelayMs;
+    if (page > 1 && pause > 0) await delay(pause);
+    return encodedJsonResponse(listPageBody(`${kind} ${isoToday()} ${page}`));
   }),
 
   // Other paths below the list (the searches) belong to their own handlers.

@@ -31,9 +31,13 @@ import { productHandlers } from './products';
 import { ratingResultHandlers } from './ratingResults';
 import { transactionalMailHandlers } from './transactionalMails';
 import { oneRequestActionHandlers } from './oneRequestActions';
+import { noteWritesOf } from '../storeChanges';
 
-/** All handlers of the demo back end; the token check comes first. One module per area. */
-export const handlers = [
+/**
+ * All handlers of the demo back end; the token check comes first. One module per area. Each notes
+ * the store changes of the writing requests it answers, so kept answers are worked out again.
+ */
+export const handlers = noteWritesOf([
   requireToken,
   // First: it answers the full booking of both services and the wedding-insurance customers, and
   // passes every other booking and customer on.
@@ -70,4 +74,4 @@ export const handlers = [
   ...bookingDateChangeHandlers,
   ...fotoboxConfigHandlers,
   ...bookingCreationHandlers,
-];
+]);
