@@ -1,4 +1,5 @@
 import { addressHandlers } from './addresses';
+import { adminOnlyHandlers } from './adminOnly';
 import { availabilityHandlers } from './availability';
 import { customerHandlers } from './customers';
 import { customerEventHandlers } from './customerEvents';
@@ -39,6 +40,7 @@ import { noteWritesOf } from '../storeChanges';
  */
 export const handlers = noteWritesOf([
   requireToken,
+  ...adminOnlyHandlers,
   // First: it answers the full booking of both services and the wedding-insurance customers, and
   // passes every other booking and customer on.
   ...bookingEditHandlers,
