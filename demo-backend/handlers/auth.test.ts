@@ -85,7 +85,7 @@ describe('demo back end limits', () => {
       headers: { 'Content-Type': 'application/json' },
       body,
     });
-    const stored = db.supportComments.some((note) => note.text.length > 1000);
+    const stored = db.supportComments.some((note) => (note.text ?? '').length > 1000);
     if (refused) {
       expect(response.status).toBe(413);
       expect(((await response.json()) as { message: string }).message).toContain('10 MB');
