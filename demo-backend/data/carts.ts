@@ -386,6 +386,19 @@ export function newOpenCart(
   };
 }
 
+/** The initial cart of a booking just made: its booth package, ordered now and not paid yet. */
+export function newBookingCart(
+  id: number,
+  booking: { id: number; reference: string; marketKey?: string; photoboothType: string },
+): DemoCart {
+  const now = new Date().toISOString().slice(0, 19).replace('T', ' ');
+  return {
+    ...newOpenCart(id, booking, 0),
+    closedAt: now,
+    entries: [packageEntry(id * 10 + 1, booking.photoboothType)],
+  };
+}
+
 /** The open initial cart of a seeded offer: the booth package of its tier. */
 export function offerCart(offer: {
   id: number;

@@ -1,6 +1,12 @@
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { BOOKING_LIST_KINDS, isInListKind, seedBookings, setBookingSeedSize } from '../data/bookings';
+import {
+  BOOKING_LIST_KINDS,
+  isInListKind,
+  seedBookings,
+  setBookingSeedSize,
+  type DemoBooking,
+} from '../data/bookings';
 import { db, resetDb } from '../db';
 import { handlers } from '.';
 
@@ -79,6 +85,13 @@ describe('demo photo-booth bookings', () => {
       (kind) => !bookings.some((booking) => isInListKind(booking, kind, today)),
     );
     expect(empty).toEqual([]);
+  });
+
+  it('gives each row the variant of its tier, as the catalogue sells it', async () => {
+    const rows = (await get('?token=demo-admin&status=all')).body.results as DemoBooking[];
+    const variants = new Map(db.fotoboxBundles.map((bundle) => [bundle.fotoboxType as string, bundle.id]));
+    for (const row of rows) expect(row.productVariantId).toBe(variants.get(row.photoboothType));
+    expect(new Set(rows.map((row) => row.productVariantId)).size).toBe(4);
   });
 
   it('seeds both regions: European markets with their states and US bookings with US state codes', () => {
