@@ -13,6 +13,8 @@ export interface DemoOffer {
   fotoboxType: string;
   softwareBranch?: string;
   name: string;
+  /** The event title entered when the offer was made. */
+  eventTitle?: string;
   email: string;
   marketKey: string;
   language: string;
