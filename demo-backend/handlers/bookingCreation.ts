@@ -159,9 +159,8 @@ export const bookingCreationHandlers = [
     const date = isDay(body.date) ? body.date : (source.event?.date ?? isoToday()).slice(0, 10);
     const market =
       typeof body.marketKey === 'string' && body.marketKey ? body.marketKey : (source.marketKey ?? 'DE');
+    // The copy books the variant sent; one the catalogue does not sell leaves the source's.
     const variant = body.productVariant === undefined ? undefined : variantOf(body.productVariant);
-    if (body.productVariant !== undefined && !variant)
-      return errorResponse(400, 'Unbekannte Variante / Unknown variant', { productVariant: ['unknown'] });
     const copies = entries.map(([, value]) => {
       const entry = (value && typeof value === 'object' ? value : {}) as Record<string, unknown>;
       const copy = copiedDemoBooking(

@@ -38,20 +38,6 @@ const listKindRows = keptWhileUnchanged(
   () => [db.bookings],
 );
 
-/**
- * The encoded answer of one page ("<kind> <day> <page>"), until the store changes: only the rows
- * of the page are turned into the short form.
- */
-const listPageBody = keptWhileUnchanged(
-  (key) => {
-    const [kind, today, page] = key.split(' ');
-    const rows = listKindRows(`${kind} ${today}`);
-    const answer = pageOf(rows, new URL(`http://list/?page=${page}`), BOOKING_PAGE_SIZE);
-    return encodedJson({ ...answer, results: answer.results.map(toShortForm) });
-  },
-  () => [db.bookings, db.carts],
-);
-
 export const bookingHandlers = [
   http.get(`${ADMIN_V2}/admin/booking/photobooth`, async ({ request }) => {
     const url = new URL(request.url);
@@ -59,10 +45,13 @@ export const bookingHandlers = [
     if (!LIST_KINDS.has(kind)) {
       return errorResponse(400, `Unbekannte Liste / Unknown list: "${kind}"`, { status: ['unknown list'] });
     }
-    const page = Math.max(1, Number(url.searchParams.get('page') ?? 1) || 1);
+    const page = Number(url.searchParams.get('page') ?? 1);
     const pause = bookingListPaging.furtherPageDelayMs;
     if (page > 1 && pause > 0) await delay(pause);
-    return encodedJsonResponse(listPageBody(`${kind} ${isoToday()} ${page}`));
+    // Only the rows of the page are turned into the short form, each time: a row shows the
+    // booking as it stands.
+    const answer = pageOf(listKindRows(`${kind} ${isoToday()}`), url, BOOKING_PAGE_SIZE);
+    return encodedJsonResponse(encodedJson({ ...answer, results: answer.results.map(toShortForm) }));
   }),
 
   // Other paths below the list (the searches) belong to their own handlers.
