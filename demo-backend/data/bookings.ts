@@ -664,19 +664,25 @@ export function toExtendedForm(booking: DemoBooking): PhotoboothBookingExtendedR
 const inTransit = (status: string) => ['isShipped', 'isReceived', 'isReturning'].includes(status);
 const isDone = (status: string) => status === 'isReturned' || status === 'isReturnedPartial';
 
+/** The last shipping day of the coming ones (two weeks ahead), worked out once per day. */
+let upcomingLimitOf = { today: '', limit: '' };
+function upcomingLimit(today: string): string {
+  if (upcomingLimitOf.today !== today) upcomingLimitOf = { today, limit: addDays(today, 14) };
+  return upcomingLimitOf.limit;
+}
+
 /** Whether the booking belongs to the list kind, as the back end files it on `today`. */
 export function isInListKind(booking: DemoBooking, kind: string, today = isoToday()): boolean {
   const status = booking.status ?? { fulfillmentStatus: 'none' };
   const dates = booking.fulfillmentDates ?? {};
   const fulfillment = status.fulfillmentStatus;
   const canceled = Boolean(status.isCanceled);
+  if (kind === 'all') return true;
   const shippingAt = dates.shippingAt ?? '';
-  const upcoming = !canceled && !dates.shippedAt && shippingAt >= today && shippingAt <= addDays(today, 14);
+  const upcoming = !canceled && !dates.shippedAt && shippingAt >= today && shippingAt <= upcomingLimit(today);
   const deliveryComplete = booking.isNoShipping || Boolean(booking.addresses?.deliveryAddress?.street1);
   const invoice = Boolean(status.paymentByInvoiceWasUsed);
   switch (kind) {
-    case 'all':
-      return true;
     case 'upcoming':
       return upcoming;
     case 'fulfillment-today-open':

@@ -21,19 +21,27 @@ export const bookingListPaging = { furtherPageDelayMs: 0 };
 
 const LIST_KINDS = new Set<string>(BOOKING_LIST_KINDS);
 
+interface Sortable {
+  booking: DemoBooking;
+  day: string;
+}
+
 /** By shipping day ("YYYY-MM-DD", so text order is day order), then by id. */
-function byShippingDate(a: DemoBooking, b: DemoBooking): number {
-  const dayA = a.fulfillmentDates?.shippingAt ?? '';
-  const dayB = b.fulfillmentDates?.shippingAt ?? '';
-  if (dayA !== dayB) return dayA < dayB ? -1 : 1;
-  return a.id - b.id;
+function byShippingDate(a: Sortable, b: Sortable): number {
+  if (a.day !== b.day) return a.day < b.day ? -1 : 1;
+  return a.booking.id - b.booking.id;
 }
 
 /** The bookings of a list kind on a day ("<kind> <day>"), in list order, until the store changes. */
 const listKindRows = keptWhileUnchanged(
   (key) => {
     const [kind, today] = key.split(' ');
-    return db.bookings.filter((booking) => isInListKind(booking, kind, today)).sort(byShippingDate);
+    // Sorted by keys read once per booking, not once per comparison.
+    return db.bookings
+      .filter((booking) => isInListKind(booking, kind, today))
+      .map((booking) => ({ booking, day: booking.fulfillmentDates?.shippingAt ?? '' }))
+      .sort(byShippingDate)
+      .map(({ booking }) => booking);
   },
   () => [db.bookings],
 );
