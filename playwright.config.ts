@@ -34,7 +34,7 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: `node --import tsx demo-backend/server.ts --port ${DEMO_PORT} --dropbox-open`,
+      command: `node --import tsx demo-backend/server.ts --port ${DEMO_PORT} --dropbox-open --page-delay 0`,
       url: `http://127.0.0.1:${DEMO_PORT}/health`,
       reuseExistingServer: false,
       timeout: 60_000,

@@ -91,7 +91,7 @@ function seed(): DemoDb {
     denylist: seedDenylist(),
     products,
     ratingResults: seedRatingResults(),
-    refunds: seedRefunds(),
+    refunds: seedRefunds(bookings),
     bookings,
     bookingSettings: {},
     shippingConfigs: seedShippingConfigs(),

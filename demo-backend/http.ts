@@ -19,14 +19,26 @@ export function notFound(what: string) {
   return errorResponse(404, `${what} not found`);
 }
 
-/** A paged answer of a list, "page" counted from 1. */
-export function paged<T>(items: T[], url: URL, pageSize = 100) {
+/** The page of a list that `url` asks for ("page" counted from 1), with its place and the count. */
+export function pageOf<T>(items: readonly T[], url: URL, pageSize = 100) {
   const page = Math.max(1, Number(url.searchParams.get('page') ?? 1) || 1);
   const pages = Math.max(1, Math.ceil(items.length / pageSize));
-  return HttpResponse.json({
-    results: items.slice((page - 1) * pageSize, page * pageSize),
-    page,
-    pages,
-    count: items.length,
+  return { results: items.slice((page - 1) * pageSize, page * pageSize), page, pages, count: items.length };
+}
+
+/** A paged answer of a list, "page" counted from 1. */
+export function paged<T>(items: T[], url: URL, pageSize = 100) {
+  return HttpResponse.json(pageOf(items, url, pageSize));
+}
+
+/** A JSON body encoded once, to be answered as often as asked (large answers kept between calls). */
+export function encodedJson(body: unknown): Uint8Array {
+  return new TextEncoder().encode(JSON.stringify(body));
+}
+
+/** The answer of a body made by `encodedJson`. */
+export function encodedJsonResponse(bytes: Uint8Array) {
+  return new HttpResponse(bytes, {
+    headers: { 'Content-Type': 'application/json', 'Content-Length': String(bytes.byteLength) },
   });
 }

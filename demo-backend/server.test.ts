@@ -19,9 +19,20 @@ describe('served demo back end', () => {
     ['/x/api/admin/auth/me', 401],
     ['/API/admin/auth/me', 401],
     ['/api/admin/auth/me', 401],
+    ['/zpl/api/admin/user/12/address', 401],
+    ['/dropbox/web/api/admin/booking/48001', 401],
     ['/api/admin/auth/me?token=demo-admin', 200],
     ['/health', 200],
   ])('%s answers %i', async (path, status) => {
     expect((await fetch(`${base}${path}`)).status).toBe(status);
+  });
+
+  it('refuses a body above 10 MB before it is stored', async () => {
+    const response = await fetch(`${base}/api/admin/support-comment?token=demo-admin`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ text: 'x'.repeat(11 * 1024 * 1024), booking: 48000 }),
+    });
+    expect(response.status).toBe(413);
   });
 });

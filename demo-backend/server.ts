@@ -6,9 +6,12 @@ import { cors } from './cors';
 import { DEFAULT_BOOKING_COUNT, setBookingSeedSize } from './data/bookings';
 import { resetDb } from './db';
 import { handlers } from './handlers';
+import { bookingListPaging } from './handlers/bookings';
 import { DEFAULT_DEMO_DROPBOX_TOKEN, dropboxAccess } from './handlers/dropbox';
 
 export const DEFAULT_DEMO_PORT = 3600;
+/** The served back end's pause before each further page of the booking list. */
+const DEFAULT_PAGE_DELAY_MS = 50;
 
 /** Serves the demo back end on loopback; resolves once it listens. */
 export function startDemoBackend(port = DEFAULT_DEMO_PORT, host = '127.0.0.1'): Promise<Server> {
@@ -47,12 +50,17 @@ if (isMain) {
       'dropbox-open': { type: 'boolean', default: false },
       // How many photo-booth bookings the store holds (5000 for the performance case).
       bookings: { type: 'string', default: String(DEFAULT_BOOKING_COUNT) },
+      // The pause in milliseconds before each further page of the booking list (0 for none).
+      'page-delay': { type: 'string', default: String(DEFAULT_PAGE_DELAY_MS) },
     },
   });
   dropboxAccess.token = values['dropbox-token'];
   dropboxAccess.open = values['dropbox-open'];
   const bookings = Number(values.bookings);
   setBookingSeedSize(Number.isFinite(bookings) && bookings >= 0 ? bookings : DEFAULT_BOOKING_COUNT);
+  const pageDelay = Number(values['page-delay']);
+  bookingListPaging.furtherPageDelayMs =
+    Number.isFinite(pageDelay) && pageDelay >= 0 ? pageDelay : DEFAULT_PAGE_DELAY_MS;
   resetDb();
   const port = Number(values.port);
   startDemoBackend(port, values.host).then(

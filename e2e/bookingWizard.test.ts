@@ -126,9 +126,11 @@ test('Neue Buchung: Tag prüfen, Kunde und Event anlegen, Promotion, Lieferadres
   await mainArea(page).getByRole('combobox', { name: 'Liste' }).click();
   await page.getByRole('listbox').getByRole('option', { name: 'zukünftige', exact: true }).click();
   await searchForOne(page, reference);
-  await expect(mainArea(page).getByRole('row').filter({ hasText: reference })).toHaveCount(1, {
-    timeout: 15000,
-  });
+  const created = mainArea(page).getByRole('row').filter({ hasText: reference });
+  await expect(created).toHaveCount(1, { timeout: 15000 });
+  // The variant the availability step offered first, the bestseller "Fotobox Basic", is booked.
+  await expect(created).toContainText('Basic');
+  await expect(created).not.toContainText(/Lite|Premium/);
 });
 
 test('Buchung zweimal kopieren und das Ergebnis sehen', async ({ page }) => {
@@ -138,6 +140,7 @@ test('Buchung zweimal kopieren und das Ergebnis sehen', async ({ page }) => {
       !booking.status?.isCanceled &&
       !booking.event?.postponed &&
       booking.marketKey === 'DE' &&
+      booking.photoboothType === 'premium' &&
       (booking.event?.date ?? '') > today,
   );
   if (!source) throw new Error('the seed holds no booking to copy');
@@ -154,6 +157,10 @@ test('Buchung zweimal kopieren und das Ergebnis sehen', async ({ page }) => {
   await page.getByRole('menuitem', { name: 'Buchung kopieren' }).click();
 
   const dialog = page.getByRole('dialog', { name: `Kopie der Buchung ${source.reference} erstellen` });
+  // The copy keeps the source's variant: preset and locked.
+  const variant = dialog.getByRole('combobox', { name: 'Variante' });
+  await expect(variant).toHaveText('Fotobox Premium');
+  await expect(variant).toHaveAttribute('aria-disabled', 'true');
   await dialog.getByLabel('keine Verfügbarkeitsprüfung').check();
   await dialog.getByRole('button', { name: 'weiter' }).click();
   await dialog.getByRole('spinbutton', { name: 'Anzahl der Kopien:' }).fill('2');
@@ -163,6 +170,7 @@ test('Buchung zweimal kopieren und das Ergebnis sehen', async ({ page }) => {
   const sent = page.waitForRequest((request) => request.method() === 'PUT' && /\/copy\?/.test(request.url()));
   await dialog.getByRole('button', { name: 'speichern' }).click();
   expect((await sent).postDataJSON()).toMatchObject({
+    productVariant: source.productVariantId,
     bookingData: { 1: { noPayment: false }, 2: { comment: 'Zweite Kopie', noPayment: false } },
   });
   await expect(dialog.getByText('Buchung kopiert. Referenzen werden in Slack angezeigt')).toHaveCount(1);

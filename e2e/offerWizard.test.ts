@@ -39,14 +39,25 @@ test('Angebot anlegen: Datum prüfen, Basis-Daten, zwei Produkte, Rechnungsadres
   await dialog.getByRole('button', { name: 'Weiter', exact: true }).click();
   await expect(page.getByText('Angebot wurde erfolgreich erstellt')).toBeVisible();
 
-  // Positions: two products.
+  // Positions: the cart starts with the chosen booth package at its price, then two products.
   await expect(dialog.getByText('Positionen')).toBeVisible();
+  const total = dialog.getByTestId('cart-total');
+  await expect(dialog.getByRole('cell').filter({ hasText: 'Fotobox Basic' })).toBeVisible();
+  await expect(total).toHaveText('199,00\u00a0€');
   for (const index of [0, 1]) {
     await dialog.getByRole('combobox', { name: 'Produkt' }).click();
     await page.getByRole('listbox').getByRole('option').nth(index).click();
     await dialog.getByRole('button', { name: 'Produkt hinzufügen' }).click();
     await expect(dialog.getByRole('button', { name: 'Menge erhöhen' })).toHaveCount(index + 1);
   }
+  const euros = (text: string | null) => Number((text ?? '').replace(/[^\d,]/g, '').replace(',', '.'));
+  const sums = await dialog
+    .getByRole('row')
+    .filter({ has: page.getByRole('button', { name: 'Menge erhöhen' }) })
+    .evaluateAll((rows) => rows.map((row) => row.querySelectorAll('td')[4]?.textContent ?? ''));
+  expect(sums).toHaveLength(2);
+  const expected = 199 + sums.map(euros).reduce((a, b) => a + b, 0);
+  await expect(total).toHaveText(`${expected.toFixed(2).replace('.', ',')}\u00a0€`);
   await dialog.getByRole('button', { name: 'weiter' }).click();
 
   // Invoice address with a VAT id, stored on the inquiry.
@@ -64,8 +75,12 @@ test('Angebot anlegen: Datum prüfen, Basis-Daten, zwei Produkte, Rechnungsadres
   const reference = (await created.textContent())!.split(' ')[1];
   await expect(dialog).toBeHidden();
 
-  const row = mainArea(page).getByRole('row').filter({ hasText: 'Sommerfest Beispiel GmbH' });
+  // The new customer carries the name of the invoice address and the language chosen.
+  const row = mainArea(page).getByRole('row').filter({ hasText: reference });
   await expect(row).toBeVisible();
+  await expect(row).toContainText('Beispiel GmbH (Erika Muster)');
+  await expect(row).toContainText('einkauf@beispiel-firma.de');
+  await expect(row).toContainText('Fotobox basic');
   await expect(row.getByTestId('offer-document-created')).toBeVisible();
   expect(reference).toMatch(/^ANG-\d+$/);
 });

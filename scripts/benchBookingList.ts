@@ -2,6 +2,7 @@
  * The 5,000-booking run of the list benchmark: the real booking page against the demo back end
  * seeded with 5,000 bookings (20 pages of 250). Prints figures; never fails on them.
  */
+import { getResponse } from 'msw';
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import type { Browser } from 'playwright-core';
@@ -9,14 +10,17 @@ import { build, preview } from 'vite';
 import type { BookingBenchResult } from '../bench/bookings/main';
 import { setBookingSeedSize } from '../demo-backend/data/bookings';
 import { resetDb } from '../demo-backend/db';
+import { handlers } from '../demo-backend/handlers';
+import { bookingListPaging, BOOKING_PAGE_SIZE } from '../demo-backend/handlers/bookings';
 import { startDemoBackend } from '../demo-backend/server';
+import { noteStoreChange } from '../demo-backend/storeChanges';
 
 const BOOKINGS = 5000;
 const configFile = fileURLToPath(new URL('../bench/bookings/vite.config.ts', import.meta.url));
 
 const LABELS: Record<keyof BookingBenchResult, string> = {
   firstPage: 'mount to painted first page',
-  allPages: 'mount to all 20 pages shown',
+  allPages: 'mount to all 5,000 shown in "Alle" (20 pages)',
   longestFrameWhileLoading: 'longest frame gap while pages 2 to 20 arrive',
   searchCommit: 'search commit to painted filtered rows',
   searchTyped: 'typing to painted rows (the 300 ms pause included)',
@@ -32,10 +36,54 @@ const median = (values: number[]) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
+const PAGES = Math.ceil(BOOKINGS / BOOKING_PAGE_SIZE);
+
+/** The back end's own time for one list page: its handlers from the request to the encoded body. */
+async function backendPageTime(kind: string, page: number): Promise<number> {
+  const request = new Request(
+    `http://127.0.0.1/api/v2/admin/booking/photobooth?token=demo-admin&status=${kind}&page=${page}`,
+  );
+  const started = performance.now();
+  const response = await getResponse(handlers, request);
+  await response?.arrayBuffer();
+  return performance.now() - started;
+}
+
+/**
+ * The back end's time per page of "Alle" at 5,000 bookings, without the pause between pages: the
+ * first page after a change of the store (the list kind is sorted again), the further pages, and
+ * all pages once more while the store stays unchanged.
+ */
+async function runBackendBench(runs: number): Promise<void> {
+  const firstPages: number[] = [];
+  const furtherPages: number[] = [];
+  const keptPages: number[] = [];
+  for (let run = 0; run < runs; run += 1) {
+    noteStoreChange();
+    firstPages.push(await backendPageTime('all', 1));
+    for (let page = 2; page <= PAGES; page += 1) furtherPages.push(await backendPageTime('all', page));
+    for (let page = 1; page <= PAGES; page += 1) keptPages.push(await backendPageTime('all', page));
+  }
+  console.log(
+    `\ndemo back end, list kind "all" of ${BOOKINGS.toLocaleString('en')} bookings, per page of ${BOOKING_PAGE_SIZE}:`,
+  );
+  const rows: [string, number[]][] = [
+    ['first page after a store change (median)', firstPages],
+    ['further pages (median)', furtherPages],
+    ['further pages (slowest)', [Math.max(...furtherPages)]],
+    ['pages asked again, store unchanged (median)', keptPages],
+  ];
+  for (const [label, values] of rows)
+    console.log(`  ${label.padEnd(50)} ${median(values).toFixed(1).padStart(7)} ms`);
+}
+
 /** Runs beside the table benchmark's own page, so both its servers listen on free loopback ports. */
 export async function runBookingListBench(browser: Browser, runs: number): Promise<void> {
   setBookingSeedSize(BOOKINGS);
   resetDb();
+  await runBackendBench(runs);
+  // The page's figures count the time to show all pages, not the pause the served back end makes.
+  bookingListPaging.furtherPageDelayMs = 0;
   const backend = await startDemoBackend(0);
   const backendPort = (backend.address() as AddressInfo).port;
   process.env.SUPPORT_BACKEND_HOST_EU = `http://127.0.0.1:${backendPort}`;

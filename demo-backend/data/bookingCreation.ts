@@ -1,6 +1,6 @@
 import type { PhotoboothBookingAddress } from '../../src/apps/support/components/fotobox/photoboothBookingRecord';
 import type { DemoAddress } from './addresses';
-import { addDays, type DemoBooking } from './bookings';
+import { addDays, defaultShippingOf, type DemoBooking } from './bookings';
 import type { DemoCustomerEvent } from './customerEvents';
 import type { DemoUser } from './customers';
 
@@ -44,13 +44,19 @@ function referenceOf(market: string, id: number): string {
   return `${market}-${String(id).padStart(6, '0')}-${String((id * 131) % 97).padStart(2, '0')}`;
 }
 
+/** The variant the wizard chose, with the tier it books. */
+export interface ChosenVariant {
+  id: number;
+  fotoboxType: string;
+}
+
 /**
- * A booking made in the store's own form from a template booking: the customer, event, addresses
- * and choices the wizard sent, nothing shipped, paid or cancelled, no booths, carts or add-ons yet.
+ * A new booking made of what the wizard sent: the customer of the event, the event and its market,
+ * the chosen variant and its tier, the addresses and choices, and the market's default shipping;
+ * nothing shipped, paid or cancelled yet, no booths or add-ons.
  */
-export function newDemoBooking(template: DemoBooking, parts: NewBookingParts): DemoBooking {
-  const { id, user, event, choices } = parts;
-  const base = structuredClone(template);
+export function newDemoBooking(parts: NewBookingParts & { variant: ChosenVariant }): DemoBooking {
+  const { id, user, event, choices, variant } = parts;
   const eventAt = event.date;
   const days = Math.max(1, choices.numberOfDays || 1);
   const name = user.company
@@ -58,12 +64,15 @@ export function newDemoBooking(template: DemoBooking, parts: NewBookingParts): D
     : `${user.firstname} ${user.lastname}`.trim();
   const shipped = !choices.noShipping;
   const pickup = shipped && choices.returnType === 'pickup';
+  const shipping = defaultShippingOf(event.market);
   return {
-    ...base,
     id,
     reference: referenceOf(event.market, id),
+    photoboothType: variant.fotoboxType,
+    productVariantId: variant.id,
     marketKey: event.market,
     customerType: event.customerType,
+    language: user.language,
     customer: {
       id: user.id,
       name: name || user.email,
@@ -98,40 +107,59 @@ export function newDemoBooking(template: DemoBooking, parts: NewBookingParts): D
     isNoShipping: choices.noShipping,
     isShipWithoutPayment: choices.shipWithoutPayment,
     isNoAutomaticFulfillment: choices.noAutomaticFulfillment,
+    isAudioGuestbookEnabled: false,
+    isWriteOffReceivables: false,
+    invoiceDisabled: false,
     noPayment: choices.noPayment,
+    sendSecondConsumerPrinter: false,
     comment: choices.comment,
     statistics: { hasStatistics: false, prints: 0, shots: 0 },
     photobooths: [],
     reprintedImagesAt: '',
     status: {
-      ...base.status,
       fulfillmentStatus: 'none',
       hasFailedJob: false,
-      failedJobErrorCode: undefined,
       isPaid: false,
       isCanceled: false,
       paymentStats: choices.noPayment ? 'isPromo' : '',
-      hasConflict: false,
-      isUnused: false,
+      hasInfluencerVoucher: false,
+      isInvoiceAddressChanged: false,
+      paymentByInvoiceWasUsed: false,
+      paymentByPayLaterWasUsed: false,
+      deliveryMethodShipping: shipped ? shipping.shipping : '',
+      deliveryMethodReturn: shipped ? shipping.returns : '',
+      isLabelNotCreatable: false,
+      isDelayedReturnAutomation: false,
+      isDelayedReturnAutomationCheckNecessary: false,
+      hasNotOrderedUpgrade: false,
+      hasUnpaidUpgrade: false,
+      isAllDesignsReady: false,
       isGalleryAccessBlocked: false,
-      pickupRequest: '',
+      isUnused: false,
+      isDesignChangeAllowed: false,
+      isInAccessPoint: false,
+      hasConflict: false,
       shippingDeliveryStatusLastUpdate: '',
       shippingReturnStatusLastUpdate: '',
-      isDelayedReturnAutomation: false,
-      deliveryMethodShipping: shipped ? base.status?.deliveryMethodShipping : '',
-      deliveryMethodReturn: shipped ? base.status?.deliveryMethodReturn : '',
+      pickupRequest: '',
+      printerPageSize: 'w288h432',
+      isStripePrint: false,
+      threeStripePrintAllowed: false,
+      deliveryRuntime: 3,
     },
+    isExtendedView: true,
     invoicePayment: false,
+    isDesignChangeAllowed: false,
+    designServiceOrdered: false,
+    designServiceDone: false,
+    designServiceStatus: undefined,
     isDunningActive: false,
     isDunningNeedsCheck: false,
     elevationPin: '',
     packages: [],
     notDeliveredPackages: [],
     listTags: [],
-    bookingCarts: [],
     bookingProducts: [],
-    cancellation: undefined,
-    reactivationComment: undefined,
   };
 }
 
@@ -143,6 +171,7 @@ export function copiedDemoBooking(
   date: string,
   market: string,
   entry: { comment?: string; noPayment: boolean },
+  variant?: ChosenVariant,
 ): DemoBooking {
   const base = structuredClone(source);
   const eventAt = event?.date || date;
@@ -152,6 +181,7 @@ export function copiedDemoBooking(
     id,
     reference: referenceOf(market, id),
     marketKey: market,
+    ...(variant ? { photoboothType: variant.fotoboxType, productVariantId: variant.id } : {}),
     event: event
       ? { id: event.id, date: eventAt, eventType: event.eventType, postponed: false }
       : { ...base.event, date: eventAt, postponed: false },
@@ -179,6 +209,13 @@ export function copiedDemoBooking(
       paymentStats: entry.noPayment ? 'isPromo' : '',
       hasConflict: false,
       pickupRequest: '',
+      // A copy into another market ships as that market does.
+      ...(market !== base.marketKey && !base.isNoShipping
+        ? {
+            deliveryMethodShipping: defaultShippingOf(market).shipping,
+            deliveryMethodReturn: defaultShippingOf(market).returns,
+          }
+        : {}),
     },
     packages: [],
     notDeliveredPackages: [],

@@ -4,7 +4,7 @@ import type {
 } from '../../src/apps/support/components/booking-details/bookingRecord';
 import type { SupportCommentRecord } from '../../src/apps/support/components/comments/supportCommentRecord';
 import { applyDeviceChanges, type DemoPackage } from './bookingDevices';
-import { addDays, bookingCartsOfBooking, type DemoBooking } from './bookings';
+import { addDays, bookingCartsOfBooking, isoToday, type DemoBooking } from './bookings';
 
 /**
  * What the booking details show beside the booking itself, derived from the seeded bookings so
@@ -160,8 +160,12 @@ export function packagesOf(booking: DemoBooking): DemoPackage[] {
         configured: dates.shippedAt ? addDays(dates.shippedAt, -1) : '',
         shipped: dates.shippedAt ?? '',
         returned: returnedAt,
-        checked: returnedAt ? addDays(returnedAt, 1) : '',
-        workDone: returnedAt && device.deviceType.id === 1 ? addDays(returnedAt, 1) : '',
+        checked: returnedAt ? doneBy(addDays(returnedAt, 1)) : '',
+        // Some returned booths still wait for their work (their pictures, for one).
+        workDone:
+          returnedAt && device.deviceType.id === 1 && booking.id % 3 !== 0
+            ? doneBy(addDays(returnedAt, 1))
+            : '',
         returnedByUser: returnedAt ? { email: STAFF[0] } : null,
         checkedByUser: returnedAt ? { email: STAFF[2] } : null,
         fotoboxVersion: device.deviceType.id === 1 ? (booking.photobooths[0]?.softwareVersion ?? '') : '',
@@ -283,6 +287,14 @@ export interface DemoMail {
   createdAt: string;
 }
 
+/** The mails sent by now: a mail the seed would date later has not been sent yet. */
+export function sentSoFar<T extends { createdAt: string }>(mails: T[], now = Date.now()): T[] {
+  return mails.filter((mail) => !(Date.parse(mail.createdAt) > now));
+}
+
+/** A date of something done, "" while that day still lies ahead. */
+const doneBy = (day: string, today = isoToday()) => (day && day <= today ? day : '');
+
 /** The mails the back end recorded for a booking, per list the details load. */
 export function bookingMailsOf(booking: DemoBooking): DemoMail[] {
   const dates = booking.fulfillmentDates ?? {};
@@ -312,42 +324,42 @@ export function bookingMailsOf(booking: DemoBooking): DemoMail[] {
       subject: 'Deine Bilder sind online',
       createdAt: dateTime(dates.estimatedReturnAt, '08:10'),
     });
-  return mails;
+  return sentSoFar(mails);
 }
 
 export function refundMailsOf(booking: DemoBooking): DemoMail[] {
   if (!booking.status?.isCanceled) return [];
-  return [
+  return sentSoFar([
     {
       id: booking.id * 100 + 20,
       subject: 'Deine Erstattung wurde veranlasst',
       createdAt: dateTime(addDays(booking.fulfillmentDates?.orderedAt ?? '', 5), '12:00'),
     },
-  ];
+  ]);
 }
 
 export function inquiryMailsOf(inquiry: ReturnType<typeof inquiriesOf>[number]): DemoMail[] {
   const created = inquiry.createdAt.slice(0, 10);
-  return [
+  return sentSoFar([
     { id: inquiry.id * 100 + 1, subject: `Dein Angebot ${inquiry.reference}`, createdAt: inquiry.createdAt },
     {
       id: inquiry.id * 100 + 2,
       subject: 'Erinnerung an dein Angebot',
       createdAt: dateTime(addDays(created, 3), '09:30'),
     },
-  ];
+  ]);
 }
 
 /** Marketing mails filed under the webhook's event name, for a booking or an inquiry. */
 export function marketingMailsOf(ownerId: number, createdOn: string): DemoMail[] {
   if (ownerId % 2 === 1) return [];
-  return [
+  return sentSoFar([
     {
       id: ownerId * 100 + 50,
       subject: 'Tipps für deine Fotobox-Party',
       createdAt: dateTime(createdOn, '18:00'),
     },
-  ];
+  ]);
 }
 
 const ERROR_CODES = ['E101', 'E204', 'E305', 'E410'];
@@ -404,10 +416,11 @@ export function galleryOf(booking: DemoBooking, deletionDate?: string) {
       deleted: '',
       galleryOffline: false,
       rebuildZip: false,
-      mailSent: done ? dateTime(addDays(returnedAt, 2), '08:10') : '',
+      mailSent: done && doneBy(addDays(returnedAt, 2)) ? dateTime(addDays(returnedAt, 2), '08:10') : '',
       galleryDownloadableForGuests: done && indexOf(booking) % 2 === 0,
       systemWillDeleteAt: done ? (deletionDate ?? addDays(returnedAt, 90)) : '',
-      galleryTermsAcceptedAt: done ? dateTime(addDays(returnedAt, 3), '20:14') : '',
+      galleryTermsAcceptedAt:
+        done && doneBy(addDays(returnedAt, 3)) ? dateTime(addDays(returnedAt, 3), '20:14') : '',
       collageCount: images.filter((image) => image.isCollage).length,
       imageCount,
       downloadCount: done ? indexOf(booking) % 17 : 0,

@@ -19,7 +19,12 @@ export interface DemoBooking extends PhotoboothBookingExtendedRecord {
   reactivationComment?: string;
   /** The booked add-ons; the details record answers them as `bookingProducts`. */
   bookingProducts?: DemoBookingProduct[];
+  /** The booked variant (a bundle of the catalogue); none for a tier no bundle sells. */
+  productVariantId?: number;
 }
+
+/** The bundle of each tier that the catalogue sells (`product/fotobox-bundles`). */
+export const VARIANT_OF_TIER: Readonly<Record<string, number>> = { lite: 101, basic: 102, premium: 103 };
 
 /** How many bookings the store is seeded with; `--bookings` of the server changes it. */
 export const DEFAULT_BOOKING_COUNT = 360;
@@ -325,6 +330,12 @@ export function addDays(date: string, days: number): string {
   return shifted.toISOString().slice(0, 10);
 }
 
+/** The shipping and return methods a market ships with unless an operator chose others. */
+export function defaultShippingOf(marketKey: string): { shipping: string; returns: string } {
+  const market = MARKETS.find((entry) => entry.key === marketKey);
+  return { shipping: market?.shipping[0] ?? '', returns: market?.returns[0] ?? '' };
+}
+
 function pickMarket(random: ReturnType<typeof generator>): MarketSeed {
   const total = MARKETS.reduce((sum, market) => sum + market.weight, 0);
   let roll = random.next() * total;
@@ -385,7 +396,10 @@ function createBooking(index: number, today: string): DemoBooking {
   const estimatedDeliveryAt = addDays(eventAt, -2);
   const sendBackAt = addDays(eventAt, 1);
   const estimatedReturnAt = addDays(eventAt, 1 + runtime);
-  const orderedAt = addDays(eventAt, -random.int(21, 260));
+  // Booked some weeks before the event, and never later than a few weeks ago.
+  const bookedBefore = random.int(21, 260);
+  const latestBooking = addDays(today, -(14 + (bookedBefore % 30)));
+  const orderedAt = [addDays(eventAt, -bookedBefore), latestBooking].sort()[0];
 
   const isCanceled = random.chance(0.07);
   const invoice = business && random.chance(0.5);
@@ -488,6 +502,7 @@ function createBooking(index: number, today: string): DemoBooking {
     id,
     reference: `${market.key}-${String(id).padStart(6, '0')}-${String((index * 131) % 97).padStart(2, '0')}`,
     photoboothType: tier,
+    ...(VARIANT_OF_TIER[tier] ? { productVariantId: VARIANT_OF_TIER[tier] } : {}),
     marketKey: market.key,
     customerType: business ? 'business' : 'private',
     language,
@@ -649,19 +664,25 @@ export function toExtendedForm(booking: DemoBooking): PhotoboothBookingExtendedR
 const inTransit = (status: string) => ['isShipped', 'isReceived', 'isReturning'].includes(status);
 const isDone = (status: string) => status === 'isReturned' || status === 'isReturnedPartial';
 
+/** The last shipping day of the coming ones (two weeks ahead), worked out once per day. */
+let upcomingLimitOf = { today: '', limit: '' };
+function upcomingLimit(today: string): string {
+  if (upcomingLimitOf.today !== today) upcomingLimitOf = { today, limit: addDays(today, 14) };
+  return upcomingLimitOf.limit;
+}
+
 /** Whether the booking belongs to the list kind, as the back end files it on `today`. */
 export function isInListKind(booking: DemoBooking, kind: string, today = isoToday()): boolean {
   const status = booking.status ?? { fulfillmentStatus: 'none' };
   const dates = booking.fulfillmentDates ?? {};
   const fulfillment = status.fulfillmentStatus;
   const canceled = Boolean(status.isCanceled);
+  if (kind === 'all') return true;
   const shippingAt = dates.shippingAt ?? '';
-  const upcoming = !canceled && !dates.shippedAt && shippingAt >= today && shippingAt <= addDays(today, 14);
+  const upcoming = !canceled && !dates.shippedAt && shippingAt >= today && shippingAt <= upcomingLimit(today);
   const deliveryComplete = booking.isNoShipping || Boolean(booking.addresses?.deliveryAddress?.street1);
   const invoice = Boolean(status.paymentByInvoiceWasUsed);
   switch (kind) {
-    case 'all':
-      return true;
     case 'upcoming':
       return upcoming;
     case 'fulfillment-today-open':

@@ -1,3 +1,4 @@
+import { keptWhileUnchanged } from '../storeChanges';
 import type { DemoBooking } from './bookings';
 import type { DemoProduct } from './products';
 
@@ -385,6 +386,19 @@ export function newOpenCart(
   };
 }
 
+/** The initial cart of a booking just made: its booth package, ordered now and not paid yet. */
+export function newBookingCart(
+  id: number,
+  booking: { id: number; reference: string; marketKey?: string; photoboothType: string },
+): DemoCart {
+  const now = new Date().toISOString().slice(0, 19).replace('T', ' ');
+  return {
+    ...newOpenCart(id, booking, 0),
+    closedAt: now,
+    entries: [packageEntry(id * 10 + 1, booking.photoboothType)],
+  };
+}
+
 /** The open initial cart of a seeded offer: the booth package of its tier. */
 export function offerCart(offer: {
   id: number;
@@ -399,7 +413,27 @@ export function offerCart(offer: {
   };
 }
 
+function cartsByBooking(carts: readonly DemoCart[]): Map<number, DemoCart[]> {
+  const byBooking = new Map<number, DemoCart[]>();
+  for (const cart of carts) {
+    const own = byBooking.get(cart.bookingId);
+    if (own) own.push(cart);
+    else byBooking.set(cart.bookingId, [cart]);
+  }
+  return byBooking;
+}
+
+/** Which carts belong to which booking, kept until the store changes (a list page asks 250 times). */
+let cartIndex: { carts: readonly DemoCart[]; byBooking: () => Map<number, DemoCart[]> } | undefined;
+
 /** A booking's carts in the summary form (its `bookingCarts`), in the order they were opened. */
-export function bookingCartsOf(carts: DemoCart[], bookingId: number) {
-  return carts.filter((cart) => cart.bookingId === bookingId).map(toSummaryForm);
+export function bookingCartsOf(carts: readonly DemoCart[], bookingId: number) {
+  if (cartIndex?.carts !== carts) {
+    const kept = keptWhileUnchanged(
+      () => cartsByBooking(carts),
+      () => [carts],
+    );
+    cartIndex = { carts, byBooking: () => kept('') };
+  }
+  return (cartIndex.byBooking().get(bookingId) ?? []).map(toSummaryForm);
 }

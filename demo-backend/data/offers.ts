@@ -1,6 +1,6 @@
 import { addDays, type DemoBooking } from './bookings';
 import type { DemoUser } from './customers';
-import type { DemoMail } from './bookingDetails';
+import { sentSoFar, type DemoMail } from './bookingDetails';
 
 /**
  * The photo-booth offers of the demo back end: inquiries marked as offers, made for customers of
@@ -13,6 +13,8 @@ export interface DemoOffer {
   fotoboxType: string;
   softwareBranch?: string;
   name: string;
+  /** The event title entered when the offer was made. */
+  eventTitle?: string;
   email: string;
   marketKey: string;
   language: string;
@@ -261,7 +263,7 @@ export function toCustomerInquiry(offer: DemoOffer) {
 export function offerMailsOf(offer: DemoOffer): DemoMail[] {
   if (!offer.offerDocumentCreated) return [];
   const created = offer.createdAt.slice(0, 10);
-  return [
+  return sentSoFar([
     { id: offer.id * 100 + 1, subject: `Dein Angebot ${offer.reference}`, createdAt: at(created, '10:02') },
     {
       id: offer.id * 100 + 2,
@@ -269,7 +271,7 @@ export function offerMailsOf(offer: DemoOffer): DemoMail[] {
       createdAt: at(addDays(created, 4), '08:30'),
     },
     ...(offer.updateMails ?? []),
-  ];
+  ]);
 }
 
 /** Records an updated offer sent now; a mail id is the offer's id times 100 plus its place. */

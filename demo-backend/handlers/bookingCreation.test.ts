@@ -1,6 +1,6 @@
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { addDays, isoToday } from '../data/bookings';
+import { addDays, isoToday, type DemoBooking } from '../data/bookings';
 import { db, resetDb } from '../db';
 import { handlers } from '.';
 
@@ -39,6 +39,85 @@ describe('new booking', () => {
   });
 });
 
+describe('new booking read back', () => {
+  const berlin = {
+    firstname: 'Erika',
+    lastname: 'Muster',
+    street1: 'Invalidenstraße 3',
+    zip: '10115',
+    city: 'Berlin',
+    state: 'BE',
+    country: 'DE',
+  };
+
+  it('stores the sent variant, market, event, customer and addresses with the market’s default shipping', async () => {
+    const event = db.customerEvents.find((entry) => entry.market === 'DE' && !entry.postponed)!;
+    const user = db.users.find((entry) => entry.id === event.userId)!;
+    const addressId = async (purpose: string, street1: string) => {
+      const answer = await send('POST', `user/${user.id}/address`, {
+        purpose,
+        vat: '',
+        address: { ...berlin, street1 },
+      });
+      return ((await answer.json()) as { id: number }).id;
+    };
+    const invoiceAddress = await addressId('invoice', 'Rechnungsweg 1');
+    const deliveryAddress = await addressId('shipping', 'Invalidenstraße 3');
+    const pickupAddress = await addressId('shipping', 'Abholgasse 9');
+    const answer = await send('POST', 'booking/fotobox', {
+      event: event.id,
+      productVariant: 102,
+      invoiceAddress,
+      deliveryAddress,
+      pickupAddress,
+      returnType: 'pickup',
+      comment: 'Bitte klingeln',
+      numberOfDays: 2,
+      deliveryDateOffset: 0,
+      sendBackDateOffset: 1,
+    });
+    expect(answer.status).toBe(201);
+    const { id } = (await answer.json()) as { id: number };
+
+    const row = await fetch(
+      `http://127.0.0.1:3600/api/v2/admin/booking/photobooth/${id}?token=demo-support&extended=true`,
+    );
+    const booking = (await row.json()) as DemoBooking;
+    expect(booking).toMatchObject({
+      photoboothType: 'basic',
+      productVariantId: 102,
+      marketKey: 'DE',
+      customerType: event.customerType,
+      event: { id: event.id, date: event.date, eventType: event.eventType },
+      customer: { id: user.id, email: user.email, language: user.language },
+      returnType: 'pickup',
+      comment: 'Bitte klingeln',
+      fulfillmentDates: { eventAt: event.date, sendBackAt: addDays(event.date, 3) },
+      status: { deliveryMethodShipping: 'DHL Paket', deliveryMethodReturn: 'DHL Retoure', isPaid: false },
+      addresses: {
+        invoiceAddress: { ...berlin, street1: 'Rechnungsweg 1' },
+        deliveryAddress: { ...berlin, street1: 'Invalidenstraße 3' },
+        pickupAddress: { ...berlin, street1: 'Abholgasse 9' },
+      },
+    });
+    expect(booking.bookingCarts).toEqual([
+      expect.objectContaining({ isInitial: true, sum: 19900, currency: 'EUR' }),
+    ]);
+  });
+
+  it('refuses a variant the catalogue does not sell', async () => {
+    const event = db.customerEvents[0];
+    const answer = await send('POST', 'booking/fotobox', {
+      event: event.id,
+      productVariant: 999,
+      noPayment: true,
+      noShipping: true,
+    });
+    expect(answer.status).toBe(400);
+    expect(((await answer.json()) as { errors: object }).errors).toHaveProperty('productVariant');
+  });
+});
+
 describe('copy', () => {
   it('makes one copy per bookingData entry and refuses none', async () => {
     const source = db.bookings.find((entry) => !entry.status?.isCanceled)!;
@@ -49,7 +128,26 @@ describe('copy', () => {
     expect(answer.status).toBe(200);
     expect(db.bookings.length).toBe(before + 3);
     expect(db.bookings.at(-2)).toMatchObject({ noPayment: true, comment: 'b' });
+    expect(db.bookings.at(-1)).toMatchObject({ productVariantId: source.productVariantId });
     expect((await send('PUT', `booking/${source.id}/copy`, { bookingData: {} })).status).toBe(400);
+  });
+
+  it('books the sent variant and ships a copy into another market as that market does', async () => {
+    const source = db.bookings.find(
+      (entry) => entry.marketKey === 'NL' && entry.photoboothType === 'lite' && !entry.isNoShipping,
+    )!;
+    const answer = await send('PUT', `booking/${source.id}/copy`, {
+      marketKey: 'DE',
+      productVariant: 103,
+      bookingData: { 1: { noPayment: false } },
+    });
+    expect(answer.status).toBe(200);
+    expect(await answer.json()).toMatchObject({
+      marketKey: 'DE',
+      photoboothType: 'premium',
+      productVariantId: 103,
+      status: { deliveryMethodShipping: 'DHL Paket', deliveryMethodReturn: 'DHL Retoure' },
+    });
   });
 });
 

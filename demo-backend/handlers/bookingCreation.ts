@@ -1,5 +1,11 @@
 import { http, HttpResponse } from 'msw';
-import { copiedDemoBooking, newDemoBooking, type NewBookingChoices } from '../data/bookingCreation';
+import {
+  copiedDemoBooking,
+  newDemoBooking,
+  type ChosenVariant,
+  type NewBookingChoices,
+} from '../data/bookingCreation';
+import { newBookingCart } from '../data/carts';
 import { moveBookingToDay } from '../data/bookingDateChanges';
 import { addDays, isoToday, toExtendedForm, type DemoBooking } from '../data/bookings';
 import { toEventRecord, type DemoCustomerEvent } from '../data/customerEvents';
@@ -44,6 +50,21 @@ function findEvent(id: unknown): DemoCustomerEvent | undefined {
 
 function nextBookingId(): number {
   return db.bookings.reduce((max, entry) => Math.max(max, entry.id), 0) + 1;
+}
+
+function nextCartId(): number {
+  return db.carts.reduce((max, entry) => Math.max(max, entry.id), 0) + 1;
+}
+
+/** The variant sent, as the catalogue's bundles name it; without one, the bestseller. */
+function variantOf(sent: unknown): ChosenVariant | undefined {
+  const bundles = db.fotoboxBundles;
+  const id = numericId(sent);
+  const bundle =
+    sent === undefined || sent === null || sent === ''
+      ? (bundles.find((entry) => entry.isBestseller) ?? bundles[0])
+      : bundles.find((entry) => entry.id === id);
+  return bundle && { id: bundle.id, fotoboxType: bundle.fotoboxType };
 }
 
 const flag = (value: unknown) => value === true;
@@ -104,9 +125,11 @@ export const bookingCreationHandlers = [
         'Adresse fehlt oder gehört nicht zum Kunden / Address missing or not the customer’s',
         Object.fromEntries(missing.map((key) => [key, ['missing']])),
       );
-    const template = db.bookings.find((entry) => !entry.status?.isCanceled) ?? db.bookings[0];
-    if (!template) return errorResponse(500, 'Keine Vorlage / No template');
-    const booking = newDemoBooking(template, {
+    const variant = variantOf(body.productVariant);
+    if (!variant)
+      return errorResponse(400, 'Unbekannte Variante / Unknown variant', { productVariant: ['unknown'] });
+    const booking = newDemoBooking({
+      variant,
       id: nextBookingId(),
       user,
       event,
@@ -116,6 +139,7 @@ export const bookingCreationHandlers = [
       choices,
     });
     db.bookings.push(booking);
+    db.carts.push(newBookingCart(nextCartId(), booking));
     return HttpResponse.json(toExtendedForm(booking), { status: 201 });
   }),
 
@@ -135,13 +159,24 @@ export const bookingCreationHandlers = [
     const date = isDay(body.date) ? body.date : (source.event?.date ?? isoToday()).slice(0, 10);
     const market =
       typeof body.marketKey === 'string' && body.marketKey ? body.marketKey : (source.marketKey ?? 'DE');
+    // The copy books the variant sent; one the catalogue does not sell leaves the source's.
+    const variant = body.productVariant === undefined ? undefined : variantOf(body.productVariant);
     const copies = entries.map(([, value]) => {
       const entry = (value && typeof value === 'object' ? value : {}) as Record<string, unknown>;
-      const copy = copiedDemoBooking(source, nextBookingId(), event, date, market, {
-        comment: typeof entry.comment === 'string' ? entry.comment : undefined,
-        noPayment: entry.noPayment === true,
-      });
+      const copy = copiedDemoBooking(
+        source,
+        nextBookingId(),
+        event,
+        date,
+        market,
+        {
+          comment: typeof entry.comment === 'string' ? entry.comment : undefined,
+          noPayment: entry.noPayment === true,
+        },
+        variant,
+      );
       db.bookings.push(copy);
+      db.carts.push(newBookingCart(nextCartId(), copy));
       return copy;
     });
     return HttpResponse.json(toExtendedForm(copies[0]));

@@ -1,6 +1,12 @@
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { BOOKING_LIST_KINDS, isInListKind, seedBookings, setBookingSeedSize } from '../data/bookings';
+import {
+  BOOKING_LIST_KINDS,
+  isInListKind,
+  seedBookings,
+  setBookingSeedSize,
+  type DemoBooking,
+} from '../data/bookings';
 import { db, resetDb } from '../db';
 import { handlers } from '.';
 
@@ -46,6 +52,25 @@ describe('demo photo-booth bookings', () => {
     expect(extended.body).not.toHaveProperty('listTags');
   });
 
+  it('keeps a list kind in its order until a request changes the store, then lists the change', async () => {
+    const ids = async (kind: string) =>
+      ((await get(`?token=demo-admin&status=${kind}`)).body.results as { id: number }[]).map((row) => row.id);
+    const conflicts = await ids('has-conflict');
+    expect(await ids('has-conflict')).toEqual(conflicts);
+    const solved = conflicts[0];
+    const answer = await fetch(
+      `http://127.0.0.1:3600/api/admin/booking/${solved}/solve-conflict?token=demo-admin`,
+      {
+        method: 'PUT',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ comment: '' }),
+      },
+    );
+    expect(answer.status).toBe(200);
+    expect(await ids('has-conflict')).toEqual(conflicts.slice(1));
+    expect(await ids('solved-conflict')).toContain(solved);
+  });
+
   it('refuses an unknown list kind, an unknown booking and a missing token', async () => {
     expect((await get('?token=demo-admin&status=nonsense')).status).toBe(400);
     expect((await get('?token=demo-admin')).status).toBe(400);
@@ -60,6 +85,13 @@ describe('demo photo-booth bookings', () => {
       (kind) => !bookings.some((booking) => isInListKind(booking, kind, today)),
     );
     expect(empty).toEqual([]);
+  });
+
+  it('gives each row the variant of its tier, as the catalogue sells it', async () => {
+    const rows = (await get('?token=demo-admin&status=all')).body.results as DemoBooking[];
+    const variants = new Map(db.fotoboxBundles.map((bundle) => [bundle.fotoboxType as string, bundle.id]));
+    for (const row of rows) expect(row.productVariantId).toBe(variants.get(row.photoboothType));
+    expect(new Set(rows.map((row) => row.productVariantId)).size).toBe(4);
   });
 
   it('seeds both regions: European markets with their states and US bookings with US state codes', () => {

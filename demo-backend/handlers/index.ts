@@ -1,4 +1,5 @@
 import { addressHandlers } from './addresses';
+import { adminOnlyHandlers } from './adminOnly';
 import { availabilityHandlers } from './availability';
 import { customerHandlers } from './customers';
 import { customerEventHandlers } from './customerEvents';
@@ -31,10 +32,15 @@ import { productHandlers } from './products';
 import { ratingResultHandlers } from './ratingResults';
 import { transactionalMailHandlers } from './transactionalMails';
 import { oneRequestActionHandlers } from './oneRequestActions';
+import { noteWritesOf } from '../storeChanges';
 
-/** All handlers of the demo back end; the token check comes first. One module per area. */
-export const handlers = [
+/**
+ * All handlers of the demo back end; the token check comes first. One module per area. Each notes
+ * the store changes of the writing requests it answers, so kept answers are worked out again.
+ */
+export const handlers = noteWritesOf([
   requireToken,
+  ...adminOnlyHandlers,
   // First: it answers the full booking of both services and the wedding-insurance customers, and
   // passes every other booking and customer on.
   ...bookingEditHandlers,
@@ -70,4 +76,4 @@ export const handlers = [
   ...bookingDateChangeHandlers,
   ...fotoboxConfigHandlers,
   ...bookingCreationHandlers,
-];
+]);

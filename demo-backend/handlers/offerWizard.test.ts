@@ -19,6 +19,11 @@ async function post(path: string, body: unknown) {
   return { status: response.status, body: (await response.json()) as Record<string, unknown> };
 }
 
+async function get(path: string) {
+  const response = await fetch(`${ROOT}/admin/${path}?token=demo-support`);
+  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+}
+
 const address = { firstname: 'Erika', lastname: 'Muster', street1: 'Weg 1', zip: '10115', city: 'Berlin' };
 
 describe('demo offer wizard', () => {
@@ -43,6 +48,76 @@ describe('demo offer wizard', () => {
     ).toBe(200);
     const done = await post(`admin/inquiry/${reference}/create-offer`, { date: '2027-05-09' });
     expect(done.body).toMatchObject({ reference, offerDocumentCreated: true, date: '2027-05-09' });
+  });
+
+  it('makes a new customer of what was entered and starts the cart with the chosen package at its price', async () => {
+    const usersBefore = db.users.length;
+    const made = await post('admin/inquiry/fotobox', {
+      email: 'neu@firma.example',
+      eventTitle: 'Sommerfest',
+      date: '2027-06-12',
+      validUntil: '2027-05-01',
+      market: 'CH',
+      language: 'fr',
+      productVariant: 103,
+      isInvoicePayment: true,
+      customerType: 'business',
+      eventType: 'company',
+      isOffer: true,
+    });
+    expect(made.status).toBe(200);
+    const reference = made.body.reference as string;
+    expect(db.users).toHaveLength(usersBefore + 1);
+    const customer = db.users.at(-1)!;
+    expect(customer).toMatchObject({
+      email: 'neu@firma.example',
+      language: 'fr',
+      marketKey: 'CH',
+      customerType: 'business',
+    });
+    expect(customer.createdAt?.slice(0, 10)).toBe(new Date().toISOString().slice(0, 10));
+    expect(made.body).toMatchObject({
+      fotoboxType: 'premium',
+      language: 'fr',
+      market: 'CH',
+      email: 'neu@firma.example',
+    });
+
+    const cart = (await get(`cart/${reference}`)).body;
+    expect(cart).toMatchObject({
+      currency: 'CHF',
+      sum: 27900,
+      entries: [expect.objectContaining({ price: 27900 })],
+    });
+
+    await post(`booking-reference/${reference}/address`, {
+      invoiceAddress: { ...address, company: 'Firma AG' },
+      vat: '',
+    });
+    expect((await get(`inquiry/${reference}`)).body).toMatchObject({
+      name: 'Firma AG (Erika Muster)',
+      language: 'fr',
+    });
+    expect(customer).toMatchObject({ firstname: 'Erika', lastname: 'Muster', company: 'Firma AG' });
+  });
+
+  it('finds a known customer by the e-mail address and keeps the customer as stored', async () => {
+    const known = db.users[3];
+    const before = { ...known };
+    const made = await post('admin/inquiry/fotobox', {
+      email: known.email.toUpperCase(),
+      eventTitle: 'Fest',
+      date: '2027-05-08',
+      market: 'DE',
+      language: 'en',
+    });
+    expect(db.offers.at(-1)).toMatchObject({ userId: known.id, email: known.email });
+    expect(made.body.name).toBe(
+      known.company
+        ? `${known.company} (${known.firstname} ${known.lastname})`
+        : `${known.firstname} ${known.lastname}`,
+    );
+    expect(known).toEqual(before);
   });
 
   it.each([

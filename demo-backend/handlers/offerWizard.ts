@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
-import { newOpenCart } from '../data/carts';
+import { offerCart } from '../data/carts';
+import type { DemoUser } from '../data/customers';
 import { isoToday } from '../data/bookings';
 import type { DemoOffer } from '../data/offers';
 import { toOfferRecord } from '../data/offers';
@@ -38,14 +39,45 @@ function nextId<T extends { id: number }>(rows: readonly T[], floor: number): nu
 
 const offerByReference = (reference: unknown) => db.offers.find((offer) => offer.reference === reference);
 
-/** The user of an e-mail address; an unknown address gets a new customer. */
-function userOf(email: string) {
+/**
+ * The customer of an e-mail address; an unknown address becomes a new business customer made of
+ * what was entered: the address, the name and phone when sent, the language and market as sent.
+ */
+function userOf(email: string, body: Body): DemoUser {
   const known = db.users.find((user) => user.email.toLowerCase() === email.toLowerCase());
   if (known) return known;
-  const template = db.users[0];
-  const user = { ...template, id: nextId(db.users, 0), email, firstname: '', lastname: '', company: '' };
+  const user: DemoUser = {
+    id: nextId(db.users, 0),
+    email,
+    firstname: text(body.firstname),
+    lastname: text(body.lastname),
+    company: text(body.company),
+    phone: text(body.phone),
+    language: text(body.language) || 'de',
+    invoicePaymentAllowed: body.isInvoicePayment === true,
+    payLaterAllowed: false,
+    marketKey: text(body.market) || 'DE',
+    customerType: 'business',
+    createdAt: new Date().toISOString(),
+  };
   db.users.push(user);
   return user;
+}
+
+/** The name an offer shows for its customer. */
+export function customerNameOf(user: Pick<DemoUser, 'firstname' | 'lastname' | 'company'>): string {
+  const name = `${user.firstname} ${user.lastname}`.trim();
+  if (user.company) return name ? `${user.company} (${name})` : user.company;
+  return name;
+}
+
+/** The tier of the variant sent; the bestseller's when none or an unknown one is sent. */
+function tierOf(variant: unknown): string {
+  const id = Number(variant);
+  const bundle =
+    db.fotoboxBundles.find((entry) => entry.id === id) ??
+    db.fotoboxBundles.find((entry) => entry.isBestseller);
+  return bundle?.fotoboxType ?? 'basic';
 }
 
 /** A zip code the demo accepts for a country: five digits in Germany and the US, else any. */
@@ -68,7 +100,7 @@ export const offerWizardHandlers = [
     if (!eventTitle) errors.eventTitle = [TEXTS.required];
     if (!isDay(body.date)) errors.date = [TEXTS.required];
     if (Object.keys(errors).length) return errorResponse(400, TEXTS.incomplete, errors);
-    const user = userOf(email);
+    const user = userOf(email, body);
     const id = nextId(db.offers, 3_000_000);
     const today = isoToday();
     const cartId = nextId(db.carts, 0);
@@ -76,9 +108,10 @@ export const offerWizardHandlers = [
       id,
       reference: `ANG-${id}`,
       userId: user.id,
-      fotoboxType: 'basic',
-      name: eventTitle,
-      email,
+      fotoboxType: tierOf(body.productVariant),
+      name: customerNameOf(user),
+      eventTitle,
+      email: user.email,
       marketKey: text(body.market) || 'DE',
       language: text(body.language) || 'de',
       date: String(body.date),
@@ -91,7 +124,7 @@ export const offerWizardHandlers = [
       cartId,
     };
     db.offers.push(offer);
-    db.carts.push(newOpenCart(cartId, { id, reference: offer.reference, marketKey: offer.marketKey }, 0));
+    db.carts.push(offerCart(offer));
     return HttpResponse.json(toOfferRecord(offer));
   }),
 
@@ -122,6 +155,15 @@ export const offerWizardHandlers = [
       phone: text(address.phone),
     };
     offer.vat = vat || undefined;
+    // A customer known only by the e-mail address takes the name of the invoice address.
+    const user = db.users.find((entry) => entry.id === offer.userId);
+    if (user && !customerNameOf(user)) {
+      user.firstname = offer.invoiceAddress.firstname;
+      user.lastname = offer.invoiceAddress.lastname;
+      user.company = offer.invoiceAddress.company;
+      if (!user.phone) user.phone = offer.invoiceAddress.phone;
+      for (const entry of db.offers) if (entry.userId === user.id) entry.name = customerNameOf(user);
+    }
     return HttpResponse.json({ ...address, vat });
   }),
 

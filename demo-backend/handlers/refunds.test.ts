@@ -1,5 +1,6 @@
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { DemoRefund } from '../data/refunds';
 import { db, resetDb } from '../db';
 import { handlers } from '.';
 
@@ -17,6 +18,8 @@ const call = (method: string, path: string, body?: unknown) =>
       : { headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }),
   });
 const stored = (id: string) => db.refunds.find((entry) => entry.id === id);
+/** The booking a seeded refund names. */
+const bookingOf = (refundId: string) => stored(refundId)!.booking;
 
 describe('demo refunds', () => {
   it.each([
@@ -24,9 +27,9 @@ describe('demo refunds', () => {
     ['refund?status=pending', 5],
     ['refund?status=pending&priority=refund.priority.relaxed', 2],
     ['refund?status=all&priority=refund.priority.urgent', 2],
-    ['booking/4101/refunds', 3],
+    [() => `booking/${bookingOf('5001').id}/refunds`, 3],
   ])('GET %s lists %i refunds', async (path, count) => {
-    const response = await call('GET', path);
+    const response = await call('GET', typeof path === 'string' ? path : path());
     expect(response.status).toBe(200);
     expect(await response.json()).toHaveLength(count);
   });
@@ -54,8 +57,9 @@ describe('demo refunds', () => {
   });
 
   it('creates a refund for a known booking, keeps what is sent and lists it with the booking', async () => {
+    const booking = bookingOf('5004');
     const response = await call('POST', 'refund/create', {
-      booking: 4104,
+      booking: booking.id,
       amount: 1999,
       reason: 'other',
       important: true,
@@ -67,7 +71,7 @@ describe('demo refunds', () => {
     expect(response.status).toBe(200);
     const created = (await response.json()) as { id: string };
     expect(stored(created.id)).toMatchObject({
-      booking: { id: 4104, reference: 'FB-26-4104' },
+      booking: { id: booking.id, reference: booking.reference, type: 'fotobox' },
       amount: 1999,
       currency: 'CHF',
       important: true,
@@ -76,16 +80,48 @@ describe('demo refunds', () => {
       status: 'unconfirmed',
       isOpen: true,
     });
-    const list = (await (await call('GET', 'booking/4104/refunds')).json()) as { id: string }[];
+    const list = (await (await call('GET', `booking/${booking.id}/refunds`)).json()) as { id: string }[];
     expect(list.map((entry) => entry.id)).toContain(created.id);
     expect(await (await call('GET', `refund/${created.id}`)).json()).toMatchObject({ id: created.id });
   });
 
   it.each([
+    ['CH', 'CHF'],
+    ['US', 'USD'],
+    ['DE', 'EUR'],
+  ])('keeps the currency of a %s booking on a new refund and lists it so', async (market, currency) => {
+    const booking = db.bookings.find((entry) => entry.marketKey === market)!;
+    const response = await call('POST', 'refund/create', {
+      booking: booking.id,
+      amount: 6633,
+      reason: 'other',
+    });
+    const created = (await response.json()) as { id: string };
+    expect(created).toMatchObject({ currency, booking: { id: booking.id, reference: booking.reference } });
+    const listed = (await (await call('GET', `booking/${booking.id}/refunds`)).json()) as DemoRefund[];
+    expect(listed.find((entry) => entry.id === created.id)?.currency).toBe(currency);
+  });
+
+  it('names only bookings the store holds, in their currency, apart from the person bookings', async () => {
+    for (const refund of db.refunds) {
+      if (refund.booking.type !== 'fotobox') {
+        expect(['dj', 'photographer']).toContain(refund.booking.type);
+        continue;
+      }
+      const answer = await call('GET', `booking/${refund.booking.id}`);
+      expect(answer.status).toBe(200);
+      const booking = (await answer.json()) as { reference: string; market: { key: string } };
+      expect(booking.reference).toBe(refund.booking.reference);
+      expect(refund.currency).toBe(booking.market.key === 'CH' ? 'CHF' : 'EUR');
+    }
+    expect(db.refunds).toHaveLength(12);
+  });
+
+  it.each([
     ['an unknown booking', { booking: 1, amount: 100 }],
-    ['no amount', { booking: 4101 }],
-    ['a zero amount', { booking: 4101, amount: 0 }],
-    ['amount in units, not cents', { booking: 4101, amount: 19.99 }],
+    ['no amount', { booking: 48001 }],
+    ['a zero amount', { booking: 48001, amount: 0 }],
+    ['amount in units, not cents', { booking: 48001, amount: 19.99 }],
   ])('refuses to create a refund for %s', async (_case, body) => {
     const before = db.refunds.length;
     const response = await call('POST', 'refund/create', body);

@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
-import { REFUND_BOOKINGS, type DemoRefund } from '../data/refunds';
+import { currencyOfMarket } from '../data/carts';
+import { PERSON_REFUND_BOOKINGS, type DemoRefund } from '../data/refunds';
 import { db } from '../db';
 import { ADMIN, errorResponse, notFound } from '../http';
 
@@ -48,20 +49,34 @@ function editOf(body: Record<string, unknown>): Partial<DemoRefund> {
   return edit;
 }
 
-interface KnownBooking {
-  id: number | string;
-  reference?: string;
+/** The booking a refund is made for, with the currency it was paid in. */
+interface RefundedBooking {
+  booking: Pick<DemoRefund['booking'], 'id' | 'reference' | 'type'>;
+  currency: string;
 }
 
 /**
- * A booking the demo knows: one of the store's bookings, where the store holds them, or one that a
- * refund names already.
+ * A booking the demo knows: one of the store's bookings of either service (the refund takes the
+ * currency of its market), or a person booking that a refund names already (its currency).
  */
-function bookingOf(id: unknown): { id: number | string; reference: string } | undefined {
-  const known = (entry: KnownBooking) => String(entry.id) === String(id);
-  const stored = ((db as { bookings?: KnownBooking[] }).bookings ?? []).find(known);
-  if (stored) return { id: stored.id, reference: stored.reference ?? '' };
-  return REFUND_BOOKINGS.find(known) ?? db.refunds.map((entry) => entry.booking).find(known);
+function bookingOf(id: unknown): RefundedBooking | undefined {
+  const known = (entry: { id: number | string }) => String(entry.id) === String(id);
+  const booth = db.bookings.find(known);
+  if (booth)
+    return {
+      booking: { id: booth.id, reference: booth.reference, type: 'fotobox' },
+      currency: currencyOfMarket(booth.marketKey),
+    };
+  const wedding = db.weddingInsuranceBookings.find(known);
+  if (wedding)
+    return {
+      booking: { id: wedding.id, reference: wedding.reference, type: 'wedding-insurance' },
+      currency: currencyOfMarket(wedding.market?.key),
+    };
+  const named = db.refunds.find((entry) => known(entry.booking)) ?? undefined;
+  const person = named ? undefined : PERSON_REFUND_BOOKINGS.find(known);
+  if (named) return { booking: named.booking, currency: named.currency };
+  return person && { booking: person, currency: 'EUR' };
 }
 
 function nextId(): string {
@@ -101,8 +116,9 @@ export const refundHandlers = [
 
   http.post(`${ADMIN}/refund/create`, async ({ request }) => {
     const body = await bodyOf(request);
-    const booking = bookingOf(body.booking);
-    if (!booking) return errorResponse(400, 'Buchung nicht gefunden');
+    const refunded = bookingOf(body.booking);
+    if (!refunded) return errorResponse(400, 'Buchung nicht gefunden');
+    const { booking, currency } = refunded;
     const amount = body.amount;
     if (typeof amount !== 'number' || !Number.isInteger(amount) || amount <= 0)
       return errorResponse(400, 'Der Betrag muss größer 0 sein');
@@ -111,7 +127,7 @@ export const refundHandlers = [
       id: nextId(),
       booking: { cancellationReason: null, cancellationText: null, ...booking },
       amount,
-      currency: sibling?.currency ?? 'EUR',
+      currency,
       reason: text(body.reason),
       refundReasonDescription: text(body.refundReasonDescription),
       important: body.important === true,

@@ -50,17 +50,44 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+const stored = (id: string) => structuredClone(db.refunds.find((entry) => entry.id === id)) as RefundRecord;
+/** The booking of a seeded refund, by id and reference. */
+const bookingOf = (refundId: string) => {
+  const { id, reference } = stored(refundId).booking;
+  return { id: Number(id), reference: reference ?? '' };
+};
+const named = (refundId: string) => `${bookingOf(refundId).reference} (id: ${bookingOf(refundId).id})`;
+
+const OWN = bookingOf('5001');
 const BOOKING = {
-  id: 4101,
-  reference: 'FB-26-4101',
+  ...OWN,
   bookingCarts: [
-    { id: 1, paymentIdentifier: 'FB-26-4101-1', sum: 40000, currency: 'EUR', isClosed: true, isPaid: true },
-    { id: 2, paymentIdentifier: 'FB-26-4101-2', sum: 10000, currency: 'EUR', isClosed: true, isPaid: true },
-    { id: 3, paymentIdentifier: 'FB-26-4101-3', sum: 7000, currency: 'EUR', isClosed: true, isPaid: false },
+    {
+      id: 1,
+      paymentIdentifier: `${OWN.reference}-1`,
+      sum: 40000,
+      currency: 'EUR',
+      isClosed: true,
+      isPaid: true,
+    },
+    {
+      id: 2,
+      paymentIdentifier: `${OWN.reference}-2`,
+      sum: 10000,
+      currency: 'EUR',
+      isClosed: true,
+      isPaid: true,
+    },
+    {
+      id: 3,
+      paymentIdentifier: `${OWN.reference}-3`,
+      sum: 7000,
+      currency: 'EUR',
+      isClosed: true,
+      isPaid: false,
+    },
   ],
 };
-
-const stored = (id: string) => structuredClone(db.refunds.find((entry) => entry.id === id)) as RefundRecord;
 
 function renderDialog() {
   const store = createTestStore();
@@ -121,7 +148,7 @@ const BODY_CASES: BodyCase[] = [
     },
     request: 'POST refund/create',
     body: {
-      booking: 4101,
+      booking: OWN.id,
       amount: 1999,
       reason: 'fotobox_broken',
       important: false,
@@ -137,11 +164,11 @@ const BODY_CASES: BodyCase[] = [
       const { id: _id, ...rest } = { ...stored('5001'), deadlineAt: '2027-01-01', internalComment: 'x' };
       return rest;
     },
-    options: { mode: 'create', booking: { id: 4101, reference: 'FB-26-4101' } },
+    options: { mode: 'create', booking: OWN },
     fill: async () => {},
     request: 'POST refund/create',
     body: {
-      booking: 4101,
+      booking: OWN.id,
       amount: 45900,
       reason: 'other',
       important: true,
@@ -368,7 +395,7 @@ describe('RefundDialog', { timeout: 20_000 }, () => {
       refundViaMoneyVoucher: true,
       internalComment: '[Folge-Refund von 5002]\n\nneu einreichen',
     });
-    expect(slot.options).toMatchObject({ mode: 'create', booking: { id: 4102, reference: 'FB-26-4102' } });
+    expect(slot.options).toMatchObject({ mode: 'create', booking: bookingOf('5002') });
     expect(slot.options?.successCallback).toBe(reload);
   });
 
@@ -392,7 +419,7 @@ describe('RefundDialog', { timeout: 20_000 }, () => {
     await within(dialog()).findByRole('button', { name: 'Schließen' });
     expect(
       within(dialog()).getByRole('heading', {
-        name: 'Refund (id: 5004) für Buchung FB-26-4104 (id: 4104) bearbeiten',
+        name: `Refund (id: 5004) für Buchung ${named('5004')} bearbeiten`,
       }),
     ).toBeInTheDocument();
     expect(within(dialog()).queryByRole('button', { name: 'Speichern' })).toBeNull();
@@ -440,8 +467,8 @@ describe('RefundDialog', { timeout: 20_000 }, () => {
     const store = renderDialog();
     open(store, {}, { mode: 'create', booking: BOOKING });
     const calculator = within(dialog()).getByRole('group', { name: 'Prozentrechner' });
-    expect(calculator).toHaveTextContent('FB-26-4101-1:');
-    expect(calculator).not.toHaveTextContent('FB-26-4101-3');
+    expect(calculator).toHaveTextContent(`${OWN.reference}-1:`);
+    expect(calculator).not.toHaveTextContent(`${OWN.reference}-3`);
     expect(within(calculator).getByTestId('refund-total')).toHaveTextContent('500,00');
     fireEvent.change(within(calculator).getByLabelText('Prozentualer Anteil'), {
       target: { value: '33.333' },

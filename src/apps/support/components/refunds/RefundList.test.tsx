@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetDb } from '../../../../../demo-backend/db';
+import { db, resetDb } from '../../../../../demo-backend/db';
 import { demoServer } from '../../../../../demo-backend/testServer';
 import type { RefundRecord } from '../../../../shared/service/RefundService';
 import type { DialogOptions } from '../../../../shared/store/types';
@@ -51,6 +51,11 @@ function logIn(role: 'admin' | 'support') {
   window.sessionStorage.setItem('support.auth.token', 'demo-admin');
   window.sessionStorage.setItem('support.auth.user', JSON.stringify({ name: role, roles }));
 }
+
+/** The booking the seeded refund names. */
+const bookingOf = (refundId: string) => db.refunds.find((entry) => entry.id === refundId)!.booking;
+/** "<reference> (id: <id>)" of the seeded refund's booking, as the texts name it. */
+const named = (refundId: string) => `${bookingOf(refundId).reference} (id: ${bookingOf(refundId).id})`;
 
 function mount(...dialogIds: string[]) {
   for (const id of dialogIds) releases.push(registerDialog(id));
@@ -113,7 +118,7 @@ describe('RefundList on the refunds page', { timeout: 20_000 }, () => {
     await loaded('4 Zeilen');
     await choose('Priorität', 'Kunde ist entspannt');
     await loaded('2 Zeilen');
-    expect(columnTexts(0)).toEqual(['FB-26-4109', 'FB-26-4104']);
+    expect(columnTexts(0)).toEqual([bookingOf('5012').reference, bookingOf('5004').reference]);
 
     // An earlier combination shows the rows it loaded then; the open choice never asks the server.
     await choose('Priorität', 'alle Prioritäten');
@@ -136,7 +141,7 @@ describe('RefundList on the refunds page', { timeout: 20_000 }, () => {
       .slice(2)
       .map((cell) => cell.textContent);
     expect(cells).toEqual([
-      'FB-26-4101',
+      bookingOf('5001').reference,
       'Kunde droht mit rechtlichen Schritten ',
       '20.11.2026',
       '20.12.2026',
@@ -150,7 +155,7 @@ describe('RefundList on the refunds page', { timeout: 20_000 }, () => {
       '459,00\u00a0€',
       'stripe',
     ]);
-    expect(within(rowOf('5001')).getByText('FB-26-4101')).toHaveStyle({
+    expect(within(rowOf('5001')).getByText(bookingOf('5001').reference)).toHaveStyle({
       background: '#CD6868',
       color: 'rgb(255, 255, 255)',
     });
@@ -268,7 +273,7 @@ describe('RefundList on the refunds page', { timeout: 20_000 }, () => {
     await user.click(within(rowOf('5001')).getByRole('button', { name: 'Buchung öffnen' }));
     expect(store.getState().dialogs[DIALOG_ID_BOOKING_DETAILS]).toMatchObject({
       isOpen: true,
-      data: { id: 4101, reference: 'FB-26-4101' },
+      data: { id: bookingOf('5001').id, reference: bookingOf('5001').reference },
     });
     expect(alert).toHaveBeenCalledTimes(1);
   });
@@ -280,7 +285,7 @@ describe('RefundList on the refunds page', { timeout: 20_000 }, () => {
     await user.click(within(rowOf('5004')).getByRole('button', { name: 'Daten zum Refund' }));
     expect(
       await screen.findByRole('heading', {
-        name: 'Daten zu Refund (id: 5004) für Buchung FB-26-4104 (id: 4104)',
+        name: `Daten zu Refund (id: 5004) für Buchung ${named('5004')}`,
       }),
     ).toBeInTheDocument();
   });
@@ -291,28 +296,28 @@ describe('confirmed requests', { timeout: 20_000 }, () => {
     [
       '5004',
       'Geld senden',
-      'Geld an Buchung FB-26-4104 (id: 4104) senden',
+      () => `Geld an Buchung ${named('5004')} senden`,
       'Möchtest du wirklich Geld an diese Buchung senden?',
       'PUT refund/5004/send-money',
-      'Geld wurde an Buchung FB-26-4104 gesendet',
+      () => `Geld wurde an Buchung ${bookingOf('5004').reference} gesendet`,
       'bezahlt',
     ],
     [
       '5002',
       'sofort erstatten',
-      'Zentavo an Buchung FB-26-4102 (id: 4102) senden',
+      () => `Zentavo an Buchung ${named('5002')} senden`,
       'Möchtest du direkt einen Zentavo an diese Buchung senden?',
       'PUT refund/5002/send-money-immediate',
-      'Ein Zentavo wurde an Buchung FB-26-4102 gesendet',
+      () => `Ein Zentavo wurde an Buchung ${bookingOf('5002').reference} gesendet`,
       'bezahlt',
     ],
     [
       '5003',
       'sofort erstatten',
-      'Geld direkt an Buchung DJ-26-4103 (id: 4103) senden',
+      () => 'Geld direkt an Buchung DJ-26-4103 (id: 4103) senden',
       'Möchtest du direkt Geld an diese Buchung senden?',
       'PUT refund/5003/send-money-immediate',
-      'Geld wurde an direkt Buchung DJ-26-4103 gesendet',
+      () => 'Geld wurde an direkt Buchung DJ-26-4103 gesendet',
       'bezahlt',
     ],
   ])('refund %s, "%s": asks, sends after "Ja" and replaces the row with the answer', async (...testCase) => {
@@ -321,11 +326,11 @@ describe('confirmed requests', { timeout: 20_000 }, () => {
     const store = renderList();
     await loaded('8 Zeilen');
     const dialog = await confirmRow(id, button);
-    expect(within(dialog).getByRole('heading', { name: title })).toBeInTheDocument();
+    expect(within(dialog).getByRole('heading', { name: title() })).toBeInTheDocument();
     expect(dialog).toHaveTextContent(question);
     await answerYes(dialog);
     await waitFor(() =>
-      expect(store.getState().notification).toEqual({ message: success, variant: undefined }),
+      expect(store.getState().notification).toEqual({ message: success(), variant: undefined }),
     );
     expect(within(rowOf(id)).getAllByRole('gridcell')[2 + 6].textContent).toBe(status);
     expect(requests).toEqual(['GET refund?status=all', request]);
@@ -347,7 +352,7 @@ describe('confirmed requests', { timeout: 20_000 }, () => {
     await loaded('8 Zeilen');
     let dialog = await confirmRow('5004', 'Bankdaten anfordern');
     expect(within(dialog).getByRole('heading')).toHaveTextContent(
-      'Bankdaten des Kunden der Buchung FB-26-4104 (id: 4104) anfordern',
+      `Bankdaten des Kunden der Buchung ${named('5004')} anfordern`,
     );
     expect(dialog).toHaveTextContent('Möchtest du wirklich Bankdaten des Kunden anfordern?');
     expect(dialog).not.toHaveTextContent('Achtung');
@@ -438,16 +443,16 @@ describe('confirmed requests', { timeout: 20_000 }, () => {
 
 async function fetchSeed(id: string): Promise<RefundRecord> {
   const { seedRefunds } = await import('../../../../../demo-backend/data/refunds');
-  return seedRefunds().find((entry) => entry.id === id)!;
+  return seedRefunds(db.bookings).find((entry) => entry.id === id)!;
 }
 
 describe('RefundList of one booking', { timeout: 20_000 }, () => {
-  const booking = { id: 4101, reference: 'FB-26-4101' };
+  const booking = () => ({ id: bookingOf('5001').id, reference: bookingOf('5001').reference });
 
   it('loads the booking refunds once and applies every filter in the page', async () => {
     logIn('admin');
     mount(DIALOG_ID_BOOKING_DETAILS);
-    renderList({ booking });
+    renderList({ booking: booking() });
     await loaded('2 Zeilen');
     expect(buttonsOf('5001')).not.toContain('Buchung öffnen');
 
@@ -458,13 +463,13 @@ describe('RefundList of one booking', { timeout: 20_000 }, () => {
     await choose('Priorität', 'Kunde ist entspannt');
     await loaded('1 Zeilen');
     expect(rowOf('5005')).toBeInTheDocument();
-    expect(requests).toEqual(['GET booking/4101/refunds']);
+    expect(requests).toEqual([`GET booking/${booking().id}/refunds`]);
   });
 
   it('opens the creation with the booking and reloads afterwards; texts and folder name the list booking', async () => {
     logIn('admin');
     mount(DIALOG_ID_REFUND);
-    const listBooking = { id: 4101, reference: 'FB-26-4101-B' };
+    const listBooking = { id: booking().id, reference: `${booking().reference}-B` };
     const store = renderList({ booking: listBooking, enableAdd: true });
     await loaded('2 Zeilen');
     await user.click(screen.getByRole('button', { name: 'hinzufügen' }));
@@ -473,12 +478,13 @@ describe('RefundList of one booking', { timeout: 20_000 }, () => {
     await act(async () => {
       await (slot.options as DialogOptions & { successCallback: () => unknown }).successCallback();
     });
-    await waitFor(() => expect(requests).toEqual(['GET booking/4101/refunds', 'GET booking/4101/refunds']));
+    const listed = `GET booking/${listBooking.id}/refunds`;
+    await waitFor(() => expect(requests).toEqual([listed, listed]));
     await loaded('2 Zeilen');
 
     const dialog = await confirmRow('5001', 'Geld senden');
     expect(within(dialog).getByRole('heading')).toHaveTextContent(
-      'Geld an Buchung FB-26-4101-B (id: 4101) senden',
+      `Geld an Buchung ${listBooking.reference} (id: ${listBooking.id}) senden`,
     );
     await user.click(within(dialog).getByRole('button', { name: 'Nein' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
