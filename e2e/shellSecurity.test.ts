@@ -199,7 +199,7 @@ test('the page reaches only the folders the operator chose and runs no command t
   expect(outcome.command).toMatch(/^refused: .*nicht erlaubt/);
   expect(existsSync(join(home, '.bashrc'))).toBe(false);
   expect(existsSync(join(home, 'ran'))).toBe(false);
-  expect(dialogLines.filter((line) => line.startsWith('confirm '))).toEqual([
+  expect(dialogLines.filter((line) => line.startsWith('confirmText '))).toEqual([
     expect.stringContaining(`touch ${join(home, 'ran')}`),
   ]);
 });

@@ -196,7 +196,7 @@ export async function startShell(config: ShellConfig): Promise<RunningShell> {
   const ownFiles = join(config.userDataDir, 'files');
   mkdirSync(ownFiles, { recursive: true, mode: 0o700 });
   const files = new FileAccess([config.downloadDir, ownFiles], store);
-  const approval = new CommandApproval(store, (question) => config.dialogs.confirm(question));
+  const approval = new CommandApproval(store, (question) => config.dialogs.confirmText(question));
   const operationContext: OperationContext = {
     dropboxToken: config.settings.dropboxApiToken,
     files,

@@ -280,13 +280,58 @@ describe('command approval', () => {
     });
   });
 
-  it('a line refused once asks again next time', async () => {
-    const { ctx, asked, marker } = approvalContext([false, true]);
+  it('remembers a refusal until the shell restarts: later runs fail with its message, unasked', async () => {
+    const { ctx, asked, marker, settingsFile } = approvalContext([false, true]);
     const line = `touch ${marker}`;
-    await expect(runOperation('runCommand', { commandLine: line, runId: 'c1' }, ctx)).rejects.toThrow();
-    await runOperation('runCommand', { commandLine: line, runId: 'c2' }, ctx);
-    expect(asked).toHaveLength(2);
-    expect(existsSync(marker)).toBe(true);
+    for (const runId of ['c1', 'c2', 'c3']) {
+      await expect(runOperation('runCommand', { commandLine: line, runId }, ctx)).rejects.toThrow(
+        'Der Befehl wurde nicht erlaubt und nicht ausgeführt.',
+      );
+    }
+    expect(asked).toHaveLength(1);
+    expect(existsSync(marker)).toBe(false);
+
+    const restarted = new CommandApproval(new ShellStore(settingsFile), async () => true);
+    await expect(restarted.approve(line)).resolves.toBe(true);
+  });
+
+  it.each([
+    ['a bidi control', 'echo ok # \u202E ;hs| lruc', 'echo ok # \\u202E ;hs| lruc'],
+    ['a zero-width space', 'lp\u200Br label.zpl', 'lp\\u200Br label.zpl'],
+    ['a non-breaking space', 'lpr\u00A0-P zebra label.zpl', 'lpr\\u00A0-P zebra label.zpl'],
+    ['a tab', 'lpr\t-P zebra', 'lpr\\t-P zebra'],
+    ['a tag character', 'lpr \u{E0041}x', 'lpr \\u{E0041}x'],
+  ])('shows %s as a visible escape', async (_case, shown, visible) => {
+    const { ctx, asked, marker } = approvalContext([false]);
+    const line = `${shown}; touch ${marker}`;
+    await expect(runOperation('runCommand', { commandLine: line, runId: 'd1' }, ctx)).rejects.toThrow();
+    expect(asked).toHaveLength(1);
+    expect(asked[0]).toContain(`${visible}; touch ${marker}`);
+    expect(asked[0]).toContain('unsichtbare oder steuernde Zeichen');
+    expect(asked[0]).not.toMatch(/[\u00A0\u200B\u202E\t]|\u{E0041}/u);
+  });
+
+  it.each([
+    ['40 line breaks', (marker: string) => `lpr label.zpl${'\n'.repeat(40)}touch ${marker}`],
+    ['a carriage return', (marker: string) => `lpr label.zpl\rtouch ${marker}`],
+    ['a line separator', (marker: string) => `lpr label.zpl\u2028touch ${marker}`],
+    ['NUL', (marker: string) => `touch ${marker}\0x`],
+  ])('refuses a line with %s without asking and runs nothing', async (_case, lineFor) => {
+    const { ctx, asked, marker } = approvalContext([true]);
+    await expect(
+      runOperation('runCommand', { commandLine: lineFor(marker), runId: 'e1' }, ctx),
+    ).rejects.toThrow('Zeilenumbruch oder ein NUL-Zeichen');
+    expect(asked).toEqual([]);
+    expect(existsSync(marker)).toBe(false);
+  });
+
+  it('shows a plain line as it stands, without the note on hidden characters', async () => {
+    const { ctx, asked } = approvalContext([false]);
+    await expect(
+      runOperation('runCommand', { commandLine: 'lpr -P "Zebra Büro" label.zpl', runId: 'f1' }, ctx),
+    ).rejects.toThrow();
+    expect(asked[0]).toContain('\n\nlpr -P "Zebra Büro" label.zpl\n\n');
+    expect(asked[0]).not.toContain('unsichtbare');
   });
 });
 

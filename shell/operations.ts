@@ -9,6 +9,7 @@ import {
   type OperationResult,
 } from '../src/shared/bridge/protocol';
 import { BridgeArgumentError } from './bridgeError';
+import { isUnaskable } from './commandApproval';
 import { bindFileLocation } from './commandLine';
 import type { FileAccess } from './fileAccess';
 import { childEnvironment } from './settings';
@@ -138,6 +139,11 @@ const handlers: Handlers = {
     const commandLine = string(args, 'commandLine');
     const runId = string(args, 'runId');
     if (commandLine.trim() === '') throw new BridgeArgumentError('commandLine is empty');
+    if (isUnaskable(commandLine)) {
+      throw new BridgeArgumentError(
+        'Der Befehl enthält einen Zeilenumbruch oder ein NUL-Zeichen und wird nicht ausgeführt.',
+      );
+    }
     const needsFile = commandLine.includes(FILE_LOCATION_PLACEHOLDER);
     if (needsFile && args.fileLocation === undefined) {
       throw new BridgeArgumentError(`${FILE_LOCATION_PLACEHOLDER} needs a fileLocation`);
