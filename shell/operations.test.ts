@@ -351,6 +351,10 @@ describe('the label file of a print command', () => {
       'printf "%s|" "%FILE_LOCATION%"',
       "printf '%s|' '%FILE_LOCATION%'",
       'printf "%s|" "file=%FILE_LOCATION%"',
+      'printf "%s|" "$(printf %s %FILE_LOCATION%)"',
+      'printf "%s|" "$(printf %s "$(printf %s %FILE_LOCATION%)")"',
+      'printf "%s|" "`printf %s %FILE_LOCATION%`"',
+      'printf "%s|" "$( (printf %s %FILE_LOCATION%) )"',
     ]) {
       const { ctx, output } = context();
       await runOperation('runCommand', { commandLine, runId: 'p1', fileLocation: path }, ctx);
