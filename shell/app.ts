@@ -56,6 +56,8 @@ export interface ShellConfig {
   downloadDir: string;
   /** The settings file in which the shell remembers chosen folders and approved commands. */
   settingsFile: string;
+  /** The operator's home folder (a test's own in end-to-end tests). */
+  home: string;
   /** An in-app path to open first (a scheme URL the shell was started with). */
   initialPath?: string;
   /** Opens an address with the desktop; replaced in tests. */
@@ -195,7 +197,11 @@ export async function startShell(config: ShellConfig): Promise<RunningShell> {
   const store = new ShellStore(config.settingsFile, (message) => log(message));
   const ownFiles = join(config.userDataDir, 'files');
   mkdirSync(ownFiles, { recursive: true, mode: 0o700 });
-  const files = new FileAccess([config.downloadDir, ownFiles], store);
+  const files = new FileAccess([config.downloadDir, ownFiles], store, {
+    home: config.home,
+    userDataDir: config.userDataDir,
+    settingsFile: config.settingsFile,
+  });
   const approval = new CommandApproval(store, (question) => config.dialogs.confirmText(question));
   const operationContext: OperationContext = {
     dropboxToken: config.settings.dropboxApiToken,
