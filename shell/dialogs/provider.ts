@@ -97,6 +97,7 @@ export function zenityProvider(options: { defaultDir: string; run?: Runner }): D
           '--height=440',
           '--ok-label=Erlauben',
           '--cancel-label=Ablehnen',
+          '--font=monospace',
         ],
         text,
       );
