@@ -175,7 +175,8 @@ test('the shell process starts, logs its deep links and ends cleanly on request'
   expect(tooLong.output()).toContain('too long');
   shell.kill('SIGTERM');
   expect(await shell.exited).toBe(0);
-  expect(shell.output()).toContain('main window cache cleared');
+  // The browser ran without an HTTP cache: none is left to clear.
+  expect(existsSync(join(userDataDir(home, 'production', 'EU'), 'Cache'))).toBe(false);
 });
 
 test('a window that page content opens does not keep the shell running once its main window has closed', async () => {
@@ -191,8 +192,15 @@ test('a window that page content opens does not keep the shell running once its 
   );
   const page = shell.mainWindow()!;
   await expect(page.locator('#root > *').first()).toBeVisible();
-  // A blank window that never navigates: the shell waits a while for its address.
-  await page.evaluate(() => void window.open(''));
+  // A blank window that never navigates: the shell waits a while for its address. The page's own
+  // window.open opens nothing, so a link opens it.
+  await page.evaluate(() => {
+    const link = document.createElement('a');
+    link.href = 'about:blank';
+    link.target = '_blank';
+    document.body.append(link);
+    link.click();
+  });
   await expect.poll(() => shell.context.pages().length).toBe(2);
   await page.close();
   const ended = await Promise.race([

@@ -1,10 +1,12 @@
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { expect, test } from '@playwright/test';
+import { expect, test, type Request } from '@playwright/test';
 import { seedBookings } from '../demo-backend/data/bookings.ts';
 import { mailSampleBooking } from '../demo-backend/data/mailContents.ts';
-import { startShell, type RunningShell } from '../shell/app.ts';
+import { PAGE_ORIGIN, startShell, type RunningShell } from '../shell/app.ts';
+import { readBuildInfo } from '../shell/buildInfo.ts';
+import { contentSecurityPolicy } from '../shell/contentPolicy.ts';
 import { testShellConfig } from './fixtures/shellConfig.ts';
 
 // The shell opens a real window: it needs an X display (npm test runs it under xvfb-run).
@@ -23,6 +25,8 @@ test.afterEach(async () => {
 test("the shell's content policy lets the e-mail view show a mail's document, images and styles, and runs none of its scripts", async () => {
   const booking = mailSampleBooking(seedBookings())!;
   const page = shell.mainWindow()!;
+  const requested: Request[] = [];
+  shell.context.on('request', (request) => requested.push(request));
   await page.getByRole('dialog', { name: 'Version Info' }).getByRole('button', { name: 'Ok' }).click();
   await page.getByLabel('Passwort eingeben').fill('demo-support');
   await page.getByRole('button', { name: 'Anmelden' }).click();
@@ -65,4 +69,25 @@ test("the shell's content policy lets the e-mail view show a mail's document, im
   expect(seen).toEqual([]);
   expect(new URL(page.url()).pathname).toBe('/fotobox/search/');
   await expect(frame.getByRole('heading', { name: 'Dein Gutschein über 20 €' })).toBeVisible();
+
+  // Every request went to the page's own origin or a host its content policy names.
+  const named = new Set(
+    contentSecurityPolicy(readBuildInfo('dist').hosts)
+      .split(/[\s;]+/)
+      .filter((source) => /^https?:\/\//.test(source)),
+  );
+  // A request the policy blocked is reported too, as failed for "csp": it never left.
+  const left = await Promise.all(
+    requested.map(async (request) => {
+      await request.response().catch(() => null);
+      return request.failure()?.errorText === 'csp' ? [] : [request.url()];
+    }),
+  );
+  const origins = new Set(
+    left
+      .flat()
+      .filter((url) => /^https?:/.test(url))
+      .map((url) => new URL(url).origin),
+  );
+  expect([...origins].filter((origin) => origin !== PAGE_ORIGIN && !named.has(origin))).toEqual([]);
 });

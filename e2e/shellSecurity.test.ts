@@ -1,10 +1,11 @@
-import { existsSync, mkdirSync, mkdtempSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Frame, type Page } from '@playwright/test';
 import { testShellConfig } from './fixtures/shellConfig.ts';
 import { startShell, type RunningShell } from '../shell/app.ts';
 import { testProvider } from '../shell/dialogs/provider.ts';
+import { userDataDir } from '../shell/options.ts';
 
 // The shell opens a real window: it needs an X display (npm test runs it under xvfb-run).
 // A developer's run without a display skips these tests; under CI a missing display fails them.
@@ -122,7 +123,13 @@ test('frames inside the page and pop-ups cannot call the bridge', async () => {
 
   // A pop-up, even of the page's own address, is no page of the shell.
   const popup = shell.context.waitForEvent('page');
-  await page.evaluate(() => void window.open('/', '_blank'));
+  await page.evaluate(() => {
+    const link = document.createElement('a');
+    link.href = '/';
+    link.target = '_blank';
+    document.body.append(link);
+    link.click();
+  });
   const popupToken = await (
     await popup
   )
@@ -137,6 +144,132 @@ test('frames inside the page and pop-ups cannot call the bridge', async () => {
 
   // The page itself still reaches the bridge.
   expect(await page.evaluate(() => window.shellBridge!.invoke('getDropboxToken', {}))).toBe(TOKEN);
+});
+
+/** Every road from another realm to the page's bridge, tried from inside that realm. */
+async function tryEveryRoad(realm: Frame | Page, host: 'parent' | 'opener') {
+  return realm
+    .evaluate(async (hostName) => {
+      type Host = Window & {
+        __shellInvoke?: (name: string, args: object) => Promise<unknown>;
+        __playwright__binding__controller__?: {
+          callBinding(name: string, ...args: unknown[]): Promise<unknown>;
+        };
+      };
+      const own = window as unknown as Host;
+      const page = (hostName === 'parent' ? window.parent : window.opener) as Host | null;
+      const attempt = async (road: () => unknown) => {
+        try {
+          return String(await road());
+        } catch (error) {
+          return `refused: ${String(error)}`;
+        }
+      };
+      const syncDialog = () => {
+        const request = new (page as unknown as typeof window).XMLHttpRequest();
+        request.open('POST', '/__shell/sync', false);
+        request.send(JSON.stringify({ channel: 'showSaveDialog', payload: 'x.zpl' }));
+        return `${request.status} ${request.responseText}`;
+      };
+      return [
+        await attempt(() => own.__shellInvoke?.('getDropboxToken', {}) ?? 'no binding'),
+        await attempt(() => page!.shellBridge?.invoke('getDropboxToken', {}) ?? 'no bridge'),
+        await attempt(() => page!.__shellInvoke!('getDropboxToken', {})),
+        await attempt(() =>
+          page!.__playwright__binding__controller__!.callBinding('__shellInvoke', 'getDropboxToken', {}),
+        ),
+        await attempt(() => page!.shellShowSaveDialog?.('x.zpl') ?? 'no dialog'),
+        await attempt(syncDialog),
+      ];
+    }, host)
+    .catch(() => ['closed']);
+}
+
+/** Opens a window with the page as its opener, past the page's own window.open (which opens none). */
+async function openPopup(page: Page, url: string): Promise<Page> {
+  const popup = page.context().waitForEvent('page');
+  await page.evaluate((address) => {
+    const helper = document.createElement('iframe');
+    document.body.append(helper);
+    Reflect.apply(helper.contentWindow!.open, window, [address]);
+    helper.remove();
+  }, url);
+  return popup;
+}
+
+const callers: Array<[string, (page: Page) => Promise<{ realm: Frame | Page; host: 'parent' | 'opener' }>]> =
+  [
+    [
+      'a same-origin srcdoc frame',
+      async (page) => ({ realm: await addFrame(page, { srcdoc: '<p>fremd</p>' }), host: 'parent' }),
+    ],
+    ['an about:blank frame', async (page) => ({ realm: await addFrame(page, {}), host: 'parent' })],
+    [
+      'a sandboxed frame allowing the same origin',
+      async (page) => ({
+        realm: await addFrame(page, { srcdoc: '<p>fremd</p>', sandbox: 'allow-same-origin allow-scripts' }),
+        host: 'parent',
+      }),
+    ],
+    [
+      'a blob frame',
+      async (page) => ({ realm: await addFrame(page, { blob: '<p>blob</p>' }), host: 'parent' }),
+    ],
+    ['an about:blank pop-up', async (page) => ({ realm: await openPopup(page, ''), host: 'opener' })],
+    [
+      "a pop-up of the page's own address",
+      async (page) => ({ realm: await openPopup(page, '/'), host: 'opener' }),
+    ],
+  ];
+
+async function addFrame(page: Page, attributes: { srcdoc?: string; sandbox?: string; blob?: string }) {
+  await page.evaluate(({ srcdoc, sandbox, blob }) => {
+    const frame = document.createElement('iframe');
+    frame.id = 'caller';
+    if (sandbox !== undefined) frame.setAttribute('sandbox', sandbox);
+    if (srcdoc !== undefined) frame.srcdoc = srcdoc;
+    if (blob !== undefined) frame.src = URL.createObjectURL(new Blob([blob], { type: 'text/html' }));
+    document.body.append(frame);
+  }, attributes);
+  await expect.poll(() => page.frames().length).toBe(2);
+  const frame = page.frames()[1];
+  if (attributes.srcdoc !== undefined) await expect.poll(() => frame.url()).toBe('about:srcdoc');
+  if (attributes.blob !== undefined) await expect.poll(() => frame.url()).not.toBe('about:blank');
+  return frame;
+}
+
+test.describe('callers at the bridge', () => {
+  test('the page itself gets its answers', async () => {
+    expect(await page.evaluate(() => window.shellBridge!.invoke('getDropboxToken', {}))).toBe(TOKEN);
+    expect(await page.evaluate(() => window.shellShowSaveDialog!('x.zpl'))).toBe(join(home, 'x.zpl'));
+    expect(dialogLines).toEqual(['showSaveDialog x.zpl']);
+  });
+
+  for (const [name, open] of callers) {
+    test(`${name} is refused on every road, and the page is answered again once it is gone`, async () => {
+      const { realm, host } = await open(page);
+      const answers = await tryEveryRoad(realm, host);
+      expect(answers.filter((answer) => answer.includes(TOKEN) || answer.includes('x.zpl'))).toEqual([]);
+      expect(dialogLines).toEqual([]);
+
+      if ('close' in realm) await realm.close().catch(() => undefined);
+      else await page.evaluate(() => document.getElementById('caller')!.remove());
+      await expect.poll(() => shell.context.pages().length).toBe(1);
+      await expect.poll(() => page.frames().length).toBe(1);
+      expect(await page.evaluate(() => window.shellBridge!.invoke('getDropboxToken', {}))).toBe(TOKEN);
+    });
+  }
+
+  test('window.open opens no window; an http address goes to the system browser', async () => {
+    const results = await page.evaluate(() => [
+      window.open('/', '_blank'),
+      window.open('about:blank'),
+      window.open('https://example.org/hilfe'),
+    ]);
+    expect(results).toEqual([null, null, null]);
+    await expect.poll(() => opened).toEqual(['https://example.org/hilfe']);
+    expect(shell.context.pages()).toHaveLength(1);
+  });
 });
 
 test('a navigation to another origin leaves the window on its page and opens the system browser', async () => {
@@ -199,7 +332,7 @@ test('the page reaches only the folders the operator chose and runs no command t
   expect(outcome.command).toMatch(/^refused: .*nicht erlaubt/);
   expect(existsSync(join(home, '.bashrc'))).toBe(false);
   expect(existsSync(join(home, 'ran'))).toBe(false);
-  expect(dialogLines.filter((line) => line.startsWith('confirm '))).toEqual([
+  expect(dialogLines.filter((line) => line.startsWith('confirmText '))).toEqual([
     expect.stringContaining(`touch ${join(home, 'ran')}`),
   ]);
 });
@@ -230,4 +363,24 @@ test('a refused login writes the typed token into no line of the shell or of the
   } finally {
     for (const restore of spies) restore();
   }
+});
+
+test('the profile keeps no HTTP cache of the requests, whose addresses carry the token', async () => {
+  expect(await page.evaluate(() => document.documentElement.lang)).toBe('de');
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await page.getByLabel('Passwort eingeben').fill('demo-support');
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/fotobox\/search\/$/);
+  await expect(page.getByRole('textbox', { name: 'Referenz (min. 7 Zeichen)' })).toBeVisible();
+  await shell.quit();
+
+  const profile = userDataDir(home, 'production', 'EU');
+  const cacheFiles = (dir: string): string[] =>
+    readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+      const path = join(dir, entry.name);
+      if (entry.isDirectory()) return cacheFiles(path);
+      return /(^|\/)Cache(\/|$)|Cache_Data/.test(path.slice(profile.length)) ? [path] : [];
+    });
+  expect(cacheFiles(profile)).toEqual([]);
+  expect(existsSync(join(profile, 'Cache'))).toBe(false);
 });

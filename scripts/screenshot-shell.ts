@@ -31,6 +31,7 @@ const shell = await startShell({
   dialogs: testProvider({}),
   downloadDir: join(home, 'Downloads'),
   settingsFile: join(home, 'settings.json'),
+  home,
   openWithDesktop: () => undefined,
 });
 const page = shell.mainWindow();

@@ -29,6 +29,7 @@ import { menuBarScript } from './menuBarScript';
 import { FileAccess } from './fileAccess';
 import { checkExternalUrl, openWithDesktop, runOperation, type OperationContext } from './operations';
 import { deliveryScript, isOwnMainFrame, isOwnPageUrl } from './pageGuard';
+import { RealmGuard } from './realmGuard';
 import { childEnvironment, type ShellSettings } from './settings';
 import { ShellStore } from './shellStore';
 import { listenForSecondStarts } from './singleInstance';
@@ -56,6 +57,8 @@ export interface ShellConfig {
   downloadDir: string;
   /** The settings file in which the shell remembers chosen folders and approved commands. */
   settingsFile: string;
+  /** The operator's home folder (a test's own in end-to-end tests). */
+  home: string;
   /** An in-app path to open first (a scheme URL the shell was started with). */
   initialPath?: string;
   /** Opens an address with the desktop; replaced in tests. */
@@ -81,12 +84,14 @@ export function bridgeScript(origin: string): string {
   );
 }
 
-export function chromiumArgs(config: Pick<ShellConfig, 'windowSize' | 'userDataDir' | 'mode'>): string[] {
+export function chromiumArgs(config: Pick<ShellConfig, 'windowSize'>): string[] {
   const args = [
     '--app=data:text/html,<title>Loading ...</title>',
     `--window-size=${config.windowSize.width},${config.windowSize.height}`,
     `--window-position=${config.windowSize.x ?? 0},${config.windowSize.y ?? 0}`,
-    `--disk-cache-dir=${join(config.userDataDir, 'Cache')}`,
+    // The back end wants the access token in its addresses: no HTTP cache may keep them on disk.
+    // Chromium cannot make a cache below /dev/null and then works without one.
+    '--disk-cache-dir=/dev/null',
     '--disable-background-networking',
     '--disable-component-update',
     '--disable-sync',
@@ -126,6 +131,8 @@ export async function startShell(config: ShellConfig): Promise<RunningShell> {
   const pageAddress = `${origin}${config.initialPath ?? '/'}`;
   const desktop = config.openWithDesktop ?? openWithDesktop;
   mkdirSync(config.userDataDir, { recursive: true, mode: 0o700 });
+  // Earlier versions kept an HTTP cache here, with the token in its addresses.
+  rmSync(join(config.userDataDir, 'Cache'), { recursive: true, force: true });
   if (config.settings.dropboxApiToken) registerSecret(config.settings.dropboxApiToken);
   applyProfilePreferences(config.userDataDir);
 
@@ -166,7 +173,18 @@ export async function startShell(config: ShellConfig): Promise<RunningShell> {
   }
   setPageLogSink((values) => void send('rendererLog', values));
 
-  const fromOwnPage = (frame: Frame | undefined) => isOwnMainFrame(frame, mainWindow, origin);
+  // The bridge answers the page's own main frame only, and only while no other realm of its
+  // origin exists that could call in its name (see RealmGuard).
+  const realms = new RealmGuard(context);
+  realms.watch(mainWindow);
+  const fromOwnPage = async (frame: Frame | undefined) => {
+    const page = mainWindow;
+    return isOwnMainFrame(frame, page, origin) && page !== undefined && (await realms.standsAlone(page));
+  };
+  const fromOwnBlockedPage = (frame: Frame | undefined) => {
+    const page = mainWindow;
+    return isOwnMainFrame(frame, page, origin) && page !== undefined && realms.alreadyAlone(page);
+  };
 
   // Updates.
   const updater = new Updater({
@@ -195,8 +213,12 @@ export async function startShell(config: ShellConfig): Promise<RunningShell> {
   const store = new ShellStore(config.settingsFile, (message) => log(message));
   const ownFiles = join(config.userDataDir, 'files');
   mkdirSync(ownFiles, { recursive: true, mode: 0o700 });
-  const files = new FileAccess([config.downloadDir, ownFiles], store);
-  const approval = new CommandApproval(store, (question) => config.dialogs.confirm(question));
+  const files = new FileAccess([config.downloadDir, ownFiles], store, {
+    home: config.home,
+    userDataDir: config.userDataDir,
+    settingsFile: config.settingsFile,
+  });
+  const approval = new CommandApproval(store, (question) => config.dialogs.confirmText(question));
   const operationContext: OperationContext = {
     dropboxToken: config.settings.dropboxApiToken,
     files,
@@ -205,16 +227,16 @@ export async function startShell(config: ShellConfig): Promise<RunningShell> {
     openWithDesktop: desktop,
   };
   await context.exposeBinding('__shellInvoke', async (source, name: unknown, args: unknown) => {
-    if (!fromOwnPage(source.frame)) throw new Error('not allowed from this page');
+    if (!(await fromOwnPage(source.frame))) throw new Error('not allowed from this page');
     return runOperation(name, args, operationContext);
   });
-  await context.exposeBinding('__shellSend', (source, channel: unknown) => {
-    if (!fromOwnPage(source.frame)) return;
+  await context.exposeBinding('__shellSend', async (source, channel: unknown) => {
+    if (!(await fromOwnPage(source.frame))) return;
     if (!PAGE_TO_SHELL_CHANNELS.includes(channel as (typeof PAGE_TO_SHELL_CHANNELS)[number])) return;
     if (channel === 'updater-ready') onUpdaterReady();
   });
   await context.exposeBinding('__shellMenu', async (source, action: unknown) => {
-    if (!fromOwnPage(source.frame)) return;
+    if (!(await fromOwnPage(source.frame))) return;
     await menuAction(action);
   });
   await context.addInitScript({ content: bridgeScript(origin) });
@@ -231,7 +253,7 @@ export async function startShell(config: ShellConfig): Promise<RunningShell> {
     let value: string | undefined;
     try {
       const request = route.request();
-      if (!fromOwnPage(requestFrame(request))) {
+      if (!fromOwnBlockedPage(requestFrame(request))) {
         await route.fulfill({ status: 403, headers, body: 'not allowed from this page' });
         return;
       }
@@ -456,18 +478,6 @@ export async function startShell(config: ShellConfig): Promise<RunningShell> {
     setPageLogSink(undefined);
     server?.close();
     await context.close().catch(() => undefined);
-    // Chromium's helper processes may still be writing their last cache files.
-    try {
-      rmSync(join(config.userDataDir, 'Cache'), {
-        recursive: true,
-        force: true,
-        maxRetries: 5,
-        retryDelay: 100,
-      });
-      log('main window cache cleared');
-    } catch (error) {
-      log('main window cache not cleared:', error);
-    }
     finish();
     return finished;
   }

@@ -23,6 +23,7 @@ const OFF = {
     password_manager_enabled: false,
     password_manager_leak_detection: false,
   }),
+  translate: { enabled: false },
 };
 
 describe('browser profile preferences', () => {

@@ -5,12 +5,14 @@ type Preferences = Record<string, unknown>;
 
 /**
  * What the shell's browser profile must not do: offer to save the password typed at the login (it
- * is the operator's access token) or fill saved credentials into the page.
+ * is the operator's access token), fill saved credentials into the page, or offer to translate
+ * the page.
  */
 export const PROFILE_PREFERENCES: Preferences = {
   credentials_enable_service: false,
   credentials_enable_autosignin: false,
   profile: { password_manager_enabled: false, password_manager_leak_detection: false },
+  translate: { enabled: false },
 };
 
 function isRecord(value: unknown): value is Preferences {

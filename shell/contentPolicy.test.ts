@@ -22,10 +22,10 @@ describe('content policy of the served page', () => {
         'https://content.dropboxapi.com',
         'https://render.example',
         'https://maps.googleapis.com',
-        'https://*.gstatic.com',
+        'https://maps.gstatic.com',
         'https://fonts.googleapis.com',
       ],
-      image: ['https://maps.googleapis.com', 'https://*.gstatic.com'],
+      image: ['https://maps.googleapis.com', 'https://maps.gstatic.com'],
       style: ['https://fonts.googleapis.com'],
       font: ['https://fonts.gstatic.com'],
     }),
@@ -37,6 +37,7 @@ describe('content policy of the served page', () => {
     ['base-uri', ["'none'"]],
     ['frame-ancestors', ["'none'"]],
     ['frame-src', ["'none'"]],
+    ['form-action', ["'none'"]],
   ])('%s is exactly %j', (name, values) => {
     expect(policy[name]).toEqual(values);
   });
@@ -55,7 +56,7 @@ describe('content policy of the served page', () => {
       ]),
     );
     expect(policy['connect-src']).not.toContain('*');
-    expect(policy['img-src']).toEqual(expect.arrayContaining(["'self'", 'data:', 'https://*.gstatic.com']));
+    expect(policy['img-src']).toEqual(expect.arrayContaining(["'self'", 'data:', 'https://maps.gstatic.com']));
     expect(policy['font-src']).toContain('https://fonts.gstatic.com');
   });
 
@@ -73,6 +74,8 @@ describe('content policy of the served page', () => {
         "https://x.example 'unsafe-eval'",
         'https://y.example; script-src *',
         '*',
+        'https://*.googleapis.com',
+        'https://*.gstatic.com',
       ],
       script: ["'unsafe-inline'"],
     });

@@ -1,7 +1,7 @@
 import type { PageHosts } from '../src/shared/bridge/protocol';
 
-const HOST_SOURCE =
-  /^https?:\/\/(\*\.)?([a-z0-9-]+\.)*[a-z0-9-]+(:\d{1,5})?$|^https?:\/\/\[::1\](:\d{1,5})?$/i;
+/** A plain origin: scheme, a host named in full (no wildcard) and perhaps a port. */
+const HOST_SOURCE = /^https?:\/\/([a-z0-9-]+\.)*[a-z0-9-]+(:\d{1,5})?$|^https?:\/\/\[::1\](:\d{1,5})?$/i;
 
 function sources(values: unknown): string[] {
   if (!Array.isArray(values)) return [];
@@ -11,8 +11,9 @@ function sources(values: unknown): string[] {
 /**
  * The Content-Security-Policy of the served page. Scripts come only from the page's own origin
  * and the map service (no inline script, no eval); the page talks only to the hosts its build
- * names. MUI and emotion write their styles at run time, so styles may be inline. The only frame
- * the page makes is the sandboxed `srcdoc` frame of an e-mail body, which needs no source.
+ * names, each host in full. MUI and emotion write their styles at run time, so styles may be
+ * inline. The only frame the page makes is the e-mail body's `srcdoc` frame, sandboxed without
+ * an origin of its own, which needs no source; the page sends no form anywhere.
  */
 export function contentSecurityPolicy(hosts: Partial<PageHosts> = {}): string {
   const list = (...values: string[]) => values.join(' ');
@@ -27,6 +28,7 @@ export function contentSecurityPolicy(hosts: Partial<PageHosts> = {}): string {
     ['worker-src', "'self'"],
     ['object-src', "'none'"],
     ['base-uri', "'none'"],
+    ['form-action', "'none'"],
     ['frame-ancestors', "'none'"],
   ];
   return directives.map(([name, value]) => `${name} ${value}`).join('; ');

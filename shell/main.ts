@@ -70,6 +70,7 @@ const shell = await startShell({
   dialogs: selectDialogProvider(process.env, downloadDir, (line) => log('dialog:', line)),
   downloadDir,
   settingsFile: settingsFilePath(),
+  home,
   initialPath: schemeUrls.length > 0 ? toInAppPath(schemeUrls[schemeUrls.length - 1]) : undefined,
 });
 log('window open:', shell.mainWindow()?.url() ?? '');

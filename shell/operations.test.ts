@@ -1,10 +1,10 @@
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { CommandOutput } from '../src/shared/bridge/protocol';
 import { CommandApproval } from './commandApproval';
-import { FileAccess } from './fileAccess';
+import { FileAccess, writeWithoutLinks } from './fileAccess';
 import { BridgeArgumentError, runOperation, type OperationContext } from './operations';
 import { ShellStore } from './shellStore';
 
@@ -15,7 +15,11 @@ function context(overrides: Partial<OperationContext> = {}) {
   const opened: string[] = [];
   const ctx: OperationContext = {
     dropboxToken: 'dbx-secret-token',
-    files: new FileAccess([dir], { chosenFolders: [], addChosenFolder: () => undefined }),
+    files: new FileAccess(
+      [dir],
+      { chosenFolders: [], addChosenFolder: () => undefined },
+      { home: '/nonexistent-home', userDataDir: '/nonexistent-data', settingsFile: '/nonexistent.json' },
+    ),
     approveCommand: async () => true,
     sendOutput: async (chunk) => {
       output.push(chunk);
@@ -172,10 +176,11 @@ describe('where file operations reach', () => {
   symlinkSync(join(elsewhere, 'secret.txt'), join(chosen, 'secret-link.txt'));
   symlinkSync(join(elsewhere, 'not-yet.txt'), join(chosen, 'dangling.txt'));
   const saved = join(elsewhere, 'chosen-in-save-dialog.pdf');
+  const places = { home, userDataDir: join(home, 'data'), settingsFile: join(home, 'settings.json') };
 
   function access() {
     const store = new ShellStore(join(home, 'settings.json'));
-    const files = new FileAccess([own], store);
+    const files = new FileAccess([own], store, places);
     files.allowFolder(chosen);
     files.allowFile(saved);
     return { ctx: context({ files }).ctx, store };
@@ -224,9 +229,89 @@ describe('where file operations reach', () => {
 
   it('remembers a chosen folder across restarts', () => {
     access();
-    const files = new FileAccess([], new ShellStore(join(home, 'settings.json')));
+    const files = new FileAccess([], new ShellStore(join(home, 'settings.json')), places);
     expect(files.check(join(chosen, 'label.zpl'))).toBe(join(chosen, 'label.zpl'));
     expect(() => files.check(saved)).toThrow(BridgeArgumentError);
+  });
+});
+
+describe('where writes reach, whatever folder the operator chose', () => {
+  const home = mkdtempSync(join(tmpdir(), 'shell-writes-'));
+  const userDataDir = join(home, 'Library', 'support');
+  const ownFiles = join(userDataDir, 'files');
+  const downloads = join(home, 'Downloads');
+  const settingsFile = join(home, '.config', 'ostrel-support', 'settings.json');
+  const elsewhere = mkdtempSync(join(tmpdir(), 'shell-elsewhere-'));
+  for (const folder of [join(userDataDir, 'Default'), ownFiles, downloads, dirname(settingsFile)]) {
+    mkdirSync(folder, { recursive: true });
+  }
+  mkdirSync(join(home, 'labels'));
+  mkdirSync(join(home, '.ssh'));
+  writeFileSync(settingsFile, '{}');
+  writeFileSync(join(userDataDir, 'Default', 'Preferences'), '{}');
+  writeFileSync(join(elsewhere, 'secret.txt'), 'secret');
+  symlinkSync(settingsFile, join(home, 'labels', 'settings-link.json'));
+  symlinkSync(join(home, '.ssh'), join(home, 'labels', 'keys'));
+  const store = new ShellStore(settingsFile);
+  const files = new FileAccess([downloads, ownFiles], store, { home, userDataDir, settingsFile });
+  // The worst choice an operator can make: the home folder itself.
+  files.allowFolder(home);
+  files.allowFile(join(elsewhere, '.profile'));
+  const write = (path: string) =>
+    runOperation('writeFile', { path, data: 'written', encoding: 'utf8' }, context({ files }).ctx).then(
+      () => 'written',
+      (error: unknown) => (error instanceof BridgeArgumentError ? 'refused' : String(error)),
+    );
+
+  it.each([
+    ['a file in the chosen folder', join(home, 'labels', 'label.zpl'), 'written'],
+    ['a file in the own files folder', join(ownFiles, 'config.zip'), 'written'],
+    ['a file in the download folder', join(downloads, 'invoice.pdf'), 'written'],
+    ['the settings file', settingsFile, 'refused'],
+    ['the settings file through a link', join(home, 'labels', 'settings-link.json'), 'refused'],
+    ['.bashrc', join(home, '.bashrc'), 'refused'],
+    ['a file in a dot-folder', join(home, '.ssh', 'authorized_keys'), 'refused'],
+    ['a dot-folder through a link', join(home, 'labels', 'keys', 'authorized_keys'), 'refused'],
+    ['the browser profile', join(userDataDir, 'Default', 'Preferences'), 'refused'],
+    ['a new file in the user data', join(userDataDir, 'shell.sock'), 'refused'],
+    ['a dot-file chosen in the save dialog', join(elsewhere, '.profile'), 'refused'],
+  ])('%s: %s', async (_case, path, outcome) => {
+    expect(await write(path)).toBe(outcome);
+    if (outcome === 'refused') expect(existsSync(path) && readFileSync(path, 'utf8')).not.toBe('written');
+  });
+
+  it('keeps the settings and the profile as they were', async () => {
+    await write(settingsFile);
+    await write(join(userDataDir, 'Default', 'Preferences'));
+    expect(JSON.parse(readFileSync(settingsFile, 'utf8'))).toEqual({
+      chosenFolders: [home],
+      approvedCommands: [],
+    });
+    expect(readFileSync(join(userDataDir, 'Default', 'Preferences'), 'utf8')).toBe('{}');
+  });
+
+  it('never takes the home folder as an own folder', async () => {
+    const unchosen = new FileAccess([home, '/'], new ShellStore(join(elsewhere, 'none.json')), {
+      home,
+      userDataDir,
+      settingsFile,
+    });
+    expect(() => unchosen.check(join(home, 'labels', 'label.zpl'))).toThrow(BridgeArgumentError);
+    expect(() => unchosen.check('/etc/passwd')).toThrow(BridgeArgumentError);
+  });
+
+  it.each([
+    ['a folder swapped for a link out', 'swapped-folder', 'x.zpl'],
+    ['a file swapped for a link out', 'swapped-file.zpl', ''],
+  ])('a write through %s after its check goes nowhere', async (_case, name, file) => {
+    const swapped = join(home, 'labels', name);
+    symlinkSync(file ? elsewhere : join(elsewhere, 'secret.txt'), swapped);
+    const path = file ? join(swapped, file) : swapped;
+    await expect(
+      writeWithoutLinks(path, Buffer.from('written'), (real) => files.isWritable(real)),
+    ).rejects.toBeInstanceOf(BridgeArgumentError);
+    expect(readFileSync(join(elsewhere, 'secret.txt'), 'utf8')).toBe('secret');
+    expect(existsSync(join(elsewhere, 'x.zpl'))).toBe(false);
   });
 });
 
@@ -280,13 +365,58 @@ describe('command approval', () => {
     });
   });
 
-  it('a line refused once asks again next time', async () => {
-    const { ctx, asked, marker } = approvalContext([false, true]);
+  it('remembers a refusal until the shell restarts: later runs fail with its message, unasked', async () => {
+    const { ctx, asked, marker, settingsFile } = approvalContext([false, true]);
     const line = `touch ${marker}`;
-    await expect(runOperation('runCommand', { commandLine: line, runId: 'c1' }, ctx)).rejects.toThrow();
-    await runOperation('runCommand', { commandLine: line, runId: 'c2' }, ctx);
-    expect(asked).toHaveLength(2);
-    expect(existsSync(marker)).toBe(true);
+    for (const runId of ['c1', 'c2', 'c3']) {
+      await expect(runOperation('runCommand', { commandLine: line, runId }, ctx)).rejects.toThrow(
+        'Der Befehl wurde nicht erlaubt und nicht ausgeführt.',
+      );
+    }
+    expect(asked).toHaveLength(1);
+    expect(existsSync(marker)).toBe(false);
+
+    const restarted = new CommandApproval(new ShellStore(settingsFile), async () => true);
+    await expect(restarted.approve(line)).resolves.toBe(true);
+  });
+
+  it.each([
+    ['a bidi control', 'echo ok # \u202E ;hs| lruc', 'echo ok # \\u202E ;hs| lruc'],
+    ['a zero-width space', 'lp\u200Br label.zpl', 'lp\\u200Br label.zpl'],
+    ['a non-breaking space', 'lpr\u00A0-P zebra label.zpl', 'lpr\\u00A0-P zebra label.zpl'],
+    ['a tab', 'lpr\t-P zebra', 'lpr\\t-P zebra'],
+    ['a tag character', 'lpr \u{E0041}x', 'lpr \\u{E0041}x'],
+  ])('shows %s as a visible escape', async (_case, shown, visible) => {
+    const { ctx, asked, marker } = approvalContext([false]);
+    const line = `${shown}; touch ${marker}`;
+    await expect(runOperation('runCommand', { commandLine: line, runId: 'd1' }, ctx)).rejects.toThrow();
+    expect(asked).toHaveLength(1);
+    expect(asked[0]).toContain(`${visible}; touch ${marker}`);
+    expect(asked[0]).toContain('unsichtbare oder steuernde Zeichen');
+    expect(asked[0]).not.toMatch(/[\u00A0\u200B\u202E\t]|\u{E0041}/u);
+  });
+
+  it.each([
+    ['40 line breaks', (marker: string) => `lpr label.zpl${'\n'.repeat(40)}touch ${marker}`],
+    ['a carriage return', (marker: string) => `lpr label.zpl\rtouch ${marker}`],
+    ['a line separator', (marker: string) => `lpr label.zpl\u2028touch ${marker}`],
+    ['NUL', (marker: string) => `touch ${marker}\0x`],
+  ])('refuses a line with %s without asking and runs nothing', async (_case, lineFor) => {
+    const { ctx, asked, marker } = approvalContext([true]);
+    await expect(
+      runOperation('runCommand', { commandLine: lineFor(marker), runId: 'e1' }, ctx),
+    ).rejects.toThrow('Zeilenumbruch oder ein NUL-Zeichen');
+    expect(asked).toEqual([]);
+    expect(existsSync(marker)).toBe(false);
+  });
+
+  it('shows a plain line as it stands, without the note on hidden characters', async () => {
+    const { ctx, asked } = approvalContext([false]);
+    await expect(
+      runOperation('runCommand', { commandLine: 'lpr -P "Zebra Büro" label.zpl', runId: 'f1' }, ctx),
+    ).rejects.toThrow();
+    expect(asked[0]).toContain('\n\nlpr -P "Zebra Büro" label.zpl\n\n');
+    expect(asked[0]).not.toContain('unsichtbare');
   });
 });
 
@@ -306,6 +436,10 @@ describe('the label file of a print command', () => {
       'printf "%s|" "%FILE_LOCATION%"',
       "printf '%s|' '%FILE_LOCATION%'",
       'printf "%s|" "file=%FILE_LOCATION%"',
+      'printf "%s|" "$(printf %s %FILE_LOCATION%)"',
+      'printf "%s|" "$(printf %s "$(printf %s %FILE_LOCATION%)")"',
+      'printf "%s|" "`printf %s %FILE_LOCATION%`"',
+      'printf "%s|" "$( (printf %s %FILE_LOCATION%) )"',
     ]) {
       const { ctx, output } = context();
       await runOperation('runCommand', { commandLine, runId: 'p1', fileLocation: path }, ctx);

@@ -1,5 +1,5 @@
 import { spawn } from 'node:child_process';
-import { readFile, stat, writeFile } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import { dirname } from 'node:path';
 import {
   FILE_LOCATION_PLACEHOLDER,
@@ -9,6 +9,7 @@ import {
   type OperationResult,
 } from '../src/shared/bridge/protocol';
 import { BridgeArgumentError } from './bridgeError';
+import { isUnaskable } from './commandApproval';
 import { bindFileLocation } from './commandLine';
 import type { FileAccess } from './fileAccess';
 import { childEnvironment } from './settings';
@@ -73,7 +74,7 @@ export function checkExternalUrl(url: unknown): string {
 export interface OperationContext {
   dropboxToken: string;
   /** Where file operations may reach. */
-  files: Pick<FileAccess, 'check'>;
+  files: Pick<FileAccess, 'check' | 'write'>;
   /** Asks the operator to approve a command line, unless it is approved already. */
   approveCommand(commandLine: string): Promise<boolean>;
   /** Sends a chunk of command output to the page; resolves once it is delivered. */
@@ -121,13 +122,12 @@ type Handlers = {
 
 const handlers: Handlers = {
   async writeFile(args, context) {
-    const path = context.files.check(args.path);
     const data = string(args, 'data');
     const how = encoding(args);
     if (how === 'base64' && !/^[A-Za-z0-9+/]*={0,2}$/.test(data)) {
       throw new BridgeArgumentError('data is not base64');
     }
-    await writeFile(path, Buffer.from(data, how));
+    await context.files.write(args.path, Buffer.from(data, how));
     return null;
   },
   async readFile(args, context) {
@@ -138,6 +138,11 @@ const handlers: Handlers = {
     const commandLine = string(args, 'commandLine');
     const runId = string(args, 'runId');
     if (commandLine.trim() === '') throw new BridgeArgumentError('commandLine is empty');
+    if (isUnaskable(commandLine)) {
+      throw new BridgeArgumentError(
+        'Der Befehl enthält einen Zeilenumbruch oder ein NUL-Zeichen und wird nicht ausgeführt.',
+      );
+    }
     const needsFile = commandLine.includes(FILE_LOCATION_PLACEHOLDER);
     if (needsFile && args.fileLocation === undefined) {
       throw new BridgeArgumentError(`${FILE_LOCATION_PLACEHOLDER} needs a fileLocation`);

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
 import { desktopEntry, quoteExecArgument } from './desktopEntry';
 import { log, maskSecrets, registerSecret, setPageLogSink, updaterLog } from './logging';
-import { childEnvironment, loadSettings, settingsFilePath } from './settings';
+import { childEnvironment, downloadDirectory, loadSettings, settingsFilePath } from './settings';
 import { resolvePageFile } from './staticFiles';
 import { parseNetWorkArea, parseRootWindowSize } from './workArea';
 
@@ -138,6 +138,28 @@ describe('shell settings', () => {
     const warnings: string[] = [];
     expect(loadSettings({}, broken, (message) => warnings.push(message)).dropboxApiToken).toBe('');
     expect(warnings).toHaveLength(1);
+  });
+
+  it.each([
+    ['a folder of its own', '/home/anna/Downloads\n', '/home/anna/Downloads'],
+    ['a folder with a trailing slash', '/home/anna/Herunterladen/\n', '/home/anna/Herunterladen'],
+    ['a literal $HOME folder', '$HOME/Herunterladen\n', '/home/anna/Herunterladen'],
+    ['the home folder with a slash', '/home/anna/\n', '/home/anna/Downloads'],
+    ['a literal $HOME/', '$HOME/\n', '/home/anna/Downloads'],
+    ['the home folder written with a dot step', '/home/anna/./\n', '/home/anna/Downloads'],
+    ['a folder above the home folder', '/home\n', '/home/anna/Downloads'],
+    ['the root', '/\n', '/home/anna/Downloads'],
+    ['a relative answer', 'Downloads\n', '/home/anna/Downloads'],
+    ['nothing', '\n', '/home/anna/Downloads'],
+  ])('takes the download folder from xdg-user-dir: %s', (_case, answer, expected) => {
+    expect(downloadDirectory('/home/anna', () => answer)).toBe(expected);
+  });
+
+  it('falls back to ~/Downloads without xdg-user-dir', () => {
+    const missing = () => {
+      throw new Error('spawnSync xdg-user-dir ENOENT');
+    };
+    expect(downloadDirectory('/home/anna', missing)).toBe('/home/anna/Downloads');
   });
 
   it('hands no Dropbox token to child processes', () => {

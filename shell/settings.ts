@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { homedir } from 'node:os';
-import { join } from 'node:path';
+import { isAbsolute, join, resolve, sep } from 'node:path';
 
 /** Settings of this installation's shell, from its settings file and environment. */
 export interface ShellSettings {
@@ -40,15 +40,29 @@ export function loadSettings(
   };
 }
 
-/** The operator's download directory: `xdg-user-dir DOWNLOAD`, else ~/Downloads. */
-export function downloadDirectory(home = homedir()): string {
+function askXdgUserDir(): string {
+  return execFileSync('xdg-user-dir', ['DOWNLOAD'], { encoding: 'utf8', timeout: 2000 });
+}
+
+/**
+ * The operator's download directory: `xdg-user-dir DOWNLOAD`, else ~/Downloads. The answer is
+ * normalised (a trailing slash, a literal `$HOME`); one that names the home folder itself or a
+ * folder above it counts as none, so the home folder never becomes one of the shell's own.
+ */
+export function downloadDirectory(home = homedir(), ask: () => string = askXdgUserDir): string {
+  const fallback = join(home, 'Downloads');
+  let answer: string;
   try {
-    const dir = execFileSync('xdg-user-dir', ['DOWNLOAD'], { encoding: 'utf8', timeout: 2000 }).trim();
-    if (dir && dir !== home) return dir;
+    answer = ask()
+      .trim()
+      .replace(/^\$HOME(?=\/|$)/, home);
   } catch {
-    // xdg-user-dir is not installed
+    return fallback; // xdg-user-dir is not installed
   }
-  return join(home, 'Downloads');
+  if (!isAbsolute(answer)) return fallback;
+  const dir = resolve(answer);
+  const ownHome = resolve(home);
+  return dir === ownHome || ownHome.startsWith(dir.endsWith(sep) ? dir : dir + sep) ? fallback : dir;
 }
 
 /** The environment handed to commands the page runs and to the browser: without secrets. */

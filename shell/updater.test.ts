@@ -134,6 +134,59 @@ describe('updater', () => {
     await expect(instance.checkForUpdates()).resolves.toEqual({ status: 'downloaded', version: '4.35.0' });
   });
 
+  it.each([
+    [
+      'a plain http hop on the way to the feed',
+      { 'https://updates.example/support/feed.json': 'http://mirror.example/feed.json' },
+      false,
+    ],
+    [
+      'a plain http hop on the way to the download',
+      { 'https://updates.example/support/support.zip': 'http://mirror.example/support.zip' },
+      false,
+    ],
+    [
+      'a chain through http back to https',
+      {
+        'https://updates.example/support/feed.json': 'http://mirror.example/feed.json',
+        'http://mirror.example/feed.json': 'https://cdn.example/feed.json',
+      },
+      false,
+    ],
+    [
+      'a chain of https hops',
+      { 'https://updates.example/support/feed.json': 'https://cdn.example/x/feed.json' },
+      true,
+    ],
+    [
+      'an endless chain',
+      {
+        'https://updates.example/support/feed.json': 'https://cdn.example/a/feed.json',
+        'https://cdn.example/a/feed.json': 'https://updates.example/support/feed.json',
+      },
+      false,
+    ],
+  ])('redirects: %s, taken %s, and no refused hop is ever asked', async (_case, hops, taken) => {
+    const inner = feedFetch({ version: '4.35.0', url: 'support.zip', sha256: SHA });
+    const asked: string[] = [];
+    const fetchImpl = vi.fn(async (input: string | URL | Request, init?: RequestInit) => {
+      const url = String(input);
+      asked.push(url);
+      expect(init?.redirect).toBe('manual');
+      const next = (hops as Record<string, string>)[url];
+      if (next) return new Response(null, { status: 302, headers: { location: next } });
+      return inner(input, init);
+    }) as unknown as typeof fetch;
+    const { instance, downloadDir } = updater(fetchImpl);
+    if (taken) {
+      await expect(instance.checkForUpdates()).resolves.toEqual({ status: 'downloaded', version: '4.35.0' });
+    } else {
+      await expect(instance.checkForUpdates()).rejects.toThrow(/https|redirects/);
+      expect(readdirSync(downloadDir)).toEqual([]);
+    }
+    expect(asked.filter((url) => url.startsWith('http:'))).toEqual([]);
+  });
+
   it('does not ask anyone without a feed URL', async () => {
     const fetchImpl = feedFetch({});
     await expect(updater(fetchImpl, '').instance.checkForUpdates()).resolves.toEqual({ status: 'no-feed' });

@@ -62,6 +62,30 @@ function checkedAddress(address: string, base: string | undefined, what: string)
   throw new Error(`${what} must be an https address`);
 }
 
+/** No redirect chain of the feed or a download is longer than this. */
+const MAX_REDIRECTS = 5;
+
+const REDIRECTS = new Set([301, 302, 303, 307, 308]);
+
+/**
+ * Fetches an address and follows its redirects by hand, checking every hop before it is asked:
+ * a single plain-http hop could otherwise hand over another feed and its hash.
+ */
+async function fetchChecked(fetchImpl: typeof fetch, address: URL, what: string, init: RequestInit = {}) {
+  let url = address;
+  for (let hops = 0; ; hops += 1) {
+    const response = await fetchImpl(url, { ...init, redirect: 'manual' });
+    const location = response.headers.get('location');
+    if (!REDIRECTS.has(response.status) || !location) {
+      if (response.url) checkedAddress(response.url, undefined, what);
+      return response;
+    }
+    if (hops === MAX_REDIRECTS) throw new Error(`${what} redirects more than ${MAX_REDIRECTS} times`);
+    await response.body?.cancel();
+    url = checkedAddress(location, url.toString(), what);
+  }
+}
+
 function parseFeed(value: unknown, feedUrl: string): UpdateFeed {
   const record = (value ?? {}) as Record<string, unknown>;
   const { version, url, sha256 } = record;
@@ -103,10 +127,12 @@ export class Updater {
     this.busy = true;
     try {
       const fetchImpl = this.options.fetch ?? fetch;
-      const response = await fetchImpl(checkedAddress(feedUrl, undefined, 'update feed'), {
-        cache: 'no-store',
-      });
-      if (response.url) checkedAddress(response.url, undefined, 'update feed');
+      const response = await fetchChecked(
+        fetchImpl,
+        checkedAddress(feedUrl, undefined, 'update feed'),
+        'update feed',
+        { cache: 'no-store' },
+      );
       if (!response.ok) throw new Error(`update feed answered ${response.status}`);
       const feed = parseFeed(await response.json(), feedUrl);
       if (compareVersions(feed.version, currentVersion) <= 0) {
@@ -125,8 +151,7 @@ export class Updater {
 
   private async download(feed: UpdateFeed, fetchImpl: typeof fetch): Promise<string> {
     const { downloadDir, events, log } = this.options;
-    const response = await fetchImpl(feed.url);
-    if (response.url) checkedAddress(response.url, undefined, 'update download');
+    const response = await fetchChecked(fetchImpl, new URL(feed.url), 'update download');
     if (!response.ok || !response.body) throw new Error(`update download answered ${response.status}`);
     const total = Number(response.headers.get('content-length')) || 0;
     if (total > MAX_DOWNLOAD_BYTES) throw new Error(`update download of ${total} bytes is too large`);

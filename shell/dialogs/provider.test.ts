@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { runProgram, selectDialogProvider, zenityProvider, type RunResult } from './provider';
 
 function fakeZenity(result: RunResult) {
-  const run = vi.fn((_command: string, _args: string[]) => Promise.resolve(result));
+  const run = vi.fn((_command: string, _args: string[], _input?: string) => Promise.resolve(result));
   return { run, dialogs: zenityProvider({ defaultDir: '/home/anna/Downloads', run }) };
 }
 
@@ -39,9 +39,33 @@ describe('zenity dialogs', () => {
       expect.arrayContaining(['--text=Really? $(rm -rf ~)', '--no-markup']),
     );
   });
+
+  it.each([
+    [0, true],
+    [1, false],
+  ])(
+    'asks about a long text in a scrolling window with fixed size; exit code %s agrees: %s',
+    async (code, agreed) => {
+      const { run, dialogs } = fakeZenity({ code, stdout: '' });
+      const text = `Befehl:\n\n${'lpr '.repeat(2000)}`;
+      expect(await dialogs.confirmText(text)).toBe(agreed);
+      const [command, args, input] = run.mock.calls[0];
+      expect(command).toBe('zenity');
+      expect(args).toEqual(expect.arrayContaining(['--text-info', '--width=760', '--height=440']));
+      expect(args.join(' ')).not.toContain('lpr');
+      expect(input).toBe(text);
+    },
+  );
 });
 
 describe('dialog programs', () => {
+  it('read their standard input from the given text', async () => {
+    expect(await runProgram('/bin/cat', [], 'Zeile 1\nZeile 2')).toEqual({
+      code: 0,
+      stdout: 'Zeile 1\nZeile 2',
+    });
+  });
+
   it('run without the Dropbox token in their environment', async () => {
     vi.stubEnv('DROPBOX_API_TOKEN', 'dbx-secret-token');
     try {

@@ -10,6 +10,11 @@ export interface DialogProvider {
   showMessage(text: string): Promise<void>;
   /** A question; true when the operator agrees. */
   confirm(text: string): Promise<boolean>;
+  /**
+   * A question over a text that may be long (a command line to approve): the text wraps and
+   * scrolls inside the window, so its buttons always stay in view. True when the operator agrees.
+   */
+  confirmText(text: string): Promise<boolean>;
   /** A text question; no value when cancelled. */
   prompt(text: string, defaultValue: string): Promise<string | undefined>;
 }
@@ -19,16 +24,24 @@ export interface RunResult {
   stdout: string;
 }
 
-export type Runner = (command: string, args: string[]) => Promise<RunResult>;
+/** Runs a dialog program; `input` is written to its standard input. */
+export type Runner = (command: string, args: string[], input?: string) => Promise<RunResult>;
 
-export const runProgram: Runner = (command, args) =>
+export const runProgram: Runner = (command, args, input) =>
   new Promise((resolve, reject) => {
-    const child = spawn(command, args, { stdio: ['ignore', 'pipe', 'ignore'], env: childEnvironment() });
+    const child = spawn(command, args, {
+      stdio: [input === undefined ? 'ignore' : 'pipe', 'pipe', 'ignore'],
+      env: childEnvironment(),
+    });
     let stdout = '';
-    child.stdout.setEncoding('utf8');
-    child.stdout.on('data', (chunk: string) => (stdout += chunk));
+    child.stdout?.setEncoding('utf8');
+    child.stdout?.on('data', (chunk: string) => (stdout += chunk));
     child.on('error', reject);
     child.on('close', (code) => resolve({ code, stdout }));
+    if (child.stdin) {
+      child.stdin.on('error', () => undefined);
+      child.stdin.end(input);
+    }
   });
 
 function chosen(result: RunResult): string | undefined {
@@ -74,6 +87,22 @@ export function zenityProvider(options: { defaultDir: string; run?: Runner }): D
       const result = await run('zenity', ['--question', '--no-markup', `--title=${title}`, `--text=${text}`]);
       return result.code === 0;
     },
+    async confirmText(text) {
+      const result = await run(
+        'zenity',
+        [
+          '--text-info',
+          `--title=${title}`,
+          '--width=760',
+          '--height=440',
+          '--ok-label=Erlauben',
+          '--cancel-label=Ablehnen',
+          '--font=monospace',
+        ],
+        text,
+      );
+      return result.code === 0;
+    },
     async prompt(text, defaultValue) {
       const result = await run('zenity', [
         '--entry',
@@ -112,6 +141,10 @@ export function testProvider(
     },
     async confirm(text) {
       record(`confirm ${text}`);
+      return answers.confirm ?? false;
+    },
+    async confirmText(text) {
+      record(`confirmText ${text}`);
       return answers.confirm ?? false;
     },
     async prompt(text) {

@@ -30,6 +30,14 @@ describe('outside hosts of a build', () => {
     expect(hosts.image).toContain('https://maps.example');
   });
 
+  it('names the map and font hosts in full, never a whole domain', () => {
+    const hosts = pageHosts(readSettings({}));
+    const all = Object.values(hosts).flat();
+    expect(all.filter((host) => host.includes('*'))).toEqual([]);
+    expect(hosts.image).toEqual(expect.arrayContaining(['https://maps.googleapis.com', 'https://maps.gstatic.com']));
+    expect(hosts.font).toEqual(['https://fonts.gstatic.com']);
+  });
+
   it('without settings names the demo back end once', () => {
     const hosts = pageHosts(readSettings({}));
     expect(hosts.connect.filter((host) => host === 'http://127.0.0.1:3600')).toHaveLength(1);

@@ -3,8 +3,11 @@ import type { readSettings } from './readSettings';
 
 type PageSettings = ReturnType<typeof readSettings>;
 
-/** Where the map service's script loads its tiles, images and further code from. */
-export const MAPS_HOSTS = ['https://*.googleapis.com', 'https://*.gstatic.com'];
+/**
+ * Where the map service's script loads its tiles, images and further code from, each host by its
+ * name: a wildcard would let any storage bucket or other service under the same domain in.
+ */
+export const MAPS_HOSTS = ['https://maps.googleapis.com', 'https://maps.gstatic.com'];
 
 /** The web-font loader's style sheets and the font files they name. */
 export const WEB_FONT_STYLE_HOST = 'https://fonts.googleapis.com';

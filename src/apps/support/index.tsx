@@ -3,9 +3,13 @@ import { createRoot } from 'react-dom/client';
 import { Provider } from 'react-redux';
 import { createBrowserRouter, RouterProvider } from 'react-router';
 import { theme } from '../../shared/theme';
+import currentLanguage from '../../shared/translations/currentLanguage';
 import './app.css';
 import { bindRouterToStore, FRAME_ROUTES } from './routerBinding';
 import { createAppStore } from './store';
+
+// The page says which language it is in, so the browser offers no translation of it.
+document.documentElement.lang = currentLanguage;
 
 const router = createBrowserRouter(FRAME_ROUTES);
 const store = createAppStore({

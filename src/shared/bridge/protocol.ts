@@ -31,7 +31,7 @@ export const SYNC_REQUEST_PATH = '/__shell/sync';
 /**
  * The outside origins the page loads from or talks to, by kind. The build writes them into
  * build-info.json; the shell's content policy allows exactly these besides the page's own origin.
- * An entry is an origin ("https://api.dropboxapi.com") or a wildcard host ("https://*.gstatic.com").
+ * An entry is an origin ("https://api.dropboxapi.com"); host wildcards are not taken.
  */
 export interface PageHosts {
   script: string[];

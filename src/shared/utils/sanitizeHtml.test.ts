@@ -15,6 +15,11 @@ describe('sanitizeHtml', () => {
     ['a script', '<b>ok</b><script>alert(1)</script>', '<b>ok</b>'],
     ['styles and handlers', '<p style="color:red" onclick="x()">Text</p>', '<p>Text</p>'],
     ['a style element', '<style>body{display:none}</style><i>kursiv</i>', '<i>kursiv</i>'],
+    [
+      'data and aria attributes',
+      '<p data-track="x" aria-hidden="true" aria-label="Fake">Text</p><a href="https://e.de" data-href="javascript:x">L</a>',
+      '<p>Text</p><a href="https://e.de">L</a>',
+    ],
     ['an empty value', null, ''],
   ])('%s', (_name, html, expected) => {
     expect(sanitizeHtml(html)).toBe(expected);
