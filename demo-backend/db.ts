@@ -28,6 +28,12 @@ import { seedWeddingInsuranceCarts } from './data/cartOverview';
 import { seedBookingProducts } from './data/bookingProducts';
 import { seedShippingConfigs } from './data/shippingConfigs';
 import {
+  seedShelfSettings,
+  seedShippingControl,
+  type DemoShelfSwitchSetting,
+  type DemoShippingControlEntry,
+} from './data/shippingControl';
+import {
   seedWeddingInsuranceBookings,
   type DemoWeddingInsuranceBooking,
 } from './data/weddingInsuranceBookings';
@@ -71,6 +77,10 @@ export interface DemoDb {
   galleryDeletionDates: Record<number, string>;
   /** Photo-booth offers; a converted one names the booking made of it. */
   offers: DemoOffer[];
+  /** Bookings waiting for and released into dispatch, per shipping-control type. */
+  shippingControl: DemoShippingControlEntry[];
+  /** The dispatch stations' shelf settings. */
+  shelfSettings: DemoShelfSwitchSetting[];
 }
 
 function seed(): DemoDb {
@@ -112,6 +122,8 @@ function seed(): DemoDb {
     galleryDeletionDates: {},
     offers,
     designChangeDeadlines: {},
+    shippingControl: seedShippingControl(),
+    shelfSettings: seedShelfSettings(),
   };
 }
 

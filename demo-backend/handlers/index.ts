@@ -32,6 +32,7 @@ import { productHandlers } from './products';
 import { ratingResultHandlers } from './ratingResults';
 import { transactionalMailHandlers } from './transactionalMails';
 import { oneRequestActionHandlers } from './oneRequestActions';
+import { shippingControlHandlers } from './shippingControl';
 import { noteWritesOf } from '../storeChanges';
 
 /**
@@ -76,4 +77,5 @@ export const handlers = noteWritesOf([
   ...bookingDateChangeHandlers,
   ...fotoboxConfigHandlers,
   ...bookingCreationHandlers,
+  ...shippingControlHandlers,
 ]);

@@ -15,7 +15,7 @@ const DesignPage = lazy(() => import('./containers/DesignPage'));
 const LabelPage = lazy(() => import('./containers/LabelPage'));
 const EmailsDenylistPage = lazy(() => import('./containers/EmailsDenylistPage'));
 const FotoboxBookingSearchPage = lazy(() => import('./containers/search/FotoboxBookingSearchPage'));
-const FulfillmentControl = lazy(() => import('./containers/FulfillmentControl'));
+const FulfillmentControl = lazy(() => import('./containers/shipping-control/FulfillmentControl'));
 const WeddingInsuranceSearchPage = lazy(() => import('./containers/search/WeddingInsuranceSearchPage'));
 const WeddingInsuranceBookingsPage = lazy(
   () => import('./containers/wedding-insurance/WeddingInsuranceBookingsPage'),
