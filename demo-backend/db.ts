@@ -13,6 +13,7 @@ import type { DemoBookingSettings } from './data/bookingEdit';
 import { seedDeviceTypes, type DemoDeviceType } from './data/deviceTypes';
 import { seedDropbox, type DemoDropbox } from './data/dropbox';
 import { seedFotoboxBundles, type DemoFotoboxBundle } from './data/fotoboxBundles';
+import { seedFulfilmentRecords, type DemoFulfilmentRecords } from './data/fulfilmentActions';
 import { seedMailArchive, type DemoMailArchive } from './data/mailContents';
 import { seedOffers, type DemoOffer } from './data/offers';
 import { seedDenylist, type DemoDenylistEntry } from './data/denylist';
@@ -71,6 +72,8 @@ export interface DemoDb {
   galleryDeletionDates: Record<number, string>;
   /** Photo-booth offers; a converted one names the booking made of it. */
   offers: DemoOffer[];
+  /** Pickup orders and failed deliveries recorded by the fulfilment dialogs. */
+  fulfilment: DemoFulfilmentRecords;
 }
 
 function seed(): DemoDb {
@@ -112,6 +115,7 @@ function seed(): DemoDb {
     galleryDeletionDates: {},
     offers,
     designChangeDeadlines: {},
+    fulfilment: seedFulfilmentRecords(),
   };
 }
 

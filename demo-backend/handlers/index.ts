@@ -17,6 +17,7 @@ import { cartOverviewHandlers } from './cartOverview';
 import { deviceTypeHandlers } from './deviceTypes';
 import { dropboxHandlers } from './dropbox';
 import { fulfilmentHandlers } from './fulfilment';
+import { fulfilmentActionHandlers } from './fulfilmentActions';
 import { fotoboxConfigHandlers } from './fotoboxConfig';
 import { fotoboxBundleHandlers } from './fotoboxBundles';
 import { galleryHandlers } from './galleries';
@@ -42,6 +43,7 @@ export const handlers = [
   ...deviceTypeHandlers,
   ...dropboxHandlers,
   ...fulfilmentHandlers,
+  ...fulfilmentActionHandlers,
   ...fotoboxBundleHandlers,
   ...zplHandlers,
   ...addressHandlers,

@@ -23,6 +23,13 @@ import StopDelayedReturnAutomation from '../../components/fotobox/StopDelayedRet
 import DesignChangeAllowed from '../../components/fotobox/SwitchDesignChangeAllowed';
 import UncancelBooking from '../../components/fotobox/UncancelBooking';
 import LabelFormatDialog from '../../components/labels/LabelFormatDialog';
+import SetBookingInFulfilment from '../../components/fotobox/SetBookingInFulfilment';
+import UnsetBookingInFulfilment from '../../components/fotobox/UnsetBookingInFulfilment';
+import ResetDeviceToBooking from '../../components/fotobox/ResetDeviceToBooking';
+import CancelPickup from '../../components/fotobox/CancelPickup';
+import RequestPickup from '../../components/fotobox/RequestPickup';
+import MarkBookingAsFailedDeliveryModal from '../../components/bookings/MarkBookingAsFailedDeliveryModal';
+import MarkPackageAsReceivedModal from '../../components/package/MarkPackageAsReceivedModal';
 import RefundDialog from '../../components/refunds/RefundDialog';
 
 /**
@@ -59,6 +66,13 @@ export default function FotoboxBookingDialogs() {
       <MarkBookingPaid />
       <DownloadFotoboxConfigurationDialog />
       <CreateFormDialog />
+      <SetBookingInFulfilment />
+      <UnsetBookingInFulfilment />
+      <ResetDeviceToBooking />
+      <CancelPickup />
+      <RequestPickup />
+      <MarkBookingAsFailedDeliveryModal />
+      <MarkPackageAsReceivedModal />
     </>
   );
 }
