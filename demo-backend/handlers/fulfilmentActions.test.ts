@@ -13,7 +13,7 @@ afterAll(() => server.close());
 const ADMIN = 'http://127.0.0.1:3600/api/admin';
 
 async function send(method: string, path: string, body?: unknown, token = 'demo-internal') {
-  const response = await fetch(`${ADMIN}/${path}?token=${token}`, {
+  const response = await fetch(`${ADMIN}/${path}${path.includes('?') ? '&' : '?'}token=${token}`, {
     method,
     headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -103,5 +103,44 @@ describe('demo fulfilment actions', () => {
 
     entry.fulfillmentDates!.receivedAt = isoToday();
     expect((await send('PUT', `booking/${entry.id}/set-booking-as-failed-delivery`)).status).toBe(400);
+  });
+});
+
+describe('demo device replacement', () => {
+  const status = (type: string, name: string) =>
+    send('GET', `booking/fulfilment/device-status?deviceType=${type}&name=${name}`);
+
+  it.each([
+    ['in stock', 'FL', '100', { inStock: true, retired: false }, 0],
+    ['with an open repair order', 'FL', '105', { inStock: true, retired: false }, 1],
+    ['not in stock', 'FL', '103', { inStock: false, retired: false }, 0],
+    ['retired', 'FB', '4008', { inStock: false, retired: true }, 0],
+  ])('answers a stock device %s', async (_case, type, name, flags, repairs) => {
+    const answer = await status(type, name);
+    expect(answer.status).toBe(200);
+    expect(answer.body).toMatchObject({ ...flags, device: { name, deviceType: { id: type } } });
+    expect((answer.body?.device as { openDeviceRepairs: unknown[] }).openDeviceRepairs).toHaveLength(repairs);
+  });
+
+  it('adds an available device once, with its tracking numbers, and refuses the others', async () => {
+    const entry = booking('isShipped', addDays(isoToday(), -1));
+    const id = (name: string, type = 'FL') =>
+      db.devices.find((device) => device.deviceType.id === type && device.name === name)!.id;
+    const add = (type: string, device: number) =>
+      send('POST', `booking/fulfilment/${entry.id}/add-device-replacement/${type}`, {
+        device,
+        shippingId: '1Z1',
+        returnId: '',
+      });
+
+    expect((await add('FL', id('100'))).status).toBe(204);
+    expect(db.fulfilment.replacementDevices[entry.id]).toEqual([
+      { deviceId: id('100'), deviceTypeId: 'FL', shippingId: '1Z1', returnId: '', addedAt: isoToday() },
+    ]);
+    expect((await status('FL', '100')).body).toMatchObject({ inStock: false });
+    expect((await add('FL', id('100'))).status).toBe(400);
+    expect((await add('FL', id('105'))).status).toBe(400);
+    expect((await add('PR', id('101'))).status).toBe(400);
+    expect((await status('FL', 'nope')).status).toBe(404);
   });
 });

@@ -18,6 +18,7 @@ import { deviceTypeHandlers } from './deviceTypes';
 import { dropboxHandlers } from './dropbox';
 import { fulfilmentHandlers } from './fulfilment';
 import { fulfilmentActionHandlers } from './fulfilmentActions';
+import { deviceReplacementHandlers } from './deviceReplacement';
 import { fotoboxConfigHandlers } from './fotoboxConfig';
 import { fotoboxBundleHandlers } from './fotoboxBundles';
 import { galleryHandlers } from './galleries';
@@ -44,6 +45,7 @@ export const handlers = [
   ...dropboxHandlers,
   ...fulfilmentHandlers,
   ...fulfilmentActionHandlers,
+  ...deviceReplacementHandlers,
   ...fotoboxBundleHandlers,
   ...zplHandlers,
   ...addressHandlers,

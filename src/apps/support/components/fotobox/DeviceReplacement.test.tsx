@@ -111,10 +111,10 @@ describe('the device replacement run', () => {
     const notify = vi.fn();
     const advance = vi.fn();
     const entries = [
-      { name: 'FB 1', barcodePrefix: 'FB', deviceTypeId: 1 },
-      { name: '2', barcodePrefix: 'FB', deviceTypeId: 1 },
-      { name: '3', barcodePrefix: 'PR', deviceTypeId: 6 },
-      { name: '4', barcodePrefix: 'TR', deviceTypeId: 3 },
+      { name: 'FB 1', barcodePrefix: 'FB', deviceTypeId: 'FB' },
+      { name: '2', barcodePrefix: 'FB', deviceTypeId: 'FB' },
+      { name: '3', barcodePrefix: 'PR', deviceTypeId: 'PR' },
+      { name: '4', barcodePrefix: 'TR', deviceTypeId: 'TR' },
     ];
     const fails = await addReplacementDevices(
       entries,
@@ -126,7 +126,7 @@ describe('the device replacement run', () => {
           return device(Number(name));
         },
         addDevice: async (type) => {
-          if (type === 6) throw new Error('refused');
+          if (type === 'PR') throw new Error('refused');
         },
         notify,
         advance,
@@ -159,11 +159,11 @@ describe('the device replacement dialog', () => {
     await screen.findByText('Es wurden 2 Geräte erfolgreich hinzugefügt.');
     expect(screen.getByText('FL 0456,')).toBeVisible();
     expect(requests()).toEqual([
-      'check 1 0123',
-      'add 1 {"device":123,"shippingId":"1Z999","returnId":""}',
-      'check 4 0456',
-      'check 6 0789',
-      'add 6 {"device":789,"shippingId":"1Z999","returnId":""}',
+      'check FB 0123',
+      'add FB {"device":123,"shippingId":"1Z999","returnId":""}',
+      'check FL 0456',
+      'check PR 0789',
+      'add PR {"device":789,"shippingId":"1Z999","returnId":""}',
     ]);
     expect(notifications.map((entry) => entry.message)).toEqual([
       'Gerät FB 0123 wurde hinzugefügt!',

@@ -1,9 +1,12 @@
+import type { DeviceStatusRecord } from '../../../../shared/types/deviceRecords';
 import { checkStatus, createUrl, getJson } from '../../../../shared/utils/xhrUtils';
 import type { DeviceTypeId } from './deviceReplacementModel';
 
 /** The device's stock and repair state, by its name without the prefix and its type. */
-export function checkReplacementDevice(name: string, deviceType: DeviceTypeId): Promise<unknown> {
-  return getJson(createUrl('adminApi', 'booking/fulfilment/device-status', { name, deviceType }));
+export function checkReplacementDevice(name: string, deviceType: DeviceTypeId): Promise<DeviceStatusRecord> {
+  return getJson<DeviceStatusRecord>(
+    createUrl('adminApi', 'booking/fulfilment/device-status', { name, deviceType }),
+  );
 }
 
 /** Adds a checked device to the booking as a replacement; only the status counts. */

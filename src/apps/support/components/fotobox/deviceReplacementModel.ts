@@ -1,5 +1,5 @@
 import type { TextPair } from '../../../../shared/translations/trans';
-import type { DeviceTypeRecord } from '../../../../shared/service/DeviceTypes';
+import type { DeviceTypeRecord } from '../../../../shared/types/deviceRecords';
 
 export type DeviceTypeId = DeviceTypeRecord['id'];
 
