@@ -108,3 +108,37 @@ test('Abholung für eine verschickte Buchung beauftragen, dann den Abholauftrag 
   await expect(menu.getByRole('menuitem', { name: /^Abholung beauftragen/ })).toBeVisible();
   await expect(menu.getByRole('menuitem', { name: 'Abholauftrag stornieren' })).toHaveCount(0);
 });
+
+test('In den Buchungsdetails zwei Ersatzgeräte hinzufügen, eines davon in Reparatur: die Zusammenfassung nennt es', async ({
+  page,
+  request,
+}) => {
+  const booking = await findBooking(request, 'on-the-road');
+  const row = await openRow(page, 'demo-internal', 'On the Road', booking.reference);
+  await row.getByRole('button', { name: 'details' }).click();
+  const details = page.getByRole('dialog', { name: /^Details zur Buchung/ });
+  await details.getByRole('tab', { name: /Geräte/ }).click();
+  await details.getByRole('button', { name: 'Geräte hinzufügen' }).click();
+
+  const dialog = page.getByRole('dialog', {
+    name: `Geräte zur Buchung ${booking.reference} (id: ${booking.id}) hinzufügen`,
+  });
+  const line = (type: string) =>
+    dialog.locator('.MuiStack-root').filter({ has: page.getByRole('switch', { name: type, exact: true }) });
+  await line('Blitz').getByRole('switch').check();
+  await line('Blitz').getByRole('textbox', { name: 'Gerätename' }).fill('FL 100');
+  await line('Drucker Profi').getByRole('switch').check();
+  await line('Drucker Profi').getByRole('textbox', { name: 'Gerätename' }).fill('105');
+  await dialog.getByRole('textbox', { name: 'Versandnummer (nur UPS)' }).fill('1Z999AA10123456784');
+  await dialog.getByRole('button', { name: 'Speichern' }).click();
+
+  await expect(dialog).toContainText('Es wurden 1 Geräte erfolgreich hinzugefügt.');
+  await expect(dialog).toContainText('Folgende Geräte konnten nicht hinzugefügt werden:');
+  await expect(dialog).toContainText('PR 105,');
+  await expect(page.getByRole('status', { includeHidden: true })).toContainText(
+    'Gerät PR 105 konnte nicht hinzugefügt werden. Es besteht ein Reparaturauftrag',
+  );
+  await dialog.getByRole('button', { name: 'Schließen' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(details).toBeVisible();
+});
