@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
@@ -63,7 +63,8 @@ async function pick(typeName: string, name: string) {
     'div.MuiStack-root',
   ) as HTMLElement;
   await user.click(within(line).getByRole('switch'));
-  if (name) await user.type(within(line).getByRole('textbox', { name: 'Gerätename' }), name);
+  if (name)
+    fireEvent.change(within(line).getByRole('textbox', { name: 'Gerätename' }), { target: { value: name } });
 }
 
 const requests = () =>
@@ -149,7 +150,9 @@ describe('the device replacement dialog', () => {
     const { notifications, open, callback } = renderDialog();
     open();
     expect(dialog()).toBeVisible();
-    await user.type(await screen.findByRole('textbox', { name: 'Versandnummer (nur UPS)' }), '1Z999');
+    fireEvent.change(await screen.findByRole('textbox', { name: 'Versandnummer (nur UPS)' }), {
+      target: { value: '1Z999' },
+    });
     await pick('Fotobox', 'FB 0123');
     await pick('Blitz', '0456');
     await pick('Drucker Profi', '0789');

@@ -2,7 +2,7 @@ import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import ErrorIcon from '@mui/icons-material/Error';
 import WarningIcon from '@mui/icons-material/Warning';
 import { Box, Button, LinearProgress, Typography } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { hideDialog } from '../../../../shared/actions/dialogActions';
 import { errorMessage, showNotification } from '../../../../shared/actions/notificationActions';
 import FormDialog from '../../../../shared/components/dialogs/FormDialog';
@@ -78,11 +78,12 @@ export default function DeviceReplacement() {
   useRegisterDialogs(DIALOG_ID);
 
   // Each opening starts with an empty form, unless a run is still under way.
-  useEffect(() => {
-    if (opening.serial === 0) return;
+  const [startedFor, setStartedFor] = useState(opening.serial);
+  if (startedFor !== opening.serial) {
+    setStartedFor(opening.serial);
     setForm(EMPTY_FORM);
-    if (!running.current) setRun(IDLE);
-  }, [opening.serial]);
+    if (!run.submitting) setRun(IDLE);
+  }
 
   const notify = (text: TextPair) => dispatch(showNotification(trans(text)));
 

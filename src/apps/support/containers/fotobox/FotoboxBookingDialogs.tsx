@@ -28,6 +28,7 @@ import UnsetBookingInFulfilment from '../../components/fotobox/UnsetBookingInFul
 import ResetDeviceToBooking from '../../components/fotobox/ResetDeviceToBooking';
 import CancelPickup from '../../components/fotobox/CancelPickup';
 import RequestPickup from '../../components/fotobox/RequestPickup';
+import ChangeShippingModal from '../../components/fotobox/ChangeShippingModal';
 import MarkBookingAsFailedDeliveryModal from '../../components/bookings/MarkBookingAsFailedDeliveryModal';
 import MarkPackageAsReceivedModal from '../../components/package/MarkPackageAsReceivedModal';
 import RefundDialog from '../../components/refunds/RefundDialog';
@@ -46,6 +47,7 @@ export default function FotoboxBookingDialogs() {
       <ResendEmailDialog />
       <BlockOrUnblockGalleryAccessDialog />
       <LabelFormatDialog />
+      <ChangeShippingModal />
       <RefundDialog />
       <CancelBooking />
       <UncancelBooking />
