@@ -72,15 +72,15 @@ describe('the pickup request', () => {
   it('sends the picked day as YYYY-MM-DD with the times exactly as typed, then calls back with the booking', async () => {
     answerPickups('ok');
     const { store, notifications, open } = renderDialog();
+    vi.setSystemTime(new Date(2024, 4, 1, 16, 0));
     const callback = vi.fn();
     open('R-7', callback);
     expect(screen.getByRole('dialog', { name: 'Abholung für Buchung R-7 beauftragen?' })).toBeVisible();
-    expect(dateShown()).toHaveTextContent('30.04.2024');
+    expect(dateShown()).toHaveTextContent('02.05.2024');
     expect(field('Uhrzeit von')).toHaveValue('10:00');
     expect(field('Uhrzeit bis')).toHaveValue('15:00');
 
     await user.click(screen.getByRole('button', { name: /datum|choose date/i }));
-    await user.click(screen.getByRole('button', { name: /next month|nächster monat/i }));
     await user.click(await screen.findByRole('gridcell', { name: '3' }));
     await typeTimes('9', '12');
     await user.click(save());
