@@ -142,3 +142,36 @@ test('In den Buchungsdetails zwei Ersatzgeräte hinzufügen, eines davon in Repa
   await expect(dialog).toBeHidden();
   await expect(details).toBeVisible();
 });
+
+test('Versandart einer Buchung über "Versandart ändern" auf den Rückweg mit "GLS Retur" setzen', async ({
+  page,
+  request,
+}) => {
+  const booking = await findBooking(request, 'upcoming-not-in-fulfillment');
+  const row = await openRow(
+    page,
+    'demo-internal',
+    'demnächst zu verschicken (nicht in Versandvorbereitung)',
+    booking.reference,
+  );
+  const menu = await openShippingMenu(page, row);
+  await menu.getByRole('menuitem', { name: 'Versandart ändern' }).click();
+  const dialog = page.getByRole('dialog', {
+    name: `Versandart für Buchung ${booking.reference} (${booking.id}) ändern`,
+  });
+  await expect(dialog.getByRole('radio', { name: 'Hinweg' })).toBeChecked();
+  await expect(dialog.getByRole('button', { name: 'Speichern' })).toBeDisabled();
+  await dialog.getByRole('radio', { name: 'Rückweg' }).check();
+  await dialog.getByRole('radio', { name: 'GLS Retur' }).check();
+  await dialog.getByRole('button', { name: 'Speichern' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(page.getByText('Versandart geändert')).toBeVisible();
+
+  // The booking now returns with the chosen configuration.
+  const list = await request.get(
+    `${DEMO}/api/v2/admin/booking/photobooth/${booking.id}?token=demo-admin&status=upcoming-not-in-fulfillment&extended=true`,
+  );
+  expect(
+    ((await list.json()) as { status: { deliveryMethodReturn?: string } }).status.deliveryMethodReturn,
+  ).toBe('GLS Retur');
+});
