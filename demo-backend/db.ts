@@ -16,6 +16,7 @@ import { seedDropbox, type DemoDropbox } from './data/dropbox';
 import { seedFleet } from './data/fleetSeed';
 import { seedFotoboxBundles, type DemoFotoboxBundle } from './data/fotoboxBundles';
 import { seedFulfilmentRecords, type DemoFulfilmentRecords } from './data/fulfilmentActions';
+import { bookingShippingAddresses, seedLabels, type DemoLabels } from './data/labels';
 import { seedMailArchive, type DemoMailArchive } from './data/mailContents';
 import { seedOffers, type DemoOffer } from './data/offers';
 import { seedDenylist, type DemoDenylistEntry } from './data/denylist';
@@ -78,6 +79,8 @@ export interface DemoDb {
   offers: DemoOffer[];
   /** Pickup orders and failed deliveries recorded by the fulfilment dialogs. */
   fulfilment: DemoFulfilmentRecords;
+  /** Carrier labels created (and cancelled) through the label panels. */
+  labels: DemoLabels;
 }
 
 function seed(): DemoDb {
@@ -94,7 +97,7 @@ function seed(): DemoDb {
     devices: seedFleet(deviceTypes, bookings, shipments, isoToday()),
     dropbox: seedDropbox(),
     fotoboxBundles: seedFotoboxBundles(),
-    addresses: seedAddresses(),
+    addresses: [...seedAddresses(), ...bookingShippingAddresses(bookings)],
     users,
     customerEvents: seedCustomerEvents(bookings),
     availability: seedAvailability(),
@@ -123,6 +126,7 @@ function seed(): DemoDb {
     offers,
     designChangeDeadlines: {},
     fulfilment: seedFulfilmentRecords(),
+    labels: seedLabels(),
   };
 }
 

@@ -19,6 +19,7 @@ import { dropboxHandlers } from './dropbox';
 import { fulfilmentHandlers } from './fulfilment';
 import { fulfilmentActionHandlers } from './fulfilmentActions';
 import { deviceReplacementHandlers } from './deviceReplacement';
+import { labelHandlers } from './labels';
 import { fotoboxConfigHandlers } from './fotoboxConfig';
 import { fotoboxBundleHandlers } from './fotoboxBundles';
 import { galleryHandlers } from './galleries';
@@ -46,6 +47,7 @@ export const handlers = [
   ...fulfilmentHandlers,
   ...fulfilmentActionHandlers,
   ...deviceReplacementHandlers,
+  ...labelHandlers,
   ...fotoboxBundleHandlers,
   ...zplHandlers,
   ...addressHandlers,

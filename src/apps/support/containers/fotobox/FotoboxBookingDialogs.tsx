@@ -29,6 +29,7 @@ import ResetDeviceToBooking from '../../components/fotobox/ResetDeviceToBooking'
 import CancelPickup from '../../components/fotobox/CancelPickup';
 import RequestPickup from '../../components/fotobox/RequestPickup';
 import ChangeShippingModal from '../../components/fotobox/ChangeShippingModal';
+import CreateLabelDialog from '../../components/bookings/create/CreateLabelDialog';
 import MarkBookingAsFailedDeliveryModal from '../../components/bookings/MarkBookingAsFailedDeliveryModal';
 import MarkPackageAsReceivedModal from '../../components/package/MarkPackageAsReceivedModal';
 import RefundDialog from '../../components/refunds/RefundDialog';
@@ -48,6 +49,7 @@ export default function FotoboxBookingDialogs() {
       <BlockOrUnblockGalleryAccessDialog />
       <LabelFormatDialog />
       <ChangeShippingModal />
+      <CreateLabelDialog />
       <RefundDialog />
       <CancelBooking />
       <UncancelBooking />
