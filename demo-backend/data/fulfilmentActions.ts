@@ -18,18 +18,34 @@ export interface DemoReplacementDevice {
   addedAt: string;
 }
 
+/** A carrier event of a package's shipment. */
+export interface DemoTrackingEvent {
+  id: number;
+  city: string;
+  statusChangedAt: string;
+  statusDescription: string;
+}
+
 /** What the fulfilment dialogs changed beyond the booking rows, per booking id. */
 export interface DemoFulfilmentRecords {
   pickups: Record<number, DemoPickupRequest>;
   /** The day a booking was marked as not delivered. */
   failedDeliveries: Record<number, string>;
   replacementDevices: Record<number, DemoReplacementDevice[]>;
+  /** Carrier events a tracking refresh brought in, after those the booking's dates give. */
+  trackingUpdates: Record<number, DemoTrackingEvent[]>;
   /** The last pickup order number handed out. */
   lastPickupNumber: number;
 }
 
 export function seedFulfilmentRecords(): DemoFulfilmentRecords {
-  return { pickups: {}, failedDeliveries: {}, replacementDevices: {}, lastPickupNumber: 700000 };
+  return {
+    pickups: {},
+    failedDeliveries: {},
+    replacementDevices: {},
+    trackingUpdates: {},
+    lastPickupNumber: 700000,
+  };
 }
 
 /** Fleet devices no booking holds start at this id, a thousand ids per type. */

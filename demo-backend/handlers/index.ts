@@ -20,6 +20,7 @@ import { fulfilmentHandlers } from './fulfilment';
 import { fulfilmentActionHandlers } from './fulfilmentActions';
 import { deviceReplacementHandlers } from './deviceReplacement';
 import { labelHandlers } from './labels';
+import { shippingTrackingHandlers } from './shippingTracking';
 import { fotoboxConfigHandlers } from './fotoboxConfig';
 import { fotoboxBundleHandlers } from './fotoboxBundles';
 import { galleryHandlers } from './galleries';
@@ -48,6 +49,7 @@ export const handlers = [
   ...fulfilmentActionHandlers,
   ...deviceReplacementHandlers,
   ...labelHandlers,
+  ...shippingTrackingHandlers,
   ...fotoboxBundleHandlers,
   ...zplHandlers,
   ...addressHandlers,

@@ -30,6 +30,7 @@ import CancelPickup from '../../components/fotobox/CancelPickup';
 import RequestPickup from '../../components/fotobox/RequestPickup';
 import ChangeShippingModal from '../../components/fotobox/ChangeShippingModal';
 import CreateLabelDialog from '../../components/bookings/create/CreateLabelDialog';
+import ShippingTrackingDialog from '../../components/bookings/ShippingTrackingDialog';
 import MarkBookingAsFailedDeliveryModal from '../../components/bookings/MarkBookingAsFailedDeliveryModal';
 import MarkPackageAsReceivedModal from '../../components/package/MarkPackageAsReceivedModal';
 import RefundDialog from '../../components/refunds/RefundDialog';
@@ -50,6 +51,7 @@ export default function FotoboxBookingDialogs() {
       <LabelFormatDialog />
       <ChangeShippingModal />
       <CreateLabelDialog />
+      <ShippingTrackingDialog />
       <RefundDialog />
       <CancelBooking />
       <UncancelBooking />
