@@ -21,6 +21,7 @@ import { fulfilmentActionHandlers } from './fulfilmentActions';
 import { deviceReplacementHandlers } from './deviceReplacement';
 import { labelHandlers } from './labels';
 import { shippingTrackingHandlers } from './shippingTracking';
+import { replacementShipmentHandlers } from './replacementShipments';
 import { fotoboxConfigHandlers } from './fotoboxConfig';
 import { fotoboxBundleHandlers } from './fotoboxBundles';
 import { galleryHandlers } from './galleries';
@@ -50,6 +51,7 @@ export const handlers = [
   ...deviceReplacementHandlers,
   ...labelHandlers,
   ...shippingTrackingHandlers,
+  ...replacementShipmentHandlers,
   ...fotoboxBundleHandlers,
   ...zplHandlers,
   ...addressHandlers,

@@ -27,10 +27,10 @@ export { DIALOG_ID as DIALOG_ID_REQUEST_PICKUP } from './RequestPickup';
 export { DIALOG_ID as DIALOG_ID_CHANGE_SHIPPING } from './ChangeShippingModal';
 export { DIALOG_ID as DIALOG_ID_CREATE_LABEL } from '../bookings/create/CreateLabelDialog';
 export { DIALOG_ID_SHIPPING_TRACKING } from '../bookings/ShippingTrackingDialog';
+export { DIALOG_ID_MOVE_DEVICES_TO_BOOKING } from '../bookings/MoveDeviceToBooking';
 export { DIALOG_ID_MARK_BOOKING_AS_FAILED_DELIVERY as DIALOG_ID_MARK_AS_FAILED_DELIVERY } from '../bookings/MarkBookingAsFailedDeliveryModal';
 export { DIALOG_ID_MARK_PACKAGE_AS_RECEIVED } from '../package/MarkPackageAsReceivedModal';
 // Opened from a row's action menu and its buttons.
-export const DIALOG_ID_MOVE_DEVICES_TO_BOOKING = 'moveDevicesToBooking';
 export const DIALOG_ID_DEACTIVATE_INVOICE = 'deactivateInvoice';
 export const DIALOG_ID_DOWNLOAD_FOTOBOX_CONFIGURATION = 'downloadFotoboxConfiguration';
 export const DIALOG_ID_DUNNING_DEACTIVATE = 'dunningDeactivate';

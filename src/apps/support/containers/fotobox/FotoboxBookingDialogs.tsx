@@ -31,6 +31,7 @@ import RequestPickup from '../../components/fotobox/RequestPickup';
 import ChangeShippingModal from '../../components/fotobox/ChangeShippingModal';
 import CreateLabelDialog from '../../components/bookings/create/CreateLabelDialog';
 import ShippingTrackingDialog from '../../components/bookings/ShippingTrackingDialog';
+import MoveDeviceToBooking from '../../components/bookings/MoveDeviceToBooking';
 import MarkBookingAsFailedDeliveryModal from '../../components/bookings/MarkBookingAsFailedDeliveryModal';
 import MarkPackageAsReceivedModal from '../../components/package/MarkPackageAsReceivedModal';
 import RefundDialog from '../../components/refunds/RefundDialog';
@@ -52,6 +53,7 @@ export default function FotoboxBookingDialogs() {
       <ChangeShippingModal />
       <CreateLabelDialog />
       <ShippingTrackingDialog />
+      <MoveDeviceToBooking />
       <RefundDialog />
       <CancelBooking />
       <UncancelBooking />
