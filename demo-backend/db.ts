@@ -10,9 +10,13 @@ import {
 import { seedSupportComments, type DemoSupportComment } from './data/bookingDetails';
 import { keepDeviceChangesIn, seedDeviceChanges, type DemoDeviceChanges } from './data/bookingDevices';
 import type { DemoBookingSettings } from './data/bookingEdit';
+import { keepFleetIn, type DemoDevice } from './data/devices';
 import { seedDeviceTypes, type DemoDeviceType } from './data/deviceTypes';
 import { seedDropbox, type DemoDropbox } from './data/dropbox';
+import { seedFleet } from './data/fleetSeed';
 import { seedFotoboxBundles, type DemoFotoboxBundle } from './data/fotoboxBundles';
+import { seedFulfilmentRecords, type DemoFulfilmentRecords } from './data/fulfilmentActions';
+import { bookingShippingAddresses, seedLabels, type DemoLabels } from './data/labels';
 import { seedMailArchive, type DemoMailArchive } from './data/mailContents';
 import { seedOffers, type DemoOffer } from './data/offers';
 import { seedDenylist, type DemoDenylistEntry } from './data/denylist';
@@ -42,6 +46,8 @@ import type { ShippingConfigRecord } from '../src/apps/support/components/fotobo
 /** The demo back end's in-memory records; each area adds its collections here. */
 export interface DemoDb {
   deviceTypes: DemoDeviceType[];
+  /** The rental fleet; the bookings' packages name these devices. */
+  devices: DemoDevice[];
   dropbox: DemoDropbox;
   fotoboxBundles: DemoFotoboxBundle[];
   addresses: DemoAddress[];
@@ -81,6 +87,10 @@ export interface DemoDb {
   shippingControl: DemoShippingControlEntry[];
   /** The dispatch stations' shelf settings. */
   shelfSettings: DemoShelfSwitchSetting[];
+  /** Pickup orders and failed deliveries recorded by the fulfilment dialogs. */
+  fulfilment: DemoFulfilmentRecords;
+  /** Carrier labels created (and cancelled) through the label panels. */
+  labels: DemoLabels;
 }
 
 function seed(): DemoDb {
@@ -90,11 +100,14 @@ function seed(): DemoDb {
   const users = seedUsers(bookings);
   const weddingInsuranceBookings = seedWeddingInsuranceBookings();
   const offers = seedOffers(users, isoToday());
+  const deviceTypes = seedDeviceTypes();
+  const shipments = seedShipments(bookings, isoToday());
   return {
-    deviceTypes: seedDeviceTypes(),
+    deviceTypes,
+    devices: seedFleet(deviceTypes, bookings, shipments, isoToday()),
     dropbox: seedDropbox(),
     fotoboxBundles: seedFotoboxBundles(),
-    addresses: seedAddresses(),
+    addresses: [...seedAddresses(), ...bookingShippingAddresses(bookings)],
     users,
     customerEvents: seedCustomerEvents(bookings),
     availability: seedAvailability(),
@@ -108,7 +121,7 @@ function seed(): DemoDb {
     supportComments: seedSupportComments(bookings),
     deviceChanges: seedDeviceChanges(),
     weddingInsuranceBookings,
-    shipments: seedShipments(bookings, isoToday()),
+    shipments,
     galleries: seedGalleries(bookings, isoToday()),
     mailArchive: seedMailArchive(bookings),
     carts: [
@@ -124,11 +137,14 @@ function seed(): DemoDb {
     designChangeDeadlines: {},
     shippingControl: seedShippingControl(),
     shelfSettings: seedShelfSettings(),
+    fulfilment: seedFulfilmentRecords(),
+    labels: seedLabels(),
   };
 }
 
 export const db: DemoDb = seed();
 keepDeviceChangesIn(() => db.deviceChanges);
+keepFleetIn(() => db.devices);
 
 // The booking answers carry the booking's carts as the cart store holds them.
 setBookingCartsSource((bookingId) => bookingCartsOf(db.carts, bookingId));

@@ -32,6 +32,12 @@ interface ImportMetaEnv {
   readonly SUPPORT_PHONE_CH?: string;
   readonly SUPPORT_PHONE_GB?: string;
   readonly SUPPORT_PHONE_US?: string;
+  readonly SUPPORT_CONTACT_EMAIL_EU?: string;
+  readonly SUPPORT_CONTACT_EMAIL_US?: string;
+  readonly SUPPORT_CONTACT_PHONE_EU?: string;
+  readonly SUPPORT_CONTACT_PHONE_US?: string;
+  readonly SUPPORT_WEB_DOMAIN_EU?: string;
+  readonly SUPPORT_WEB_DOMAIN_US?: string;
 }
 
 interface ImportMeta {

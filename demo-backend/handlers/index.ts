@@ -18,6 +18,11 @@ import { cartOverviewHandlers } from './cartOverview';
 import { deviceTypeHandlers } from './deviceTypes';
 import { dropboxHandlers } from './dropbox';
 import { fulfilmentHandlers } from './fulfilment';
+import { fulfilmentActionHandlers } from './fulfilmentActions';
+import { deviceReplacementHandlers } from './deviceReplacement';
+import { labelHandlers } from './labels';
+import { shippingTrackingHandlers } from './shippingTracking';
+import { replacementShipmentHandlers } from './replacementShipments';
 import { fotoboxConfigHandlers } from './fotoboxConfig';
 import { fotoboxBundleHandlers } from './fotoboxBundles';
 import { galleryHandlers } from './galleries';
@@ -49,6 +54,11 @@ export const handlers = noteWritesOf([
   ...deviceTypeHandlers,
   ...dropboxHandlers,
   ...fulfilmentHandlers,
+  ...fulfilmentActionHandlers,
+  ...deviceReplacementHandlers,
+  ...labelHandlers,
+  ...shippingTrackingHandlers,
+  ...replacementShipmentHandlers,
   ...fotoboxBundleHandlers,
   ...zplHandlers,
   ...addressHandlers,

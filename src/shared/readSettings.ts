@@ -57,5 +57,18 @@ export function readSettings(env: Partial<Record<keyof ImportMetaEnv, string | u
       GB: setting(env.SUPPORT_PHONE_GB, ''),
       US: setting(env.SUPPORT_PHONE_US, ''),
     },
+    /** How the e-mail to the courier names the business, per region: support address, number, web domain. */
+    contact: {
+      EU: {
+        email: setting(env.SUPPORT_CONTACT_EMAIL_EU, ''),
+        phone: setting(env.SUPPORT_CONTACT_PHONE_EU, ''),
+        domain: setting(env.SUPPORT_WEB_DOMAIN_EU, ''),
+      },
+      US: {
+        email: setting(env.SUPPORT_CONTACT_EMAIL_US, ''),
+        phone: setting(env.SUPPORT_CONTACT_PHONE_US, ''),
+        domain: setting(env.SUPPORT_WEB_DOMAIN_US, ''),
+      },
+    },
   };
 }

@@ -2,6 +2,16 @@ import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { resetDb } from '../../demo-backend/db';
 import { demoServer } from '../../demo-backend/testServer';
 
+/** A JSON body parsed; any other body (a multipart form) as its text; none as undefined. */
+function jsonOrText(text: string): unknown {
+  if (!text) return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
 /** One request as the demo back end received it: the path below the admin root, still encoded. */
 export interface SeenRequest {
   method: string;
@@ -27,7 +37,7 @@ export function serveDemoBackend(token = 'demo-support'): SeenRequest[] {
         method: request.method,
         path: url.pathname.replace(/^\/api\/admin\//, ''),
         search: url.searchParams,
-        body: text ? JSON.parse(text) : undefined,
+        body: jsonOrText(text),
         text,
       });
     });

@@ -12,7 +12,7 @@ const FotoboxBookingsPage = lazy(() => import('./containers/fotobox/FotoboxBooki
 const FotoboxOffersPage = lazy(() => import('./containers/fotobox/FotoboxOffersPage'));
 const AvailabilityPage = lazy(() => import('./containers/AvailabilityPage'));
 const DesignPage = lazy(() => import('./containers/DesignPage'));
-const LabelPage = lazy(() => import('./containers/LabelPage'));
+const LabelPage = lazy(() => import('./containers/fotobox/LabelPage'));
 const EmailsDenylistPage = lazy(() => import('./containers/EmailsDenylistPage'));
 const FotoboxBookingSearchPage = lazy(() => import('./containers/search/FotoboxBookingSearchPage'));
 const FulfillmentControl = lazy(() => import('./containers/shipping-control/FulfillmentControl'));

@@ -59,7 +59,8 @@ function fromBase64(text: string): Uint8Array {
   return bytes;
 }
 
-function download(name: string, data: string | Uint8Array, type = 'application/octet-stream') {
+/** Hands text or bytes to the page's own file download under the name's base name. */
+export function downloadFile(name: string, data: string | Uint8Array, type = 'application/octet-stream') {
   const part: BlobPart = typeof data === 'string' ? data : new Uint8Array(data);
   const url = URL.createObjectURL(new Blob([part], { type }));
   const link = document.createElement('a');
@@ -74,7 +75,7 @@ function download(name: string, data: string | Uint8Array, type = 'application/o
 /** Writes text or bytes to a local file; without a shell the browser downloads it. */
 export async function writeFile(path: string, data: string | Uint8Array): Promise<void> {
   if (!hasShell()) {
-    download(path, data);
+    downloadFile(path, data);
     return;
   }
   if (typeof data === 'string') await invoke('writeFile', { path, data, encoding: 'utf8' });

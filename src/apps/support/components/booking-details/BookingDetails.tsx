@@ -34,6 +34,7 @@ import { BOOKING_DETAILS_TABS, visibleTabs, type BookingDetailsTab } from './boo
 import BookingDevicesTab from './BookingDevicesTab';
 import BookingRepairsTab from './BookingRepairsTab';
 import DeviceConfirmations from './DeviceConfirmations';
+import DeviceReplacement from '../fotobox/DeviceReplacement';
 import { createBookingLoaders, type BookingLoaders } from './detailsLoaders';
 import type { DeviceActions } from './deviceActions';
 import { useDeviceActions } from './useDeviceActions';
@@ -219,6 +220,7 @@ export default function BookingDetails() {
       </FormDialog>
       <MissingDialog submitting={state.isSubmitting} />
       <DeviceConfirmations actions={deviceActions} />
+      <DeviceReplacement />
     </>
   );
 }

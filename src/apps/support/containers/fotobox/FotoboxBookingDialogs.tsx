@@ -23,6 +23,17 @@ import StopDelayedReturnAutomation from '../../components/fotobox/StopDelayedRet
 import DesignChangeAllowed from '../../components/fotobox/SwitchDesignChangeAllowed';
 import UncancelBooking from '../../components/fotobox/UncancelBooking';
 import LabelFormatDialog from '../../components/labels/LabelFormatDialog';
+import SetBookingInFulfilment from '../../components/fotobox/SetBookingInFulfilment';
+import UnsetBookingInFulfilment from '../../components/fotobox/UnsetBookingInFulfilment';
+import ResetDeviceToBooking from '../../components/fotobox/ResetDeviceToBooking';
+import CancelPickup from '../../components/fotobox/CancelPickup';
+import RequestPickup from '../../components/fotobox/RequestPickup';
+import ChangeShippingModal from '../../components/fotobox/ChangeShippingModal';
+import CreateLabelDialog from '../../components/bookings/create/CreateLabelDialog';
+import ShippingTrackingDialog from '../../components/bookings/ShippingTrackingDialog';
+import MoveDeviceToBooking from '../../components/bookings/MoveDeviceToBooking';
+import MarkBookingAsFailedDeliveryModal from '../../components/bookings/MarkBookingAsFailedDeliveryModal';
+import MarkPackageAsReceivedModal from '../../components/package/MarkPackageAsReceivedModal';
 import RefundDialog from '../../components/refunds/RefundDialog';
 
 /**
@@ -39,6 +50,10 @@ export default function FotoboxBookingDialogs() {
       <ResendEmailDialog />
       <BlockOrUnblockGalleryAccessDialog />
       <LabelFormatDialog />
+      <ChangeShippingModal />
+      <CreateLabelDialog />
+      <ShippingTrackingDialog />
+      <MoveDeviceToBooking />
       <RefundDialog />
       <CancelBooking />
       <UncancelBooking />
@@ -59,6 +74,13 @@ export default function FotoboxBookingDialogs() {
       <MarkBookingPaid />
       <DownloadFotoboxConfigurationDialog />
       <CreateFormDialog />
+      <SetBookingInFulfilment />
+      <UnsetBookingInFulfilment />
+      <ResetDeviceToBooking />
+      <CancelPickup />
+      <RequestPickup />
+      <MarkBookingAsFailedDeliveryModal />
+      <MarkPackageAsReceivedModal />
     </>
   );
 }

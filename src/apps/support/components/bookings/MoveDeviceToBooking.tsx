@@ -1,0 +1,212 @@
+import { Button } from '@mui/material';
+import { useRef, useState } from 'react';
+import { hideDialog } from '../../../../shared/actions/dialogActions';
+import {
+  errorMessage,
+  showErrorNotification,
+  showNotification,
+} from '../../../../shared/actions/notificationActions';
+import FormDialog from '../../../../shared/components/dialogs/FormDialog';
+import { useAppDispatch, useAppSelector } from '../../../../shared/store/hooks';
+import trans from '../../../../shared/translations/trans';
+import { useRegisterDialogs } from '../../../../shared/utils/dialogRegistry';
+import { useDialogOpening } from '../fulfilment/useDialogOpening';
+import { createReturnLabel, sendReplacement } from './moveDeviceApi';
+import {
+  isSaveDisabled,
+  replacementRequest,
+  showsOk,
+  submissionErrors,
+  type ReplacementForBooking,
+  type ReplacementValues,
+} from './moveDeviceModel';
+import MoveDeviceToBookingForm from './MoveDeviceToBookingForm';
+
+export const DIALOG_ID_MOVE_DEVICES_TO_BOOKING = 'moveDevicesToBooking';
+
+interface MoveData {
+  booking?: ReplacementForBooking;
+}
+
+interface MoveOptions {
+  successCallback?: () => void;
+}
+
+interface Progress {
+  isSubmittingReturnLabel: boolean;
+  returnLabelIsDone: boolean;
+  returnLabel: { trackingId?: string } | null;
+  isSubmittingBooking: boolean;
+  replaceBookingIsDone: boolean;
+  validationErrors: Record<string, string> | null;
+}
+
+const START: Progress = {
+  isSubmittingReturnLabel: false,
+  returnLabelIsDone: false,
+  returnLabel: null,
+  isSubmittingBooking: false,
+  replaceBookingIsDone: false,
+  validationErrors: null,
+};
+
+/** The photo-booth type of a record as a tag, in capitals; nothing without a type. */
+export function renderExtraTitleInfo(record: { fotoboxType?: string } | undefined) {
+  if (!record?.fotoboxType) return null;
+  return <span className={`tag tag--${record.fotoboxType}`}>{record.fotoboxType.toUpperCase()}</span>;
+}
+
+/**
+ * Sends a replacement to a booking's customer: first, when asked, a return label, then the
+ * replacement itself (a replacement booking's devices, a replacement package, or a general
+ * replacement), each with the e-mail text to the courier. What succeeded stays until the dialog is
+ * closed; the opener hears of a sent replacement when the dialog closes.
+ */
+export default function MoveDeviceToBooking() {
+  const dispatch = useAppDispatch();
+  const slot = useAppSelector((state) => state.dialogs[DIALOG_ID_MOVE_DEVICES_TO_BOOKING]);
+  const data = (slot?.data ?? {}) as MoveData;
+  const options = (slot?.options ?? {}) as MoveOptions;
+  const booking = data.booking;
+  const opening = useDialogOpening(slot);
+  const [values, setValues] = useState<ReplacementValues | null>(null);
+  const [progress, setProgress] = useState<Progress>(START);
+  const running = useRef(false);
+  useRegisterDialogs(DIALOG_ID_MOVE_DEVICES_TO_BOOKING);
+
+  // Each opening starts afresh; an answer of an earlier opening changes nothing shown now.
+  const [startedFor, setStartedFor] = useState(opening.serial);
+  if (startedFor !== opening.serial) {
+    setStartedFor(opening.serial);
+    setValues(null);
+    setProgress(START);
+  }
+
+  const update = (serial: number, change: Partial<Progress>) => {
+    if (opening.isCurrent(serial)) setProgress((before) => ({ ...before, ...change }));
+  };
+
+  const onCancel = () => {
+    if (progress.replaceBookingIsDone) options.successCallback?.();
+    setProgress(START);
+    setValues(null);
+    dispatch(hideDialog(DIALOG_ID_MOVE_DEVICES_TO_BOOKING));
+  };
+
+  /** Resolves with the label's tracking number (null when none is made), rejects when the step fails. */
+  const onCreateReturnLabel = async (serial: number, sent: ReplacementValues): Promise<string | null> => {
+    if (!sent.returnLabelChecked || progress.returnLabelIsDone)
+      return progress.returnLabel?.trackingId ?? null;
+    const userId = booking?.customer?.id;
+    if (userId === undefined || userId === null || sent.returnAddressId === null)
+      throw new Error('no address');
+    update(serial, { isSubmittingReturnLabel: true });
+    try {
+      const answer = await createReturnLabel(userId, sent.returnAddressId, sent.returnReason);
+      const failures = answer?.errors ?? [];
+      if (failures.length > 0) throw new Error(failures[0]);
+      const returnLabel = answer?.labels?.return ?? { trackingId: '' };
+      update(serial, { isSubmittingReturnLabel: false, returnLabel, returnLabelIsDone: true });
+      dispatch(
+        showNotification(
+          trans({ de: 'Retouren-Label wurde erstellt', en: 'Returns label has been created' }),
+        ),
+      );
+      return returnLabel.trackingId ?? null;
+    } catch (error) {
+      update(serial, { isSubmittingReturnLabel: false });
+      console.error(error);
+      dispatch(showErrorNotification(errorMessage(error)));
+      throw error;
+    }
+  };
+
+  const onMoveDeviceToBookingSubmit = async (
+    serial: number,
+    sent: ReplacementValues,
+    returnId: string | null,
+  ) => {
+    if (progress.replaceBookingIsDone || booking?.id === undefined) return;
+    const request = replacementRequest(booking.id, sent, returnId);
+    update(serial, { isSubmittingBooking: true });
+    try {
+      await sendReplacement(request.path, request.body);
+      update(serial, { isSubmittingBooking: false, replaceBookingIsDone: true });
+      dispatch(showNotification(trans(request.done)));
+    } catch (error) {
+      update(serial, { isSubmittingBooking: false });
+      console.error(error);
+      dispatch(showErrorNotification(errorMessage(error)));
+    }
+  };
+
+  const onSubmit = async () => {
+    const serial = opening.serial;
+    if (!values || running.current || !opening.isCurrent(serial)) return;
+    const errors = submissionErrors(values, progress.returnLabelIsDone);
+    setProgress((before) => ({
+      ...before,
+      validationErrors: Object.keys(errors).length > 0 ? errors : null,
+    }));
+    if (Object.keys(errors).length > 0) return;
+    running.current = true;
+    try {
+      let returnId: string | null;
+      try {
+        returnId = await onCreateReturnLabel(serial, values);
+      } catch {
+        return;
+      }
+      await onMoveDeviceToBookingSubmit(serial, values, returnId);
+    } finally {
+      running.current = false;
+    }
+  };
+
+  const submitting = progress.isSubmittingBooking || progress.isSubmittingReturnLabel;
+  const ok =
+    values !== null &&
+    showsOk(progress.replaceBookingIsDone, values.returnLabelChecked, progress.returnLabelIsDone);
+
+  return (
+    <FormDialog
+      title={
+        booking
+          ? trans({
+              de: `Ersatzgeräte in Buchung ${booking.reference ?? ''} übertragen`,
+              en: `Transfer replacement devices to booking ${booking.reference ?? ''}`,
+            })
+          : trans({ de: 'Laden ...', en: 'Loading ...' })
+      }
+      extraTitle={renderExtraTitleInfo(booking)}
+      open={slot?.isOpen ?? false}
+      styleType="normal"
+      onCancelFn={onCancel}
+      onSubmitFn={() => void onSubmit()}
+      readOnly={isSaveDisabled(values, submitting)}
+      actions={
+        ok
+          ? [
+              <Button key="ok" color="primary" onClick={onCancel}>
+                OK
+              </Button>,
+            ]
+          : undefined
+      }
+    >
+      {booking ? (
+        <MoveDeviceToBookingForm
+          data={data}
+          extraTitleInfo={renderExtraTitleInfo}
+          onChange={setValues}
+          isSubmittingBooking={progress.isSubmittingBooking}
+          replaceBookingIsDone={progress.replaceBookingIsDone}
+          isSubmittingReturnLabel={progress.isSubmittingReturnLabel}
+          returnLabelIsDone={progress.returnLabelIsDone}
+          returnLabel={progress.returnLabel}
+          validationErrors={progress.validationErrors}
+        />
+      ) : null}
+    </FormDialog>
+  );
+}
