@@ -16,6 +16,8 @@ import { seedFotoboxBundles, type DemoFotoboxBundle } from './data/fotoboxBundle
 import { seedMailArchive, type DemoMailArchive } from './data/mailContents';
 import { seedOffers, type DemoOffer } from './data/offers';
 import { seedDenylist, type DemoDenylistEntry } from './data/denylist';
+import { seedDesigns, seedDesignTypes, type DemoDesign, type DemoPicture } from './data/designs';
+import type { DesignTypeRecord } from '../src/apps/support/components/designs/designRecords';
 import { seedProducts, type DemoProduct } from './data/products';
 import { seedRatingResults, type DemoRatingResult } from './data/ratingResults';
 import { seedRefunds, type DemoRefund } from './data/refunds';
@@ -71,6 +73,10 @@ export interface DemoDb {
   galleryDeletionDates: Record<number, string>;
   /** Photo-booth offers; a converted one names the booking made of it. */
   offers: DemoOffer[];
+  designs: DemoDesign[];
+  designTypes: DesignTypeRecord[];
+  /** The design pictures served below "/media/designs/", by file name. */
+  designPictures: Record<string, DemoPicture>;
 }
 
 function seed(): DemoDb {
@@ -80,6 +86,7 @@ function seed(): DemoDb {
   const users = seedUsers(bookings);
   const weddingInsuranceBookings = seedWeddingInsuranceBookings();
   const offers = seedOffers(users, isoToday());
+  const designPictures: Record<string, DemoPicture> = {};
   return {
     deviceTypes: seedDeviceTypes(),
     dropbox: seedDropbox(),
@@ -112,6 +119,9 @@ function seed(): DemoDb {
     galleryDeletionDates: {},
     offers,
     designChangeDeadlines: {},
+    designs: seedDesigns(designPictures),
+    designTypes: seedDesignTypes(),
+    designPictures,
   };
 }
 

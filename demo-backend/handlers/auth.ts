@@ -6,9 +6,10 @@ const tokenOf = (request: Request) => new URL(request.url).searchParams.get('tok
 
 /**
  * The fakes of outside services keep their own access rules (the Dropbox fake checks its bearer
- * token, the ZPL renderer is public); they are the only paths served without an access token.
+ * token, the ZPL renderer and the web fonts are public), and the design pictures are public as on
+ * the media host; they are the only paths served without an access token.
  */
-const OWN_ACCESS = /^\/(dropbox|zpl)\//;
+const OWN_ACCESS = /^\/(dropbox|zpl|webfonts|media)\//;
 
 /**
  * Every other path must carry a known access token, whatever its shape: the handlers match their

@@ -27,6 +27,7 @@ import { bookingSearchHandlers } from './bookingSearch';
 import { weddingInsuranceHandlers } from './weddingInsurance';
 import { zplHandlers } from './zpl';
 import { denylistHandlers } from './denylist';
+import { designHandlers } from './designs';
 import { productHandlers } from './products';
 import { ratingResultHandlers } from './ratingResults';
 import { transactionalMailHandlers } from './transactionalMails';
@@ -70,4 +71,5 @@ export const handlers = [
   ...bookingDateChangeHandlers,
   ...fotoboxConfigHandlers,
   ...bookingCreationHandlers,
+  ...designHandlers,
 ];

@@ -23,6 +23,8 @@ export function readSettings(env: Partial<Record<keyof ImportMetaEnv, string | u
     googleMapsScript: setting(env.SUPPORT_GOOGLE_MAPS_SCRIPT, 'https://maps.googleapis.com/maps/api/js'),
     googleMapsKey: setting(env.SUPPORT_GOOGLE_MAPS_KEY, ''),
     zplRenderUrl: setting(env.SUPPORT_ZPL_RENDER_URL, `${DEMO_BACKEND_HOST}/zpl/`),
+    /** The Google Fonts style-sheet address the web-font loader asks for a family. */
+    googleFontsCssUrl: setting(env.SUPPORT_GOOGLE_FONTS_CSS_URL, `${DEMO_BACKEND_HOST}/webfonts/css`),
     dropboxApiUrl: setting(env.SUPPORT_DROPBOX_API_URL, `${DEMO_BACKEND_HOST}/dropbox/api`),
     dropboxContentUrl: setting(env.SUPPORT_DROPBOX_CONTENT_URL, `${DEMO_BACKEND_HOST}/dropbox/content`),
     dropboxWebUrl: setting(env.SUPPORT_DROPBOX_WEB_URL, `${DEMO_BACKEND_HOST}/dropbox/web`),
