@@ -13,6 +13,44 @@ export interface DemoPicture {
 /** Where the design pictures lie; public, as on the business's media host. */
 export const DESIGN_MEDIA_ROOT = '/media/designs/';
 
+/** The public web site's pictures of the design screens, below the portal root. */
+export const DESIGN_TYPE_PICTURES = '/portal/images/design-types/';
+export const LAYOUT_SAMPLES = '/portal/images/layout-sample/';
+
+/** The sample photos "image-1.jpg" … of the preview, each of its own colour. */
+export const SAMPLE_PHOTO_COLOURS: Rgb[] = [
+  [0, 170, 80],
+  [40, 90, 200],
+  [230, 120, 30],
+  [150, 60, 160],
+];
+
+const TILE_COLOURS: Rgb[] = [
+  [120, 150, 190],
+  [190, 140, 120],
+  [130, 180, 130],
+  [180, 170, 110],
+  [150, 150, 150],
+  [170, 130, 180],
+];
+
+/** The tile picture of a design type, by the type's position in the list. */
+export function designTypePicture(index: number): DemoPicture {
+  return {
+    type: 'image/png',
+    bytes: pngPicture(120, 80, TILE_COLOURS[index % TILE_COLOURS.length], [255, 255, 255]),
+  };
+}
+
+/** A sample photo by its number from 1, or none beyond the samples there are. */
+export function samplePhoto(number: number): DemoPicture | undefined {
+  const colour = SAMPLE_PHOTO_COLOURS[number - 1];
+  return colour ? { type: 'image/png', bytes: pngPicture(150, 100, colour) } : undefined;
+}
+
+/** Tags offered besides those the designs carry. */
+export const EXTRA_TAGS = ['kinder', 'vintage', 'rustikal'];
+
 const photo = (x: number, y: number, width: number, rotation = 0) => ({
   x,
   y,

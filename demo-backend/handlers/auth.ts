@@ -7,9 +7,9 @@ const tokenOf = (request: Request) => new URL(request.url).searchParams.get('tok
 /**
  * The fakes of outside services keep their own access rules (the Dropbox fake checks its bearer
  * token, the ZPL renderer and the web fonts are public), and the design pictures are public as on
- * the media host; they are the only paths served without an access token.
+ * the media host and the web site's pictures; they are the only paths served without an access token.
  */
-const OWN_ACCESS = /^\/(dropbox|zpl|webfonts|media)\//;
+const OWN_ACCESS = /^\/(dropbox|zpl|webfonts|media|portal\/images)\//;
 
 /**
  * Every other path must carry a known access token, whatever its shape: the handlers match their

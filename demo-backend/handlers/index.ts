@@ -28,6 +28,7 @@ import { weddingInsuranceHandlers } from './weddingInsurance';
 import { zplHandlers } from './zpl';
 import { denylistHandlers } from './denylist';
 import { designHandlers } from './designs';
+import { webfontHandlers } from './webfonts';
 import { productHandlers } from './products';
 import { ratingResultHandlers } from './ratingResults';
 import { transactionalMailHandlers } from './transactionalMails';
@@ -72,4 +73,5 @@ export const handlers = [
   ...fotoboxConfigHandlers,
   ...bookingCreationHandlers,
   ...designHandlers,
+  ...webfontHandlers,
 ];

@@ -28,11 +28,13 @@ export function pageHosts(settings: PageSettings): PageHosts {
   const mapsScript = originOf(settings.googleMapsScript);
   const maps = [mapsScript, ...MAPS_HOSTS];
   const fontStyles = originOf(settings.googleFontsCssUrl);
+  const fontDirectory = originOf(settings.googleFontsApiUrl);
   // Design pictures come from the back end and the public web site.
   const pictures = [
     originOf(settings.backendHost.EU),
     originOf(settings.backendHost.US),
     originOf(settings.portalUrl),
+    originOf(settings.designSiteUrl),
   ];
   return {
     script: unique([mapsScript]),
@@ -44,6 +46,7 @@ export function pageHosts(settings: PageSettings): PageHosts {
       originOf(settings.zplRenderUrl),
       ...maps,
       fontStyles,
+      fontDirectory,
       WEB_FONT_STYLE_HOST,
       WEB_FONT_FILE_HOST,
     ]),
