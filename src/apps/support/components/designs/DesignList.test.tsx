@@ -78,9 +78,8 @@ describe('design list', () => {
     );
     expect(cellsOf('Neues Design ohne Bild').slice(2)).toEqual(['Bild fehlt', '0', '0', 'Nein', '']);
     expect(rowOf('Sommerfest Gold')).toHaveTextContent('(id: 701)');
-    // Without the editing dialogs the list offers neither adding nor editing.
-    expect(screen.queryByRole('button', { name: 'hinzufügen' })).toBeNull();
-    expect(within(rowOf('Sommerfest Gold')).queryByRole('button', { name: 'Bearbeiten' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'hinzufügen' })).toBeEnabled();
+    expect(within(rowOf('Sommerfest Gold')).getByRole('button', { name: 'Bearbeiten' })).toBeEnabled();
   });
 
   it('shows an empty catalogue with the count 0 and no rows', async () => {
@@ -90,6 +89,8 @@ describe('design list', () => {
     await waitFor(() => expect(loading()).toBeNull());
     expect(rowCount()).toBe('0 Zeilen');
     expect(dataRows()).toEqual([]);
+    // Without a page that mounts the dialogs the list offers no adding.
+    expect(screen.queryByRole('button', { name: 'hinzufügen' })).toBeNull();
   });
 
   it('loads again for every new key, also two within one second, each showing its own answer', async () => {
