@@ -93,17 +93,21 @@ export const designHandlers = [
     const picture = form.get('backgroundUpload');
     const errors: Record<string, string[]> = {};
     if (typeof name !== 'string' || name.trim() === '') errors.name = [NAME_REQUIRED];
-    if (!(picture instanceof Blob) || picture.type !== 'image/jpeg') {
+    // A form entry is a text or a file; files are told apart by kind, since tests run the handlers
+    // where the platform's file classes are not the request's.
+    const jpeg =
+      picture !== null && typeof picture !== 'string' && picture.type === 'image/jpeg' ? picture : null;
+    if (!jpeg) {
       errors.backgroundUpload = ['Bitte ein JPEG-Bild hochladen / Please upload a JPEG picture'];
     }
-    if (Object.keys(errors).length) {
+    if (!jpeg || Object.keys(errors).length) {
       return errorResponse(400, Object.values(errors)[0][0], errors);
     }
     const id = Math.max(700, ...db.designs.map((design) => design.id)) + 1;
     const file = `upload-${id}.jpg`;
     db.designPictures[file] = {
       type: 'image/jpeg',
-      bytes: new Uint8Array(await (picture as Blob).arrayBuffer()),
+      bytes: new Uint8Array(await jpeg.arrayBuffer()),
     };
     const design: DemoDesign = {
       id,

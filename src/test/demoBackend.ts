@@ -10,6 +10,16 @@ export interface SeenRequest {
   body: unknown;
   /** The body as it was sent, "" for none. */
   text: string;
+  headers: Headers;
+}
+
+/** The body as JSON; nothing for an empty one or one that is no JSON (a multipart form). */
+function jsonOrNothing(text: string): unknown {
+  try {
+    return text ? JSON.parse(text) : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 /**
@@ -27,8 +37,9 @@ export function serveDemoBackend(token = 'demo-support'): SeenRequest[] {
         method: request.method,
         path: url.pathname.replace(/^\/api\/admin\//, ''),
         search: url.searchParams,
-        body: text ? JSON.parse(text) : undefined,
+        body: jsonOrNothing(text),
         text,
+        headers: request.headers,
       });
     });
   });
