@@ -75,7 +75,7 @@ export interface DemoDb {
   offers: DemoOffer[];
   designs: DemoDesign[];
   designTypes: DesignTypeRecord[];
-  /** The design pictures served below "/media/designs/", by file name. */
+  /** Uploaded design pictures served below "/media/designs/", by file name. */
   designPictures: Record<string, DemoPicture>;
 }
 
@@ -86,7 +86,6 @@ function seed(): DemoDb {
   const users = seedUsers(bookings);
   const weddingInsuranceBookings = seedWeddingInsuranceBookings();
   const offers = seedOffers(users, isoToday());
-  const designPictures: Record<string, DemoPicture> = {};
   return {
     deviceTypes: seedDeviceTypes(),
     dropbox: seedDropbox(),
@@ -119,9 +118,9 @@ function seed(): DemoDb {
     galleryDeletionDates: {},
     offers,
     designChangeDeadlines: {},
-    designs: seedDesigns(designPictures),
+    designs: seedDesigns(),
     designTypes: seedDesignTypes(),
-    designPictures,
+    designPictures: {},
   };
 }
 

@@ -319,26 +319,37 @@ const SEEDS: DesignSeed[] = [
   },
 ];
 
+/** The seeded designs' pictures by file name: made when first asked for, then kept. */
+const seededPictures = new Map<string, DemoPicture>();
+
+export function seededPicture(file: string): DemoPicture | undefined {
+  const cached = seededPictures.get(file);
+  if (cached) return cached;
+  const match = /^(.+?)(-klein)?\.png$/.exec(file);
+  const seed = SEEDS.find((entry) => entry.slug === match?.[1] && entry.colours);
+  if (!match || !seed?.colours) return undefined;
+  const [ground, band] = seed.colours;
+  const picture = {
+    type: 'image/png',
+    bytes: match[2] ? pngPicture(120, 80, ground, band) : pngPicture(300, 200, ground, band),
+  };
+  seededPictures.set(file, picture);
+  return picture;
+}
+
 /** A dozen designs: online and offline, with and without picture, tags, types and font lines. */
-export function seedDesigns(pictures: Record<string, DemoPicture>): DemoDesign[] {
+export function seedDesigns(): DemoDesign[] {
   return SEEDS.map((seed, index) => {
-    let background = '';
-    let cachePath = '';
-    if (seed.colours) {
-      const [ground, band] = seed.colours;
-      pictures[`${seed.slug}.png`] = { type: 'image/png', bytes: pngPicture(300, 200, ground, band) };
-      pictures[`${seed.slug}-klein.png`] = { type: 'image/png', bytes: pngPicture(120, 80, ground, band) };
-      background = `${DESIGN_MEDIA_ROOT}${seed.slug}.png`;
-      cachePath = `${DESIGN_MEDIA_ROOT}${seed.slug}-klein.png`;
-    }
+    const background = seed.colours ? `${DESIGN_MEDIA_ROOT}${seed.slug}.png` : '';
+    const cachePath = seed.colours ? `${DESIGN_MEDIA_ROOT}${seed.slug}-klein.png` : '';
     return {
       id: 701 + index,
       name: seed.name,
       isOnline: seed.isOnline,
-      tags: seed.tags,
-      designTypeIds: seed.designTypeIds,
+      tags: [...seed.tags],
+      designTypeIds: [...seed.designTypeIds],
       designType: seed.designTypeIds.length ? { id: seed.designTypeIds[0] } : null,
-      config: seed.texts ? { texts: seed.texts, format: 'jpg' } : { format: 'jpg' },
+      config: seed.texts ? { texts: structuredClone(seed.texts), format: 'jpg' } : { format: 'jpg' },
       background,
       cachePath,
       usageCount: seed.usageCount,

@@ -7,6 +7,7 @@ import {
   LAYOUT_SAMPLES,
   designTypePicture,
   samplePhoto,
+  seededPicture,
   type DemoDesign,
   type DemoPicture,
 } from '../data/designs';
@@ -151,7 +152,7 @@ export const designHandlers = [
   // The pictures are public, as on the business's media host and web site, and the page draws them
   // onto a canvas: the CORS headers of the server let it export what it drew.
   http.get(`*${DESIGN_MEDIA_ROOT}:file`, ({ params }) =>
-    servePicture(db.designPictures[String(params.file)]),
+    servePicture(db.designPictures[String(params.file)] ?? seededPicture(String(params.file))),
   ),
 
   http.get(`*${DESIGN_TYPE_PICTURES}:file`, ({ params }) => {

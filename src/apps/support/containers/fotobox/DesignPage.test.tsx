@@ -266,4 +266,54 @@ describe('editing a design', () => {
     expect(sizeOf(dialog, 2)).toHaveValue(36);
     expect(within(dialog).getAllByTestId('design-tag')).toHaveLength(2);
   });
+
+  it('a save answered after its dialog closed reloads and notifies, but leaves a later opening open', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    demoServer.use(
+      http.put('*/api/admin/design/design/:id', async () => {
+        await held;
+        return HttpResponse.json({});
+      }),
+    );
+    const { notifications } = renderPage();
+    await listShown();
+    const dialog = await openEdit('Taufe Pastell');
+    await save(dialog);
+    await waitFor(() => expect(sent('PUT', 'design/design/706')).toHaveLength(1));
+    await user.click(within(dialog).getByRole('button', { name: 'Abbrechen' }));
+    await openEdit('Messe Neutral');
+    release();
+    await waitFor(() =>
+      expect(notifications).toEqual([{ message: 'Design gespeichert', variant: undefined }]),
+    );
+    await waitFor(() => expect(listLoads()).toHaveLength(2));
+    expect(within(editDialog()).getByRole('textbox', { name: 'Name' })).toHaveValue('Messe Neutral');
+  });
+
+  it('a design created after its dialog was cancelled opens no edit dialog', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    demoServer.use(
+      http.post('*/api/admin/design/design', async () => {
+        await held;
+        return HttpResponse.json({ ...db.designs[0], id: 900 }, { status: 201 });
+      }),
+    );
+    const { notifications } = renderPage();
+    await listShown();
+    await user.click(screen.getByRole('button', { name: 'hinzufügen' }));
+    await user.type(within(createDialog()).getByRole('textbox', { name: 'Name' }), 'Spät');
+    await user.upload(
+      createDialog().querySelector('input[name="backgroundUpload"]') as HTMLInputElement,
+      jpeg(),
+    );
+    await save(createDialog());
+    await waitFor(() => expect(sent('POST', 'design/design')).toHaveLength(1));
+    await user.click(within(createDialog()).getByRole('button', { name: 'Abbrechen' }));
+    release();
+    await waitFor(() => expect(notifications).toEqual([{ message: 'Design erstellt', variant: undefined }]));
+    await waitFor(() => expect(listLoads()).toHaveLength(2));
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
 });
