@@ -52,7 +52,9 @@ test('an operator adds a design, sets its tag, font line and types in the previe
   await logIn(page, 'demo-support');
   await page.getByRole('navigation', { name: 'Fotobox' }).getByRole('link', { name: 'Designs' }).click();
   const main = mainArea(page);
-  await expect(main.getByTestId('table-row-count')).toHaveText('12 Zeilen');
+  const rowCount = main.getByTestId('table-row-count');
+  await expect(rowCount).toHaveText(/^(1[2-9]|[2-9]\d) Zeilen$/);
+  const before = parseInt((await rowCount.textContent()) ?? '', 10);
 
   await main.getByRole('button', { name: 'hinzufügen' }).click();
   const create = page.getByRole('dialog', { name: 'Design hinzufügen' });
@@ -98,7 +100,7 @@ test('an operator adds a design, sets its tag, font line and types in the previe
   await edit.getByRole('button', { name: 'Speichern' }).click();
   await expect(edit).toBeHidden();
   await expect(page.getByRole('status')).toHaveText('Design gespeichert');
-  await expect(main.getByTestId('table-row-count')).toHaveText('13 Zeilen');
+  await expect(rowCount).toHaveText(`${before + 1} Zeilen`);
   // The new design is the last row: the list scrolls to it.
   await main.getByRole('grid').evaluate((grid) => grid.scrollTo(0, grid.scrollHeight));
   const row = main.getByRole('row').filter({ hasText: 'Sommerparty 2027' });
