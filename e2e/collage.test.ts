@@ -1,10 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
+import { canvasPixel, countPixels, type Rgb } from './fixtures/canvas';
 
 // The collage renderer on the real canvas of Chromium, on a host page of the end-to-end build
 // (e2e/fixtures/collage.html): a red background, three strips of 300 px each with a green photo of
 // 120 by 80 px centred on (150, 200) over a wide blue text, dividers and a limiter frame.
 
-type Rgb = [number, number, number];
 const RED: Rgb = [255, 0, 0];
 const GREEN: Rgb = [0, 255, 0];
 const YELLOW: Rgb = [255, 255, 0];
@@ -12,31 +12,20 @@ const MAGENTA: Rgb = [255, 0, 255];
 const CYAN: Rgb = [0, 255, 255];
 const GOLD: Rgb = [250, 214, 120];
 
-async function pixel(page: Page, id: string, x: number, y: number): Promise<Rgb> {
-  return page.evaluate(
-    ([canvasId, px, py]) => {
-      const canvas = document.getElementById(canvasId) as HTMLCanvasElement;
-      const [r, g, b] = (canvas.getContext('2d') as CanvasRenderingContext2D).getImageData(px, py, 1, 1).data;
-      return [r, g, b] as Rgb;
-    },
-    [id, x, y] as const,
-  );
-}
+const pixel = (page: Page, id: string, x: number, y: number) => canvasPixel(page, `#${id}`, x, y);
 
 /** How many pixels of the rectangle are pure blue. */
-async function bluePixels(page: Page, id: string, x: number, y: number, width: number, height: number) {
-  return page.evaluate(
-    ([canvasId, px, py, w, h]) => {
-      const canvas = document.getElementById(canvasId) as HTMLCanvasElement;
-      const data = (canvas.getContext('2d') as CanvasRenderingContext2D).getImageData(px, py, w, h).data;
-      let count = 0;
-      for (let i = 0; i < data.length; i += 4)
-        if (data[i] === 0 && data[i + 1] === 0 && data[i + 2] === 255) count += 1;
-      return count;
-    },
-    [id, x, y, width, height] as const,
+const bluePixels = (page: Page, id: string, x: number, y: number, width: number, height: number) =>
+  countPixels(
+    page,
+    `#${id}`,
+    [x, y, width, height],
+    [
+      [0, 0],
+      [0, 0],
+      [255, 255],
+    ],
   );
-}
 
 test.beforeEach(async ({ page }) => {
   await page.goto('/e2e/fixtures/collage.html');

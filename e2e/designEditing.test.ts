@@ -1,33 +1,22 @@
+import { canvasPixel, countPixels, type Rgb } from './fixtures/canvas';
 import { expect, logIn, mainArea, test, type Page } from './fixtures/test';
 
-type Rgb = [number, number, number];
 const PREVIEW = '#design-preview-canvas';
 
-async function pixel(page: Page, x: number, y: number): Promise<Rgb> {
-  return page.evaluate(
-    ([selector, px, py]) => {
-      const canvas = document.querySelector(selector) as HTMLCanvasElement;
-      const [r, g, b] = (canvas.getContext('2d') as CanvasRenderingContext2D).getImageData(px, py, 1, 1).data;
-      return [r, g, b] as Rgb;
-    },
-    [PREVIEW, x, y] as const,
-  );
-}
+const pixel = (page: Page, x: number, y: number) => canvasPixel(page, PREVIEW, x, y);
 
 /** How many pixels of the rectangle are clearly red. */
-async function redPixels(page: Page, x: number, y: number, width: number, height: number) {
-  return page.evaluate(
-    ([selector, px, py, w, h]) => {
-      const canvas = document.querySelector(selector) as HTMLCanvasElement;
-      const data = (canvas.getContext('2d') as CanvasRenderingContext2D).getImageData(px, py, w, h).data;
-      let count = 0;
-      for (let i = 0; i < data.length; i += 4)
-        if (data[i] > 200 && data[i + 1] < 60 && data[i + 2] < 60) count += 1;
-      return count;
-    },
-    [PREVIEW, x, y, width, height] as const,
+const redPixels = (page: Page, x: number, y: number, width: number, height: number) =>
+  countPixels(
+    page,
+    PREVIEW,
+    [x, y, width, height],
+    [
+      [201, 255],
+      [0, 59],
+      [0, 59],
+    ],
   );
-}
 
 const near = (actual: Rgb, expected: Rgb) =>
   actual.every((value, index) => Math.abs(value - expected[index]) <= 12);
