@@ -11,6 +11,7 @@ const e2eInput = {
   main: fileURLToPath(new URL('index.html', import.meta.url)),
   dropbox: fileURLToPath(new URL('e2e/fixtures/dropbox.html', import.meta.url)),
   address: fileURLToPath(new URL('e2e/fixtures/address.html', import.meta.url)),
+  collage: fileURLToPath(new URL('e2e/fixtures/collage.html', import.meta.url)),
 };
 
 /**

@@ -20,6 +20,8 @@ import { bookingShippingAddresses, seedLabels, type DemoLabels } from './data/la
 import { seedMailArchive, type DemoMailArchive } from './data/mailContents';
 import { seedOffers, type DemoOffer } from './data/offers';
 import { seedDenylist, type DemoDenylistEntry } from './data/denylist';
+import { seedDesigns, seedDesignTypes, type DemoDesign, type DemoPicture } from './data/designs';
+import type { DesignTypeRecord } from '../src/apps/support/components/designs/designRecords';
 import { seedProducts, type DemoProduct } from './data/products';
 import { seedRatingResults, type DemoRatingResult } from './data/ratingResults';
 import { seedRefunds, type DemoRefund } from './data/refunds';
@@ -91,6 +93,10 @@ export interface DemoDb {
   fulfilment: DemoFulfilmentRecords;
   /** Carrier labels created (and cancelled) through the label panels. */
   labels: DemoLabels;
+  designs: DemoDesign[];
+  designTypes: DesignTypeRecord[];
+  /** Uploaded design pictures served below "/media/designs/", by file name. */
+  designPictures: Record<string, DemoPicture>;
 }
 
 function seed(): DemoDb {
@@ -139,6 +145,9 @@ function seed(): DemoDb {
     shelfSettings: seedShelfSettings(),
     fulfilment: seedFulfilmentRecords(),
     labels: seedLabels(),
+    designs: seedDesigns(),
+    designTypes: seedDesignTypes(),
+    designPictures: {},
   };
 }
 

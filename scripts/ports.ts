@@ -32,5 +32,7 @@ export function demoBackendSettings(port: number): Record<string, string> {
     SUPPORT_DROPBOX_CONTENT_URL: `${host}/dropbox/content`,
     SUPPORT_DROPBOX_WEB_URL: `${host}/dropbox/web/`,
     SUPPORT_ZPL_RENDER_URL: `${host}/zpl/`,
+    SUPPORT_GOOGLE_FONTS_CSS_URL: `${host}/webfonts/css`,
+    SUPPORT_GOOGLE_FONTS_API_URL: `${host}/webfonts/v1/webfonts`,
   };
 }

@@ -12,6 +12,10 @@ interface ImportMetaEnv {
   readonly SUPPORT_GOOGLE_MAPS_SCRIPT?: string;
   readonly SUPPORT_GOOGLE_MAPS_KEY?: string;
   readonly SUPPORT_ZPL_RENDER_URL?: string;
+  readonly SUPPORT_GOOGLE_FONTS_CSS_URL?: string;
+  readonly SUPPORT_GOOGLE_FONTS_API_URL?: string;
+  readonly SUPPORT_GOOGLE_FONTS_KEY?: string;
+  readonly SUPPORT_DESIGN_SITE_URL?: string;
   readonly SUPPORT_DROPBOX_API_URL?: string;
   readonly SUPPORT_DROPBOX_CONTENT_URL?: string;
   readonly SUPPORT_DROPBOX_WEB_URL?: string;

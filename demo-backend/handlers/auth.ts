@@ -6,14 +6,18 @@ const tokenOf = (request: Request) => new URL(request.url).searchParams.get('tok
 
 /**
  * The fakes of outside services keep their own access rules (the Dropbox fake checks its bearer
- * token, the ZPL renderer is public); their own routes, by method and whole path, are the only ones
- * served without an access token. Any other path below their roots needs a token like the rest.
+ * token, the ZPL renderer and the web fonts are public, and the design pictures are public as on the
+ * media host and the web site's pictures); their own routes, by method and whole path, are the only
+ * ones served without an access token. Any other path below their roots needs a token like the rest.
  */
 const OWN_ACCESS: readonly (readonly [method: string, path: RegExp])[] = [
   ['POST', /^\/dropbox\/api\/2\/files\/(get_metadata|create_folder_v2|list_folder|list_folder\/continue)$/],
   ['POST', /^\/dropbox\/content\/2\/files\/upload$/],
   ['GET', /^\/dropbox\/web(\/.*)?$/s],
   ['POST', /^\/zpl\/v1\/printers\/[^/]+\/labels\/[^/]+\/[^/]+\/$/],
+  ['GET', /^\/webfonts\/.+$/s],
+  ['GET', /^\/media\/.+$/s],
+  ['GET', /^\/portal\/images\/.+$/s],
 ];
 
 /** A back-end root inside a path, also percent-encoded: the handlers match their roots anywhere. */

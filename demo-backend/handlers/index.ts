@@ -33,6 +33,8 @@ import { bookingSearchHandlers } from './bookingSearch';
 import { weddingInsuranceHandlers } from './weddingInsurance';
 import { zplHandlers } from './zpl';
 import { denylistHandlers } from './denylist';
+import { designHandlers } from './designs';
+import { webfontHandlers } from './webfonts';
 import { productHandlers } from './products';
 import { ratingResultHandlers } from './ratingResults';
 import { transactionalMailHandlers } from './transactionalMails';
@@ -88,4 +90,6 @@ export const handlers = noteWritesOf([
   ...fotoboxConfigHandlers,
   ...bookingCreationHandlers,
   ...shippingControlHandlers,
+  ...designHandlers,
+  ...webfontHandlers,
 ]);

@@ -12,6 +12,8 @@ describe('outside hosts of a build', () => {
         SUPPORT_DROPBOX_CONTENT_URL: 'https://content.dropboxapi.com',
         SUPPORT_ZPL_RENDER_URL: 'https://render.example/zpl/',
         SUPPORT_GOOGLE_MAPS_SCRIPT: 'https://maps.example/api/js',
+        SUPPORT_GOOGLE_FONTS_CSS_URL: 'https://fonts.example/css',
+        SUPPORT_PORTAL_URL: 'https://www.example/',
       }),
     );
     expect(hosts.script).toEqual(['https://maps.example']);
@@ -27,7 +29,11 @@ describe('outside hosts of a build', () => {
         'https://fonts.gstatic.com',
       ]),
     );
-    expect(hosts.image).toContain('https://maps.example');
+    expect(hosts.image).toEqual(
+      expect.arrayContaining(['https://maps.example', 'https://backend.example', 'https://www.example']),
+    );
+    expect(hosts.style).toEqual(['https://fonts.example', 'https://fonts.googleapis.com']);
+    expect(hosts.font).toEqual(['https://fonts.example', 'https://fonts.gstatic.com']);
   });
 
   it('names the map and font hosts in full, never a whole domain', () => {

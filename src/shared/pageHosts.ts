@@ -30,6 +30,15 @@ function unique(values: Array<string | undefined>): string[] {
 export function pageHosts(settings: PageSettings): PageHosts {
   const mapsScript = originOf(settings.googleMapsScript);
   const maps = [mapsScript, ...MAPS_HOSTS];
+  const fontStyles = originOf(settings.googleFontsCssUrl);
+  const fontDirectory = originOf(settings.googleFontsApiUrl);
+  // Design pictures come from the back end and the public web site.
+  const pictures = [
+    originOf(settings.backendHost.EU),
+    originOf(settings.backendHost.US),
+    originOf(settings.portalUrl),
+    originOf(settings.designSiteUrl),
+  ];
   return {
     script: unique([mapsScript]),
     connect: unique([
@@ -39,11 +48,13 @@ export function pageHosts(settings: PageSettings): PageHosts {
       originOf(settings.dropboxContentUrl),
       originOf(settings.zplRenderUrl),
       ...maps,
+      fontStyles,
+      fontDirectory,
       WEB_FONT_STYLE_HOST,
       WEB_FONT_FILE_HOST,
     ]),
-    image: unique(maps),
-    style: [WEB_FONT_STYLE_HOST],
-    font: [WEB_FONT_FILE_HOST],
+    image: unique([...maps, ...pictures]),
+    style: unique([fontStyles, WEB_FONT_STYLE_HOST]),
+    font: unique([fontStyles, WEB_FONT_FILE_HOST]),
   };
 }

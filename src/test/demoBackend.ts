@@ -20,6 +20,7 @@ export interface SeenRequest {
   body: unknown;
   /** The body as it was sent, "" for none. */
   text: string;
+  headers: Headers;
 }
 
 /**
@@ -39,6 +40,7 @@ export function serveDemoBackend(token = 'demo-support'): SeenRequest[] {
         search: url.searchParams,
         body: jsonOrText(text),
         text,
+        headers: request.headers,
       });
     });
   });

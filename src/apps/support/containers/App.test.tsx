@@ -92,7 +92,7 @@ describe('guards', () => {
     ['/settings/', ['ROLE_SUPPORT'], 'Support-Einstellungen'],
     ['/fotobox/availabilities/', ['ROLE_SUPPORT_FOTOBOX'], 'notAllowed'],
     ['/fotobox/designs/', ['ROLE_SUPPORT_FOTOBOX'], 'notAllowed'],
-    ['/fotobox/designs/', ['ROLE_SUPPORT'], 'Designs'],
+    ['/fotobox/designs/', ['ROLE_SUPPORT'], 'Hintergrund'],
     ['/fotobox/fulfillment-control/', ['ROLE_SUPPORT', 'ROLE_SUPPORT_FOTOBOX'], 'notAllowed'],
     ['/fotobox/fulfillment-control/', ['ROLE_DEVICE_MANAGEMENT_SUPERVISOR'], 'Versand-Steuerung'],
     ['/devices/device-repair-flow/', ['ROLE_SUPPORT'], 'notAllowed'],
