@@ -1,7 +1,7 @@
 import CloseIcon from '@mui/icons-material/Close';
 import { IconButton, SnackbarContent } from '@mui/material';
 import { red } from '@mui/material/colors';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode, Ref } from 'react';
 
 export type SnackbarVariant = 'error' | 'warning' | 'success';
 
@@ -10,6 +10,9 @@ export interface CustomSnackbarContentProps {
   message: ReactNode;
   onClose?: () => void;
   className?: string;
+  /** The snackbar's transition holds the content by its ref and style. */
+  ref?: Ref<HTMLDivElement>;
+  style?: CSSProperties;
 }
 
 /** The background red 500 of the error snackbar. */
@@ -27,9 +30,13 @@ export default function CustomSnackbarContent({
   message,
   onClose,
   className,
+  ref,
+  style,
 }: CustomSnackbarContentProps) {
   return (
     <SnackbarContent
+      ref={ref}
+      style={style}
       role="alert"
       className={[`snackbar-${variant}`, className].filter(Boolean).join(' ')}
       sx={VARIANT_STYLES[variant]}
