@@ -10,8 +10,10 @@ import {
 import { seedSupportComments, type DemoSupportComment } from './data/bookingDetails';
 import { keepDeviceChangesIn, seedDeviceChanges, type DemoDeviceChanges } from './data/bookingDevices';
 import type { DemoBookingSettings } from './data/bookingEdit';
+import { keepFleetIn, type DemoDevice } from './data/devices';
 import { seedDeviceTypes, type DemoDeviceType } from './data/deviceTypes';
 import { seedDropbox, type DemoDropbox } from './data/dropbox';
+import { seedFleet } from './data/fleetSeed';
 import { seedFotoboxBundles, type DemoFotoboxBundle } from './data/fotoboxBundles';
 import { seedMailArchive, type DemoMailArchive } from './data/mailContents';
 import { seedOffers, type DemoOffer } from './data/offers';
@@ -36,6 +38,8 @@ import type { ShippingConfigRecord } from '../src/apps/support/components/fotobo
 /** The demo back end's in-memory records; each area adds its collections here. */
 export interface DemoDb {
   deviceTypes: DemoDeviceType[];
+  /** The rental fleet; the bookings' packages name these devices. */
+  devices: DemoDevice[];
   dropbox: DemoDropbox;
   fotoboxBundles: DemoFotoboxBundle[];
   addresses: DemoAddress[];
@@ -80,8 +84,11 @@ function seed(): DemoDb {
   const users = seedUsers(bookings);
   const weddingInsuranceBookings = seedWeddingInsuranceBookings();
   const offers = seedOffers(users, isoToday());
+  const deviceTypes = seedDeviceTypes();
+  const shipments = seedShipments(bookings, isoToday());
   return {
-    deviceTypes: seedDeviceTypes(),
+    deviceTypes,
+    devices: seedFleet(deviceTypes, bookings, shipments, isoToday()),
     dropbox: seedDropbox(),
     fotoboxBundles: seedFotoboxBundles(),
     addresses: seedAddresses(),
@@ -98,7 +105,7 @@ function seed(): DemoDb {
     supportComments: seedSupportComments(bookings),
     deviceChanges: seedDeviceChanges(),
     weddingInsuranceBookings,
-    shipments: seedShipments(bookings, isoToday()),
+    shipments,
     galleries: seedGalleries(bookings, isoToday()),
     mailArchive: seedMailArchive(bookings),
     carts: [
@@ -117,6 +124,7 @@ function seed(): DemoDb {
 
 export const db: DemoDb = seed();
 keepDeviceChangesIn(() => db.deviceChanges);
+keepFleetIn(() => db.devices);
 
 // The booking answers carry the booking's carts as the cart store holds them.
 setBookingCartsSource((bookingId) => bookingCartsOf(db.carts, bookingId));
