@@ -3,12 +3,13 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-const ADMIN = '*/api/admin';
 import { demoServer } from '../../../../demo-backend/testServer';
 import { createTestStore, recordNotifications } from '../../../test/createTestStore';
 import { serveDemoBackend } from '../../../test/demoBackend';
 import { doErrorFeedback, doSuccessFeedback } from '../../actions/feedbackActions';
 import ReturnDeviceTask from './ReturnDeviceTask';
+
+const ADMIN = '*/api/admin';
 
 vi.mock('../../actions/feedbackActions', () => ({ doSuccessFeedback: vi.fn(), doErrorFeedback: vi.fn() }));
 

@@ -6,7 +6,8 @@ async function loadTests(region: 'EU' | 'US') {
   vi.stubEnv('SUPPORT_REGION', region);
   const task = await import('./ReturnDeviceTask');
   const form = await import('../../utils/barcodeFormUtils');
-  return { task, form };
+  const model = await import('./returnDeviceTaskModel');
+  return { task, form, model };
 }
 
 afterEach(() => vi.unstubAllEnvs());
@@ -54,5 +55,38 @@ describe('isVisualCheckCode', () => {
   ])('%j: %s', async (code, expected) => {
     const { task } = await loadTests('EU');
     expect(task.isVisualCheckCode(code)).toBe(expected);
+  });
+});
+
+describe("the station's accepted list", () => {
+  it.each([
+    ['EU', 48],
+    ['US', 45],
+  ] as const)(
+    'in region %s holds %i entries: prefixes, check codes, to-dos, error codes',
+    async (region, size) => {
+      const { model } = await loadTests(region);
+      expect(model.allowedBarcodes).toHaveLength(size);
+      expect(model.todoBarcodes).toEqual(['PAPER_CHECKED', 'TODO_FL_LIGHT_CHECKED', 'TODO_PBC_EMPTY_TRAY']);
+      expect(model.errorBarcodes).toHaveLength(25);
+    },
+  );
+});
+
+describe('returnBody', () => {
+  const printer = { barcodePrefix: 'PRC', package: 'printer' };
+  const entries = [
+    { device: null },
+    { device: { id: 7, name: '100', deviceType: printer } },
+    { device: { id: 8, name: '1001', deviceType: printer } },
+    { device: { id: 9, name: '100', deviceType: { barcodePrefix: 'PBC', package: 'printer' } } },
+  ];
+  it.each([
+    ['PRC 100', { devices: { 7: 1 }, package: 'printer' }],
+    ['PRC 10', { devices: {}, package: null }],
+    ['FB 100', { devices: {}, package: null }],
+  ])('%s', async (barcode, expected) => {
+    const { model } = await loadTests('EU');
+    expect(model.returnBody(entries, barcode)).toEqual(expected);
   });
 });
