@@ -86,6 +86,7 @@ test('log in, walk the menus, switch the language and meet a guarded page', asyn
     'Reparaturaufträge',
     'E-Check',
     'Ausmusterung',
+    'Geräte-Rückgabe',
   ]);
 
   await chooseFromMainMenu(page, 'Geräte');
