@@ -1,4 +1,4 @@
-import { expect, logIn, mainArea, test, type Page } from './fixtures/test';
+import { expect, logIn, mainArea, openDeviceReturn, test, type Page } from './fixtures/test';
 
 const DEMO = `http://127.0.0.1:${process.env.E2E_DEMO_PORT}/api/admin`;
 const TOKEN = 'demo-support';
@@ -32,15 +32,8 @@ test('the return station records a returned paper bin and a repaired printer and
   });
 
   await logIn(page, TOKEN);
-  await page.getByRole('button', { name: 'Hauptmenü' }).click();
-  await page.getByRole('menu').getByRole('menuitem', { name: 'Geräte' }).click();
-  await page
-    .getByRole('navigation', { name: 'Geräte' })
-    .getByRole('link', { name: 'Geräte-Rückgabe' })
-    .click();
-  await expect(page).toHaveURL(/\/devices\/device-return\/$/);
+  await openDeviceReturn(page);
   const field = mainArea(page).locator('#textFieldScanner');
-  await expect(field).toBeFocused();
 
   const notification = page.getByRole('status');
   const snackbar = page.getByRole('alert');

@@ -171,7 +171,15 @@ describe('focus', () => {
 
 describe('a busy station', () => {
   /** Each accepted scan keeps the station busy until the test lets it go on. */
-  function Station({ handled, release }: { handled: string[]; release: (() => void)[] }) {
+  function Station({
+    handled,
+    errors,
+    release,
+  }: {
+    handled: string[];
+    errors: string[];
+    release: (() => void)[];
+  }) {
     const [busy, setBusy] = useState(false);
     const values = useRef<ScanValues>({});
     return (
@@ -180,6 +188,7 @@ describe('a busy station', () => {
         clearAfterScan
         taskActive={!busy}
         submitting={busy}
+        onError={(message) => errors.push(message)}
         onReturnTaskValueChange={(reported) => {
           values.current = reported;
         }}
@@ -194,10 +203,11 @@ describe('a busy station', () => {
 
   it('keeps what the scanner types meanwhile and handles every scan once, in order, none cut or joined', async () => {
     const handled: string[] = [];
+    const errors: string[] = [];
     const release: (() => void)[] = [];
     render(
       <Provider store={createTestStore()}>
-        <Station handled={handled} release={release} />
+        <Station handled={handled} errors={errors} release={release} />
       </Provider>,
     );
     const input = screen.getByRole('textbox');
@@ -211,5 +221,8 @@ describe('a busy station', () => {
     expect(input).toHaveFocus();
     await user().keyboard('MISC{Enter}');
     expect(handled).toEqual(['FB 1', 'OK', 'NOT_OK', 'ERR_MISC']);
+    act(() => release.shift()?.());
+    expect(errors).toEqual([]);
+    expect(input).toHaveValue('');
   });
 });

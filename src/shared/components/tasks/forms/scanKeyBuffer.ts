@@ -55,14 +55,16 @@ export function handOver(): void {
 export function registerScanKeyReceiver(receiver: ScanKeyReceiver): () => void {
   if (receivers.size === 0) {
     kept = '';
-    document.addEventListener('keydown', onKeyDown);
+    // In the capture phase: the key is judged by where it lands before any handler has run (an
+    // Enter that makes the station busy must not count as typed into the disabled field).
+    document.addEventListener('keydown', onKeyDown, true);
   }
   receivers.add(receiver);
   return () => {
     receivers.delete(receiver);
     if (receivers.size === 0) {
       kept = '';
-      document.removeEventListener('keydown', onKeyDown);
+      document.removeEventListener('keydown', onKeyDown, true);
     }
   };
 }
