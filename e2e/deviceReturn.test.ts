@@ -13,17 +13,22 @@ test('the return station records a returned paper bin and a repaired printer and
   page,
   request,
 }) => {
-  // The body's colour classes as they come and go, so that a flash of a second is seen on any machine.
+  // The body's colour classes and the error snackbar's texts as they come and go, so that a flash of
+  // a second, or an error replaced by the next one, is seen on any machine.
   await page.addInitScript(() => {
-    const seen: string[] = [];
-    (window as unknown as { bodyColours: string[] }).bodyColours = seen;
+    const seen = { colours: [] as string[], errors: [] as string[] };
+    (window as unknown as { seen: typeof seen }).seen = seen;
     new MutationObserver(() => {
       for (const name of ['color-status-green', 'color-status-red']) {
-        if (document.body.classList.contains(name) && seen.at(-1) !== name) seen.push(name);
+        if (document.body?.classList.contains(name) && seen.colours.at(-1) !== name) seen.colours.push(name);
       }
-    }).observe(document, { subtree: true, attributes: true, attributeFilter: ['class'] });
+      const error = document.querySelector('[role="alert"]')?.textContent ?? '';
+      if (error && seen.errors.at(-1) !== error) seen.errors.push(error);
+    }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
   });
-  const bodyColours = () => page.evaluate(() => (window as unknown as { bodyColours: string[] }).bodyColours);
+  const seen = () =>
+    page.evaluate(() => (window as unknown as { seen: { colours: string[]; errors: string[] } }).seen);
+  const bodyColours = async () => (await seen()).colours;
   // Upper-case letters typed without Shift look like Caps Lock: the page warns, and the scan goes on.
   const alerts: string[] = [];
   page.on('dialog', (dialog) => {
@@ -65,6 +70,7 @@ test('the return station records a returned paper bin and a repaired printer and
   await scan(page, 'OK');
   await expect(notification).toHaveText('Gerät PRC 100 geprüft');
   expect(alerts.every((text) => text === 'Caps Lock is on')).toBe(true);
+  expect((await seen()).errors).toEqual(['Todos für dieses Gerät noch nicht erledigt']);
 
   for (const [deviceType, name] of [
     ['PBC', '100'],
