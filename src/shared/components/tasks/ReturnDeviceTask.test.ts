@@ -1,16 +1,31 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 
-/** The barcode tests of both modules, loaded afresh as a build of the given region would. */
-async function loadTests(region: 'EU' | 'US') {
+type Loaded = {
+  task: typeof import('./ReturnDeviceTask');
+  form: typeof import('../../utils/barcodeFormUtils');
+  model: typeof import('./returnDeviceTaskModel');
+};
+
+/** The modules as a build of the given region loads them. */
+async function loadFor(region: 'EU' | 'US'): Promise<Loaded> {
   vi.resetModules();
   vi.stubEnv('SUPPORT_REGION', region);
   const task = await import('./ReturnDeviceTask');
   const form = await import('../../utils/barcodeFormUtils');
   const model = await import('./returnDeviceTaskModel');
+  vi.unstubAllEnvs();
   return { task, form, model };
 }
 
-afterEach(() => vi.unstubAllEnvs());
+const builds = {} as Record<'EU' | 'US', Loaded>;
+
+// The task's module brings the whole component: each region's build is loaded once.
+beforeAll(async () => {
+  builds.EU = await loadFor('EU');
+  builds.US = await loadFor('US');
+}, 120_000);
+
+const loadTests = async (region: 'EU' | 'US') => builds[region];
 
 describe('startsWithDevicePrefix', () => {
   it.each([
