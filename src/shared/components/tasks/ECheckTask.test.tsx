@@ -33,23 +33,28 @@ function renderCard(allowedBarcodes?: readonly string[]) {
 }
 
 describe('ECheckTask', () => {
-  it.each<[string, readonly string[] | undefined, string, string[]]>([
-    ['a device barcode', DEVICE_PREFIXES, 'FB 12', ['success:gescannt', 'change:']],
-    ['a check code among device prefixes', DEVICE_PREFIXES, 'OK', ['error:Barcode unbekannt', 'change:']],
-    ['a prefix without its blank', DEVICE_PREFIXES, 'FB12', ['error:Barcode unbekannt', 'change:']],
-    ['a hyphen behind the prefix', DEVICE_PREFIXES, 'PR-7', ['success:gescannt', 'change:']],
-    ['any code without a list', undefined, 'OK', ['success:gescannt', 'change:']],
-    ['an empty field', undefined, '', ['error:Kein Barcode vorhanden', 'change:']],
-  ])('%s', async (_name, allowed, typed, afterEnter) => {
+  it.each<[string, readonly string[] | undefined, string, string, string[]]>([
+    ['a device barcode', DEVICE_PREFIXES, 'FB 12', 'FB 12', ['success:gescannt', 'change:']],
+    [
+      'a check code among device prefixes',
+      DEVICE_PREFIXES,
+      'OK',
+      'OK',
+      ['error:Barcode unbekannt', 'change:'],
+    ],
+    ['a prefix without its blank', DEVICE_PREFIXES, 'FB12', 'FB12', ['error:Barcode unbekannt', 'change:']],
+    ['a hyphen behind the prefix', DEVICE_PREFIXES, 'PR-7', 'PR 7', ['success:gescannt', 'change:']],
+    ['any code without a list', undefined, 'OK', 'OK', ['success:gescannt', 'change:']],
+    ['an empty field', undefined, '', '', ['error:Kein Barcode vorhanden', 'change:']],
+  ])('%s', async (_name, allowed, typed, shownBeforeEnter, afterEnter) => {
     const { log, input } = renderCard(allowed);
     const user = userEvent.setup({ delay: null });
     if (typed) await user.type(input, typed);
-    const shown = (input as HTMLInputElement).value;
+    expect(input).toHaveValue(shownBeforeEnter);
     const before = log.length;
     await user.type(input, '{Enter}');
     expect(log.slice(before)).toEqual(afterEnter);
     expect(input).toHaveValue('');
-    if (typed === 'PR-7') expect(shown).toBe('PR 7');
   });
 
   it('shows its title over the field', () => {
