@@ -11,6 +11,7 @@ import { seedSupportComments, type DemoSupportComment } from './data/bookingDeta
 import { keepDeviceChangesIn, seedDeviceChanges, type DemoDeviceChanges } from './data/bookingDevices';
 import type { DemoBookingSettings } from './data/bookingEdit';
 import { keepFleetIn, type DemoDevice } from './data/devices';
+import { seedDeviceReturns, type DemoDeviceReturns } from './data/deviceReturns';
 import { seedDeviceTypes, type DemoDeviceType } from './data/deviceTypes';
 import { seedDropbox, type DemoDropbox } from './data/dropbox';
 import { seedFleet } from './data/fleetSeed';
@@ -50,6 +51,8 @@ export interface DemoDb {
   deviceTypes: DemoDeviceType[];
   /** The rental fleet; the bookings' packages name these devices. */
   devices: DemoDevice[];
+  /** What the device-return station records: returns, check results, repair orders and comments. */
+  deviceReturns: DemoDeviceReturns;
   dropbox: DemoDropbox;
   fotoboxBundles: DemoFotoboxBundle[];
   addresses: DemoAddress[];
@@ -108,9 +111,11 @@ function seed(): DemoDb {
   const offers = seedOffers(users, isoToday());
   const deviceTypes = seedDeviceTypes();
   const shipments = seedShipments(bookings, isoToday());
+  const devices = seedFleet(deviceTypes, bookings, shipments, isoToday());
   return {
     deviceTypes,
-    devices: seedFleet(deviceTypes, bookings, shipments, isoToday()),
+    devices,
+    deviceReturns: seedDeviceReturns(bookings, devices),
     dropbox: seedDropbox(),
     fotoboxBundles: seedFotoboxBundles(),
     addresses: [...seedAddresses(), ...bookingShippingAddresses(bookings)],

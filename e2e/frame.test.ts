@@ -86,13 +86,14 @@ test('log in, walk the menus, switch the language and meet a guarded page', asyn
     'Reparaturaufträge',
     'E-Check',
     'Ausmusterung',
+    'Geräte-Rückgabe',
   ]);
 
   await chooseFromMainMenu(page, 'Geräte');
   await expect(page).toHaveURL(/\/devices\/devices-list\/$/);
   await expect(mainArea(page)).not.toHaveText(/Something went wrong/);
   await expect(
-    page.getByRole('navigation', { name: 'Geräte' }).getByRole('link', { name: 'Geräte' }),
+    page.getByRole('navigation', { name: 'Geräte' }).getByRole('link', { name: 'Geräte', exact: true }),
   ).toHaveAttribute('aria-current', 'page');
 
   await page.goto('/devices/somewhere-else/');

@@ -16,6 +16,7 @@ import { bookingHandlers } from './bookings';
 import { cartHandlers } from './carts';
 import { cartOverviewHandlers } from './cartOverview';
 import { deviceTypeHandlers } from './deviceTypes';
+import { deviceReturnHandlers } from './deviceReturns';
 import { dropboxHandlers } from './dropbox';
 import { fulfilmentHandlers } from './fulfilment';
 import { fulfilmentActionHandlers } from './fulfilmentActions';
@@ -54,6 +55,7 @@ export const handlers = noteWritesOf([
   ...bookingEditHandlers,
   ...authHandlers,
   ...deviceTypeHandlers,
+  ...deviceReturnHandlers,
   ...dropboxHandlers,
   ...fulfilmentHandlers,
   ...fulfilmentActionHandlers,
