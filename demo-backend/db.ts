@@ -10,8 +10,11 @@ import {
 import { seedSupportComments, type DemoSupportComment } from './data/bookingDetails';
 import { keepDeviceChangesIn, seedDeviceChanges, type DemoDeviceChanges } from './data/bookingDevices';
 import type { DemoBookingSettings } from './data/bookingEdit';
+import { keepFleetIn, type DemoDevice } from './data/devices';
+import { seedDeviceReturns, type DemoDeviceReturns } from './data/deviceReturns';
 import { seedDeviceTypes, type DemoDeviceType } from './data/deviceTypes';
 import { seedDropbox, type DemoDropbox } from './data/dropbox';
+import { seedFleet } from './data/fleetSeed';
 import { seedFotoboxBundles, type DemoFotoboxBundle } from './data/fotoboxBundles';
 import { seedMailArchive, type DemoMailArchive } from './data/mailContents';
 import { seedOffers, type DemoOffer } from './data/offers';
@@ -36,6 +39,10 @@ import type { ShippingConfigRecord } from '../src/apps/support/components/fotobo
 /** The demo back end's in-memory records; each area adds its collections here. */
 export interface DemoDb {
   deviceTypes: DemoDeviceType[];
+  /** The rental fleet; the bookings' packages name these devices. */
+  devices: DemoDevice[];
+  /** What the device-return station records: returns, check results, repair orders and comments. */
+  deviceReturns: DemoDeviceReturns;
   dropbox: DemoDropbox;
   fotoboxBundles: DemoFotoboxBundle[];
   addresses: DemoAddress[];
@@ -80,8 +87,13 @@ function seed(): DemoDb {
   const users = seedUsers(bookings);
   const weddingInsuranceBookings = seedWeddingInsuranceBookings();
   const offers = seedOffers(users, isoToday());
+  const deviceTypes = seedDeviceTypes();
+  const shipments = seedShipments(bookings, isoToday());
+  const devices = seedFleet(deviceTypes, bookings, shipments, isoToday());
   return {
-    deviceTypes: seedDeviceTypes(),
+    deviceTypes,
+    devices,
+    deviceReturns: seedDeviceReturns(bookings, devices),
     dropbox: seedDropbox(),
     fotoboxBundles: seedFotoboxBundles(),
     addresses: seedAddresses(),
@@ -98,7 +110,7 @@ function seed(): DemoDb {
     supportComments: seedSupportComments(bookings),
     deviceChanges: seedDeviceChanges(),
     weddingInsuranceBookings,
-    shipments: seedShipments(bookings, isoToday()),
+    shipments,
     galleries: seedGalleries(bookings, isoToday()),
     mailArchive: seedMailArchive(bookings),
     carts: [
@@ -117,6 +129,7 @@ function seed(): DemoDb {
 
 export const db: DemoDb = seed();
 keepDeviceChangesIn(() => db.deviceChanges);
+keepFleetIn(() => db.devices);
 
 // The booking answers carry the booking's carts as the cart store holds them.
 setBookingCartsSource((bookingId) => bookingCartsOf(db.carts, bookingId));

@@ -3,7 +3,8 @@ import type {
   DeviceToBookingRecord,
 } from '../../src/apps/support/components/booking-details/bookingRecord';
 import type { SupportCommentRecord } from '../../src/apps/support/components/comments/supportCommentRecord';
-import { applyDeviceChanges, type DemoPackage } from './bookingDevices';
+import { applyDeviceChanges, withHistory, type DemoPackage } from './bookingDevices';
+import { fleetDeviceOf } from './devices';
 import { addDays, bookingCartsOfBooking, type DemoBooking } from './bookings';
 
 /**
@@ -21,10 +22,10 @@ export interface DemoSupportComment extends SupportCommentRecord {
 export const DEMO_EVENT_NAME_LISTENER = 'activecampaign';
 
 const DEVICE_TYPES = {
-  fotobox: { id: 1, name: 'Fotobox', barcodePrefix: 'FB', package: 'fotobox' },
-  power: { id: 2, name: 'Netzteil Fotobox', barcodePrefix: 'PSP', package: 'fotobox' },
-  tripod: { id: 3, name: 'Stativ', barcodePrefix: 'TR', package: 'fotobox' },
-  printer: { id: 6, name: 'Drucker Profi', barcodePrefix: 'PR', package: 'printer' },
+  fotobox: { id: 'FB', name: 'Fotobox', barcodePrefix: 'FB', package: 'fotobox' },
+  power: { id: 'PSP', name: 'Netzteil Fotobox', barcodePrefix: 'PSP', package: 'fotobox' },
+  tripod: { id: 'TR', name: 'Stativ', barcodePrefix: 'TR', package: 'fotobox' },
+  printer: { id: 'PR', name: 'Drucker Profi', barcodePrefix: 'PR', package: 'printer' },
 } as const;
 
 const STAFF = ['lager1@ostrel.example', 'lager2@ostrel.example', 'technik@ostrel.example'];
@@ -121,8 +122,8 @@ function shipment(booking: DemoBooking, device: { id: number }) {
   };
 }
 
-/** The booking's packages with their devices (GET "package/list/<id>"). */
-export function packagesOf(booking: DemoBooking): DemoPackage[] {
+/** The packages the booking's row implies, before its history and the operators acted. */
+function ownPackagesOf(booking: DemoBooking): DemoPackage[] {
   const dates = booking.fulfillmentDates ?? {};
   const done = isDone(booking);
   const missing = booking.listTags.includes('missing-devices');
@@ -161,14 +162,42 @@ export function packagesOf(booking: DemoBooking): DemoPackage[] {
         shipped: dates.shippedAt ?? '',
         returned: returnedAt,
         checked: returnedAt ? addDays(returnedAt, 1) : '',
-        workDone: returnedAt && device.deviceType.id === 1 ? addDays(returnedAt, 1) : '',
+        workDone: returnedAt && device.deviceType.id === 'FB' ? addDays(returnedAt, 1) : '',
         returnedByUser: returnedAt ? { email: STAFF[0] } : null,
         checkedByUser: returnedAt ? { email: STAFF[2] } : null,
-        fotoboxVersion: device.deviceType.id === 1 ? (booking.photobooths[0]?.softwareVersion ?? '') : '',
+        fotoboxVersion: device.deviceType.id === 'FB' ? (booking.photobooths[0]?.softwareVersion ?? '') : '',
       })),
     };
   });
-  return applyDeviceChanges(booking, packages);
+  return packages;
+}
+
+/** The booking's packages as they were seeded, before any operator acted. */
+export function seededPackagesOf(booking: DemoBooking): DemoPackage[] {
+  return withHistory(booking, ownPackagesOf(booking));
+}
+
+/** The package devices with the fleet's state of each: its name, model and retirement. */
+function withFleetState(packages: DemoPackage[]): DemoPackage[] {
+  return packages.map((bookingPackage) => ({
+    ...bookingPackage,
+    devicesToPackage: bookingPackage.devicesToPackage.map((entry) => {
+      const fleet = fleetDeviceOf(entry.device.id);
+      if (!fleet) return entry;
+      const device = {
+        ...entry.device,
+        name: fleet.name,
+        model: fleet.model ?? '',
+        isRetired: Boolean(fleet.retirementDate),
+      };
+      return { ...entry, device };
+    }),
+  }));
+}
+
+/** The booking's packages with their devices (GET "package/list/<id>"). */
+export function packagesOf(booking: DemoBooking): DemoPackage[] {
+  return withFleetState(applyDeviceChanges(booking, ownPackagesOf(booking)));
 }
 
 /** The full record of one booking (GET "booking/<id>"), as its list row describes it. */

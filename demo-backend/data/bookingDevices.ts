@@ -24,7 +24,7 @@ export interface DemoPackageDevice {
 }
 
 export interface DemoPackageDeviceType {
-  id: number;
+  id: string;
   name: string;
   barcodePrefix: string;
   package: string;
@@ -96,9 +96,9 @@ export const RETIREMENT_REASON_KEYS = [
 ];
 const SEEDED_REASONS = [...RETIREMENT_REASON_KEYS, 'loss.unclear'];
 
-const BOOTH = { id: 1, name: 'Fotobox', barcodePrefix: 'FB', package: 'fotobox' };
-const POWER = { id: 2, name: 'Netzteil Fotobox', barcodePrefix: 'PSP', package: 'fotobox' };
-const PRINTER = { id: 6, name: 'Drucker Profi', barcodePrefix: 'PR', package: 'printer' };
+const BOOTH = { id: 'FB', name: 'Fotobox', barcodePrefix: 'FB', package: 'fotobox' };
+const POWER = { id: 'PSP', name: 'Netzteil Fotobox', barcodePrefix: 'PSP', package: 'fotobox' };
+const PRINTER = { id: 'PR', name: 'Drucker Profi', barcodePrefix: 'PR', package: 'printer' };
 const WAREHOUSE = { email: 'lager1@ostrel.example' };
 
 const indexOf = (booking: DemoBooking) => booking.id - 48_000;
@@ -136,7 +136,7 @@ function replacementEntry(
 function replacementPackages(booking: DemoBooking): DemoPackage[] {
   const base = booking.id * 10;
   const sent = addDays(booking.fulfillmentDates?.shippedAt ?? '', 1);
-  const booth = String(1000 + ((indexOf(booking) * 53 + 450) % 900));
+  const booth = String(3000 + ((indexOf(booking) * 53 + 450) % 900));
   const blank = {
     isReplacement: true,
     isInRepairShop: false,
@@ -179,7 +179,7 @@ function replacementPackages(booking: DemoBooking): DemoPackage[] {
 }
 
 /** The state the booking's history gives its packages and devices before any operator acted. */
-function withHistory(booking: DemoBooking, packages: DemoPackage[]): DemoPackage[] {
+export function withHistory(booking: DemoBooking, packages: DemoPackage[]): DemoPackage[] {
   const index = indexOf(booking);
   const status = statusOf(booking);
   const dates = booking.fulfillmentDates ?? {};

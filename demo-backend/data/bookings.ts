@@ -454,7 +454,7 @@ function createBooking(index: number, today: string): DemoBooking {
     fulfillmentStatus === 'none' || fulfillmentStatus === 'isInFulfillmentInPreparation'
       ? []
       : Array.from({ length: boothCount }, (_, n) => ({
-          name: `FB ${String(1000 + ((index * 37 + n * 11) % 900)).padStart(4, '0')}`,
+          name: `FB ${1000 * (n + 1) + ((index * 37) % 900)}`,
           isOnline: onTheRoad && random.chance(0.7),
           softwareVersion: random.pick(['4.12.0', '4.13.2', '4.14.1']),
           hasFeatureLiveCamera: tier === 'premium' || tier === 'pro',

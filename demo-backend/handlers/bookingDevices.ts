@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { packagesOf, repairsOf, toBookingRecord } from '../data/bookingDetails';
 import { deviceChangesOf, repairCommentsOf, RETIREMENT_REASON_KEYS } from '../data/bookingDevices';
 import type { DemoBooking } from '../data/bookings';
+import { retireFleetDevice } from '../data/devices';
 import { db } from '../db';
 import { ADMIN, errorResponse, notFound } from '../http';
 
@@ -64,6 +65,7 @@ export const bookingDeviceHandlers = [
       return errorResponse(400, 'Gerät ist bereits ausgemustert / Device is already retired');
     const device = { isRetired: true, isMissing: true, missingSince: now(), missingReason: retirementReason };
     deviceChangesOf(booking).devices[deviceId] = device;
+    retireFleetDevice(deviceId, device.missingSince);
     fileAsMissing(booking);
     return HttpResponse.json({ ...found.entry.device, ...device });
   }),
@@ -88,6 +90,7 @@ export const bookingDeviceHandlers = [
     };
     for (const { device } of bookingPackage.devicesToPackage) {
       changes.devices[device.id] = { isRetired: true, isMissing: true, missingSince: since, missingReason };
+      retireFleetDevice(device.id, since);
     }
     fileAsMissing(booking);
     return HttpResponse.json({ ...bookingPackage, ...changes.packages[packageId] });

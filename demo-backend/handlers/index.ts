@@ -15,6 +15,7 @@ import { bookingHandlers } from './bookings';
 import { cartHandlers } from './carts';
 import { cartOverviewHandlers } from './cartOverview';
 import { deviceTypeHandlers } from './deviceTypes';
+import { deviceReturnHandlers } from './deviceReturns';
 import { dropboxHandlers } from './dropbox';
 import { fulfilmentHandlers } from './fulfilment';
 import { fotoboxConfigHandlers } from './fotoboxConfig';
@@ -40,6 +41,7 @@ export const handlers = [
   ...bookingEditHandlers,
   ...authHandlers,
   ...deviceTypeHandlers,
+  ...deviceReturnHandlers,
   ...dropboxHandlers,
   ...fulfilmentHandlers,
   ...fotoboxBundleHandlers,

@@ -28,6 +28,7 @@ const RetireDevicePage = lazy(() => import('./containers/RetireDevicePage'));
 const DeviceRepairFlowPage = lazy(() => import('./containers/DeviceRepairFlowPage'));
 const RegisterDevicePage = lazy(() => import('./containers/RegisterDevicePage'));
 const ReprintDeviceLabel = lazy(() => import('./containers/ReprintDeviceLabel'));
+const DeviceReturnPage = lazy(() => import('./containers/DeviceReturnPage'));
 const LogoutPage = lazy(() => import('./containers/LogoutPage'));
 const SettingsPage = lazy(() => import('../../shared/containers/SettingsPage'));
 const RefundPage = lazy(() => import('./containers/RefundPage'));
@@ -114,6 +115,7 @@ export const ROUTES: readonly RouteEntry[] = [
     () => <ReprintDeviceLabel />,
     requireRoleDeviceManagementSupervisor,
   ),
+  page('/devices/device-return/', 'DeviceReturnPage', () => <DeviceReturnPage />, requireRoleSupport),
   redirect('/devices/', () => '/devices/devices-list/'),
   page('/logout/', 'LogoutPage', () => <LogoutPage />),
   page('/settings/', 'SettingsPage', () => <SettingsPage />, requireRoleSupport),

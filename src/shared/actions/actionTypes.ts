@@ -7,7 +7,12 @@ export const HIDE_DIALOG = 'HIDE_DIALOG';
 export const REQUEST_LIST = 'REQUEST_LIST';
 export const RECEIVE_LIST = 'RECEIVE_LIST';
 export const UPDATE_TASK_INFO = 'UPDATE_TASK_INFO';
+export const UPDATE_TASK_INFO_COUNTERS = 'UPDATE_TASK_INFO_COUNTERS';
 export const START_TASK = 'START_TASK';
+export const RESET_FORM = 'RESET_FORM';
+export const DEVICE = 'DEVICE';
+export const RETURN_DEVICE_TASK = 'RETURN_DEVICE_TASK';
+export const RESET_SPECIAL_TASK = 'RESET_SPECIAL_TASK';
 export const LOCATION_CHANGE = 'LOCATION_CHANGE';
 
 export const updateNotificationAction = createAction<{ message: string; variant?: string }>(

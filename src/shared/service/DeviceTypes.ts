@@ -1,11 +1,7 @@
+import type { DeviceTypeRecord } from '../types/deviceRecords';
 import { createUrl, getJson } from '../utils/xhrUtils';
 
-export interface DeviceTypeRecord {
-  id: number;
-  name: string;
-  /** The barcode prefix of the type's devices, without the blank. */
-  barcodePrefix: string;
-}
+export type { DeviceTypeRecord };
 
 /** The device types of the fleet. */
 export default function DeviceTypes(): Promise<DeviceTypeRecord[]> {

@@ -1,6 +1,7 @@
 import { showSaveDialog, writeFile } from '../bridge/platform';
 import { DEVICE_PREFIXES } from '../components/tasks/Barcodes';
 import { settings } from '../settings';
+import type { DeviceStatusRecord } from '../types/deviceRecords';
 import trans from '../translations/trans';
 import { checkStatus, createUrl, getJson, parseJson, type PagedResponse } from './xhrUtils';
 
@@ -25,11 +26,7 @@ export interface FotoboxDeviceRecord {
   [key: string]: unknown;
 }
 
-/** The back end's answer about one device by barcode. */
-export interface DeviceStatusRecord {
-  device?: Record<string, unknown> | null;
-  [key: string]: unknown;
-}
+export type { DeviceStatusRecord };
 
 /** One entry of the day's fulfilment list. */
 export interface FulfilmentEntry {

@@ -9,8 +9,8 @@ import BookingDetailsDeviceList, {
 } from './BookingDetailsDeviceList';
 import { ACTION_DIALOGS, type DevicePackageRecord } from './deviceListModel';
 
-const BOOTH = { id: 1, name: 'Fotobox', barcodePrefix: 'FB' };
-const PRINTER = { id: 6, name: 'Drucker Profi', barcodePrefix: 'PR' };
+const BOOTH = { id: 'FB', name: 'Fotobox', barcodePrefix: 'FB' };
+const PRINTER = { id: 'PR', name: 'Drucker Profi', barcodePrefix: 'PR' };
 
 const PACKAGES: DevicePackageRecord[] = [
   {
@@ -126,7 +126,7 @@ describe('BookingDetailsDeviceList', () => {
     await user.click(within(booth).getByRole('button', { name: 'Reparaturauftrag schließen' }));
     expect(callbacks.editDeviceRepair).toHaveBeenCalledWith(91, false, true, booking, PACKAGES[0]);
     await user.click(within(booth).getByRole('button', { name: 'bearbeiten' }));
-    expect(callbacks.editDevice).toHaveBeenCalledWith(4801711, 1);
+    expect(callbacks.editDevice).toHaveBeenCalledWith(4801711, 'FB');
     await user.click(within(booth).getByRole('button', { name: 'Fotobox hatte keine Bilder' }));
     // The device carries its type, which the confirmation's texts name.
     expect(callbacks.noImagesOnFotobox).toHaveBeenCalledWith(

@@ -98,7 +98,7 @@ export interface BookingDetailsDeviceListProps {
   booking: BookingRecord;
   deviceRepairs?: DeviceRepairRecord[];
   addDevice: () => void;
-  editDevice: (deviceId: number, deviceTypeId: number | undefined) => void;
+  editDevice: (deviceId: number, deviceTypeId: string | undefined) => void;
   showDeviceDetails: (device: BookingDeviceRecord) => void;
   createDeviceRepair: (booking: BookingRecord, device: BookingDeviceRecord) => void;
   editDeviceRepair: (

@@ -221,7 +221,7 @@ export function createDeviceActions({ dispatch, booking, loaders, setSubmitting 
   };
 
   // The device dialogs take over from the booking details, which do not come back afterwards.
-  const editDevice = (deviceId: number, deviceTypeId: number | undefined) => {
+  const editDevice = (deviceId: number, deviceTypeId: string | undefined) => {
     dispatch(hideDialog(DIALOG_ID_BOOKING_DETAILS));
     dispatch(showDialog(DIALOG_ID_EDIT_DEVICE, { id: deviceId, deviceType: deviceTypeId, clone: false }));
   };

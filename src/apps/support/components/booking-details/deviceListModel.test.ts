@@ -11,8 +11,8 @@ import {
   type PackageDeviceEntry,
 } from './deviceListModel';
 
-const BOOTH = { id: 1, name: 'Fotobox', barcodePrefix: 'FB' };
-const PRINTER = { id: 6, name: 'Drucker Profi', barcodePrefix: 'PR' };
+const BOOTH = { id: 'FB', name: 'Fotobox', barcodePrefix: 'FB' };
+const PRINTER = { id: 'PR', name: 'Drucker Profi', barcodePrefix: 'PR' };
 const ALL_HOSTED = new Set(Object.values(ACTION_DIALOGS));
 
 const SUPPORT: Role[] = ['ROLE_SUPPORT'];

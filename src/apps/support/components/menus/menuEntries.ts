@@ -33,6 +33,11 @@ export const DEVICE_MENU: MenuEntry[] = [
     roles: ['ROLE_SUPPORT'],
   },
   {
+    text: { de: 'Geräte-Rückgabe', en: 'Device return' },
+    target: '/devices/device-return/',
+    roles: ['ROLE_SUPPORT'],
+  },
+  {
     text: { de: 'Geräte registrieren', en: 'Register device' },
     target: '/devices/register-device/',
     roles: ['ROLE_DEVICE_MANAGEMENT_SUPERVISOR'],

@@ -53,7 +53,13 @@ describe('menus by roles and region', () => {
     ['main', [S], 'US', MAIN_MENU, ['Geräte', 'Buchhaltung', 'Einstellungen']],
     ['main', [D], 'EU', MAIN_MENU, []],
     ['main', [], 'EU', MAIN_MENU, []],
-    ['device', [S], 'EU', DEVICE_MENU, ['Geräte', 'Reparaturaufträge', 'E-Check', 'Ausmusterung']],
+    [
+      'device',
+      [S],
+      'EU',
+      DEVICE_MENU,
+      ['Geräte', 'Reparaturaufträge', 'E-Check', 'Ausmusterung', 'Geräte-Rückgabe'],
+    ],
     ['device', [D], 'US', DEVICE_MENU, ['Reparieren', 'Geräte registrieren', 'Label drucken']],
     ['device', [], 'EU', DEVICE_MENU, []],
     ['accounting', [S], 'US', ACCOUNTING_MENU, ['Erstattungen']],
@@ -78,6 +84,7 @@ describe('menus by roles and region', () => {
       'Repair orders',
       'E-Check',
       'Retirement',
+      'Device return',
       'Register device',
       'Print label',
     ]);

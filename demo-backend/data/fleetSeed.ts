@@ -1,0 +1,23 @@
+import { seededPackagesOf } from './bookingDetails';
+import type { DemoBooking } from './bookings';
+import { seedDevices, type DemoDevice } from './devices';
+import type { DemoDeviceType } from './deviceTypes';
+import { replacementPackages, type ShipmentDemo } from './shipments';
+
+const ON_THE_ROAD = ['isShipped', 'isReceived', 'isReturning'];
+
+/** The fleet of a freshly seeded store: the devices its bookings' packages name, and the rest. */
+export function seedFleet(
+  types: DemoDeviceType[],
+  bookings: DemoBooking[],
+  shipments: Record<number, ShipmentDemo>,
+  today: string,
+): DemoDevice[] {
+  const seeds = bookings.map((booking) => ({
+    bookingId: booking.id,
+    onTheRoad: ON_THE_ROAD.includes(booking.status?.fulfillmentStatus ?? ''),
+    shippedAt: booking.fulfillmentDates?.shippedAt ?? '',
+    packages: replacementPackages(booking, shipments[booking.id], seededPackagesOf(booking)),
+  }));
+  return seedDevices(types, seeds, today);
+}
