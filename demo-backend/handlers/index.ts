@@ -27,6 +27,7 @@ import { refundHandlers } from './refunds';
 import { bookingSearchHandlers } from './bookingSearch';
 import { weddingInsuranceHandlers } from './weddingInsurance';
 import { zplHandlers } from './zpl';
+import { labelHandlers } from './labels';
 import { denylistHandlers } from './denylist';
 import { productHandlers } from './products';
 import { ratingResultHandlers } from './ratingResults';
@@ -46,6 +47,7 @@ export const handlers = [
   ...fulfilmentHandlers,
   ...fotoboxBundleHandlers,
   ...zplHandlers,
+  ...labelHandlers,
   ...addressHandlers,
   ...customerEventHandlers,
   ...customerHandlers,
