@@ -56,7 +56,9 @@ describe('content policy of the served page', () => {
       ]),
     );
     expect(policy['connect-src']).not.toContain('*');
-    expect(policy['img-src']).toEqual(expect.arrayContaining(["'self'", 'data:', 'https://maps.gstatic.com']));
+    expect(policy['img-src']).toEqual(
+      expect.arrayContaining(["'self'", 'data:', 'https://maps.gstatic.com']),
+    );
     expect(policy['font-src']).toContain('https://fonts.gstatic.com');
   });
 

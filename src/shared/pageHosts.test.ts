@@ -34,7 +34,9 @@ describe('outside hosts of a build', () => {
     const hosts = pageHosts(readSettings({}));
     const all = Object.values(hosts).flat();
     expect(all.filter((host) => host.includes('*'))).toEqual([]);
-    expect(hosts.image).toEqual(expect.arrayContaining(['https://maps.googleapis.com', 'https://maps.gstatic.com']));
+    expect(hosts.image).toEqual(
+      expect.arrayContaining(['https://maps.googleapis.com', 'https://maps.gstatic.com']),
+    );
     expect(hosts.font).toEqual(['https://fonts.gstatic.com']);
   });
 

@@ -208,7 +208,7 @@ describe('saving and printing labels', () => {
     );
   });
 
-  it('calls onSuccess at most once across retries, and onError after every failed run', async () => {
+  it('calls onSuccess at most once across retries, onError after every failed run, and clears the warning on success', async () => {
     store({ LabelDirectory: '/labels' });
     const shell = fakeShell(['fail', 'ok', 'ok']);
     const { onError, onSuccess } = renderTask();
@@ -222,7 +222,7 @@ describe('saving and printing labels', () => {
     await waitFor(() => expect(retry).toBeEnabled());
     expect(onSuccess).toHaveBeenCalledTimes(1);
     expect(onError).toHaveBeenCalledTimes(1);
-    expect(screen.getByTitle('Fehler')).toBeInTheDocument();
+    expect(screen.queryByTitle('Fehler')).toBeNull();
   });
 
   it('an empty list succeeds at once with nothing printed and an empty status line', async () => {
@@ -231,5 +231,35 @@ describe('saving and printing labels', () => {
     await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
     expect(shell.invoke).not.toHaveBeenCalled();
     expect(status()).toHaveTextContent('');
+  });
+
+  it('a failed download leaves no line with the label address or its token in the console', async () => {
+    store({ LabelDirectory: '/labels' });
+    fakeShell();
+    const lines: string[] = [];
+    const spies = (['error', 'log', 'warn'] as const).map((level) =>
+      vi.spyOn(console, level).mockImplementation((...values: unknown[]) => {
+        lines.push(
+          values
+            .map((value) => (value instanceof Error ? `${value.message} ${value.stack}` : String(value)))
+            .join(' '),
+        );
+      }),
+    );
+    try {
+      const { onError } = renderTask({
+        labelUrls: [
+          { url: createUrl('adminApi', 'device/label/999999/download-label/standard'), type: 'device-label' },
+        ],
+      });
+      await waitFor(() => expect(onError).toHaveBeenCalledTimes(1));
+      expect(status()).toHaveTextContent('Dokument konnte nicht gespeichert werden');
+    } finally {
+      for (const spy of spies) spy.mockRestore();
+    }
+    expect(lines.length).toBeGreaterThan(0);
+    expect(lines.filter((line) => line.includes('demo-support') || line.includes('download-label'))).toEqual(
+      [],
+    );
   });
 });

@@ -30,7 +30,7 @@ type Text = { de: string; en: string };
  * the progress in its status line. After a printed label or a failure it offers a retry over all
  * labels (not while a run is under way) and manual printing, which shows the label directory in
  * the file manager (not while none is stored). The caller's `onSuccess` is called at most once,
- * `onError` after every failed run.
+ * `onError` after every failed run; the warning shows until a run succeeds.
  */
 export default function PrintDocumentTask(props: PrintDocumentTaskProps) {
   const dispatch = useAppDispatch();
@@ -61,6 +61,8 @@ export default function PrintDocumentTask(props: PrintDocumentTaskProps) {
     );
     setRunning(false);
     if (outcome.ok) {
+      // No warning beside a successful print, also after a failed run before it.
+      setHasError(false);
       if (success) {
         allowNextStep.current = false;
         success();
