@@ -223,6 +223,7 @@ export async function startShell(config: ShellConfig): Promise<RunningShell> {
     dropboxToken: config.settings.dropboxApiToken,
     files,
     approveCommand: (commandLine) => approval.approve(commandLine),
+    forgetApprovedCommands: () => store.forgetApprovedCommands(),
     sendOutput: (chunk) => send('commandOutput', chunk),
     openWithDesktop: desktop,
   };

@@ -21,6 +21,7 @@ function context(overrides: Partial<OperationContext> = {}) {
       { home: '/nonexistent-home', userDataDir: '/nonexistent-data', settingsFile: '/nonexistent.json' },
     ),
     approveCommand: async () => true,
+    forgetApprovedCommands: () => undefined,
     sendOutput: async (chunk) => {
       output.push(chunk);
     },
@@ -378,6 +379,31 @@ describe('command approval', () => {
 
     const restarted = new CommandApproval(new ShellStore(settingsFile), async () => true);
     await expect(restarted.approve(line)).resolves.toBe(true);
+  });
+
+  it('forgets the approved lines on request: each asks again, the other settings stay', async () => {
+    const { ctx, asked, marker, settingsFile } = approvalContext([true, false]);
+    const store = new ShellStore(settingsFile);
+    const approval = new CommandApproval(store, async (question) => {
+      asked.push(question);
+      return asked.length === 1;
+    });
+    const forgetting = {
+      ...ctx,
+      approveCommand: (line: string) => approval.approve(line),
+      forgetApprovedCommands: () => store.forgetApprovedCommands(),
+    };
+    const line = `touch ${marker}`;
+    await runOperation('runCommand', { commandLine: line, runId: 'g1' }, forgetting);
+    await runOperation('forgetApprovedCommands', {}, forgetting);
+    await expect(
+      runOperation('runCommand', { commandLine: line, runId: 'g2' }, forgetting),
+    ).rejects.toThrow();
+    expect(asked).toHaveLength(2);
+    expect(JSON.parse(readFileSync(settingsFile, 'utf8'))).toMatchObject({
+      updateFeedUrl: 'https://updates.example/feed.json',
+      approvedCommands: [],
+    });
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { spawn } from 'node:child_process';
 import { readFile, stat } from 'node:fs/promises';
 import { dirname } from 'node:path';
 import {
+  COMMAND_NOT_APPROVED,
   FILE_LOCATION_PLACEHOLDER,
   type CommandOutput,
   type OperationArgs,
@@ -77,6 +78,8 @@ export interface OperationContext {
   files: Pick<FileAccess, 'check' | 'write'>;
   /** Asks the operator to approve a command line, unless it is approved already. */
   approveCommand(commandLine: string): Promise<boolean>;
+  /** Forgets the approved command lines. */
+  forgetApprovedCommands(): void;
   /** Sends a chunk of command output to the page; resolves once it is delivered. */
   sendOutput(chunk: CommandOutput): Promise<void>;
   /** Starts a desktop program (xdg-open) without waiting for it. */
@@ -150,7 +153,7 @@ const handlers: Handlers = {
     const fileLocation =
       args.fileLocation === undefined ? undefined : context.files.check(args.fileLocation, 'fileLocation');
     if (!(await context.approveCommand(commandLine))) {
-      throw new BridgeArgumentError('Der Befehl wurde nicht erlaubt und nicht ausgeführt.');
+      throw new BridgeArgumentError(COMMAND_NOT_APPROVED);
     }
     return runCommand(commandLine, needsFile ? fileLocation : undefined, runId, context);
   },
@@ -181,6 +184,10 @@ const handlers: Handlers = {
   },
   async getDropboxToken(_args, context) {
     return context.dropboxToken;
+  },
+  async forgetApprovedCommands(_args, context) {
+    context.forgetApprovedCommands();
+    return null;
   },
 };
 

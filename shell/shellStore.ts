@@ -52,6 +52,12 @@ export class ShellStore {
     this.save();
   }
 
+  forgetApprovedCommands(): void {
+    if (this.choices.approvedCommands.length === 0) return;
+    this.choices.approvedCommands = [];
+    this.save();
+  }
+
   private read(): Record<string, unknown> {
     try {
       const parsed: unknown = JSON.parse(readFileSync(this.file, 'utf8'));

@@ -33,6 +33,7 @@ import { refundHandlers } from './refunds';
 import { bookingSearchHandlers } from './bookingSearch';
 import { weddingInsuranceHandlers } from './weddingInsurance';
 import { zplHandlers } from './zpl';
+import { deviceLabelHandlers } from './deviceLabels';
 import { denylistHandlers } from './denylist';
 import { designHandlers } from './designs';
 import { webfontHandlers } from './webfonts';
@@ -61,6 +62,7 @@ export const handlers = noteWritesOf([
   ...fulfilmentActionHandlers,
   ...deviceReplacementHandlers,
   ...labelHandlers,
+  ...deviceLabelHandlers,
   ...shippingTrackingHandlers,
   ...replacementShipmentHandlers,
   ...fotoboxBundleHandlers,

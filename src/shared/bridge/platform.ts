@@ -127,6 +127,11 @@ export async function runCommand(
   }
 }
 
+/** Makes the shell forget every approved command line; each asks for approval again. */
+export async function forgetApprovedCommands(): Promise<void> {
+  await invoke('forgetApprovedCommands', {});
+}
+
 const EXTERNAL_PROTOCOLS = ['http:', 'https:', 'mailto:', 'tel:'];
 
 /** Opens an address in the system browser; only http, https, mailto and tel addresses go out. */

@@ -25,6 +25,12 @@ export type PageToShellChannel = (typeof PAGE_TO_SHELL_CHANNELS)[number];
 /** The placeholder of a print command that stands for the label file's path. */
 export const FILE_LOCATION_PLACEHOLDER = '%FILE_LOCATION%';
 
+/**
+ * The message with which the shell refuses a command line that the operator did not approve;
+ * the page tells a refusal from a failing command by it.
+ */
+export const COMMAND_NOT_APPROVED = 'Der Befehl wurde nicht erlaubt und nicht ausgeführt.';
+
 /** Address on the page's own origin that the shell answers synchronous requests on. */
 export const SYNC_REQUEST_PATH = '/__shell/sync';
 
@@ -71,6 +77,8 @@ export interface BridgeOperations {
   openExternal: { args: { url: string }; result: null };
   /** The Dropbox access token of this installation ("" when none is set). */
   getDropboxToken: { args: Record<string, never>; result: string };
+  /** Forgets every approved command line: each asks for approval again before it runs. */
+  forgetApprovedCommands: { args: Record<string, never>; result: null };
 }
 
 export type OperationName = keyof BridgeOperations;

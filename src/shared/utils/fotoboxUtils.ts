@@ -15,10 +15,14 @@ export interface CommandFailure {
  * name, so a name from outside can neither leave the directory nor smuggle shell syntax in.
  */
 export function labelFilePath(labelDirectory: string, fileName: string): string {
-  const base = fileName.split(/[\\/]/).pop() ?? '';
-  const safe = base.replace(/[^A-Za-z0-9._-]/g, '_').replace(/^\.+/, '') || 'label';
   const directory = labelDirectory.replace(/[\\/]+$/, '');
-  return `${directory}/${safe}`;
+  return `${directory}/${safeLabelFileName(fileName)}`;
+}
+
+/** A label file name reduced to a safe base name: [A-Za-z0-9._-] else "_", never hidden, "." or "..". */
+export function safeLabelFileName(fileName: string): string {
+  const base = fileName.split(/[\\/]/).pop() ?? '';
+  return base.replace(/[^A-Za-z0-9._-]/g, '_').replace(/^\.+/, '') || 'label';
 }
 
 /**

@@ -37,9 +37,10 @@ describe('support settings', () => {
   it('the settings page panel stores the choice at once', async () => {
     render(<SettingsPage />);
     expect(screen.getByText('Support-Einstellungen')).toBeInTheDocument();
-    await userEvent.click(screen.getByRole('combobox'));
+    const phoneNumbers = screen.getByRole('combobox', { name: 'Telefonnummern in der Buchungsliste' });
+    await userEvent.click(phoneNumbers);
     await userEvent.click(screen.getByRole('option', { name: /Aircall/ }));
     expect(getDravoSupportSettings('phoneNumberBehavior')).toBe('aircall');
-    expect(screen.getByRole('combobox')).toHaveTextContent(/Aircall/);
+    expect(phoneNumbers).toHaveTextContent(/Aircall/);
   });
 });

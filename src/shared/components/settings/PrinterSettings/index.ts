@@ -1,0 +1,2 @@
+export { default } from './PrinterSettings';
+export { samplePrintCommand, storageKey } from './printerSettingsModel';
