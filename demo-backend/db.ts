@@ -13,7 +13,8 @@ import type { DemoBookingSettings } from './data/bookingEdit';
 import { keepFleetIn, type DemoDevice } from './data/devices';
 import { seedDeviceTypes, type DemoDeviceType } from './data/deviceTypes';
 import { seedDropbox, type DemoDropbox } from './data/dropbox';
-import { seedFleet } from './data/fleetSeed';
+import { seedFleet, seedFleetOrders } from './data/fleetSeed';
+import type { DemoDeviceMaintenance } from './data/deviceMaintenances';
 import { seedFotoboxBundles, type DemoFotoboxBundle } from './data/fotoboxBundles';
 import { seedMailArchive, type DemoMailArchive } from './data/mailContents';
 import { seedOffers, type DemoOffer } from './data/offers';
@@ -40,6 +41,8 @@ export interface DemoDb {
   deviceTypes: DemoDeviceType[];
   /** The rental fleet; the bookings' packages name these devices. */
   devices: DemoDevice[];
+  /** The repair and maintenance orders of the fleet. */
+  deviceMaintenances: DemoDeviceMaintenance[];
   dropbox: DemoDropbox;
   fotoboxBundles: DemoFotoboxBundle[];
   addresses: DemoAddress[];
@@ -86,9 +89,11 @@ function seed(): DemoDb {
   const offers = seedOffers(users, isoToday());
   const deviceTypes = seedDeviceTypes();
   const shipments = seedShipments(bookings, isoToday());
+  const devices = seedFleet(deviceTypes, bookings, shipments, isoToday());
   return {
     deviceTypes,
-    devices: seedFleet(deviceTypes, bookings, shipments, isoToday()),
+    devices,
+    deviceMaintenances: seedFleetOrders(bookings, devices, isoToday()),
     dropbox: seedDropbox(),
     fotoboxBundles: seedFotoboxBundles(),
     addresses: seedAddresses(),

@@ -14,6 +14,7 @@ import { bookingCreationHandlers } from './bookingCreation';
 import { bookingHandlers } from './bookings';
 import { cartHandlers } from './carts';
 import { cartOverviewHandlers } from './cartOverview';
+import { deviceHandlers } from './devices';
 import { deviceTypeHandlers } from './deviceTypes';
 import { dropboxHandlers } from './dropbox';
 import { fulfilmentHandlers } from './fulfilment';
@@ -66,6 +67,7 @@ export const handlers = [
   ...bookingChangeHandlers,
   ...cartHandlers,
   ...bookingDeviceHandlers,
+  ...deviceHandlers,
   ...oneRequestActionHandlers,
   ...bookingDateChangeHandlers,
   ...fotoboxConfigHandlers,
