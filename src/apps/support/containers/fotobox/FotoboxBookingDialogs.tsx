@@ -24,6 +24,7 @@ import DesignChangeAllowed from '../../components/fotobox/SwitchDesignChangeAllo
 import UncancelBooking from '../../components/fotobox/UncancelBooking';
 import LabelFormatDialog from '../../components/labels/LabelFormatDialog';
 import RefundDialog from '../../components/refunds/RefundDialog';
+import EditDevice from '../../components/devices/EditDevice';
 
 /**
  * The dialogs that a photo-booth booking list opens, directly or from the dialogs it opens, mounted
@@ -59,6 +60,7 @@ export default function FotoboxBookingDialogs() {
       <MarkBookingPaid />
       <DownloadFotoboxConfigurationDialog />
       <CreateFormDialog />
+      <EditDevice />
     </>
   );
 }
