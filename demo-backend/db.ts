@@ -14,7 +14,8 @@ import { keepFleetIn, type DemoDevice } from './data/devices';
 import { seedDeviceReturns, type DemoDeviceReturns } from './data/deviceReturns';
 import { seedDeviceTypes, type DemoDeviceType } from './data/deviceTypes';
 import { seedDropbox, type DemoDropbox } from './data/dropbox';
-import { seedFleet } from './data/fleetSeed';
+import { seedFleet, seedFleetOrders } from './data/fleetSeed';
+import type { DemoDeviceMaintenance } from './data/deviceMaintenances';
 import { seedFotoboxBundles, type DemoFotoboxBundle } from './data/fotoboxBundles';
 import { seedFulfilmentRecords, type DemoFulfilmentRecords } from './data/fulfilmentActions';
 import { bookingShippingAddresses, seedLabels, type DemoLabels } from './data/labels';
@@ -53,6 +54,8 @@ export interface DemoDb {
   devices: DemoDevice[];
   /** What the device-return station records: returns, check results, repair orders and comments. */
   deviceReturns: DemoDeviceReturns;
+  /** The repair and maintenance orders of the fleet. */
+  deviceMaintenances: DemoDeviceMaintenance[];
   dropbox: DemoDropbox;
   fotoboxBundles: DemoFotoboxBundle[];
   addresses: DemoAddress[];
@@ -116,6 +119,7 @@ function seed(): DemoDb {
     deviceTypes,
     devices,
     deviceReturns: seedDeviceReturns(bookings, devices),
+    deviceMaintenances: seedFleetOrders(bookings, devices, isoToday()),
     dropbox: seedDropbox(),
     fotoboxBundles: seedFotoboxBundles(),
     addresses: [...seedAddresses(), ...bookingShippingAddresses(bookings)],

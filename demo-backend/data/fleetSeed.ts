@@ -1,4 +1,5 @@
-import { seededPackagesOf } from './bookingDetails';
+import { repairsOf, seededPackagesOf } from './bookingDetails';
+import { seedDeviceMaintenances, type DemoDeviceMaintenance } from './deviceMaintenances';
 import type { DemoBooking } from './bookings';
 import { seedDevices, type DemoDevice } from './devices';
 import type { DemoDeviceType } from './deviceTypes';
@@ -20,4 +21,21 @@ export function seedFleet(
     packages: replacementPackages(booking, shipments[booking.id], seededPackagesOf(booking)),
   }));
   return seedDevices(types, seeds, today);
+}
+
+/** The package of a booking that holds the device, as an order names it. */
+function packageOfDevice(booking: DemoBooking, deviceId: number) {
+  const found = seededPackagesOf(booking).find((bookingPackage) =>
+    bookingPackage.devicesToPackage.some((entry) => entry.device.id === deviceId),
+  );
+  return found ? { id: found.id, isEmergency: false, askIfPackageWasOpened: false } : null;
+}
+
+/** The orders of a freshly seeded store. */
+export function seedFleetOrders(
+  bookings: DemoBooking[],
+  devices: DemoDevice[],
+  today: string,
+): DemoDeviceMaintenance[] {
+  return seedDeviceMaintenances(bookings, repairsOf, packageOfDevice, devices, today);
 }

@@ -15,6 +15,7 @@ import { bookingCreationHandlers } from './bookingCreation';
 import { bookingHandlers } from './bookings';
 import { cartHandlers } from './carts';
 import { cartOverviewHandlers } from './cartOverview';
+import { deviceHandlers } from './devices';
 import { deviceTypeHandlers } from './deviceTypes';
 import { deviceReturnHandlers } from './deviceReturns';
 import { dropboxHandlers } from './dropbox';
@@ -89,6 +90,7 @@ export const handlers = noteWritesOf([
   ...bookingChangeHandlers,
   ...cartHandlers,
   ...bookingDeviceHandlers,
+  ...deviceHandlers,
   ...oneRequestActionHandlers,
   ...bookingDateChangeHandlers,
   ...fotoboxConfigHandlers,

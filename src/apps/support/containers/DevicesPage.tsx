@@ -1,5 +1,19 @@
-import ScreenNotBuilt from '../components/ScreenNotBuilt';
+import BookingDetails from '../components/booking-details/BookingDetails';
+import EditBooking from '../components/bookings/EditBooking';
+import DeviceList from '../components/devices/DeviceList';
+import EditDevice from '../components/devices/EditDevice';
 
+/**
+ * The page of "/devices/devices-list/": the device list and, once each, the dialogs it opens and
+ * those its dialogs open in turn.
+ */
 export default function DevicesPage() {
-  return <ScreenNotBuilt title={{ de: 'Geräte', en: 'Devices' }} />;
+  return (
+    <>
+      <BookingDetails />
+      <EditDevice />
+      <EditBooking />
+      <DeviceList />
+    </>
+  );
 }

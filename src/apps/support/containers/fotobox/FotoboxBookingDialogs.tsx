@@ -35,6 +35,7 @@ import MoveDeviceToBooking from '../../components/bookings/MoveDeviceToBooking';
 import MarkBookingAsFailedDeliveryModal from '../../components/bookings/MarkBookingAsFailedDeliveryModal';
 import MarkPackageAsReceivedModal from '../../components/package/MarkPackageAsReceivedModal';
 import RefundDialog from '../../components/refunds/RefundDialog';
+import EditDevice from '../../components/devices/EditDevice';
 
 /**
  * The dialogs that a photo-booth booking list opens, directly or from the dialogs it opens, mounted
@@ -81,6 +82,7 @@ export default function FotoboxBookingDialogs() {
       <RequestPickup />
       <MarkBookingAsFailedDeliveryModal />
       <MarkPackageAsReceivedModal />
+      <EditDevice />
     </>
   );
 }

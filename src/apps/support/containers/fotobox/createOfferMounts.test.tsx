@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { Component, Suspense, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
+import { MemoryRouter } from 'react-router';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { resetDb } from '../../../../../demo-backend/db';
 import { demoServer } from '../../../../../demo-backend/testServer';
@@ -76,9 +77,12 @@ describe('opening "createOffer" on every page of the route table', () => {
       const store = createTestStore(entry.path.replace(':service', 'fotobox'));
       const view = render(
         <Provider store={store}>
-          <CrashGuard>
-            <Suspense fallback={<p>lädt die Seite</p>}>{entry.render?.({ service: 'fotobox' })}</Suspense>
-          </CrashGuard>
+          {/* Pages are drawn inside the frame's router; some navigate. */}
+          <MemoryRouter initialEntries={[entry.path.replace(':service', 'fotobox')]}>
+            <CrashGuard>
+              <Suspense fallback={<p>lädt die Seite</p>}>{entry.render?.({ service: 'fotobox' })}</Suspense>
+            </CrashGuard>
+          </MemoryRouter>
         </Provider>,
       );
       await waitFor(() => expect(screen.queryByText('lädt die Seite')).toBeNull(), { timeout: 10_000 });

@@ -1,0 +1,126 @@
+import type { DeviceMaintenanceRecord, DeviceUserRecord } from '../../src/shared/types/deviceRecords';
+import { addDays, type DemoBooking } from './bookings';
+import type { DemoDevice } from './devices';
+
+/**
+ * The repair and maintenance orders of the fleet: those of the bookings (made when a damaged
+ * device came back) and those of devices no booking holds (maintenance due by a date, repairs
+ * found in the warehouse). The store keeps the device by id; answers carry the fleet record.
+ */
+export interface DemoDeviceMaintenance extends Omit<DeviceMaintenanceRecord, 'device'> {
+  deviceId: number;
+}
+
+/** A booking's repair order as the booking details seed describes it. */
+export interface BookingRepairSeed {
+  id: number;
+  bookingId: number;
+  device: { id: number };
+  unsolvable: boolean;
+  solved: boolean;
+  isClosed: boolean;
+  creationDate: string;
+  closeDate: string;
+  createdBy: DeviceUserRecord;
+  closedBy: DeviceUserRecord | null;
+  error: string[];
+  errorDescription: string;
+  comment: string;
+  customerIsResponsible: boolean;
+}
+
+/** Orders of devices no booking holds lie in an id range of their own. */
+const STOCK_ORDER_ID_BASE = 8_000_000;
+
+const TECHNICIAN = { email: 'technik@ostrel.example', firstname: 'Tina', lastname: 'Technik' };
+const WAREHOUSE = { email: 'lager1@ostrel.example', firstname: 'Lars', lastname: 'Lager' };
+
+const STOCK_ERRORS: Record<string, string[]> = {
+  FB: ['ERR_FB_DISPLAY', 'ERR_FB_CAMERA', 'ERR_FB_CONNECTION'],
+  PR: ['ERR_PR_PAPER', 'ERR_PR_COLOR'],
+  PRC: ['ERR_PRC_INK', 'ERR_PRC_PAPER', 'ERR_PRC_TILT'],
+  FL: ['ERR_FL_LIGHT', 'ERR_FL_TILT'],
+};
+
+const dateTime = (date: string, time: string) => `${date} ${time}`;
+
+function bookingOrder(
+  seed: BookingRepairSeed,
+  reference: string,
+  packageOf: (deviceId: number) => DemoDeviceMaintenance['package'],
+): DemoDeviceMaintenance {
+  return {
+    id: seed.id,
+    deviceId: seed.device.id,
+    bookingId: seed.bookingId,
+    bookingReference: reference,
+    package: packageOf(seed.device.id),
+    isDeviceRepair: true,
+    maintenanceAt: '',
+    error: seed.error,
+    errorDescription: seed.errorDescription,
+    comment: seed.comment,
+    hasSupportComment: seed.id % 4 !== 0,
+    customerIsResponsible: seed.customerIsResponsible,
+    isClosed: seed.isClosed,
+    solved: seed.solved,
+    unsolvable: seed.unsolvable,
+    creationDate: seed.creationDate,
+    createdBy: seed.createdBy,
+    closeDate: seed.closeDate,
+    closedBy: seed.closedBy,
+  };
+}
+
+/** Orders of devices no booking holds: every fifth has one, some two, some closed. */
+function stockOrders(devices: DemoDevice[], today: string): DemoDeviceMaintenance[] {
+  const orders: DemoDeviceMaintenance[] = [];
+  const stock = devices.filter((device) => device.bookingId === undefined);
+  stock.forEach((device, index) => {
+    if (index % 5 !== 0) return;
+    const errors = STOCK_ERRORS[device.deviceType.id] ?? ['ERR_MISC'];
+    const kinds = index % 15 === 0 ? [true, false] : [index % 10 === 0];
+    for (const isDeviceRepair of kinds) {
+      const closed = index % 25 === 0 && !isDeviceRepair;
+      const created = addDays(today, -(3 + (index % 40)));
+      orders.push({
+        id: STOCK_ORDER_ID_BASE + orders.length + 1,
+        deviceId: device.id,
+        bookingId: '',
+        bookingReference: '',
+        package: null,
+        isDeviceRepair,
+        maintenanceAt: isDeviceRepair ? '' : addDays(today, (index % 30) - 5),
+        error: isDeviceRepair ? errors.slice(0, 1 + (index % 2)) : ['MAINTENANCE_ECHECK'],
+        errorDescription: isDeviceRepair ? 'Im Lager beim Prüfen aufgefallen' : '',
+        comment: '',
+        hasSupportComment: false,
+        customerIsResponsible: false,
+        isClosed: closed,
+        solved: closed,
+        unsolvable: false,
+        creationDate: dateTime(created, '09:40'),
+        createdBy: isDeviceRepair ? TECHNICIAN : WAREHOUSE,
+        closeDate: closed ? dateTime(addDays(created, 2), '16:10') : '',
+        closedBy: closed ? TECHNICIAN : null,
+      });
+    }
+  });
+  return orders;
+}
+
+/** The seeded orders: the bookings' repair orders, then those of devices in the warehouse. */
+export function seedDeviceMaintenances(
+  bookings: DemoBooking[],
+  repairsOf: (booking: DemoBooking) => BookingRepairSeed[],
+  packageOf: (booking: DemoBooking, deviceId: number) => DemoDeviceMaintenance['package'],
+  devices: DemoDevice[],
+  today: string,
+): DemoDeviceMaintenance[] {
+  const ofBookings = bookings.flatMap((booking) =>
+    repairsOf(booking).map((seed) =>
+      bookingOrder(seed, booking.reference, (deviceId) => packageOf(booking, deviceId)),
+    ),
+  );
+  return [...ofBookings, ...stockOrders(devices, today)];
+}

@@ -1,0 +1,218 @@
+import { http, HttpResponse } from 'msw';
+import type { DeviceRecord } from '../../src/shared/types/deviceRecords';
+import { packagesOf, toBookingRecord } from '../data/bookingDetails';
+import type { DemoDeviceMaintenance } from '../data/deviceMaintenances';
+import { fleetDeviceByBarcode, fleetDeviceOf, type DemoDevice } from '../data/devices';
+import { operatorForToken } from '../data/operators';
+import { db } from '../db';
+import { ADMIN, errorResponse, notFound, paged } from '../http';
+
+type Param = string | readonly string[] | undefined;
+
+const idOf = (value: Param) => (typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : NaN);
+
+function hasAnyRole(request: Request, roles: string[]): boolean {
+  const operator = operatorForToken(new URL(request.url).searchParams.get('token'));
+  return Boolean(operator?.roles.some((role) => roles.includes(role)));
+}
+
+const forbidden = () => errorResponse(403, 'Keine Berechtigung / Access denied');
+
+async function readJson(request: Request): Promise<Record<string, unknown> | null> {
+  try {
+    const body: unknown = await request.json();
+    return body && typeof body === 'object' && !Array.isArray(body)
+      ? (body as Record<string, unknown>)
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+const isRetired = (device: DemoDevice) => Boolean(device.retirementDate);
+
+/** The stock states of the device list. */
+const STATUS_TESTS: Record<string, (device: DemoDevice) => boolean> = {
+  'not-retired': (device) => !isRetired(device),
+  'in-stock': (device) => !isRetired(device) && Boolean(device.inStock),
+  'on-the-road': (device) => !isRetired(device) && !device.inStock,
+  retired: isRetired,
+};
+
+/** An order as the device records carry it: with the device's barcode parts, not the whole device. */
+function orderEntry(order: DemoDeviceMaintenance, device: DemoDevice) {
+  const { deviceId: _deviceId, ...record } = order;
+  return { ...record, device: { id: device.id, name: device.name, deviceType: device.deviceType } };
+}
+
+const ordersOf = (deviceId: number) => db.deviceMaintenances.filter((order) => order.deviceId === deviceId);
+
+/**
+ * A device as every device answer carries it, with its open orders: `openDeviceRepairs` holds all
+ * open orders (each marked by `isDeviceRepair`), `openDeviceMaintenances` the open maintenance ones.
+ */
+export function toDeviceRecord(device: DemoDevice): DeviceRecord {
+  const { bookingId: _bookingId, ...record } = device;
+  const open = ordersOf(device.id)
+    .filter((order) => !order.isClosed)
+    .map((order) => orderEntry(order, device));
+  return {
+    ...record,
+    openDeviceRepairs: open,
+    openDeviceMaintenances: open.filter((order) => !order.isDeviceRepair),
+  };
+}
+
+const text = (value: unknown) => (typeof value === 'string' ? value : value == null ? '' : String(value));
+/** A date as sent: a text, or null for a date taken away. */
+const dateOf = (value: unknown) => (typeof value === 'string' && value !== '' ? value : null);
+const revisionOf = (value: unknown) => {
+  const typed = text(value).trim();
+  return /^\d+$/.test(typed) ? Number(typed) : typed;
+};
+
+const fieldError = (field: string, message: string) =>
+  errorResponse(400, 'Validierung fehlgeschlagen / Validation failed', { [field]: [message] }, 'VALIDATION');
+
+/** The write fields of a device form, checked; a response when they cannot be stored. */
+function writeFields(body: Record<string, unknown> | null, id: number | undefined) {
+  if (!body) return errorResponse(400, 'Ungültige Anfrage / Invalid request');
+  const type = db.deviceTypes.find((entry) => entry.id === text(body.deviceType));
+  if (!type) return fieldError('deviceType', 'wird benötigt / is required');
+  const name = text(body.name).trim();
+  if (!name) return fieldError('name', 'wird benötigt / is required');
+  if (/\s/.test(name)) return fieldError('name', 'Der Name enthält Leerzeichen / The name holds a blank');
+  const taken = db.devices.some(
+    (device) => device.deviceType.id === type.id && device.name === name && device.id !== id,
+  );
+  if (taken) return fieldError('name', `${type.barcodePrefix} ${name} gibt es schon / already exists`);
+  const retirementDate = dateOf(body.retirementDate);
+  return {
+    name,
+    deviceType: type,
+    model: text(body.model),
+    inStock: body.inStock === true || body.inStock === 'true' || body.inStock === 1,
+    version: text(body.version),
+    softwareBranch: text(body.softwareBranch),
+    purchaseDate: dateOf(body.purchaseDate),
+    retirementDate,
+    isRetired: Boolean(retirementDate),
+    availableForHireFrom: dateOf(body.availableForHireFrom),
+    revisionMajor: revisionOf(body.revisionMajor),
+    revisionMinor: revisionOf(body.revisionMinor),
+    ...(typeof body.hasFeatureLiveCamera === 'boolean'
+      ? { hasFeatureLiveCamera: body.hasFeatureLiveCamera }
+      : {}),
+  } satisfies Partial<DemoDevice>;
+}
+
+const FIRST_NEW_DEVICE_ID = 9_500_000;
+
+/** The device's place in its booking: whether it went out and came back. */
+function bookingState(device: DemoDevice) {
+  const booking = db.bookings.find((entry) => entry.id === device.bookingId);
+  if (!booking) return { booking: null, shipped: false, returned: false, checked: false };
+  const found = packagesOf(booking)
+    .flatMap((bookingPackage) => bookingPackage.devicesToPackage)
+    .find((item) => item.device.id === device.id);
+  return {
+    booking: {
+      id: booking.id,
+      reference: booking.reference,
+      deviceToBooking: toBookingRecord(booking).deviceToBooking ?? [],
+    },
+    shipped: Boolean(found?.shipped),
+    returned: Boolean(found?.returned),
+    checked: Boolean(found?.checked),
+  };
+}
+
+/** The fulfilment lookup of one device: its record, its stock and booking state and all its orders. */
+function deviceStatus(device: DemoDevice) {
+  const orders = ordersOf(device.id).map((order) => ({ ...orderEntry(order, device), isCleared: false }));
+  const { booking, shipped, returned, checked } = bookingState(device);
+  return {
+    device: toDeviceRecord(device),
+    deviceType: device.deviceType,
+    inStock: Boolean(device.inStock),
+    retired: isRetired(device),
+    shipped,
+    returned,
+    checked,
+    hasSearchRequest: Boolean(device.isMissing),
+    deviceMaintenance: orders.filter((order) => !order.isDeviceRepair),
+    deviceRepair: orders.filter((order) => order.isDeviceRepair),
+    printsOverall: device.deviceType.package === 'printer' ? (device.id % 97) * 131 : 0,
+    booking,
+  };
+}
+
+export const deviceHandlers = [
+  http.get(`${ADMIN}/device`, ({ request }) => {
+    const url = new URL(request.url);
+    const type = url.searchParams.get('deviceType');
+    const test = STATUS_TESTS[url.searchParams.get('status') ?? 'not-retired'] ?? STATUS_TESTS['not-retired'];
+    const devices = db.devices.filter((device) => (!type || device.deviceType.id === type) && test(device));
+    return paged(devices.map(toDeviceRecord), url, 200);
+  }),
+
+  http.get(`${ADMIN}/booking/fulfilment/device-status`, ({ request }) => {
+    const url = new URL(request.url);
+    const device = fleetDeviceByBarcode(
+      url.searchParams.get('deviceType') ?? '',
+      url.searchParams.get('name') ?? '',
+    );
+    return device
+      ? HttpResponse.json(deviceStatus(device))
+      : errorResponse(404, 'Gerät nicht gefunden / Device not found');
+  }),
+
+  http.get(`${ADMIN}/device/:id`, ({ params }) => {
+    const id = idOf(params.id);
+    if (Number.isNaN(id)) return undefined;
+    const device = fleetDeviceOf(id);
+    return device ? HttpResponse.json(toDeviceRecord(device)) : notFound('Device');
+  }),
+
+  http.put(`${ADMIN}/device/:id`, async ({ params, request }) => {
+    const id = idOf(params.id);
+    if (Number.isNaN(id)) return undefined;
+    if (!hasAnyRole(request, ['ROLE_SUPPORT', 'ROLE_DEVICE_MANAGEMENT_SUPERVISOR'])) return forbidden();
+    const device = fleetDeviceOf(id);
+    if (!device) return notFound('Device');
+    const body = await readJson(request);
+    // The retirement stations send only the retirement date and the stock flag.
+    if (body && !('name' in body) && 'retirementDate' in body) {
+      const retirementDate = dateOf(body.retirementDate);
+      Object.assign(device, {
+        retirementDate,
+        isRetired: Boolean(retirementDate),
+        inStock: Boolean(body.inStock),
+      });
+      return HttpResponse.json(toDeviceRecord(device));
+    }
+    const fields = writeFields(body, id);
+    if (fields instanceof Response) return fields;
+    Object.assign(device, fields);
+    return HttpResponse.json(toDeviceRecord(device));
+  }),
+
+  http.post(`${ADMIN}/device`, async ({ request }) => {
+    if (!hasAnyRole(request, ['ROLE_SUPPORT'])) return forbidden();
+    const fields = writeFields(await readJson(request), undefined);
+    if (fields instanceof Response) return fields;
+    const id = Math.max(FIRST_NEW_DEVICE_ID, ...db.devices.map((device) => device.id)) + 1;
+    const device: DemoDevice = {
+      id,
+      hasRfidTag: false,
+      rfidTag: '',
+      lastPackage: '',
+      trafficLightStatus: 'green',
+      warrantyIndicator: fields.deviceType.hasWarranty ? 'WARRANTY_OK' : 'WARRANTY_NO_WARRANTY',
+      nextECheckDate: null,
+      ...fields,
+    };
+    db.devices.push(device);
+    return HttpResponse.json(toDeviceRecord(device));
+  }),
+];
