@@ -260,6 +260,21 @@ test.describe('callers at the bridge', () => {
     });
   }
 
+  test("the e-mail view's opaque frame keeps neither the bridge nor a save dialog from the page", async () => {
+    await page.evaluate(() => {
+      const mail = document.createElement('iframe');
+      mail.setAttribute('sandbox', '');
+      mail.srcdoc = '<p>Inhalt der E-Mail</p>';
+      document.body.append(mail);
+    });
+    await expect(page.frameLocator('iframe[srcdoc]').getByText('Inhalt der E-Mail')).toBeVisible();
+    // The shell checks the new frame by itself; a save dialog then opens without any other call first.
+    await expect
+      .poll(() => page.evaluate(() => window.shellShowSaveDialog?.('x.zpl') ?? null))
+      .toBe(join(home, 'x.zpl'));
+    expect(await page.evaluate(() => window.shellBridge!.invoke('getDropboxToken', {}))).toBe(TOKEN);
+  });
+
   test('window.open opens no window; an http address goes to the system browser', async () => {
     const results = await page.evaluate(() => [
       window.open('/', '_blank'),

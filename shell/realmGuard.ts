@@ -37,13 +37,19 @@ export class RealmGuard {
 
   constructor(private readonly context: BrowserContext) {}
 
-  /** Forgets what was checked whenever a frame of the page appears or loads another document. */
+  /**
+   * Forgets what was checked whenever a frame of the page appears, goes or loads another document,
+   * and checks again at once, so that a request blocking the page finds the frames checked (the
+   * e-mail view's frame does not keep a save dialog from opening).
+   */
   watch(page: Page): void {
-    const forget = () => {
+    const recheck = () => {
       if (this.certified?.page === page) this.certified = undefined;
+      void this.standsAlone(page);
     };
-    page.on('frameattached', forget);
-    page.on('framenavigated', forget);
+    page.on('frameattached', recheck);
+    page.on('framenavigated', recheck);
+    page.on('framedetached', recheck);
   }
 
   /** From what is known without asking the page (for requests that block it). */
