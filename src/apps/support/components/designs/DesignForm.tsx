@@ -20,10 +20,15 @@ import {
 import type { DesignRecord, DesignTypeRecord } from './designRecords';
 import DesignTags from './DesignTags';
 
+/** What the form changes of a design. */
+export type DesignChanges = Partial<
+  Pick<DesignRecord, 'name' | 'isOnline' | 'tags' | 'designTypeIds' | 'config'>
+>;
+
 export interface DesignFormProps {
   entry: DesignRecord;
   /** Called with the changed keys only. */
-  mergeFn: (changes: Partial<DesignRecord>) => void;
+  mergeFn: (changes: DesignChanges) => void;
 }
 
 const FONT_LINES = [0, 1];
@@ -65,7 +70,7 @@ export default function DesignForm({ entry, mergeFn }: DesignFormProps) {
     };
   }, []);
 
-  const change = (changes: Partial<DesignRecord>) => {
+  const change = (changes: DesignChanges) => {
     setItem((current) => ({ ...current, ...changes }));
     mergeFn(changes);
   };

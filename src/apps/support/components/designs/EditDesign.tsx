@@ -4,7 +4,7 @@ import FormDialog from '../../../../shared/components/dialogs/FormDialog';
 import { useAppDispatch } from '../../../../shared/store/hooks';
 import trans from '../../../../shared/translations/trans';
 import { saveDesign } from './designApi';
-import DesignForm from './DesignForm';
+import DesignForm, { type DesignChanges } from './DesignForm';
 import type { DesignRecord } from './designRecords';
 import { designSaveBody, workingCopyOf } from './editDesignModel';
 
@@ -31,9 +31,8 @@ export default function EditDesign({ entry, onSuccessFn, onCancelFn }: EditDesig
     };
   }, []);
 
-  const mergeFn = (changes: Partial<DesignRecord>) => {
-    const { designType: _ignored, ...rest } = changes;
-    copy.current = { ...copy.current, ...rest };
+  const mergeFn = (changes: DesignChanges) => {
+    copy.current = { ...copy.current, ...changes };
   };
 
   const submit = async () => {
