@@ -17,7 +17,6 @@ export interface NewBookingChoices {
   numberOfDays: number;
   deliveryDateOffset: number;
   sendBackDateOffset: number;
-  productVariant?: number;
 }
 
 export interface NewBookingParts {

@@ -57,7 +57,12 @@ function wedding(index: number, today: string): DemoWeddingInsuranceBooking {
   const canceled = index % 9 === 4;
   const paid = context === 'booking' && index % 4 !== 1;
   const date = addDays(today, ((index * 37) % 400) - 120);
-  const createdAt = `${addDays(date, -(30 + ((index * 11) % 200)))} 1${index % 10}:2${index % 6}`;
+  // Booked weeks before the event, and never later than some days ago (a cancellation follows in 10).
+  const bookedOn = [
+    addDays(date, -(30 + ((index * 11) % 200))),
+    addDays(today, -(11 + (index % 20))),
+  ].sort()[0];
+  const createdAt = `${bookedOn} 1${index % 10}:2${index % 6}`;
   const houseNumber = 1 + ((index * 13) % 90);
   const address = {
     company: '',

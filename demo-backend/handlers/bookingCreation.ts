@@ -94,7 +94,6 @@ export const bookingCreationHandlers = [
       numberOfDays: whole(body.numberOfDays, 1) ?? NaN,
       deliveryDateOffset: whole(body.deliveryDateOffset, 0) ?? NaN,
       sendBackDateOffset: whole(body.sendBackDateOffset, 0) ?? NaN,
-      productVariant: numericId(body.productVariant),
     };
     const numbers = ['numberOfDays', 'deliveryDateOffset', 'sendBackDateOffset'] as const;
     const badNumbers = numbers.filter(

@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest';
+import {
+  bookingMailsOf,
+  galleryOf,
+  marketingMailsOf,
+  packagesOf,
+  refundMailsOf,
+} from './data/bookingDetails';
+import { isoToday } from './data/bookings';
+import { offerMailsOf } from './data/offers';
+import { db } from './db';
+
+const now = Date.now();
+const today = isoToday();
+const past = (date: string | null | undefined) => !date || Date.parse(date) <= now;
+
+describe('the demo seed', () => {
+  it('dates bookings, payments, cancellations and sent mails no later than now', () => {
+    const late: string[] = [];
+    const check = (what: string, date: string | null | undefined) => {
+      if (!past(date)) late.push(`${what}: ${date}`);
+    };
+    for (const booking of db.bookings) {
+      check(`booking ${booking.id} ordered`, booking.fulfillmentDates?.orderedAt);
+      const mails = [
+        ...bookingMailsOf(booking),
+        ...refundMailsOf(booking),
+        ...marketingMailsOf(booking.id, booking.fulfillmentDates?.orderedAt ?? ''),
+      ];
+      for (const mail of mails) check(`mail ${mail.id}`, mail.createdAt);
+      check(`gallery mail of ${booking.id}`, galleryOf(booking).details.mailSent);
+    }
+    for (const cart of db.carts) check(`cart ${cart.id} paid`, cart.paidAt?.replace(' ', 'T'));
+    for (const offer of db.offers) {
+      check(`offer ${offer.id} created`, offer.createdAt);
+      for (const mail of offerMailsOf(offer)) check(`offer mail ${mail.id}`, mail.createdAt);
+    }
+    for (const record of db.weddingInsuranceBookings) {
+      check(`wedding insurance ${record.id} created`, record.createdAt?.slice(0, 10));
+      check(`wedding insurance ${record.id} canceled`, record.canceledAt);
+    }
+    expect(late).toEqual([]);
+  });
+
+  it('has returned photo booths with and without their work done, none done in the future', () => {
+    const booths = db.bookings
+      .flatMap(packagesOf)
+      .flatMap((entry) => entry.devicesToPackage)
+      .filter((entry) => entry.deviceType.id === 1 && entry.returned);
+    expect(booths.some((entry) => entry.workDone)).toBe(true);
+    expect(booths.some((entry) => !entry.workDone)).toBe(true);
+    expect(booths.filter((entry) => entry.workDone > today)).toEqual([]);
+  });
+});
