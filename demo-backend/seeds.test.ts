@@ -46,7 +46,7 @@ describe('the demo seed', () => {
     const booths = db.bookings
       .flatMap(packagesOf)
       .flatMap((entry) => entry.devicesToPackage)
-      .filter((entry) => entry.deviceType.id === 1 && entry.returned);
+      .filter((entry) => entry.deviceType.id === 'FB' && entry.returned);
     expect(booths.some((entry) => entry.workDone)).toBe(true);
     expect(booths.some((entry) => !entry.workDone)).toBe(true);
     expect(booths.filter((entry) => entry.workDone > today)).toEqual([]);
