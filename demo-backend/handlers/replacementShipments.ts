@@ -54,7 +54,8 @@ function customerBooking(id: unknown) {
 export const replacementShipmentHandlers = [
   http.get(`${ADMIN}/booking`, ({ request }) => {
     const query = new URL(request.url).searchParams;
-    if (query.get('status') !== 'is-replacement-available') return paged([], new URL(request.url));
+    // Every other list of bookings (the wedding insurances) belongs to its own handler.
+    if (query.get('status') !== 'is-replacement-available') return undefined;
     const free = db.bookings.filter(isAvailable).map((booking) => ({
       id: booking.id,
       reference: booking.reference,
