@@ -43,7 +43,8 @@ describe('outside hosts of a build', () => {
     expect(hosts.image).toEqual(
       expect.arrayContaining(['https://maps.googleapis.com', 'https://maps.gstatic.com']),
     );
-    expect(hosts.font).toEqual(['https://fonts.gstatic.com']);
+    // Beside Google's font files, only the configured style-sheet host (here the demo back end's fake).
+    expect(hosts.font).toEqual(['http://127.0.0.1:3600', 'https://fonts.gstatic.com']);
   });
 
   it('without settings names the demo back end once', () => {
