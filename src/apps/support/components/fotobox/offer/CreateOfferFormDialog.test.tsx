@@ -196,6 +196,43 @@ describe('CreateOfferFormDialog', { timeout: 20_000 }, () => {
 });
 
 describe('the base-data step', () => {
+  it('offers the offer valid until today plus four days and sends that day, over a year end', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 11, 29, 23, 30));
+    try {
+      const bodies: Record<string, unknown>[] = [];
+      demoServer.events.on('request:start', ({ request }) => {
+        if (request.method !== 'POST' || !new URL(request.url).pathname.endsWith('/inquiry/fotobox')) return;
+        void request
+          .clone()
+          .json()
+          .then((body) => bodies.push(body as Record<string, unknown>));
+      });
+      const updateStepInfo = vi.fn();
+      render(
+        <Provider store={createTestStore()}>
+          <CreateOfferBaseDataForm
+            updateStepInfo={updateStepInfo}
+            email="einkauf@firma.de"
+            eventTitle="Jahresfeier"
+            date="2027-05-06"
+            market="DE"
+            productVariant={116}
+            stepIndex={1}
+          />
+        </Provider>,
+      );
+      const validity = screen.getByRole('group', { name: 'Angebot gültig bis' });
+      expect(within(validity).getByRole('textbox', { hidden: true })).toHaveValue('02.01.2027');
+      const report = updateStepInfo.mock.lastCall?.[0] as StepInfo;
+      act(() => report.button?.action());
+      await waitFor(() => expect(bodies).toHaveLength(1));
+      expect(bodies[0]).toMatchObject({ validUntil: '2027-01-02', date: '2027-05-06' });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it.each([
     { given: 'wedding', shown: 'Konferenz', sent: 'conference' },
     { given: 'holiday', shown: 'Konferenz', sent: 'conference' },
