@@ -295,6 +295,27 @@ describe('BookingList: refreshing rows and reloading', () => {
     },
   );
 
+  it('loads the whole list kind again once the carts dialog of a row reports a change', async () => {
+    window.sessionStorage.setItem(
+      'support.auth.user',
+      JSON.stringify({ name: 'S', roles: ['ROLE_SUPPORT', 'ROLE_SUPPORT_INTERNAL'] }),
+    );
+    mountDialogs('cartOverviewDialog');
+    const store = renderList();
+    await waitForRows('upcoming');
+    await user.click(screen.getAllByRole('button', { name: 'Warenkörbe' })[0]);
+    const carts = store.getState().dialogs.cartOverviewDialog;
+    const { id } = carts.data as { id: number };
+    const booking = db.bookings.find((entry) => entry.id === id)!;
+    expect(carts.data).toMatchObject({ id, reference: booking.reference });
+    booking.customer!.name = 'Nach dem Warenkorb';
+    requests.length = 0;
+    act(() => (carts.options!.successCallback as () => void)());
+    expect(await screen.findByText('Nach dem Warenkorb')).toBeInTheDocument();
+    expect(listRequests()).toEqual(['admin/booking/photobooth?status=upcoming']);
+    expect(requests.filter((entry) => entry.startsWith(`admin/booking/photobooth/${id}`))).toEqual([]);
+  });
+
   it('leaves the row as it was when its refresh fails, and shows nothing', async () => {
     mountDialogs('editBooking');
     const store = renderList();
