@@ -1,6 +1,6 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { act } from 'react';
 import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -82,10 +82,11 @@ const sent = (method: string, path: string | RegExp) =>
       (typeof path === 'string' ? request.path === path : path.test(request.path)),
   );
 
+/** Replaces a field's text as one input: the form's reaction to each keystroke is not under test. */
 async function retype(label: string, text: string) {
   const field = within(editor()).getByLabelText(label);
   await user.clear(field);
-  if (text) await user.type(field, text);
+  if (text) await user.paste(text);
 }
 
 async function fillAddress() {
@@ -96,8 +97,10 @@ async function fillAddress() {
     ['PLZ', '10115'],
     ['Stadt', 'Berlin'],
     ['Telefon', '030 1234567'],
-  ])
-    await user.type(within(editor()).getByLabelText(label), value);
+  ]) {
+    await user.click(within(editor()).getByLabelText(label));
+    await user.paste(value);
+  }
   await user.click(within(editor()).getByRole('combobox', { name: 'Bundesland' }));
   await user.click(await screen.findByRole('option', { name: 'Berlin' }));
 }
@@ -524,12 +527,21 @@ describe('EditOfferDialog', { timeout: 30_000 }, () => {
   it('drops the answers of an offer no longer open', async () => {
     const first = finished();
     const second = unfinished();
+    // The first offer's answer is held until the second offer is shown, then let through.
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
     demoServer.use(
       http.get(`${ADMIN}/inquiry/${first.reference}`, async () => {
-        await delay(150);
+        await held;
         return undefined;
       }),
     );
+    let answer = () => undefined as void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    const onAnswer = ({ request }: { request: Request }) => {
+      if (new URL(request.url).pathname.endsWith(`/inquiry/${first.reference}`)) answer();
+    };
+    demoServer.events.on('response:mocked', onAnswer);
     const store = renderPage();
     act(
       () => void store.dispatch(showDialog(DIALOG_ID_EDIT_OFFER, { ...toListRecord(first), clone: false })),
@@ -539,7 +551,14 @@ describe('EditOfferDialog', { timeout: 30_000 }, () => {
       () => void store.dispatch(showDialog(DIALOG_ID_EDIT_OFFER, { ...toListRecord(second), clone: false })),
     );
     await screen.findByRole('button', { name: 'Angebot fertig stellen und email senden' });
-    await new Promise((resolve) => setTimeout(resolve, 250));
+    await within(editor()).findByRole('button', { name: 'Produkt hinzufügen' });
+    await act(async () => {
+      release();
+      await answered;
+      // The answer's body is read and handed on a few turns after it arrived.
+      for (let turn = 0; turn < 5; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    demoServer.events.removeListener('response:mocked', onAnswer);
     expect(
       screen.getByRole('button', { name: 'Angebot fertig stellen und email senden' }),
     ).toBeInTheDocument();
