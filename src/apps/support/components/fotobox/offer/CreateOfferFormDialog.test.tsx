@@ -66,6 +66,12 @@ async function pickFifteenthOfNextMonth(dialog: HTMLElement) {
   await user.click(cells.find((cell) => !cell.hasAttribute('disabled'))!);
 }
 
+/** Puts a text into a field as one input: the steps' reaction to each keystroke is not under test. */
+async function pasteInto(field: HTMLElement, text: string) {
+  await user.click(field);
+  await user.paste(text);
+}
+
 /** Walks a new offer from the availability step to the stored invoice address. */
 async function walkToSave(dialog: HTMLElement, touchDate: boolean) {
   if (touchDate) await pickFifteenthOfNextMonth(dialog);
@@ -74,8 +80,8 @@ async function walkToSave(dialog: HTMLElement, touchDate: boolean) {
   await waitFor(() => expect(forward).toBeEnabled());
   await user.click(forward);
 
-  await user.type(within(dialog).getByLabelText('E-Mail'), 'einkauf@firma.de');
-  await user.type(within(dialog).getByLabelText('Event-Titel'), 'Sommerfest');
+  await pasteInto(within(dialog).getByLabelText('E-Mail'), 'einkauf@firma.de');
+  await pasteInto(within(dialog).getByLabelText('Event-Titel'), 'Sommerfest');
   await user.click(within(dialog).getByRole('button', { name: 'Weiter' }));
 
   await within(dialog).findByRole('button', { name: 'Produkt hinzufügen' });
@@ -95,7 +101,7 @@ async function walkToSave(dialog: HTMLElement, touchDate: boolean) {
     ['Stadt', 'Berlin'],
     ['Telefon', '030 1234567'],
   ];
-  for (const [label, value] of fill) await user.type(await within(dialog).findByLabelText(label), value);
+  for (const [label, value] of fill) await pasteInto(await within(dialog).findByLabelText(label), value);
   await user.click(within(dialog).getByRole('combobox', { name: 'Bundesland' }));
   await user.click(await screen.findByRole('option', { name: 'Berlin' }));
   const store = within(dialog).getByRole('button', { name: 'Weiter' });
