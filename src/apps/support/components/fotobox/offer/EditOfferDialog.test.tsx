@@ -6,6 +6,7 @@ import { db } from '../../../../../../demo-backend/db';
 import { toListRecord, type DemoOffer } from '../../../../../../demo-backend/data/offers';
 import { demoServer } from '../../../../../../demo-backend/testServer';
 import { hideDialog, showDialog } from '../../../../../shared/actions/dialogActions';
+import { holdAnswers } from '../../../../../test/demoBackend';
 import { DIALOG_ID_EDIT_OFFER } from './EditOfferDialog';
 import {
   ADMIN,
@@ -176,20 +177,7 @@ describe('EditOfferDialog', { timeout: 30_000 }, () => {
     const first = finished();
     const second = unfinished();
     // The first offer's answer is held until the second offer is shown, then let through.
-    let release = () => undefined as void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    demoServer.use(
-      http.get(`${ADMIN}/inquiry/${first.reference}`, async () => {
-        await held;
-        return undefined;
-      }),
-    );
-    let answer = () => undefined as void;
-    const answered = new Promise<void>((resolve) => (answer = resolve));
-    const onAnswer = ({ request }: { request: Request }) => {
-      if (new URL(request.url).pathname.endsWith(`/inquiry/${first.reference}`)) answer();
-    };
-    demoServer.events.on('response:mocked', onAnswer);
+    const firstAnswer = holdAnswers(`${ADMIN}/inquiry/${first.reference}`);
     const store = renderPage();
     act(
       () => void store.dispatch(showDialog(DIALOG_ID_EDIT_OFFER, { ...toListRecord(first), clone: false })),
@@ -200,13 +188,8 @@ describe('EditOfferDialog', { timeout: 30_000 }, () => {
     );
     await screen.findByRole('button', { name: 'Angebot fertig stellen und email senden' });
     await within(editor()).findByRole('button', { name: 'Produkt hinzufügen' });
-    await act(async () => {
-      release();
-      await answered;
-      // The answer's body is read and handed on a few turns after it arrived.
-      for (let turn = 0; turn < 5; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-    demoServer.events.removeListener('response:mocked', onAnswer);
+    expect(firstAnswer.count()).toBe(1);
+    await firstAnswer.release();
     expect(
       screen.getByRole('button', { name: 'Angebot fertig stellen und email senden' }),
     ).toBeInTheDocument();
