@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 
 // The test browser is a desktop with a mouse (the pickers open as on a desktop) that asks for reduced
@@ -15,6 +15,10 @@ window.matchMedia = (query: string): MediaQueryList => ({
   removeListener: () => undefined,
   dispatchEvent: () => false,
 });
+
+// `waitFor` and the `find` queries wait for a state, not for a time: on a busy machine a screen can
+// take many times the library's one second to get there, and that is no fault.
+configure({ asyncUtilTimeout: 30_000 });
 
 afterEach(() => {
   cleanup();

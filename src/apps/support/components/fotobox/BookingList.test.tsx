@@ -74,8 +74,7 @@ async function chooseKind(label: string) {
 
 async function waitForRows(kind: string) {
   const count = inKind(kind).length;
-  // Further pages arrive after a pause of the demo back end; on a busy machine that takes a while.
-  await waitFor(() => expect(rowCount()).toBe(`${count} / ${count} Zeilen`), { timeout: 5000 });
+  await waitFor(() => expect(rowCount()).toBe(`${count} / ${count} Zeilen`));
 }
 
 describe('BookingList: mount', () => {

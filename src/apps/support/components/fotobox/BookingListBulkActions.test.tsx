@@ -11,7 +11,7 @@ import type { PhotoboothBookingRecord } from './photoboothBookingRecord';
 
 const requests = serveBookingsPage();
 
-describe('bulk actions from the toolbar', { timeout: 20_000 }, () => {
+describe('bulk actions from the toolbar', () => {
   const bulkButton = () => screen.getByRole('button', { name: 'Mehrfachausführung' });
 
   async function tickFirst(count: number): Promise<number[]> {

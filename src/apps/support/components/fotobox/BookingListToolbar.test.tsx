@@ -25,7 +25,7 @@ async function choose(label: string, option: string) {
   await user.click(within(screen.getByRole('listbox')).getByRole('option', { name: option }));
 }
 
-describe('booking list filters in the toolbar', { timeout: 20_000 }, () => {
+describe('booking list filters in the toolbar', () => {
   it('narrows the rows, counts the active filters and saves the saved ones with the list kind', async () => {
     renderPage();
     await loaded();
@@ -158,7 +158,7 @@ describe('booking list filters in the toolbar', { timeout: 20_000 }, () => {
   it('shows a saved date in the UI pattern and clears it with its red cross', async () => {
     window.localStorage.setItem('fotoboxListFilters', JSON.stringify({ filterEventDate: '2024-05-03' }));
     renderPage();
-    await waitFor(() => expect(rowCount()).toMatch(/^0 \/ \d+ Zeilen$/), { timeout: 10_000 });
+    await waitFor(() => expect(rowCount()).toMatch(/^0 \/ \d+ Zeilen$/));
     expect(badgeOf(filterButton())).toHaveTextContent('1');
     await user.click(filterButton());
     expect(within(popover()).getByRole('group', { name: 'Event-Datum' })).toHaveTextContent('03.05.2024');

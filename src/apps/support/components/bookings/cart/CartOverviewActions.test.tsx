@@ -71,7 +71,7 @@ const changes = () =>
     .filter((request) => request.method !== 'GET')
     .map(({ method, path, text }) => ({ method, path, body: text }));
 
-describe('CartOverview: the confirmed cart actions', { timeout: 20_000 }, () => {
+describe('CartOverview: the confirmed cart actions', () => {
   it.each<{
     button: string;
     title: string | RegExp;
@@ -145,7 +145,7 @@ describe('CartOverview: the confirmed cart actions', { timeout: 20_000 }, () => 
   );
 });
 
-describe('CartOverview: the dialogs it opens', { timeout: 20_000 }, () => {
+describe('CartOverview: the dialogs it opens', () => {
   it('reloads the booking after a cart invoice without reporting a change', async () => {
     window.sessionStorage.setItem(
       'support.auth.user',

@@ -112,7 +112,7 @@ async function walkToSave(dialog: HTMLElement, touchDate: boolean) {
   return save;
 }
 
-describe('CreateOfferFormDialog', { timeout: 20_000 }, () => {
+describe('CreateOfferFormDialog', () => {
   it('in edit mode shows the availability step alone, hides itself and hands the date as a day to sendNewOffer', async () => {
     const order: string[] = [];
     const sendNewOffer = vi.fn(() => order.push('send'));

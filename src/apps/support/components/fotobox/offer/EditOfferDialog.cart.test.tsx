@@ -25,7 +25,7 @@ import {
 
 const sent = serveOfferEditing();
 
-describe('EditOfferDialog: the cart', { timeout: 30_000 }, () => {
+describe('EditOfferDialog: the cart', () => {
   it('keeps the primary button disabled for operators without "ROLE_SUPPORT_FOTOBOX", whatever was changed', async () => {
     logIn(['ROLE_SUPPORT', 'ROLE_SUPPORT_INTERNAL']);
     await openEditor(finished());

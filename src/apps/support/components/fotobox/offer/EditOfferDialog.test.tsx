@@ -25,7 +25,7 @@ import {
 
 const sent = serveOfferEditing();
 
-describe('EditOfferDialog', { timeout: 30_000 }, () => {
+describe('EditOfferDialog', () => {
   it('shows the offer, its customer, market, comment, address and cart, all but address and cart read-only', async () => {
     const offer = db.offers.find((entry) => entry.comment)!;
     const { dialog } = await openEditor(offer);

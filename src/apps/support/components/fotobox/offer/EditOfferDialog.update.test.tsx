@@ -23,7 +23,7 @@ import type { OfferUpdateValues } from './editOfferModel';
 
 const sent = serveOfferEditing();
 
-describe('EditOfferDialog: saving and the updated offer', { timeout: 30_000 }, () => {
+describe('EditOfferDialog: saving and the updated offer', () => {
   it('saves the changed address of an offer with document and asks; "Nein" keeps the dialog, "Ja" sends the list record\'s dates', async () => {
     const offer = finished();
     const successCallback = vi.fn();

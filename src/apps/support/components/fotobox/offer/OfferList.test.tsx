@@ -73,7 +73,7 @@ async function askFromRow(id: number, button: string) {
   return screen.findByRole('dialog');
 }
 
-describe('OfferList', { timeout: 20_000 }, () => {
+describe('OfferList', () => {
   it('serves a list kind it loaded before from the cache, while refreshing always loads', async () => {
     logIn(['ROLE_SUPPORT']);
     renderList();
