@@ -17,6 +17,13 @@ const nodeBuiltins = [
   'stream',
 ];
 
+// The icon package's index loads every icon it has, seconds in each test file that reaches it.
+const iconIndex = {
+  name: '@mui/icons-material',
+  allowTypeImports: true,
+  message: "Import each icon from its own module, e.g. '@mui/icons-material/Edit'.",
+};
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'src/shared/generated-data'] },
   js.configs.recommended,
@@ -38,6 +45,7 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
+          paths: [iconIndex],
           patterns: [
             {
               group: ['node:*', ...nodeBuiltins],
@@ -55,6 +63,7 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
+          paths: [iconIndex],
           patterns: [
             {
               group: ['node:*', ...nodeBuiltins],

@@ -52,6 +52,10 @@ export default defineConfig(({ mode }) => ({
     ...(mode === 'e2e' ? { rolldownOptions: { input: e2eInput } } : {}),
   },
   test: {
+    // The limits only catch a test that hangs: a busy machine may take many times as long as an idle
+    // one, and no test waits for a time, only for the state it checks.
+    testTimeout: 120_000,
+    hookTimeout: 120_000,
     projects: [
       {
         extends: true,
@@ -72,9 +76,6 @@ export default defineConfig(({ mode }) => ({
           name: 'jsdom',
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
-          // Component tests drive whole screens against the in-process demo back end; on a busy
-          // machine one of them can take longer than the default five seconds.
-          testTimeout: 15_000,
           setupFiles: ['src/test/setup.ts'],
         },
       },

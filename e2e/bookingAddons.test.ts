@@ -104,7 +104,7 @@ test('Addons und Statistiken: Addon hinzufügen, ändern, löschen; Druckfehler 
   const errors = page.getByRole('dialog', { name: 'Fehler bei Ausdruck' });
   await expect(errors.getByRole('heading', { name: 'Fehlermeldung' })).toBeVisible();
   const times = errors.getByRole('list').getByRole('button');
-  expect(await times.count()).toBeGreaterThanOrEqual(2);
+  await expect(times.nth(1)).toBeVisible();
   await expect(times.first()).toHaveAttribute('aria-current', 'true');
   const first = await errors.locator('pre').innerText();
   await times.nth(1).click();

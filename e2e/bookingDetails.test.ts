@@ -1,5 +1,6 @@
 import { expect, test, type Page, logIn, mainArea } from './fixtures/test';
 
+const DEMO = `http://127.0.0.1:${process.env.E2E_DEMO_PORT}`;
 const dataRows = (page: Page) =>
   mainArea(page)
     .getByRole('row')
@@ -9,12 +10,16 @@ const notes = (page: Page) => details(page).getByRole('list', { name: 'Notizen' 
 const tab = (page: Page, name: string) => details(page).getByRole('tab', { name: new RegExp(name) });
 const tabCount = (page: Page, name: string) => tab(page, name).locator('.MuiBadge-badge');
 
-test('Buchungsdetails: öffnen, Notizen anlegen, leere Notiz abgelehnt, wieder öffnen', async ({ page }) => {
+test('Buchungsdetails: öffnen, Notizen anlegen, leere Notiz abgelehnt, wieder öffnen', async ({
+  page,
+  request,
+}) => {
   await page.setViewportSize({ width: 1600, height: 1000 });
   await logIn(page, 'demo-support');
   await page.getByRole('navigation', { name: 'Fotobox' }).getByRole('link', { name: 'Buchungen' }).click();
   await expect(page).toHaveURL(/\/fotobox\/booking\/$/);
 
+  await expect(mainArea(page).getByTestId('table-row-count')).toHaveText(/^([1-9]\d*) \/ \1 Zeilen$/);
   const row = dataRows(page).first();
   await expect(row).toBeVisible();
   const reference = /[A-Z]{2}-\d{6}-\d{2}/.exec(await row.innerText())?.[0] ?? '';
@@ -27,8 +32,10 @@ test('Buchungsdetails: öffnen, Notizen anlegen, leere Notiz abgelehnt, wieder �
   await expect(details(page).getByRole('tab')).toHaveCount(10);
 
   // The counts follow what has loaded: the notes shown, the mails of every group, the devices.
+  const stored = await request.get(`${DEMO}/api/admin/support-comment/fotobox/${id}?token=demo-support`);
+  const shown = ((await stored.json()) as unknown[]).length;
+  await expect(notes(page)).toHaveCount(shown);
   await expect(details(page).getByRole('progressbar')).toHaveCount(0);
-  const shown = await notes(page).count();
   await expect(tabCount(page, 'Notizen')).toHaveText(String(shown));
   await expect(tabCount(page, 'E-Mails')).toHaveText(/^[1-9]\d*$/);
   await expect(tabCount(page, 'Geräte')).toHaveText(/^\d+$/);

@@ -8,7 +8,7 @@ import { testProvider } from '../shell/dialogs/provider.ts';
 import { mainArea } from './fixtures/test';
 
 // The shell opens a real window: it needs an X display (npm test runs it under xvfb-run).
-test.skip(!process.env.DISPLAY, 'needs an X display, e.g. xvfb-run');
+test.skip(!process.env.DISPLAY && !process.env.CI, 'needs an X display, e.g. xvfb-run');
 
 const dataRows = (page: Page) =>
   mainArea(page)

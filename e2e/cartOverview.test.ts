@@ -54,7 +54,8 @@ test('Warenkörbe: Produkt hinzufügen, Warenkorb schließen, als bezahlt markie
   // The editor: add the first product offered, then back to the table.
   await row.getByRole('button', { name: 'Details' }).click();
   await expect(carts.getByRole('heading', { name: later })).toBeVisible();
-  const entries = carts.getByRole('row');
+  // The cart's entries come with its record; the payments below it arrive on their own.
+  const entries = carts.getByRole('table').first().getByRole('row');
   const before = await entries.count();
   await carts.getByRole('button', { name: 'Produkt hinzufügen' }).click();
   await expect(entries).toHaveCount(before + 1);

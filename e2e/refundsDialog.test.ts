@@ -2,9 +2,6 @@ import type { APIRequestContext } from '@playwright/test';
 import { seedBookings, type DemoBooking } from '../demo-backend/data/bookings.ts';
 import { expect, test, type Page, logIn, mainArea, searchForOne } from './fixtures/test';
 
-// One road through a booking's refunds in its details: each step builds on the one before.
-test.describe.configure({ mode: 'serial' });
-
 const DEMO = `http://127.0.0.1:${process.env.E2E_DEMO_PORT}`;
 const today = new Date().toISOString().slice(0, 10);
 
@@ -75,27 +72,27 @@ async function createdId(page: Page): Promise<string> {
   return /id: (\d+)/.exec((await notification(page).textContent()) ?? '')?.[1] ?? '';
 }
 
-let picked: Awaited<ReturnType<typeof pickBooking>> | undefined;
-let created = '';
-let earlier = '';
+/** Makes an open refund of `bookingId` through the back end, as another operator would have. */
+async function makeRefund(request: APIRequestContext, bookingId: number, data: Record<string, unknown>) {
+  const made = await request.post(`${DEMO}/api/admin/refund/create?token=demo-support`, {
+    data: { booking: bookingId, ...data },
+  });
+  expect(made.ok()).toBe(true);
+  return ((await made.json()) as Refund).id;
+}
 
 test("a booking's refunds tab lists only its refunds; an operator adds one of half the paid carts", async ({
   page,
   request,
 }) => {
-  picked = await pickBooking(request);
-  const { booking, paidSum } = picked;
-  // An earlier refund of the booking, made elsewhere; the administrator rejects it later.
-  const made = await request.post(`${DEMO}/api/admin/refund/create?token=demo-support`, {
-    data: {
-      booking: booking.id,
-      amount: 4200,
-      reason: 'other',
-      refundReasonDescription: 'Sonstiges',
-      internalComment: 'Kunde hat angerufen',
-    },
+  const { booking, paidSum } = await pickBooking(request);
+  // An earlier refund of the booking, made elsewhere.
+  const earlier = await makeRefund(request, booking.id, {
+    amount: 4200,
+    reason: 'other',
+    refundReasonDescription: 'Sonstiges',
+    internalComment: 'Kunde hat angerufen',
   });
-  earlier = ((await made.json()) as Refund).id;
   const all = (await (
     await request.get(`${DEMO}/api/admin/refund?status=all&token=demo-support`)
   ).json()) as Refund[];
@@ -124,18 +121,32 @@ test("a booking's refunds tab lists only its refunds; an operator adds one of ha
   await dialog.getByLabel('Interner Kommentar').fill('Kulanz nach Telefonat');
   await dialog.getByRole('button', { name: 'Speichern' }).click();
 
-  created = await createdId(page);
+  const created = await createdId(page);
   await expect(dialog).toBeHidden();
   await expect(details.getByTestId('table-row-count')).toHaveText(`${own.length + 1} Zeilen`);
   await expect(rowOf(details, created)).toContainText(euros(half));
   await expect(rowOf(details, created)).toContainText('unbestätigt');
 });
 
-test('an administrator confirms it, rejects the earlier one with a follow-up and marks the first paid', async ({
+test('an administrator confirms a new refund, rejects an earlier one with a follow-up and marks the first paid', async ({
   page,
+  request,
 }) => {
-  test.skip(!created || !picked, 'needs the refund of the step before');
-  const { booking } = picked!;
+  const { booking } = await pickBooking(request);
+  // Two open refunds of the booking: one as the refunds tab makes it with its defaults, one older.
+  const created = await makeRefund(request, booking.id, {
+    amount: 2500,
+    reason: 'fotobox_broken',
+    refundReasonDescription: 'Fotobox defekt',
+    refundViaMoneyVoucher: true,
+    internalComment: 'Kulanz nach Telefonat',
+  });
+  const earlier = await makeRefund(request, booking.id, {
+    amount: 4200,
+    reason: 'other',
+    refundReasonDescription: 'Sonstiges',
+    internalComment: 'Kunde hat angerufen',
+  });
   await logIn(page, 'demo-admin');
   const details = await openRefundsTab(page, booking);
   const dialog = (refund: string, action: string) =>

@@ -63,8 +63,7 @@ describe('demo booking details', () => {
       seen.packages += (await list(`package/list/${booking.id}`)).length;
     }
     for (const count of Object.values(seen)) expect(count).toBeGreaterThan(0);
-    // 120 bookings with six requests each: on a busy machine this walk takes several seconds.
-  }, 30_000);
+  });
 
   it('files a new note and answers it with the booking notes', async () => {
     const [booking] = db.bookings;

@@ -1,3 +1,5 @@
+import { act } from '@testing-library/react';
+import { http } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { resetDb } from '../../demo-backend/db';
 import { demoServer } from '../../demo-backend/testServer';
@@ -62,4 +64,43 @@ export function putsOf(seen: readonly SeenRequest[]): { path: string; body: stri
   return seen
     .filter((request) => request.method === 'PUT')
     .map(({ path, text }) => ({ path, body: text === '' ? null : text }));
+}
+
+/**
+ * Holds the demo back end's answers to GET `path` (a pattern as `http.get` takes it) until `release`.
+ * `release` lets them through and settles once every held answer has reached the page and the page
+ * has had a few turns to take it in, whatever the machine's speed.
+ */
+export function holdAnswers(path: string) {
+  let open = () => undefined as void;
+  const gate = new Promise<void>((resolve) => (open = resolve));
+  const held = new Set<string>();
+  const answered = new Set<string>();
+  let allAnswered = () => undefined as void;
+  const onAnswer = ({ requestId }: { requestId: string }) => {
+    if (!held.has(requestId)) return;
+    answered.add(requestId);
+    if (answered.size === held.size) allAnswered();
+  };
+  demoServer.use(
+    http.get(path, async ({ requestId }) => {
+      held.add(requestId);
+      await gate;
+      return undefined;
+    }),
+  );
+  demoServer.events.on('response:mocked', onAnswer);
+  return {
+    /** How many requests are held so far. */
+    count: () => held.size,
+    release: () =>
+      act(async () => {
+        const done = new Promise<void>((resolve) => (allAnswered = resolve));
+        open();
+        if (held.size > answered.size) await done;
+        demoServer.events.removeListener('response:mocked', onAnswer);
+        // The page reads the answer's body and hands it on a few turns after it arrived.
+        for (let turn = 0; turn < 5; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+      }),
+  };
 }

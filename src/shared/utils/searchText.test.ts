@@ -120,6 +120,40 @@ describe('select', () => {
   });
 });
 
+describe('select at the edges of a record', () => {
+  // Ten records without a hit before the case's own, so that one candidate counts as few.
+  const FILLER = Array.from({ length: 10 }, () => 'qqq');
+  const listOf = (references: string[]) =>
+    [...FILLER, ...references].map((reference, id): Row => ({ id, reference, customer: {} }));
+
+  it.each<[string, string[], string, number[]]>([
+    ['ends on the last character of a record', ['anna', 'berg', 'xyz'], 'na', [0]],
+    ['ends on the last character of the next record', ['anna', 'berg', 'xyz'], 'erg', [1]],
+    ['is the whole of a record', ['anna', 'berg', 'xyz'], 'berg', [1]],
+    ['would run on into the next record', ['anna', 'berg', 'xyz'], 'nab', []],
+    ['would run on over the start of the next record', ['anna', 'berg', 'xyz'], 'ab', []],
+    ['runs on from one record, then lies inside the next', ['ca', 'bab'], 'ab', [1]],
+    ['runs on past a record without text', ['an', '', 'na'], 'nn', []],
+    ['ends on the last character of the last record', ['berg', 'zz', 'berg'], 'rg', [0, 2]],
+    ['is the whole of the last record', ['anna', 'x'], 'x', [1]],
+  ])('a text that %s', (_case, references, text, own) => {
+    const records = listOf(references);
+    const found = own.map((index) => FILLER.length + index);
+    const search = createSearchFilter((row: Row) => [row.reference]);
+    const all = records.map((_row, index) => index);
+    expect([...search.select(records, text)]).toEqual(found);
+    expect(records.filter((row) => search(text, row)).map((row) => row.id)).toEqual(found);
+    // The candidates' own texts (few of them) and the scan over the joined text (many) agree.
+    for (const index of all)
+      expect([...createSearchFilter((row: Row) => [row.reference]).select(records, text, [index])]).toEqual(
+        found.includes(index) ? [index] : [],
+      );
+    expect([
+      ...createSearchFilter((row: Row) => [row.reference]).select(records, text, [...all].reverse()),
+    ]).toEqual([...found].reverse());
+  });
+});
+
 it('keeps the texts of different value lists apart', () => {
   expect(searchTextOf(ROW, (row) => [row.reference])).toBe('fb 1234');
   expect(searchTextOf(ROW, (row) => [row.customer.lastname])).toBe('müller');

@@ -110,8 +110,7 @@ describe('guards', () => {
         await waitFor(() => expect(main()).toHaveTextContent(NOT_ALLOWED_TEXT.de));
         expect(main().textContent).toBe(NOT_ALLOWED_TEXT.de);
       } else {
-        // A page that is already built loads its code on first use, which takes a while here.
-        expect(await within(main()).findByText(expected, {}, { timeout: 20_000 })).toBeInTheDocument();
+        expect(await within(main()).findByText(expected)).toBeInTheDocument();
         expect(main()).not.toHaveTextContent(NOT_ALLOWED_TEXT.de);
       }
     },
@@ -212,6 +211,6 @@ describe('deep links', () => {
     await waitFor(() => expect(router.state.location.pathname).toBe('/fotobox/search/'));
     expect(router.state.historyAction).toBe('PUSH');
     expect(store.getState().router.query).toEqual({ searchMode: 'reference', searchWord: 'AB%20123' });
-    expect(await within(main()).findByDisplayValue('AB 123', {}, { timeout: 20_000 })).toBeInTheDocument();
+    expect(await within(main()).findByDisplayValue('AB 123')).toBeInTheDocument();
   });
 });

@@ -14,7 +14,7 @@ function NameStep() {
   return <input aria-label="Name" value={name} onChange={(event) => setName(event.target.value)} />;
 }
 
-describe('an extra step of the bulk-action dialog', { timeout: 20_000 }, () => {
+describe('an extra step of the bulk-action dialog', () => {
   it('holds "Weiter" back until it is filled in, and an ordinary step never does', async () => {
     const store = createTestStore();
     render(

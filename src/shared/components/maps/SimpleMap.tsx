@@ -1,10 +1,8 @@
-import {
-  LocalFireDepartment,
-  Place,
-  PlaceOutlined,
-  WifiTethering,
-  WifiTetheringOutlined,
-} from '@mui/icons-material';
+import LocalFireDepartment from '@mui/icons-material/LocalFireDepartment';
+import Place from '@mui/icons-material/Place';
+import PlaceOutlined from '@mui/icons-material/PlaceOutlined';
+import WifiTethering from '@mui/icons-material/WifiTethering';
+import WifiTetheringOutlined from '@mui/icons-material/WifiTetheringOutlined';
 import { Box, Card, Radio, RadioGroup, Tooltip } from '@mui/material';
 import { useCallback, useState, type ReactNode } from 'react';
 import trans from '../../translations/trans';

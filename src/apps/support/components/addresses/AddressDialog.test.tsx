@@ -55,8 +55,7 @@ const stored = (id: number) =>
   structuredClone(db.addresses.find((entry) => entry.id === id)) as unknown as AddressRecord;
 const save = () => user.click(screen.getByRole('button', { name: 'Speichern' }));
 
-// Filling a whole address through the controls takes a few seconds on a busy machine.
-describe('AddressDialog', { timeout: 20_000 }, () => {
+describe('AddressDialog', () => {
   it('closes after a save even when the host handler fails, so the address is not sent twice', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { store, open } = renderDialogs(undefined);

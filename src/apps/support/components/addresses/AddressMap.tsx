@@ -1,4 +1,5 @@
-import { Edit, Info } from '@mui/icons-material';
+import Edit from '@mui/icons-material/Edit';
+import Info from '@mui/icons-material/Info';
 import { Box, IconButton, Tooltip } from '@mui/material';
 import type { ReactNode } from 'react';
 import { showDialog } from '../../../../shared/actions/dialogActions';

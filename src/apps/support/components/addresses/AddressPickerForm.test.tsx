@@ -54,8 +54,7 @@ function renderPicker(props: Partial<PickerProps> = {}) {
 
 const choices = () => screen.queryAllByRole('checkbox').map((box) => box.closest('label')?.textContent ?? '');
 
-// Filling a whole address through the controls takes a few seconds on a busy machine.
-describe('AddressPickerForm', { timeout: 20_000 }, () => {
+describe('AddressPickerForm', () => {
   it('lists the addresses of the customer and purpose in one line each, the preselected one chosen', async () => {
     renderPicker({ purpose: 'shipping', preselectedAddressId: 8 });
     await waitFor(() => expect(choices()).toHaveLength(1));

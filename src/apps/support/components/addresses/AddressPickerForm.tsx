@@ -1,4 +1,7 @@
-import { ContentCopy, Edit, RadioButtonChecked, RadioButtonUnchecked } from '@mui/icons-material';
+import ContentCopy from '@mui/icons-material/ContentCopy';
+import Edit from '@mui/icons-material/Edit';
+import RadioButtonChecked from '@mui/icons-material/RadioButtonChecked';
+import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
 import { Box, Button, IconButton, Tooltip } from '@mui/material';
 import DOMPurify from 'dompurify';
 import parse from 'html-react-parser';

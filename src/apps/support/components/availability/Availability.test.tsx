@@ -101,7 +101,7 @@ const progress = () => screen.queryByRole('progressbar', { name: 'Ladefortschrit
 const refresh = () => screen.getByRole('button', { name: 'aktualisieren' });
 const pause = () => new Promise((resolve) => setTimeout(resolve, 30));
 
-describe('weekend availability overview', { timeout: 20_000 }, () => {
+describe('weekend availability overview', () => {
   it.each([
     ['without maxPageNumber', undefined],
     ['with maxPageNumber 1', 1],

@@ -78,7 +78,7 @@ async function choose(select: string, option: string) {
   await user.click(await screen.findByRole('option', { name: option }));
 }
 
-describe('date check dialog', { timeout: 20_000 }, () => {
+describe('date check dialog', () => {
   it('opens with DE, no state and tomorrow, and sends the empty state', async () => {
     answerWith([0.5, 0.5, 0.5]);
     renderDialog();

@@ -54,7 +54,7 @@ const booking = () => db.bookings.find((entry) => entry.id === BOOKING)!;
 const tabNames = () => screen.getAllByRole('tab').map((tab) => tab.textContent);
 const notes = () => within(screen.getByRole('list', { name: 'Notizen' })).queryAllByRole('listitem');
 
-describe('BookingDetails', { timeout: 20_000 }, () => {
+describe('BookingDetails', () => {
   it('titles itself without reference and id until the booking is there', async () => {
     demoServer.use(
       http.get(`${ADMIN}/booking/:id`, async () => {

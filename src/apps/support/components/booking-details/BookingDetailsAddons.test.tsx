@@ -44,7 +44,7 @@ async function openTab(bookingId: number, tabName: RegExp) {
 const badge = (tabName: RegExp) => within(screen.getByRole('tab', { name: tabName })).getByText(/^\d+$/);
 const addonRow = (productId: number) => screen.getByTestId(`addon-row-${productId}`);
 
-describe('BookingDetails add-ons and statistics', { timeout: 20_000 }, () => {
+describe('BookingDetails add-ons and statistics', () => {
   it('adds an add-on and shows the reloaded booking in a new tab', async () => {
     // The second seeded booking holds the props box once.
     const booking = db.bookings[1];

@@ -51,7 +51,7 @@ const panel = () => screen.getByRole('region', { name: 'User-Informationen' });
 const phone = () => within(panel()).getByRole('textbox', { name: 'Telefon' });
 const tab = (name: string) => screen.getByRole('tab', { name: new RegExp(name) });
 
-describe('the customer tab of the booking details', { timeout: 20_000 }, () => {
+describe('the customer tab of the booking details', () => {
   it('keeps a saved change when the operator comes back to the tab', async () => {
     const { booking } = returningCustomer();
     openDetails(booking);

@@ -54,7 +54,9 @@ function harness() {
     eventName: 'activecampaign',
   });
   const settled = () =>
-    vi.waitFor(() => expect(LOAD_KEYS.filter((key) => state.isLoading[key])).toEqual([]), { timeout: 3000 });
+    vi.waitFor(() => expect(LOAD_KEYS.filter((key) => state.isLoading[key])).toEqual([]), {
+      timeout: 30_000,
+    });
   return {
     loaders,
     notices,
@@ -193,7 +195,7 @@ describe('loading a booking', () => {
     );
     const view = harness();
     view.loaders.showBooking(WITH_INQUIRIES);
-    await vi.waitFor(() => expect(view.state.booking?.id).toBe(WITH_INQUIRIES), { timeout: 3000 });
+    await vi.waitFor(() => expect(view.state.booking?.id).toBe(WITH_INQUIRIES), { timeout: 30_000 });
     // The first booking is there, its customer's and inquiries' mails are still on their way.
     view.loaders.showBooking(WITHOUT_INQUIRIES);
     await view.settled();

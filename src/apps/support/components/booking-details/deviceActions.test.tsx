@@ -52,7 +52,7 @@ const table = () => screen.getByRole('table', { name: 'Geräte', hidden: true })
 const notice = (store: ReturnType<typeof createTestStore>) => store.getState().notification.message;
 const sentSince = (from: number) => requests.slice(from).map(({ method, path }) => `${method} ${path}`);
 
-describe('the device actions of the booking details', { timeout: 20_000 }, () => {
+describe('the device actions of the booking details', () => {
   it('retires a device as missing with only the reason in the body and shows it missing after the reload', async () => {
     const booking = replacementBooking();
     const store = await openDevices(booking.id);

@@ -8,7 +8,7 @@ import { demoServer } from '../../../../../demo-backend/testServer';
 import { showDialog } from '../../../../shared/actions/dialogActions';
 import { isDialogMounted } from '../../../../shared/utils/dialogRegistry';
 import { createTestStore } from '../../../../test/createTestStore';
-import { serveDemoBackend } from '../../../../test/demoBackend';
+import { holdAnswers, serveDemoBackend } from '../../../../test/demoBackend';
 import EditBooking, { DIALOG_ID_EDIT } from './EditBooking';
 
 const user = userEvent.setup({ delay: null });
@@ -130,22 +130,12 @@ describe('EditBooking', () => {
 
   it('drops the answer for a booking the dialog no longer shows', async () => {
     prepareBooking(OTHER_ID, 'Bernd');
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    demoServer.use(
-      http.get(`*/api/admin/booking/${BOOKING_ID}`, async () => {
-        await held;
-        return undefined;
-      }),
-    );
+    const firstAnswer = holdAnswers(`*/api/admin/booking/${BOOKING_ID}`);
     const { open } = renderDialog();
     await open(BOOKING_ID);
     await open(OTHER_ID);
     await screen.findByDisplayValue('Bernd Weber');
-    await act(async () => {
-      release();
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+    await firstAnswer.release();
     expect(screen.getByDisplayValue('Bernd Weber')).toBeInTheDocument();
     expect(screen.queryByDisplayValue('Anna Weber')).not.toBeInTheDocument();
     await user.click(saveButton());

@@ -71,7 +71,7 @@ const switchLabels = (dialog: HTMLElement) =>
     .getAllByRole('switch')
     .map((element) => element.closest('label')?.textContent);
 
-describe('MarkBookingPaid', { timeout: 20_000 }, () => {
+describe('MarkBookingPaid', () => {
   it.each([
     ['a list', CARTS],
     ['an object', Object.fromEntries(CARTS.map((entry) => [entry.id, entry]))],

@@ -42,9 +42,7 @@ async function openEditStep(count: number) {
       <FotoboxBookingsPage />
     </Provider>,
   );
-  await waitFor(() => expect(screen.getByTestId('table-row-count')).toHaveTextContent(/^[1-9]\d* \//), {
-    timeout: 10_000,
-  });
+  await waitFor(() => expect(screen.getByTestId('table-row-count')).toHaveTextContent(/^[1-9]\d* \//));
   const boxes = screen.getAllByRole('checkbox', { name: /^select \d+$/ }).slice(0, count);
   for (const box of boxes) await user.click(box);
   await user.click(screen.getByRole('button', { name: 'Mehrfachausführung' }));
@@ -54,7 +52,7 @@ async function openEditStep(count: number) {
   return { dialog, ids: boxes.map((box) => Number(box.getAttribute('aria-label')!.replace('select ', ''))) };
 }
 
-describe('the bulk edit', { timeout: 20_000 }, () => {
+describe('the bulk edit', () => {
   it('sends nothing when the operator selected fields, went back and confirmed the step shown anew', async () => {
     const { dialog } = await openEditStep(2);
     await user.click(within(dialog).getByRole('switch', { name: 'Kommentar setzen' }));

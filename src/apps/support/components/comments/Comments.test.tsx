@@ -35,7 +35,7 @@ describe('validate', () => {
   });
 });
 
-describe('Comments', { timeout: 20_000 }, () => {
+describe('Comments', () => {
   it('sends the note exactly as typed with its kind, then empties the input and selects the normal note', async () => {
     const { onSubmit } = renderPanel({ markAsSpecial: true });
     await user.type(input(), 'a   ');

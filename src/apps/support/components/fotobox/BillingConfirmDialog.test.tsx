@@ -54,7 +54,7 @@ function renderOpened(testCase: (typeof CASES)[number], data: object) {
   return { store, successCallback };
 }
 
-describe.each(CASES)('the $name dialog', { timeout: 20_000 }, (testCase) => {
+describe.each(CASES)('the $name dialog', (testCase) => {
   it('registers itself, asks about the booking, sends one PUT for a double press and hands on the answer', async () => {
     const booking = testCase.booking();
     const { store, successCallback } = renderOpened(testCase, {

@@ -41,7 +41,7 @@ function renderOpened(data: object) {
 
 const invoiceRequests = () => requests.filter((request) => request.path.endsWith('create-invoice'));
 
-describe('CreateInvoice', { timeout: 20_000 }, () => {
+describe('CreateInvoice', () => {
   it.each([
     ['untouched', false, [], { forceInvoiceCreation: false }],
     ['untouched', true, [], { forceInvoiceCreation: true }],

@@ -105,7 +105,7 @@ function holdRequests(method: 'post' | 'put' | 'delete') {
   return () => release();
 }
 
-describe('BookingDetailsProducts', { timeout: 20_000 }, () => {
+describe('BookingDetailsProducts', () => {
   it('offers what can still be added, by internal name, the first preselected', async () => {
     renderTab({ bookingProducts: booked([101, 1], [102, 2]) });
     expect(productSelect()).toHaveTextContent('Gästebuch Leinen');

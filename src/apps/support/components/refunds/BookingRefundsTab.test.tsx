@@ -34,8 +34,7 @@ afterEach(() => {
 
 const rowCount = () => screen.getByTestId('table-row-count').textContent;
 
-// Several filter choices through the select menus take a few seconds on a busy machine.
-describe('BookingRefundsTab', { timeout: 20_000 }, () => {
+describe('BookingRefundsTab', () => {
   it('waits for the booking, then lists only its refunds with the add button', async () => {
     const store = createTestStore();
     const tab = (booking?: { id: number; reference: string }) => (

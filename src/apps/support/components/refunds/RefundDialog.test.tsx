@@ -228,7 +228,7 @@ const BODY_CASES: BodyCase[] = [
   },
 ];
 
-describe('RefundDialog', { timeout: 20_000 }, () => {
+describe('RefundDialog', () => {
   it('registers itself while it is mounted', () => {
     renderDialog();
     expect(isDialogMounted(DIALOG_ID)).toBe(true);
@@ -509,7 +509,7 @@ describe('RefundDialog', { timeout: 20_000 }, () => {
   });
 });
 
-describe('the decision forms', { timeout: 20_000 }, () => {
+describe('the decision forms', () => {
   it.each([
     ['confirm', { refundReasonDescription: 'Kulanz' }, true],
     ['confirm', { refundReasonDescription: '' }, false],

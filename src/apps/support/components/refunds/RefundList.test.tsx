@@ -20,7 +20,7 @@ vi.mock('../../../../shared/service/Dropbox', () => ({
   openFolder: vi.fn(),
 }));
 
-// Choosing without pauses keeps the tests quick; the menus still take seconds on a busy machine.
+// Choosing without pauses keeps the tests quick.
 const user = userEvent.setup({ delay: null });
 const ADMIN = '*/api/admin';
 const requests: string[] = [];
@@ -107,7 +107,7 @@ async function confirmRow(id: string, button: string) {
   return dialog;
 }
 
-describe('RefundList on the refunds page', { timeout: 20_000 }, () => {
+describe('RefundList on the refunds page', () => {
   it('asks for every state, shows the open refunds, and narrows on the server by state and priority', async () => {
     logIn('support');
     renderList();
@@ -291,7 +291,7 @@ describe('RefundList on the refunds page', { timeout: 20_000 }, () => {
   });
 });
 
-describe('confirmed requests', { timeout: 20_000 }, () => {
+describe('confirmed requests', () => {
   it.each([
     [
       '5004',
@@ -446,7 +446,7 @@ async function fetchSeed(id: string): Promise<RefundRecord> {
   return seedRefunds(db.bookings).find((entry) => entry.id === id)!;
 }
 
-describe('RefundList of one booking', { timeout: 20_000 }, () => {
+describe('RefundList of one booking', () => {
   const booking = () => ({ id: bookingOf('5001').id, reference: bookingOf('5001').reference });
 
   it('loads the booking refunds once and applies every filter in the page', async () => {

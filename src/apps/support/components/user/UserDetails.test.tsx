@@ -73,7 +73,7 @@ const newEmail = () => within(group('E-Mail-Adresse ändern')).getByRole('textbo
 const writes = () => sent.filter((request) => request.method !== 'GET');
 const ready = () => waitFor(() => expect(within(panel()).queryByRole('progressbar')).toBeNull());
 
-describe('UserDetails', { timeout: 20_000 }, () => {
+describe('UserDetails', () => {
   it('shows the given customer and bookings without asking the back end, the shown booking without details', async () => {
     const { id, record, bookings } = await returningCustomer();
     const [shown, other] = bookings.bookings as { id: number; reference: string }[];

@@ -51,7 +51,7 @@ const field = (name: string) => within(dialog()).getByRole('textbox', { name });
 const save = () => user.click(within(dialog()).getByRole('button', { name: 'Speichern' }));
 const posts = () => sent.filter((request) => request.method === 'POST');
 
-describe('UserDialog', { timeout: 20_000 }, () => {
+describe('UserDialog', () => {
   it('asks for the missing fields and sends the form with the market once they hold text', async () => {
     const successCallback = vi.fn();
     const closeCallback = vi.fn();

@@ -1,4 +1,6 @@
-import { Cloud, Email, Replay } from '@mui/icons-material';
+import Cloud from '@mui/icons-material/Cloud';
+import Email from '@mui/icons-material/Email';
+import Replay from '@mui/icons-material/Replay';
 import type { AdditionalActionButton } from '../../../../shared/components/Table';
 import type { ActionMenuItem } from '../../../../shared/components/settings/MenuWithOptions';
 import trans from '../../../../shared/translations/trans';

@@ -87,5 +87,5 @@ describe('FotoboxBookingsPage: the action menu of a row', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     await user.click(screen.getAllByRole('button', { name: 'menu' })[0]);
     expect(await within(await screen.findByRole('menu')).findByText('Galerie entblockieren')).toBeVisible();
-  }, 20_000);
+  });
 });

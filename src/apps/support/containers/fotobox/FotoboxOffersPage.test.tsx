@@ -17,7 +17,7 @@ beforeEach(() => {
   );
 });
 
-describe('FotoboxOffersPage', { timeout: 20_000 }, () => {
+describe('FotoboxOffersPage', () => {
   it("offers the pencil on every row, which opens the offer's editing with both date actions", async () => {
     render(
       <Provider store={createTestStore('/fotobox/offers/')}>

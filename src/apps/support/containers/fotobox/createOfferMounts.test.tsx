@@ -85,7 +85,7 @@ describe('opening "createOffer" on every page of the route table', () => {
           </MemoryRouter>
         </Provider>,
       );
-      await waitFor(() => expect(screen.queryByText('lädt die Seite')).toBeNull(), { timeout: 10_000 });
+      await waitFor(() => expect(screen.queryByText('lädt die Seite')).toBeNull());
       expect(screen.queryByText(CRASHED)).toBeNull();
       act(() => void store.dispatch(showDialog(DIALOG_ID_CREATE_OFFER, {}, {})));
       const title = WIZARD_OF_PAGE[name];

@@ -97,7 +97,7 @@ function record(fields: Partial<CartRecord>): CartRecord {
   };
 }
 
-describe('CartDetail in its test host', { timeout: 20_000 }, () => {
+describe('CartDetail in its test host', () => {
   it.each([
     ['Produkt hinzufügen', null, 'POST', 'product/101'],
     ['Menge erhöhen', PRINTS, 'POST', 'product/102/increase-amount'],

@@ -57,7 +57,7 @@ async function confirmYes() {
   await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
 }
 
-describe('CartOverview', { timeout: 20_000 }, () => {
+describe('CartOverview', () => {
   it('a cart action that fails names the cart, keeps the table and reloads nothing', async () => {
     logInWith(BOTH);
     const refused = cartWhere((cart) => isCancelRefused(cart, db.bookings));
@@ -204,7 +204,7 @@ describe('CartOverview', { timeout: 20_000 }, () => {
   });
 });
 
-describe('CartOverviewDialog', { timeout: 20_000 }, () => {
+describe('CartOverviewDialog', () => {
   it('calls back once on closing after any number of changes, and never without one', async () => {
     logInWith(BOTH);
     const cart = cartWhere((entry) => !entry.initial && entry.closedAt !== null && entry.paidAt === null);

@@ -33,7 +33,7 @@ function renderDialog() {
 
 const paidRequests = () => requests.filter((request) => request.path.endsWith('/paid'));
 
-describe('MarkAsPaidDialog', { timeout: 20_000 }, () => {
+describe('MarkAsPaidDialog', () => {
   it('asks with the cart sum in its currency and marks the cart at once when it is not shipped', async () => {
     const cart = payableCart();
     const { store, callBack, open } = renderDialog();

@@ -141,7 +141,7 @@ async function runCheck() {
   await waitFor(() => expect(result()).toHaveTextContent('Verfügbar:'));
 }
 
-describe('CheckAvailabilityForm in a wizard', { timeout: 20_000 }, () => {
+describe('CheckAvailabilityForm in a wizard', () => {
   it('reports nothing before the variants arrive, then the defaults with the bestseller', async () => {
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));

@@ -1,4 +1,5 @@
-import { CheckCircle, PersonAdd } from '@mui/icons-material';
+import CheckCircle from '@mui/icons-material/CheckCircle';
+import PersonAdd from '@mui/icons-material/PersonAdd';
 import { Box, CircularProgress, IconButton, Tooltip } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { showDialog } from '../../../../../shared/actions/dialogActions';

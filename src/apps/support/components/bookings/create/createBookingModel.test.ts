@@ -75,6 +75,66 @@ describe('the new-booking body', () => {
     expect(body).toMatchObject({ event: 9, numberOfDays: 1, comment: '', productVariant: 116 });
   });
 
+  // Each toggle as the settings step sets it, with its coupling; the body sent as its text, in order.
+  const FLAGS = ['noPayment', 'shipWithoutPayment', 'noAutomaticFulfillment', 'noShipping'] as const;
+  const SERVICE = '"numberOfDays":1,"deliveryDateOffset":0,"sendBackDateOffset":0,"comment":""';
+  it.each<[string, [string, unknown][], Record<string, boolean>, string]>([
+    ['no toggle', [], {}, '"invoiceAddress":1,"deliveryAddress":2,"returnType":"pickup","pickupAddress":3'],
+    [
+      'a promotion',
+      [['noPayment', true]],
+      { noPayment: true, shipWithoutPayment: true, doNotCancelAutomatically: true },
+      '"deliveryAddress":2,"returnType":"pickup","pickupAddress":3',
+    ],
+    [
+      'a replacement',
+      [['isReplacement', true]],
+      {
+        noPayment: true,
+        shipWithoutPayment: true,
+        noShipping: true,
+        doNotCancelAutomatically: true,
+        isReplacement: true,
+      },
+      '',
+    ],
+    [
+      'no automatic fulfilment and no automatic cancellation',
+      [
+        ['noAutomaticFulfillment', true],
+        ['doNotCancelAutomatically', true],
+      ],
+      { noAutomaticFulfillment: true, doNotCancelAutomatically: true },
+      '"invoiceAddress":1,"deliveryAddress":2,"returnType":"pickup","pickupAddress":3',
+    ],
+    [
+      'a replacement switched off again after "Kein Versand" by hand',
+      [
+        ['noShipping', true],
+        ['isReplacement', true],
+        ['isReplacement', false],
+      ],
+      {},
+      '"invoiceAddress":1,"deliveryAddress":2,"returnType":"pickup","pickupAddress":3',
+    ],
+  ])('sends the flag values of %s', (_case, toggles, on, addressKeys) => {
+    const fields = toggles.reduce(
+      (current, [name, value]) => applyChange(current, name, value),
+      fresh(addresses),
+    );
+    const flag = (name: string) => `"${name}":${on[name] === true}`;
+    const expected = [
+      '"event":9',
+      ...FLAGS.map(flag),
+      flag('doNotCancelAutomatically'),
+      flag('isReplacement'),
+      '"productVariant":116',
+      SERVICE,
+      ...(addressKeys ? [addressKeys] : []),
+    ];
+    expect(JSON.stringify(newBookingBody('fotobox', fields))).toBe(`{${expected.join(',')}}`);
+  });
+
   it('a service without delivery sends no shipping keys', () => {
     const body = newBookingBody('wedding-insurance', fresh(addresses, 'wedding-insurance'));
     expect(body).not.toHaveProperty('deliveryAddress');

@@ -42,7 +42,7 @@ function renderDetails() {
 const open = (store: ReturnType<typeof createTestStore>, offer: { id: number; reference: string }) =>
   act(() => void store.dispatch(showDialog(DIALOG_ID_OFFER_DETAILS, offer)));
 
-describe('OfferDetails', { timeout: 20_000 }, () => {
+describe('OfferDetails', () => {
   it('shows the customer, counts bookings and inquiries, and lists the mails of all the customer offers', async () => {
     const store = renderDetails();
     const offer = db.offers[0];

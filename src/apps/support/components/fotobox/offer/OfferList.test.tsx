@@ -73,7 +73,7 @@ async function askFromRow(id: number, button: string) {
   return screen.findByRole('dialog');
 }
 
-describe('OfferList', { timeout: 20_000 }, () => {
+describe('OfferList', () => {
   it('serves a list kind it loaded before from the cache, while refreshing always loads', async () => {
     logIn(['ROLE_SUPPORT']);
     renderList();
@@ -115,6 +115,50 @@ describe('OfferList', { timeout: 20_000 }, () => {
     await waitFor(() => expect(buttonsOf(id)).toContain('details'));
     expect(buttonsOf(id)).not.toContain('bearbeiten');
     expect(screen.queryByRole('button', { name: 'hinzufügen' })).toBeNull();
+  });
+
+  it('cancels an offer after the question, says so and loads the list again without it', async () => {
+    logIn(['ROLE_SUPPORT']);
+    const store = renderList();
+    await waitFor(() => expect(rowCount()).toBe('6 Zeilen'));
+    const offer = activeOffer();
+    await user.click(within(rowOf(offer.id)).getByRole('button', { name: /menü|menu|optionen/i }));
+    await user.click(await screen.findByRole('menuitem', { name: 'stornieren' }));
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog).toHaveTextContent('Angebot stornieren');
+    await user.click(within(dialog).getByRole('button', { name: 'Ja' }));
+
+    await waitFor(() => expect(rowCount()).toBe('5 Zeilen'));
+    expect(store.getState().notification).toMatchObject({
+      message: `Anfrage ${offer.reference} wurde gelöscht.`,
+    });
+    expect(store.getState().notification.variant).not.toBe('error');
+    expect(requests).toEqual([LIST('active'), `DELETE inquiry/${offer.id}`, LIST('active')]);
+    expect(screen.queryByText(`(id: ${offer.id})`)).toBeNull();
+  });
+
+  it('undoes a cancellation after the question, says so and loads the cancelled offers again', async () => {
+    logIn(['ROLE_SUPPORT']);
+    const store = renderList();
+    await waitFor(() => expect(rowCount()).toBe('6 Zeilen'));
+    await choose('Liste', 'storniert');
+    await waitFor(() => expect(rowCount()).toBe('2 Zeilen'));
+    const cancelled = db.offers.find((offer) => offer.canceledAt && offer.offerDocumentCreated)!;
+    const dialog = await askFromRow(cancelled.id, 'Stornierung wiederruffen');
+    expect(dialog).toHaveTextContent(
+      `Möchtest du wirklich die Stornierung des Angebots ${cancelled.reference} (id: ${cancelled.id}) widerrufen?`,
+    );
+    await user.click(within(dialog).getByRole('button', { name: 'Ja' }));
+
+    await waitFor(() => expect(rowCount()).toBe('1 Zeilen'));
+    expect(store.getState().notification.message).toBe('Stornierung rückgängig gemacht');
+    expect(store.getState().notification.variant).not.toBe('error');
+    expect(requests).toEqual([
+      LIST('active'),
+      LIST('canceled'),
+      `PUT inquiry/${cancelled.reference}/uncancel`,
+      LIST('canceled'),
+    ]);
   });
 
   it('reports a refused cancellation with its own text, not the server message, and keeps the rows', async () => {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { inquiryBody, validateBaseData } from './CreateOfferBaseDataForm';
 import { mergeFields, initialFields, regionDefaults } from './CreateOfferForm';
 import { addressFailureMessage } from './CreateOfferInvoiceAddressForm';
@@ -10,6 +10,23 @@ describe('the offer wizard values', () => {
     fields = mergeFields(fields, { invoiceAddress: { address: { city: 'Wien' } }, email: 'a@b.at' });
     expect(fields.invoiceAddress).toEqual({ vat: 'ATU1234', purpose: 'invoice', address: { city: 'Wien' } });
     expect(fields).toMatchObject({ market: 'AT', date: '2027-03-04', email: 'a@b.at' });
+  });
+
+  describe('with the clock at the year end', () => {
+    afterEach(() => vi.useRealTimers());
+    it.each([
+      ['no date', undefined, '2027-01-02'],
+      ['an empty date', '', '2027-01-02'],
+      ['a date', '2027-03-04', '2027-03-04'],
+    ])('opened with %s starts on today plus four days unless given one', (_case, date, expected) => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date(2026, 11, 29, 23, 30));
+      expect(initialFields(date, null)).toMatchObject({
+        date: expected,
+        market: 'DE',
+        validUntil: undefined,
+      });
+    });
   });
 
   it.each([

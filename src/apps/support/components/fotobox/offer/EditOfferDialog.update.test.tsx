@@ -1,0 +1,168 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { act } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import type { DemoOffer } from '../../../../../../demo-backend/data/offers';
+import { demoServer } from '../../../../../../demo-backend/testServer';
+import { hideDialog } from '../../../../../shared/actions/dialogActions';
+import {
+  addProduct,
+  API,
+  editor,
+  finished,
+  notice,
+  openEditor,
+  primary,
+  question,
+  retype,
+  serveOfferEditing,
+  type Store,
+  user,
+} from './editOfferDialogTesting';
+import type { OfferUpdateValues } from './editOfferModel';
+
+const sent = serveOfferEditing();
+
+describe('EditOfferDialog: saving and the updated offer', () => {
+  it('saves the changed address of an offer with document and asks; "Nein" keeps the dialog, "Ja" sends the list record\'s dates', async () => {
+    const offer = finished();
+    const successCallback = vi.fn();
+    const closeCallback = vi.fn();
+    const { store } = await openEditor(offer, { successCallback, closeCallback });
+    await retype('Ust.Id-Nr.', 'DE987654321');
+    await user.click(primary('Speichern'));
+    const ask = await question();
+    expect(ask).toHaveTextContent('Möchtest du, dass der Kunde per E-Mail benachrichtigt');
+    expect(notice(store).message).toBe('Rechnungsadresse wurde erfolgreich erstellt');
+    expect(sent('POST', `/api/booking-reference/${offer.reference}/address`)[0].body).toMatchObject({
+      vat: 'DE987654321',
+    });
+
+    await user.click(within(ask).getByRole('button', { name: 'Nein' }));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Aktualisiertes Angebot' })).toBeNull());
+    expect(primary('Speichern')).toBeEnabled();
+    expect(sent('PUT', /edit-offer$/)).toHaveLength(0);
+
+    await user.click(primary('Speichern'));
+    await user.click(within(await question()).getByRole('button', { name: 'Ja' }));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: /bearbeiten$/ })).toBeNull());
+    expect(sent('POST', `/api/booking-reference/${offer.reference}/address`)).toHaveLength(2);
+    const [update] = sent('PUT', `inquiry/${offer.reference}/edit-offer`);
+    expect(update.body).toEqual({ date: offer.date, validUntil: offer.validUntil });
+    expect(notice(store).message).toBe('Aktualisiertes Angebot wurde per Email verschickt');
+    expect(successCallback).toHaveBeenCalledWith(expect.objectContaining({ reference: offer.reference }));
+    expect(closeCallback).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, (store: Store, offer: DemoOffer) => Promise<void>, (offer: DemoOffer) => unknown]>([
+    [
+      'the confirmation: both dates of the list record',
+      async () => {
+        await addProduct();
+        await user.click(within(await question()).getByRole('button', { name: 'Ja' }));
+      },
+      (offer) => ({ date: offer.date, validUntil: offer.validUntil }),
+    ],
+    [
+      'the date dialog: the picked validity alone, as a day',
+      async (_store, offer) => {
+        await user.click(
+          within(within(editor()).getByRole('group', { name: 'Angebot gültig bis' })).getByRole('button', {
+            name: 'bearbeiten',
+          }),
+        );
+        const picker = await screen.findByRole('dialog', { name: 'Gültigkeit des Angebots' });
+        const [day] = within(within(picker).getByRole('group', { name: 'Datum' })).getAllByRole('spinbutton');
+        await user.click(day);
+        await user.keyboard('28');
+        await user.click(within(picker).getByRole('button', { name: 'Speichern' }));
+        void offer;
+      },
+      (offer) => ({ validUntil: `${offer.validUntil.slice(0, 8)}28` }),
+    ],
+    [
+      'the wizard: the new date alone',
+      async (store) => {
+        await user.click(
+          within(within(editor()).getByRole('group', { name: 'Datum' })).getByRole('button', {
+            name: 'bearbeiten',
+          }),
+        );
+        const data = store.getState().dialogs.createOffer.data as {
+          createType: string;
+          sendNewOffer: (values: OfferUpdateValues) => unknown;
+        };
+        expect(data.createType).toBe('edit');
+        act(() => void store.dispatch(hideDialog('createOffer')));
+        await act(
+          async () =>
+            void (await data.sendNewOffer({ date: '2031-04-05', market: 'DE', invoiceAddress: undefined })),
+        );
+      },
+      () => ({ date: '2031-04-05' }),
+    ],
+    [
+      'values without dates: no body at all',
+      async (store) => {
+        await user.click(
+          within(within(editor()).getByRole('group', { name: 'Datum' })).getByRole('button', {
+            name: 'bearbeiten',
+          }),
+        );
+        const data = store.getState().dialogs.createOffer.data as {
+          sendNewOffer: (values: object) => unknown;
+        };
+        act(() => void store.dispatch(hideDialog('createOffer')));
+        await act(async () => void (await data.sendNewOffer({})));
+      },
+      () => undefined,
+    ],
+  ])('sends an updated offer from %s', async (_case, steps, body) => {
+    const offer = finished();
+    const { store } = await openEditor(offer);
+    await steps(store, offer);
+    await waitFor(() => expect(sent('PUT', `inquiry/${offer.reference}/edit-offer`)).toHaveLength(1));
+    expect(sent('PUT', `inquiry/${offer.reference}/edit-offer`)[0].body).toEqual(body(offer));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: /bearbeiten$/ })).toBeNull());
+    expect(notice(store).message).toBe('Aktualisiertes Angebot wurde per Email verschickt');
+  });
+
+  it('keeps the dialog open with a plain notification when the update is refused', async () => {
+    const offer = finished();
+    offer.canceledAt = '2031-01-01T10:00:00+01:00';
+    const successCallback = vi.fn();
+    const { store } = await openEditor(offer, { successCallback });
+    await addProduct();
+    await user.click(within(await question()).getByRole('button', { name: 'Ja' }));
+    await waitFor(() => expect(notice(store).message).toMatch(/storniert/));
+    expect(notice(store).variant).toBeUndefined();
+    expect(editor()).toBeInTheDocument();
+    expect(successCallback).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'the VAT id before any address field',
+      { vat: ['VAT bad'], invoiceAddress: { zip: ['zip bad'] } },
+      'VAT bad',
+    ],
+    [
+      'the address field latest in the order',
+      { invoiceAddress: { phone: ['phone bad'], firstname: ['first bad'], zip: ['zip bad', 'second'] } },
+      'phone bad',
+    ],
+    ['the server message without field messages', {}, 'Adresse ungültig'],
+  ])('shows %s when the address is refused and keeps the input', async (_case, errors, message) => {
+    demoServer.use(
+      http.post(`${API}/booking-reference/:reference/address`, () =>
+        HttpResponse.json({ code: 400, message: 'Adresse ungültig', errors }, { status: 400 }),
+      ),
+    );
+    const { store } = await openEditor(finished());
+    await retype('Stadt', 'Potsdam');
+    await user.click(primary('Speichern'));
+    await waitFor(() => expect(notice(store)).toEqual({ message, variant: 'error' }));
+    expect(within(editor()).getByLabelText('Stadt')).toHaveValue('Potsdam');
+    expect(primary('Speichern')).toBeEnabled();
+  });
+});
