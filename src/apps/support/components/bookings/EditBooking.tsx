@@ -7,10 +7,7 @@ import {
   showNotification,
 } from '../../../../shared/actions/notificationActions';
 import FormDialog from '../../../../shared/components/dialogs/FormDialog';
-import {
-  useDialogOpening,
-  type OpeningTicket,
-} from '../../../../shared/components/dialogs/useDialogOpening';
+import { useDialogOpening, type OpeningTicket } from '../../../../shared/components/dialogs/useDialogOpening';
 import Auth from '../../../../shared/service/Auth';
 import { useAppDispatch } from '../../../../shared/store/hooks';
 import trans from '../../../../shared/translations/trans';

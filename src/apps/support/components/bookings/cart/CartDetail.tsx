@@ -216,13 +216,23 @@ export default function CartDetail({
       () => setEnterVoucher(false),
     );
 
-  /** A free-text request: no lock; its answer is taken like any other. */
+  /**
+   * A free-text request: no lock of the other controls, but one at a time, so a double press adds
+   * a line once; its answer is taken like any other.
+   */
+  const freetextRunning = useRef(false);
   const freetextRequest = (request: () => Promise<CartRecord>, before?: () => void) => {
-    request().then((answer) => {
-      before?.();
-      onCartLoaded(answer);
-      callbacks.current.updateUser?.();
-    }, fail);
+    if (freetextRunning.current) return;
+    freetextRunning.current = true;
+    request()
+      .then((answer) => {
+        before?.();
+        onCartLoaded(answer);
+        callbacks.current.updateUser?.();
+      }, fail)
+      .finally(() => {
+        freetextRunning.current = false;
+      });
   };
 
   const createFreetextCartEntry = (cartId: number) => {

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
@@ -147,7 +147,11 @@ describe('late answers of the offer editing', { timeout: 30_000 }, () => {
     }
     const primary = within(editor()).getByRole('button', { name: button });
     await waitFor(() => expect(primary).toBeEnabled());
-    await user.dblClick(primary);
+    // Both presses land before the page is drawn again, as a quick double click can.
+    act(() => {
+      fireEvent.click(primary);
+      fireEvent.click(primary);
+    });
     await settle();
     expect(sent('POST', path)).toHaveLength(1);
   });
