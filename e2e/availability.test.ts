@@ -10,8 +10,8 @@ async function checkDayOfNextMonth(page: Page) {
   const dialog = page.getByRole('dialog', { name: 'Datums-Anfrage' });
   await expect(dialog).toBeVisible();
   await expect(dialog.getByRole('combobox').first()).toHaveText('Deutschland');
-  await dialog.getByRole('button', { name: /choose date/i }).click();
-  await page.getByRole('button', { name: /next month/i }).click();
+  await dialog.getByRole('button', { name: /datum auswählen/i }).click();
+  await page.getByRole('button', { name: /nächster monat/i }).click();
   const now = new Date();
   const fifteenth = new Date(now.getFullYear(), now.getMonth() + 1, 15).getTime();
   await page.locator(`[role="gridcell"][data-timestamp="${fifteenth}"]`).click();

@@ -64,10 +64,10 @@ test('Buchung stornieren und reaktivieren: Regeln je Datum, Grund, überfällige
 
   // An earlier cancellation date: more days until the event, other figures.
   await cancel
-    .getByRole('button', { name: /choose date/i })
+    .getByRole('button', { name: /datum auswählen/i })
     .first()
     .click();
-  await page.getByRole('button', { name: /previous month/i }).click();
+  await page.getByRole('button', { name: /letzter monat/i }).click();
   // The calendar slides to the month before; pick once only that month stands.
   await expect(dayCell(page, 15)).toHaveCount(1);
   await dayCell(page, 15).click();

@@ -28,8 +28,8 @@ test('Angebot anlegen: Datum prüfen, Basis-Daten, zwei Produkte, Rechnungsadres
   await dialog.getByLabel('E-Mail').fill('einkauf@beispiel-firma.de');
   await dialog.getByLabel('Event-Titel').fill('Sommerfest Beispiel GmbH');
   const validUntil = dialog.getByRole('group', { name: 'Angebot gültig bis' });
-  await validUntil.getByRole('button', { name: /choose date/i }).click();
-  await page.getByRole('button', { name: /next month/i }).click();
+  await validUntil.getByRole('button', { name: /datum auswählen/i }).click();
+  await page.getByRole('button', { name: /nächster monat/i }).click();
   const now = new Date();
   const twentieth = new Date(now.getFullYear(), now.getMonth() + 2, 20);
   await page.locator(`[role="gridcell"][data-timestamp="${twentieth.getTime()}"]`).click();

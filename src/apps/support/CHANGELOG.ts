@@ -1,15 +1,18 @@
-/** The change log shown in "Version Info", newest entry first. */
+/**
+ * The change log shown in "Version Info", newest entry first. An entry holds at most seven lines,
+ * one per area of the application: an area built later gets the free line (or joins the line of
+ * the area it belongs with) and leaves the "Not built yet" line.
+ */
 const CHANGELOG = `# 4.34.0
 
 _2026-12-30_
 
-- Operators log in with their access token; the header shows who is logged in, the region's flag, the section menus allowed by the operator's roles and the version. Pages that need a role the operator lacks say so.
-- German and English user interface, switched in the drawer or above the login form; a settings page holds the support settings (how telephone numbers behave).
-- Shared building blocks for the screens to come: the list table with search, sorting, selection and row menus; form, confirmation, choice, missing-reason and bulk-action dialogs; form fields; markets, countries, states, dates and money formatting; label files, print commands and the Dropbox folder view. The booking, device, accounting and design screens themselves are not built yet.
-- The application opens as a desktop window, served from its own files, with its File, View and Version menus; links of the ostrel-eu or ostrel-us scheme open the matching page of the running application.
-- Save and folder dialogs are the desktop's own; page downloads land in the download folder.
-- The application looks for updates every minute, shows the download's progress and asks for a restart once the verified update is downloaded.
-- This change log opens after every update and from the menu entry Version → Info.
+- The desktop application: log in with your access token; the header shows who is logged in, the region's flag, the menus your roles allow and the version; German or English; a settings page; File, View and Version menus, ostrel-eu/ostrel-us links open their page, the desktop's own save and folder dialogs, downloads in the download folder, verified updates applied after a restart, and this change log after each update and under Version → Info.
+- Bookings: the photo-booth and wedding-insurance lists with search, filters, map, bulk actions and row menus, and the booking search; the booking details with notes, customer, e-mails, shipping status, devices, gallery, repair orders, add-ons, refunds and statistics; editing, cancelling, reactivating, date and market changes, postponements, the booth configuration and the one-step booking actions.
+- Customers: the customer panel with the customer's bookings and booth statistics, customer reviews, the marketing-mail block list and the product catalogue.
+- Sales: new bookings in the wizard with the availability check, the weekend availability overview and the date check; offers with their list, wizard, details and editing.
+- Payments: carts and the cart editor with vouchers and free-text lines, paid marks, invoices and the dunning stop, and refunds with their list, page and dialog.
+- Not built yet, their pages say so: fulfilment and shipping, the scan station and labels, devices, repairs and designs.
 `;
 
 export default CHANGELOG;

@@ -239,8 +239,11 @@ export default function Table<T extends TableRecord>({
     let timer: ReturnType<typeof setTimeout> | undefined;
     const compute = () => {
       const toolbarHeight = hideToolbar ? 0 : (toolbarRef.current?.offsetHeight ?? 0);
+      // The room the table has where it stands (the page's main area beside the drawer, or a
+      // dialog); before it is laid out, the window's width less the drawer's.
+      const room = rootRef.current?.clientWidth ?? 0;
       setSize({
-        width: maxWidth ?? window.innerWidth - 185,
+        width: maxWidth ?? (room > 0 ? room : window.innerWidth - 185),
         height: (maxHeight ?? window.innerHeight) - toolbarHeight,
       });
     };

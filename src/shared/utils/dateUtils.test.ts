@@ -25,14 +25,14 @@ afterEach(() => {
 
 const HOUR = 3600 * 1000;
 const listPatterns = { de: 'dd DD.MM.YY', en: 'ddd YY-MM-DD' };
-const weekPatterns = { de: 'dd DD.MM.YY (\\K\\Www)', en: 'ddd YY-MM-DD (\\C\\Www)' };
+const weekPatterns = { de: 'dd DD.MM.YY (\\K\\WWW)', en: 'ddd YY-MM-DD (\\C\\WWW)' };
 
 describe('formatDate', () => {
   it.each([
     ['the German list cell', '2024-07-01', listPatterns.de, 'Mo 01.07.24'],
     ['the English list cell', '2024-07-01', listPatterns.en, 'Mon 24-07-01'],
     ['the German shipping date with its week', '2024-01-06', weekPatterns.de, 'Sa 06.01.24 (KW01)'],
-    ['the English shipping date with its week', '2024-01-07', weekPatterns.en, 'Sun 24-01-07 (CW02)'],
+    ['the English shipping date with its week', '2024-01-07', weekPatterns.en, 'Sun 24-01-07 (CW01)'],
     ['a German day-only pattern', '2024-03-05T14:05:00', 'DD.MM.YYYY', '05.03.2024'],
     ['literal words in brackets', '2024-03-05', '[bis] DD.MM.YYYY', 'bis 05.03.2024'],
     [
@@ -86,12 +86,14 @@ describe('formatTime', () => {
 describe('week of the year', () => {
   it.each([
     ['2024-01-06', 1],
-    ['2024-01-07', 2],
-    ['2023-12-31', 1],
-    ['2023-01-01', 1],
-    ['2022-12-31', 53],
-    ['2024-12-29', 1],
-  ])('%s is in week %i (weeks from Sunday, week 1 holds 1 January)', (date, week) => {
+    ['2024-01-07', 1],
+    ['2024-01-08', 2],
+    ['2023-12-31', 52],
+    ['2023-01-01', 52],
+    ['2022-12-31', 52],
+    ['2024-12-29', 52],
+    ['2024-12-30', 1],
+  ])('%s is in week %i (ISO weeks: from Monday, week 1 holds the first Thursday)', (date, week) => {
     expect(getWeek(date)).toBe(week);
   });
 });

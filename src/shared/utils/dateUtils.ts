@@ -1,11 +1,13 @@
 import dayjs, { type Dayjs, type OpUnitType, type QUnitType } from 'dayjs';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
+import isoWeek from 'dayjs/plugin/isoWeek';
 import weekOfYear from 'dayjs/plugin/weekOfYear';
 import currentLanguage, { type Language } from '../translations/currentLanguage';
 import trans from '../translations/trans';
 
 dayjs.extend(weekOfYear);
+dayjs.extend(isoWeek);
 dayjs.extend(advancedFormat);
 dayjs.extend(customParseFormat);
 
@@ -76,9 +78,12 @@ export function isDateAfter(a: DateInput, b: DateInput, unit?: OpUnitType): bool
   return dayjs(a).isAfter(dayjs(b), unit);
 }
 
-/** The week of the year: weeks begin on Sunday, week 1 holds 1 January. */
+/**
+ * The calendar week ("KW") as a German operator counts it, the ISO week: weeks begin on Monday,
+ * week 1 holds the year's first Thursday. In patterns it is "WW".
+ */
 export function getWeek(date: DateInput): number {
-  return dayjs(date).week();
+  return dayjs(date).isoWeek();
 }
 
 /**

@@ -80,8 +80,9 @@ export function createPositiveAmountCondition(): FieldCondition<unknown> {
   return createFieldCondition<unknown>({
     condition: (value) => {
       if (value === null || value === undefined || value === '') return false;
+      // What is sent is whole cents: an amount that rounds to none is none.
       const amount = Number(value);
-      return Number.isFinite(amount) && amount > 0;
+      return Number.isFinite(amount) && Math.round(amount * 100) > 0;
     },
     errorText: trans({
       de: 'Wert muss größer 0 sein oder ist nicht korrekt',

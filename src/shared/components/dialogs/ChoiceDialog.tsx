@@ -1,12 +1,12 @@
 import { Box, Button } from '@mui/material';
 import type { ReactNode } from 'react';
 import { hideDialog } from '../../actions/dialogActions';
-import { CLOSED_DIALOG } from '../../reducers/dialogReducers';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch } from '../../store/hooks';
 import { useRegisterDialogs } from '../../utils/dialogRegistry';
 import trans from '../../translations/trans';
 import { CLOSE_TEXT, NO_TEXT, YES_TEXT } from './dialogTexts';
 import FormDialog from './FormDialog';
+import { useDialogOpening } from './useDialogOpening';
 
 export interface ChoiceDialogProps<D = unknown> {
   /** The slot this dialog reads; its data goes back to the handlers. */
@@ -33,13 +33,18 @@ export default function ChoiceDialog<D = unknown>({
   dialogStyle = false,
 }: ChoiceDialogProps<D>) {
   const dispatch = useAppDispatch();
-  const slot = useAppSelector((state) => state.dialogs[dialogId]) ?? CLOSED_DIALOG;
+  const opening = useDialogOpening<D>(dialogId);
+  const { slot } = opening;
   useRegisterDialogs(dialogId);
 
   const close = () => dispatch(hideDialog(dialogId));
+  // One answer per opening: a second press, or a press while the dialog fades out, does nothing.
+  // The slot closes after the handler, also over a confirmation the handler opened on it at once.
   const answer = (handler: ((data: D) => void) | undefined) => {
+    const ticket = opening.begin();
+    if (!ticket) return;
     try {
-      handler?.(slot.data as D);
+      handler?.(ticket.data);
     } finally {
       close();
     }

@@ -1,14 +1,14 @@
 import { Box, Button, type SxProps, type Theme } from '@mui/material';
 import type { ReactNode } from 'react';
 import { hideDialog } from '../../actions/dialogActions';
-import { CLOSED_DIALOG } from '../../reducers/dialogReducers';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch } from '../../store/hooks';
 import { useRegisterDialogs } from '../../utils/dialogRegistry';
 import type { DialogOptions } from '../../store/types';
 import trans from '../../translations/trans';
 import type { DialogStyleType } from './Dialog';
 import { CLOSE_TEXT, NO_TEXT, YES_TEXT } from './dialogTexts';
 import FormDialog from './FormDialog';
+import { useDialogOpening } from './useDialogOpening';
 
 export const DIALOG_ID = 'confirmDialog';
 
@@ -39,15 +39,20 @@ export interface ConfirmDialogProps {
 /** The shared yes/no confirmation, configured entirely by the opening's options. */
 export default function ConfirmDialog({ hideClose = false }: ConfirmDialogProps) {
   const dispatch = useAppDispatch();
-  const slot = useAppSelector((state) => state.dialogs[DIALOG_ID]) ?? CLOSED_DIALOG;
+  const opening = useDialogOpening<unknown, ConfirmDialogOptions>(DIALOG_ID);
+  const { slot } = opening;
   useRegisterDialogs(DIALOG_ID);
   const options = slot.options as ConfirmDialogOptions | undefined;
   if (!options) return null;
 
   const close = () => dispatch(hideDialog(DIALOG_ID));
-  const answer = (handler: ((data: unknown) => void) | undefined) => {
+  // One answer per opening: a second press, or a press while the dialog fades out, does nothing.
+  // The slot closes after the handler, also over a confirmation the handler opened on it at once.
+  const answer = (pick: (shown: ConfirmDialogOptions) => ((data: unknown) => void) | undefined) => {
+    const ticket = opening.begin();
+    if (!ticket) return;
     try {
-      handler?.(slot.data);
+      pick(ticket.options)?.(ticket.data);
     } finally {
       close();
     }
@@ -78,10 +83,10 @@ export default function ConfirmDialog({ hideClose = false }: ConfirmDialogProps)
       <Box sx={{ textAlign: 'center' }}>{options.question}</Box>
       {options.hideButtons ? null : (
         <Box sx={{ display: 'flex', justifyContent: 'space-around', my: 2 }}>
-          <Button {...buttonProps} onClick={() => answer(options.onNo)}>
+          <Button {...buttonProps} onClick={() => answer((shown) => shown.onNo)}>
             {trans(NO_TEXT)}
           </Button>
-          <Button {...buttonProps} disabled={options.disabled} onClick={() => answer(options.onYes)}>
+          <Button {...buttonProps} disabled={options.disabled} onClick={() => answer((shown) => shown.onYes)}>
             {trans(YES_TEXT)}
           </Button>
         </Box>

@@ -111,7 +111,7 @@ describe('weekend availability overview', () => {
     await waitFor(() => expect(grid()).not.toBeNull());
     await waitFor(() => expect(refresh()).toBeEnabled());
     expect(server.requested).toEqual([{ page: null, lookInPast: '0' }]);
-    expect(weekTexts()).toEqual(['KW1 (WE vom 02.01.2027)']);
+    expect(weekTexts()).toEqual(['KW53 (WE vom 02.01.2027)']);
     expect(progress()).toBeNull();
   });
 
@@ -140,10 +140,10 @@ describe('weekend availability overview', () => {
     expect(progress()).toBeNull();
     expect(server.requested.every((entry) => entry.lookInPast === '0')).toBe(true);
     expect(weekTexts()).toEqual([
-      'KW1 (WE vom 02.01.2027)',
-      'KW2 (WE vom 09.01.2027)',
-      'KW3 (WE vom 16.01.2027)',
-      'KW4 (WE vom 23.01.2027)',
+      'KW53 (WE vom 02.01.2027)',
+      'KW1 (WE vom 09.01.2027)',
+      'KW2 (WE vom 16.01.2027)',
+      'KW3 (WE vom 23.01.2027)',
     ]);
   });
 
@@ -169,7 +169,7 @@ describe('weekend availability overview', () => {
         variant: 'error',
       }),
     );
-    expect(weekTexts()).toEqual(['KW1 (WE vom 02.01.2027)']);
+    expect(weekTexts()).toEqual(['KW53 (WE vom 02.01.2027)']);
     expect(refresh()).toBeEnabled();
     expect(progress()).toBeNull();
   });
@@ -208,7 +208,7 @@ describe('weekend availability overview', () => {
         .getAllByRole('gridcell')
         .map((cell) => cell.textContent),
     ).toEqual([
-      'KW1 (WE vom 02.01.2027)',
+      'KW53 (WE vom 02.01.2027)',
       '142',
       '130',
       '2',

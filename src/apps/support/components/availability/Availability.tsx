@@ -19,7 +19,7 @@ import {
 } from './availabilityModel';
 
 const ROW_HEIGHT = 70;
-/** Room the drawer and the page's margins take beside and above the grid. */
+/** Room the drawer and the page's margins take beside and above the grid, before the page is laid out. */
 const WIDTH_OFFSET = 185;
 const HEIGHT_OFFSET = 56;
 const RESIZE_SETTLE_MS = 16;
@@ -31,10 +31,14 @@ interface GridSize {
   height: number;
 }
 
-const windowGridSize = (): GridSize => ({
-  width: window.innerWidth - WIDTH_OFFSET,
-  height: window.innerHeight - HEIGHT_OFFSET,
-});
+/** The grid fills the room of the page where it stands; before that is laid out, the window less the drawer. */
+const roomOf = (root: HTMLElement | null): GridSize => {
+  const room = root?.clientWidth ?? 0;
+  return {
+    width: room > 0 ? room : window.innerWidth - WIDTH_OFFSET,
+    height: window.innerHeight - HEIGHT_OFFSET,
+  };
+};
 
 const plainCellStyle: CSSProperties = { padding: 8, height: ROW_HEIGHT, boxSizing: 'border-box' };
 
@@ -126,6 +130,7 @@ export default function Availability() {
   // Each load and the leaving of the overview count up, so an answer of an older load, or one that
   // arrives after the overview was left, finds another number and is dropped.
   const generation = useRef(0);
+  const root = useRef<HTMLDivElement>(null);
 
   const fail = useCallback(
     (error: unknown) => {
@@ -194,11 +199,11 @@ export default function Availability() {
   }, [loadEntities]);
 
   useEffect(() => {
-    setGridSize(windowGridSize());
+    setGridSize(roomOf(root.current));
     let timer: ReturnType<typeof setTimeout> | undefined;
     const onResize = () => {
       clearTimeout(timer);
-      timer = setTimeout(() => setGridSize(windowGridSize()), RESIZE_SETTLE_MS);
+      timer = setTimeout(() => setGridSize(roomOf(root.current)), RESIZE_SETTLE_MS);
     };
     window.addEventListener('resize', onResize);
     return () => {
@@ -212,55 +217,63 @@ export default function Availability() {
     [availabilities],
   );
 
-  if (!gridSize) return null;
   const busy = loading || loadingItems;
   const refreshText = trans({ de: 'aktualisieren', en: 'update' });
 
   return (
-    <Box>
-      <Box
-        sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', width: gridSize.width }}
-      >
-        <CheckBoxField
-          name="lookInPast"
-          label={trans({ de: 'mit Vergangenheit', en: 'with past' })}
-          checked={lookInPast}
-          disabled={busy}
-          onChange={(_name, checked) => setLookInPast(checked)}
-        />
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-          {loadingItems && fetchingItemsProgress < 100 && (
-            <CircularProgress
-              variant="determinate"
-              size={24}
-              value={fetchingItemsProgress}
-              aria-label={trans({ de: 'Ladefortschritt', en: 'Loading progress' })}
+    <Box ref={root}>
+      {gridSize && (
+        <>
+          <Box
+            sx={{
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'space-between',
+              width: gridSize.width,
+            }}
+          >
+            <CheckBoxField
+              name="lookInPast"
+              label={trans({ de: 'mit Vergangenheit', en: 'with past' })}
+              checked={lookInPast}
+              disabled={busy}
+              onChange={(_name, checked) => setLookInPast(checked)}
+            />
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+              {loadingItems && fetchingItemsProgress < 100 && (
+                <CircularProgress
+                  variant="determinate"
+                  size={24}
+                  value={fetchingItemsProgress}
+                  aria-label={trans({ de: 'Ladefortschritt', en: 'Loading progress' })}
+                />
+              )}
+              <Tooltip title={refreshText}>
+                <span>
+                  <IconButton
+                    aria-label={refreshText}
+                    disabled={busy}
+                    onClick={() => void loadEntities(lookInPast)}
+                  >
+                    <RefreshIcon />
+                  </IconButton>
+                </span>
+              </Tooltip>
+            </Box>
+          </Box>
+          {loading ? (
+            <PageLoadingIndicator showInContainer />
+          ) : (
+            <TableGrid
+              rows={rows}
+              columns={COLUMNS}
+              rowHeight={ROW_HEIGHT}
+              width={gridSize.width}
+              height={gridSize.height}
+              cellStyle={() => plainCellStyle}
             />
           )}
-          <Tooltip title={refreshText}>
-            <span>
-              <IconButton
-                aria-label={refreshText}
-                disabled={busy}
-                onClick={() => void loadEntities(lookInPast)}
-              >
-                <RefreshIcon />
-              </IconButton>
-            </span>
-          </Tooltip>
-        </Box>
-      </Box>
-      {loading ? (
-        <PageLoadingIndicator showInContainer />
-      ) : (
-        <TableGrid
-          rows={rows}
-          columns={COLUMNS}
-          rowHeight={ROW_HEIGHT}
-          width={gridSize.width}
-          height={gridSize.height}
-          cellStyle={() => plainCellStyle}
-        />
+        </>
       )}
     </Box>
   );

@@ -189,7 +189,7 @@ describe('date check dialog', () => {
 
   it('offers no day before tomorrow', async () => {
     renderDialog();
-    await user.click(dialog().getByRole('button', { name: /choose date/i }));
+    await user.click(dialog().getByRole('button', { name: /datum auswählen/i }));
     const tomorrow = new Date(`${firstCheckableDay()}T00:00:00`);
     const today = new Date(tomorrow.getTime() - 86_400_000);
     const cell = (day: Date) =>

@@ -88,7 +88,8 @@ function TabContent({
         />
       );
     case 'allBookings':
-      return bookingIdKey(state.booking?.userId) === undefined ? null : (
+      // Only with all three loaded: after a failed load the tab stays empty and asks nothing itself.
+      return bookingIdKey(state.booking?.userId) === undefined || !state.user || !state.allBookings ? null : (
         <UserDetails
           userId={state.booking!.userId as number | string}
           user={state.user}

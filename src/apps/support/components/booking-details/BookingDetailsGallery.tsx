@@ -51,6 +51,8 @@ export interface BookingDetailsGalleryProps {
   /** Opens the dialog that extends the deletion date; without it the date cannot be extended. */
   extendDeleteDate?: () => void;
   bookingId: number | string;
+  /** Hears the switch's value once the back end has stored it. */
+  onAllowedSaved?: (allowed: boolean) => void;
 }
 
 const NOT_DONE = { de: 'nicht abgeschlossen', en: 'not done' };
@@ -128,6 +130,7 @@ export default function BookingDetailsGallery({
   bookingPaid,
   extendDeleteDate,
   bookingId,
+  onAllowedSaved,
 }: BookingDetailsGalleryProps) {
   const dispatch = useAppDispatch();
   const fields = galleryFields(gallery);
@@ -144,7 +147,10 @@ export default function BookingDetailsGallery({
     setOnlineGalleryAllowedIsLoading(true);
     setOnlineGalleryAllowed(next);
     putOnlineGalleryAllowed(bookingId, next).then(
-      () => setOnlineGalleryAllowedIsLoading(false),
+      () => {
+        setOnlineGalleryAllowedIsLoading(false);
+        onAllowedSaved?.(next);
+      },
       (error: unknown) => {
         setOnlineGalleryAllowed(previous);
         setOnlineGalleryAllowedIsLoading(false);

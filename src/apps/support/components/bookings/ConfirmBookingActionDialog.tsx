@@ -1,5 +1,4 @@
 import { Typography } from '@mui/material';
-import { useState } from 'react';
 import { hideDialog } from '../../../../shared/actions/dialogActions';
 import {
   errorMessage,
@@ -7,7 +6,8 @@ import {
   showNotification,
 } from '../../../../shared/actions/notificationActions';
 import FormDialog from '../../../../shared/components/dialogs/FormDialog';
-import { useAppDispatch, useAppSelector } from '../../../../shared/store/hooks';
+import { useDialogOpening } from '../../../../shared/components/dialogs/useDialogOpening';
+import { useAppDispatch } from '../../../../shared/store/hooks';
 import { useRegisterDialogs } from '../../../../shared/utils/dialogRegistry';
 
 /** What these dialogs read of the booking they are opened with (the list's record). */
@@ -38,40 +38,37 @@ interface ActionOptions {
 /**
  * The frame of a booking action: a title, one question, "Abbrechen" and "Speichern". Saving sends
  * the action once; the outcome is reported for the booking that was sent, also when the operator
- * closed the dialog meanwhile. Without a booking id it draws nothing.
+ * closed the dialog meanwhile, and a late answer leaves a later opening as it is. Without a booking id it draws nothing.
  */
 export default function ConfirmBookingActionDialog({ action }: { action: BookingAction }) {
   const { dialogId } = action;
   const dispatch = useAppDispatch();
-  const slot = useAppSelector((state) => state.dialogs[dialogId]);
-  const data = (slot?.data ?? {}) as ActionBooking;
-  const options = (slot?.options ?? {}) as ActionOptions;
-  const [submitting, setSubmitting] = useState(false);
+  const opening = useDialogOpening<ActionBooking, ActionOptions>(dialogId);
+  const { slot } = opening;
+  const data = (slot.data ?? {}) as ActionBooking;
   useRegisterDialogs(dialogId);
 
   if (data.id === undefined || data.id === null) return null;
   const booking = data as SentBooking;
 
-  const onCancel = () => {
-    setSubmitting(false);
-    dispatch(hideDialog(dialogId));
-  };
+  const onCancel = () => dispatch(hideDialog(dialogId));
 
   const onSubmit = async () => {
-    const { successCallback } = options;
-    setSubmitting(true);
+    const request = opening.begin();
+    if (!request) return;
+    const { successCallback } = request.options;
     let answer: Response;
     try {
       answer = await action.send(booking.id);
     } catch (error) {
-      setSubmitting(false);
+      request.end();
       console.error(error);
       dispatch(showErrorNotification(action.failure(booking, errorMessage(error))));
       return;
     }
-    setSubmitting(false);
+    request.end();
     dispatch(showNotification(action.success(booking)));
-    dispatch(hideDialog(dialogId));
+    request.hide();
     if (!successCallback) return;
     let value: unknown;
     try {
@@ -86,10 +83,10 @@ export default function ConfirmBookingActionDialog({ action }: { action: Booking
   return (
     <FormDialog
       title={action.title(booking)}
-      open={slot?.isOpen ?? false}
+      open={slot.isOpen}
       onCancelFn={onCancel}
       onSubmitFn={() => void onSubmit()}
-      readOnly={submitting}
+      readOnly={opening.busy}
     >
       <Typography>{action.question(booking)}</Typography>
     </FormDialog>

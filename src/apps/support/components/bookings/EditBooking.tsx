@@ -7,8 +7,9 @@ import {
   showNotification,
 } from '../../../../shared/actions/notificationActions';
 import FormDialog from '../../../../shared/components/dialogs/FormDialog';
+import { useDialogOpening, type OpeningTicket } from '../../../../shared/components/dialogs/useDialogOpening';
 import Auth from '../../../../shared/service/Auth';
-import { useAppDispatch, useAppSelector } from '../../../../shared/store/hooks';
+import { useAppDispatch } from '../../../../shared/store/hooks';
 import trans from '../../../../shared/translations/trans';
 import { useRegisterDialogs } from '../../../../shared/utils/dialogRegistry';
 import type { BookingRecord, EventPostponeEntry, UserRecord } from '../booking-details/bookingRecord';
@@ -94,37 +95,34 @@ const failureText = (error: unknown) => errorMessage(error) || trans(FALLBACK_ER
  */
 export default function EditBooking() {
   const dispatch = useAppDispatch();
-  const slot = useAppSelector((state) => state.dialogs[DIALOG_ID_EDIT]);
-  const isOpen = slot?.isOpen ?? false;
-  const data = (slot?.data ?? {}) as EditBookingData;
-  const options = (slot?.options ?? {}) as EditBookingOptions;
+  const opening = useDialogOpening<EditBookingData, EditBookingOptions>(DIALOG_ID_EDIT);
+  const { slot, isOpen } = opening;
+  const data = (slot.data ?? {}) as EditBookingData;
+  const options = (slot.options ?? {}) as EditBookingOptions;
   useRegisterDialogs(DIALOG_ID_EDIT);
 
   const [booking, setBooking] = useState<BookingRecord | null>(null);
   const [loading, setLoading] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
   const [user, setUser] = useState<UserRecord | null>(null);
   const [isFetchingUser, setFetchingUser] = useState(false);
   const [eventHistory, setEventHistory] = useState<EventPostponeEntry[] | null>(null);
   const [isFetchingEventPostponeInfo, setFetchingEventPostponeInfo] = useState(false);
   const formRef = useRef<EditFormHandle>(null);
-  // The id now shown, and the number of its loading round: an answer of an earlier round is dropped,
-  // also when the dialog was closed and opened again on the same booking meanwhile.
-  const shownId = useRef<Id | undefined>(undefined);
-  const loadRound = useRef(0);
   const id = data.id;
 
+  // Every load belongs to the opening that started it: an answer that arrives after the dialog was
+  // closed or opened anew (also on the same booking) fills nothing.
   const fetchUserOf = useCallback(
-    (round: number, userId: Id) => {
+    (ticket: OpeningTicket<unknown, object>, userId: Id) => {
       setFetchingUser(true);
       fetchUser(userId).then(
         (answer) => {
-          if (loadRound.current !== round) return;
+          if (!ticket.isCurrent()) return;
           setUser(answer);
           setFetchingUser(false);
         },
         (error: unknown) => {
-          if (loadRound.current !== round) return;
+          if (!ticket.isCurrent()) return;
           console.error(error);
           setFetchingUser(false);
           dispatch(showNotification(trans(TEXT.userFailed)));
@@ -135,16 +133,16 @@ export default function EditBooking() {
   );
 
   const fetchPostponeInfoOf = useCallback(
-    (round: number, eventId: Id) => {
+    (ticket: OpeningTicket<unknown, object>, eventId: Id) => {
       setFetchingEventPostponeInfo(true);
       fetchPostponeInfo(eventId).then(
         (answer) => {
-          if (loadRound.current !== round) return;
+          if (!ticket.isCurrent()) return;
           setEventHistory(Array.isArray(answer) ? answer : []);
           setFetchingEventPostponeInfo(false);
         },
         (error: unknown) => {
-          if (loadRound.current !== round) return;
+          if (!ticket.isCurrent()) return;
           console.error(error);
           setFetchingEventPostponeInfo(false);
           dispatch(showNotification(trans(TEXT.historyFailed)));
@@ -155,31 +153,28 @@ export default function EditBooking() {
   );
 
   const updateBooking = useCallback(
-    (bookingId: Id | undefined) => {
-      shownId.current = bookingId;
-      const round = ++loadRound.current;
+    (ticket: OpeningTicket<unknown, object> | null, bookingId: Id | undefined) => {
       setBooking(null);
       setUser(null);
       setEventHistory(null);
       setFetchingUser(false);
       setFetchingEventPostponeInfo(false);
-      setSubmitting(false);
-      if (!hasId(bookingId)) {
+      if (!ticket || !hasId(bookingId)) {
         setLoading(false);
         return;
       }
       setLoading(true);
       fetchBooking(bookingId).then(
         (answer) => {
-          if (loadRound.current !== round) return;
+          if (!ticket.isCurrent()) return;
           setBooking(answer);
           setLoading(false);
-          if (hasId(answer.userId)) fetchUserOf(round, answer.userId);
+          if (hasId(answer.userId)) fetchUserOf(ticket, answer.userId);
           const eventId = answer.event?.id;
-          if (answer.event && hasId(eventId)) fetchPostponeInfoOf(round, eventId);
+          if (answer.event && hasId(eventId)) fetchPostponeInfoOf(ticket, eventId);
         },
         (error: unknown) => {
-          if (loadRound.current !== round) return;
+          if (!ticket.isCurrent()) return;
           console.error(error);
           setLoading(false);
           dispatch(showNotification(failureText(error)));
@@ -189,7 +184,9 @@ export default function EditBooking() {
     [dispatch, fetchUserOf, fetchPostponeInfoOf],
   );
 
-  useEffect(() => updateBooking(id), [id, updateBooking]);
+  // Each opening (and each closing) starts afresh.
+  const { track } = opening;
+  useEffect(() => updateBooking(track(), id), [slot, id, track, updateBooking]);
 
   const service = booking?.service;
   const entry = booking && service && Object.hasOwn(serviceForms, service) ? serviceForms[service] : null;
@@ -203,18 +200,18 @@ export default function EditBooking() {
 
   const onSubmit = (bookingId: Id, body: Values, comment: string | undefined) => {
     if (!entry || !service) return;
-    setSubmitting(true);
+    const request = opening.begin();
+    if (!request) return;
     saveBooking(service, bookingId, body).then(
       (answer) => {
-        const stillShown = shownId.current === bookingId;
-        if (stillShown) setSubmitting(false);
+        request.end();
         dispatch(showNotification(trans(TEXT.saved)));
-        if (stillShown) dispatch(hideDialog(DIALOG_ID_EDIT));
+        request.hide();
         if (comment) handleSupportComment(bookingId, comment);
-        options.successCallback?.(answer);
+        request.options.successCallback?.(answer);
       },
       (error: unknown) => {
-        if (shownId.current === bookingId) setSubmitting(false);
+        request.end();
         console.error(error);
         dispatch(showNotification(failureText(error)));
       },
@@ -248,7 +245,7 @@ export default function EditBooking() {
       styleType="large"
       onSubmitFn={handleSubmit}
       onCancelFn={onCancel}
-      readOnly={submitting || !Auth.hasRole('ROLE_SUPPORT_FOTOBOX')}
+      readOnly={opening.busy || !Auth.hasRole('ROLE_SUPPORT_FOTOBOX')}
     >
       {loading ? (
         <PageLoadingIndicator />

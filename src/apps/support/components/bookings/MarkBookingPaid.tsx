@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { hideDialog } from '../../../../shared/actions/dialogActions';
 import { errorMessage, showNotification } from '../../../../shared/actions/notificationActions';
 import FormDialog from '../../../../shared/components/dialogs/FormDialog';
+import { useDialogOpening } from '../../../../shared/components/dialogs/useDialogOpening';
 import ToggleField from '../../../../shared/components/forms/ToggleField/ToggleField';
 import { useAppDispatch, useAppSelector } from '../../../../shared/store/hooks';
 import trans from '../../../../shared/translations/trans';
@@ -37,7 +38,7 @@ export default function MarkBookingPaid() {
   const data = (slot.data ?? {}) as MarkBookingPaidData;
   const [openCarts, setOpenCarts] = useState<CartSummary[]>([]);
   const [cartsToMarkAsPaid, setCartsToMarkAsPaid] = useState<number[]>([]);
-  const [submitting, setSubmitting] = useState(false);
+  const opening = useDialogOpening(DIALOG_ID);
   const [shownBooking, setShownBooking] = useState<MarkBookingPaidData['booking'] | null>(null);
   useRegisterDialogs(DIALOG_ID);
 
@@ -59,7 +60,9 @@ export default function MarkBookingPaid() {
   const onCancel = () => dispatch(hideDialog(DIALOG_ID));
 
   const markPaid = async () => {
-    setSubmitting(true);
+    // One press, one run; the outcome closes only the opening that started it.
+    const request = opening.begin();
+    if (!request) return;
     const failures: string[] = [];
     for (const id of cartsToMarkAsPaid) {
       try {
@@ -85,8 +88,8 @@ export default function MarkBookingPaid() {
             }),
           ),
     );
-    dispatch(hideDialog(DIALOG_ID));
-    setSubmitting(false);
+    request.end();
+    request.hide();
   };
 
   const toggle = (id: number, on: boolean) =>
@@ -103,7 +106,7 @@ export default function MarkBookingPaid() {
       })}
       onCancelFn={onCancel}
       onSubmitFn={() => void markPaid()}
-      readOnly={submitting}
+      readOnly={opening.busy}
     >
       <Typography>
         {trans({

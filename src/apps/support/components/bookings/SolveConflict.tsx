@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { hideDialog } from '../../../../shared/actions/dialogActions';
 import { errorMessage, showNotification } from '../../../../shared/actions/notificationActions';
 import FormDialog from '../../../../shared/components/dialogs/FormDialog';
-import { useAppDispatch, useAppSelector } from '../../../../shared/store/hooks';
+import { useDialogOpening } from '../../../../shared/components/dialogs/useDialogOpening';
+import { useAppDispatch } from '../../../../shared/store/hooks';
 import trans from '../../../../shared/translations/trans';
 import { useRegisterDialogs } from '../../../../shared/utils/dialogRegistry';
 import { answeredBooking, solveConflict } from './bookingActionApi';
@@ -21,10 +22,11 @@ interface SolveConflictOptions {
  */
 export default function SolveConflict() {
   const dispatch = useAppDispatch();
-  const slot = useAppSelector((state) => state.dialogs[DIALOG_ID_SOLVE_CONFLICT]);
-  const data = (slot?.data ?? {}) as { booking?: ConflictBooking };
-  const options = (slot?.options ?? {}) as SolveConflictOptions;
-  const [submitting, setSubmitting] = useState(false);
+  const opening = useDialogOpening<{ booking?: ConflictBooking }, SolveConflictOptions>(
+    DIALOG_ID_SOLVE_CONFLICT,
+  );
+  const { slot } = opening;
+  const data = (slot.data ?? {}) as { booking?: ConflictBooking };
   const [values, setValues] = useState<ConflictValues | null>(null);
   useRegisterDialogs(DIALOG_ID_SOLVE_CONFLICT);
 
@@ -39,27 +41,30 @@ export default function SolveConflict() {
 
   const onSubmit = async () => {
     if (!booking || booking.id === undefined || !values) return;
-    const { successCallback } = options;
+    const request = opening.begin();
+    if (!request) return;
+    const { successCallback } = request.options;
     // The flag is never sent: the request itself says that the conflict is solved.
     const { hasConflict: _flag, ...body } = values;
-    setSubmitting(true);
     let answer: Response;
     try {
       answer = await solveConflict(booking.id, body.comment);
     } catch (error) {
-      setSubmitting(false);
+      request.end();
       console.error(error);
       dispatch(showNotification(errorMessage(error)));
       return;
     }
-    setSubmitting(false);
+    request.end();
     dispatch(
       showNotification(
         trans({ de: 'Konflikt der Buchung status geändert', en: 'Conflict of booking status changed' }),
       ),
     );
-    dispatch(hideDialog(DIALOG_ID_SOLVE_CONFLICT));
-    setValues(null);
+    if (request.isCurrent()) {
+      request.hide();
+      setValues(null);
+    }
     if (!successCallback) return;
     let value: unknown;
     try {
@@ -84,10 +89,10 @@ export default function SolveConflict() {
               en: `Conflict in Booking ${bookingPart} History`,
             })
       }
-      open={slot?.isOpen ?? false}
+      open={slot.isOpen}
       onCancelFn={onCancel}
       onSubmitFn={() => void onSubmit()}
-      readOnly={submitting || !values || values.hasConflict === true}
+      readOnly={opening.busy || !values || values.hasConflict === true}
       actions={
         hasConflict
           ? null

@@ -1,5 +1,4 @@
 import { Typography } from '@mui/material';
-import { useRef, useState } from 'react';
 import { hideDialog } from '../../../../shared/actions/dialogActions';
 import {
   errorMessage,
@@ -7,7 +6,8 @@ import {
   showNotification,
 } from '../../../../shared/actions/notificationActions';
 import FormDialog from '../../../../shared/components/dialogs/FormDialog';
-import { useAppDispatch, useAppSelector } from '../../../../shared/store/hooks';
+import { useDialogOpening } from '../../../../shared/components/dialogs/useDialogOpening';
+import { useAppDispatch } from '../../../../shared/store/hooks';
 import trans from '../../../../shared/translations/trans';
 import { useRegisterDialogs } from '../../../../shared/utils/dialogRegistry';
 import { createUrl, putJson } from '../../../../shared/utils/xhrUtils';
@@ -29,11 +29,9 @@ export function galleryAccessUrl(bookingId: PhotoboothBookingRecord['id'], block
  */
 export default function BlockOrUnblockGalleryAccessDialog() {
   const dispatch = useAppDispatch();
-  const slot = useAppSelector((state) => state.dialogs[DIALOG_ID_BLOCK_OR_UNBLOCK_GALLERY_ACCESS]);
-  const booking = (slot?.data ?? {}) as GalleryBooking;
-  const successCallback = slot?.options?.successCallback as ((answer: unknown) => unknown) | undefined;
-  const [submitting, setSubmitting] = useState(false);
-  const running = useRef(false);
+  const opening = useDialogOpening<GalleryBooking>(DIALOG_ID_BLOCK_OR_UNBLOCK_GALLERY_ACCESS);
+  const { slot } = opening;
+  const booking = (slot.data ?? {}) as GalleryBooking;
   useRegisterDialogs(DIALOG_ID_BLOCK_OR_UNBLOCK_GALLERY_ACCESS);
 
   const blocked = booking.status?.isGalleryAccessBlocked === true;
@@ -42,9 +40,10 @@ export default function BlockOrUnblockGalleryAccessDialog() {
   const onCancel = () => dispatch(hideDialog(DIALOG_ID_BLOCK_OR_UNBLOCK_GALLERY_ACCESS));
 
   const onSubmit = async ({ blockGallery }: { blockGallery: boolean }) => {
-    if (running.current || booking.id === undefined) return;
-    running.current = true;
-    setSubmitting(true);
+    if (booking.id === undefined) return;
+    const request = opening.begin();
+    if (!request) return;
+    const successCallback = request.options.successCallback as ((answer: unknown) => unknown) | undefined;
     let answer: unknown;
     try {
       answer = await putJson(galleryAccessUrl(booking.id, blockGallery));
@@ -53,8 +52,7 @@ export default function BlockOrUnblockGalleryAccessDialog() {
       dispatch(showErrorNotification(errorMessage(error)));
       return;
     } finally {
-      running.current = false;
-      setSubmitting(false);
+      request.end();
     }
     dispatch(
       showNotification(
@@ -63,7 +61,7 @@ export default function BlockOrUnblockGalleryAccessDialog() {
           : trans({ de: 'Zugriff wieder hergestellt', en: 'Access unblocked' }),
       ),
     );
-    dispatch(hideDialog(DIALOG_ID_BLOCK_OR_UNBLOCK_GALLERY_ACCESS));
+    request.hide();
     try {
       await successCallback?.(answer);
     } catch (error) {
@@ -79,10 +77,10 @@ export default function BlockOrUnblockGalleryAccessDialog() {
           ? trans({ de: 'Galerie entblockieren', en: 'Unblock Gallery' })
           : trans({ de: 'Galerie blockieren', en: 'Block Gallery' })
       }
-      open={slot?.isOpen ?? false}
+      open={slot.isOpen}
       onCancelFn={onCancel}
       onSubmitFn={() => void onSubmit({ blockGallery: !blocked })}
-      readOnly={submitting}
+      readOnly={opening.busy}
       styleType="normal"
     >
       <Typography>

@@ -174,13 +174,25 @@ export default function BookingFilterPopover({
       onClose={onClose}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'left' }}
       transformOrigin={{ vertical: 'top', horizontal: 'left' }}
+      // Never taller than the window: the paper scrolls, its top stays inside.
+      slotProps={{ paper: { sx: { maxHeight: 'calc(100vh - 32px)', overflowY: 'auto' } } }}
     >
       <Box
         role="group"
         aria-label={trans({ de: 'Filter', en: 'Filter' })}
         sx={{ p: 2, width: 640, display: 'grid', gridTemplateColumns: '1fr 1fr', columnGap: 2, rowGap: 1 }}
       >
-        <Box sx={{ gridColumn: '1 / -1' }}>
+        {/* Stays in view while the filters scroll in a low window. */}
+        <Box
+          sx={{
+            gridColumn: '1 / -1',
+            position: 'sticky',
+            top: 0,
+            zIndex: 1,
+            bgcolor: 'background.paper',
+            py: 1,
+          }}
+        >
           <Button variant="outlined" disabled={filterCount === 0} onClick={onReset}>
             {trans({ de: 'Zurücksetzen', en: 'Reset' })}
           </Button>

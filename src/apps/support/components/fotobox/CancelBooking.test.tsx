@@ -72,7 +72,7 @@ async function openCalendar(fieldIndex: number) {
 
 async function pickDay(fieldIndex: number, day: string, previousMonth = false) {
   await openCalendar(fieldIndex);
-  if (previousMonth) await user.click(await screen.findByRole('button', { name: /previous month/i }));
+  if (previousMonth) await user.click(await screen.findByRole('button', { name: /letzter monat/i }));
   // While the calendar slides to the other month it shows both; wait until the new one stands alone.
   await waitFor(() => expect(screen.getAllByRole('gridcell', { name: day })).toHaveLength(1));
   await user.click(screen.getByRole('gridcell', { name: day }));

@@ -1,9 +1,9 @@
 import { CircularProgress, Typography } from '@mui/material';
-import { useState } from 'react';
 import { hideDialog } from '../../../../shared/actions/dialogActions';
 import { errorMessage, showNotification } from '../../../../shared/actions/notificationActions';
 import FormDialog from '../../../../shared/components/dialogs/FormDialog';
-import { useAppDispatch, useAppSelector } from '../../../../shared/store/hooks';
+import { useDialogOpening } from '../../../../shared/components/dialogs/useDialogOpening';
+import { useAppDispatch } from '../../../../shared/store/hooks';
 import trans from '../../../../shared/translations/trans';
 import { useRegisterDialogs } from '../../../../shared/utils/dialogRegistry';
 import { designServiceComment, setDesignServiceStatus, type AnsweredBooking } from './oneRequestApi';
@@ -30,10 +30,9 @@ const QUESTIONS: Record<string, { de: string; en: string }> = {
 /** Moves the layout service a customer ordered one step on: "ordered" to "in-work" to "done". */
 export default function DesignServiceDoneDialog() {
   const dispatch = useAppDispatch();
-  const slot = useAppSelector((state) => state.dialogs[DIALOG_ID]);
-  const data = (slot?.data ?? {}) as DesignServiceData;
-  const successCallback = slot?.options?.successCallback as ((value: AnsweredBooking) => void) | undefined;
-  const [submitting, setSubmitting] = useState(false);
+  const opening = useDialogOpening<DesignServiceData>(DIALOG_ID);
+  const { slot } = opening;
+  const data = (slot.data ?? {}) as DesignServiceData;
   useRegisterDialogs(DIALOG_ID);
 
   const status = data.status ?? '';
@@ -44,18 +43,19 @@ export default function DesignServiceDoneDialog() {
   const setDesignServiceDone = async () => {
     const id = data.booking?.id;
     if (id === undefined || id === null || !question) return;
-    const callback = successCallback;
-    setSubmitting(true);
+    const request = opening.begin();
+    if (!request) return;
+    const callback = request.options.successCallback as ((value: AnsweredBooking) => void) | undefined;
     let answer: AnsweredBooking;
     try {
       answer = await setDesignServiceStatus(id, status);
     } catch (error) {
-      setSubmitting(false);
+      request.end();
       console.error(error);
       dispatch(showNotification(errorMessage(error)));
       return;
     }
-    setSubmitting(false);
+    request.end();
     const comment = designServiceComment(status);
     dispatch(
       showNotification(
@@ -65,17 +65,17 @@ export default function DesignServiceDoneDialog() {
         }),
       ),
     );
-    dispatch(hideDialog(DIALOG_ID));
+    request.hide();
     callback?.(answer);
   };
 
   return (
     <FormDialog
       title={trans({ de: 'Layout-Erstellung', en: 'Layout creation' })}
-      open={slot?.isOpen ?? false}
+      open={slot.isOpen}
       onCancelFn={onCancel}
       onSubmitFn={() => void setDesignServiceDone()}
-      readOnly={submitting || !question}
+      readOnly={opening.busy || !question}
     >
       {question ? <Typography>{trans(question)}</Typography> : <CircularProgress />}
     </FormDialog>

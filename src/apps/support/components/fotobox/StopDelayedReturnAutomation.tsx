@@ -1,9 +1,9 @@
 import { Typography } from '@mui/material';
-import { useState } from 'react';
 import { hideDialog } from '../../../../shared/actions/dialogActions';
 import { errorMessage, showNotification } from '../../../../shared/actions/notificationActions';
 import FormDialog from '../../../../shared/components/dialogs/FormDialog';
-import { useAppDispatch, useAppSelector } from '../../../../shared/store/hooks';
+import { useDialogOpening } from '../../../../shared/components/dialogs/useDialogOpening';
+import { useAppDispatch } from '../../../../shared/store/hooks';
 import trans from '../../../../shared/translations/trans';
 import { useRegisterDialogs } from '../../../../shared/utils/dialogRegistry';
 import { stopDelayedReturnAutomation, type AnsweredBooking } from './oneRequestApi';
@@ -18,10 +18,9 @@ interface StopData {
 /** Stops the automation that handles a booking whose booth is returned late. */
 export default function StopDelayedReturnAutomation() {
   const dispatch = useAppDispatch();
-  const slot = useAppSelector((state) => state.dialogs[DIALOG_ID_STOP_DELAYED_RETURN_AUTOMATION]);
-  const data = (slot?.data ?? {}) as StopData;
-  const successCallback = slot?.options?.successCallback as ((value: AnsweredBooking) => void) | undefined;
-  const [submitting, setSubmitting] = useState(false);
+  const opening = useDialogOpening<StopData>(DIALOG_ID_STOP_DELAYED_RETURN_AUTOMATION);
+  const { slot } = opening;
+  const data = (slot.data ?? {}) as StopData;
   useRegisterDialogs(DIALOG_ID_STOP_DELAYED_RETURN_AUTOMATION);
 
   const reference = data.reference ?? '';
@@ -30,24 +29,25 @@ export default function StopDelayedReturnAutomation() {
 
   const onSubmit = async () => {
     if (data.id === undefined || data.id === null) return;
-    const callback = successCallback;
-    setSubmitting(true);
+    const request = opening.begin();
+    if (!request) return;
+    const callback = request.options.successCallback as ((value: AnsweredBooking) => void) | undefined;
     let answer: AnsweredBooking;
     try {
       answer = await stopDelayedReturnAutomation(data.id);
     } catch (error) {
-      setSubmitting(false);
+      request.end();
       console.error(error);
       dispatch(showNotification(errorMessage(error)));
       return;
     }
-    setSubmitting(false);
+    request.end();
     dispatch(
       showNotification(
         trans({ de: 'Stoppe Rücksendung in Verzug Automation', en: 'Stop return delayed automation' }),
       ),
     );
-    dispatch(hideDialog(DIALOG_ID_STOP_DELAYED_RETURN_AUTOMATION));
+    request.hide();
     callback?.(answer);
   };
 
@@ -57,10 +57,10 @@ export default function StopDelayedReturnAutomation() {
         de: `Rücksendung in Verzug Automation für Buchung ${reference} deaktivieren`,
         en: `Stop return delayed automation for booking ${reference}`,
       })}
-      open={slot?.isOpen ?? false}
+      open={slot.isOpen}
       onCancelFn={onCancel}
       onSubmitFn={() => void onSubmit()}
-      readOnly={submitting}
+      readOnly={opening.busy}
     >
       <Typography>
         {trans({

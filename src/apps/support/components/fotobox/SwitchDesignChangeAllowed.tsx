@@ -3,10 +3,11 @@ import { useState } from 'react';
 import { hideDialog } from '../../../../shared/actions/dialogActions';
 import { errorMessage, showNotification } from '../../../../shared/actions/notificationActions';
 import FormDialog from '../../../../shared/components/dialogs/FormDialog';
+import { useDialogOpening } from '../../../../shared/components/dialogs/useDialogOpening';
 import DateField from '../../../../shared/components/forms/DateField/DateField';
 import TimeField from '../../../../shared/components/forms/TimeField/TimeField';
 import ToggleField from '../../../../shared/components/forms/ToggleField/ToggleField';
-import { useAppDispatch, useAppSelector } from '../../../../shared/store/hooks';
+import { useAppDispatch } from '../../../../shared/store/hooks';
 import trans from '../../../../shared/translations/trans';
 import {
   formatDateTimeToISO8601,
@@ -32,11 +33,10 @@ interface DesignChangeData {
  */
 export default function DesignChangeAllowed() {
   const dispatch = useAppDispatch();
-  const slot = useAppSelector((state) => state.dialogs[DIALOG_ID_DESIGN_CHANGE_ALLOWED]);
-  const isOpen = slot?.isOpen ?? false;
-  const data = (slot?.data ?? {}) as DesignChangeData;
-  const successCallback = slot?.options?.successCallback as ((value: AnsweredBooking) => void) | undefined;
-  const [submitting, setSubmitting] = useState(false);
+  const opening = useDialogOpening<DesignChangeData>(DIALOG_ID_DESIGN_CHANGE_ALLOWED);
+  const { isOpen, slot } = opening;
+  const data = (slot.data ?? {}) as DesignChangeData;
+  const submitting = opening.busy;
   const [setDate, setSetDate] = useState(false);
   const [validUntil, setValidUntil] = useState(() => formatDateTimeToISO8601());
   const [shownOpen, setShownOpen] = useState(isOpen);
@@ -67,24 +67,25 @@ export default function DesignChangeAllowed() {
 
   const onSwitch = async () => {
     if (data.id === undefined || data.id === null) return;
-    const callback = successCallback;
-    setSubmitting(true);
+    const request = opening.begin();
+    if (!request) return;
+    const callback = request.options.successCallback as ((value: AnsweredBooking) => void) | undefined;
     let answer: AnsweredBooking;
     try {
       answer = await switchDesignChangeAllowed(data.id, setDate ? validUntil : undefined);
     } catch (error) {
-      setSubmitting(false);
+      request.end();
       console.error(error);
       dispatch(showNotification(errorMessage(error)));
       return;
     }
-    setSubmitting(false);
+    request.end();
     // An answer without the booking (204) leaves the permission switched from what was shown.
     const nowAllowed =
       typeof answer.isDesignChangeAllowed === 'boolean' ? answer.isDesignChangeAllowed : !allowed;
     // German in both UI languages.
     dispatch(showNotification(nowAllowed ? 'Design ändern deaktivieren' : 'Design ändern aktivieren'));
-    dispatch(hideDialog(DIALOG_ID_DESIGN_CHANGE_ALLOWED));
+    request.hide();
     callback?.(answer);
   };
 

@@ -3,7 +3,8 @@ import trans from '../../../../shared/translations/trans';
 import type { PhotoboothBookingRecord } from './photoboothBookingRecord';
 
 const DATE_PATTERN = getFormatByLanguage({ de: 'dd DD.MM.YY', en: 'ddd YY-MM-DD' });
-const WEEK_PATTERN = getFormatByLanguage({ de: 'dd DD.MM.YY (\\K\\Www)', en: 'ddd YY-MM-DD (\\C\\Www)' });
+// "WW": the ISO calendar week, as a German operator reads "KW".
+const WEEK_PATTERN = getFormatByLanguage({ de: 'dd DD.MM.YY (\\K\\WWW)', en: 'ddd YY-MM-DD (\\C\\WWW)' });
 
 /** One line of the date cell. */
 export interface DateLine {

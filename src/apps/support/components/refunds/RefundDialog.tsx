@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
-import { hideDialog, showDialog } from '../../../../shared/actions/dialogActions';
+import { showDialog } from '../../../../shared/actions/dialogActions';
 import {
   errorMessage,
   FALLBACK_ERROR_TEXT,
@@ -8,10 +8,10 @@ import {
   showNotification,
 } from '../../../../shared/actions/notificationActions';
 import FormDialog from '../../../../shared/components/dialogs/FormDialog';
+import { useDialogOpening, type OpeningTicket } from '../../../../shared/components/dialogs/useDialogOpening';
 import Form from '../../../../shared/containers/Form';
-import { CLOSED_DIALOG } from '../../../../shared/reducers/dialogReducers';
 import type { RefundRecord } from '../../../../shared/service/RefundService';
-import { useAppDispatch, useAppSelector } from '../../../../shared/store/hooks';
+import { useAppDispatch } from '../../../../shared/store/hooks';
 import type { SharedState } from '../../../../shared/store/types';
 import trans from '../../../../shared/translations/trans';
 import { useRegisterDialogs } from '../../../../shared/utils/dialogRegistry';
@@ -65,7 +65,8 @@ const hasId = (refund: RefundDraft) => refund.id !== undefined && refund.id !== 
 export default function RefundDialog() {
   const dispatch = useAppDispatch();
   const store = useStore<SharedState>();
-  const slot = useAppSelector((state) => state.dialogs[DIALOG_ID]) ?? CLOSED_DIALOG;
+  const opening = useDialogOpening(DIALOG_ID);
+  const { slot } = opening;
   // Hiding empties the data: the dialog keeps what it showed while it fades out.
   const [shown, setShown] = useState(slot);
   if (slot.isOpen && slot !== shown) setShown(slot);
@@ -74,21 +75,23 @@ export default function RefundDialog() {
   const options = (current.options ?? {}) as RefundDialogOptions;
   const mode = modeOf(options.mode);
   const booking = options.booking ?? data.booking ?? null;
-  const [isSubmitting, setIsSubmitting] = useState(false);
+  const isSubmitting = opening.busy;
   const followUp = useRef<number | undefined>(undefined);
   useRegisterDialogs(DIALOG_ID);
   useEffect(() => () => window.clearTimeout(followUp.current), []);
 
-  const hide = () => dispatch(hideDialog(DIALOG_ID));
-
-  /** Sends one request and reports it; the answer goes on only when the request succeeded. */
+  /**
+   * Sends one request and reports it; the answer goes on only when the request succeeded. One
+   * request per opening at a time: a second press while it runs sends nothing.
+   */
   const send = async (
     operation: Exclude<RefundMode, 'read'>,
     request: () => Promise<RefundRecord>,
-    afterwards: (answer: RefundRecord) => void,
+    afterwards: (answer: RefundRecord, sent: OpeningTicket) => void,
   ) => {
     const texts = OUTCOME_TEXTS[operation];
-    setIsSubmitting(true);
+    const sent = opening.begin();
+    if (!sent) return;
     let answer: RefundRecord;
     try {
       answer = await request();
@@ -99,17 +102,17 @@ export default function RefundDialog() {
         ),
       );
       console.error(error);
-      setIsSubmitting(false);
+      sent.end();
       return;
     }
+    sent.end();
     dispatch(showNotification(texts.success(String(answer?.id ?? ''))));
-    afterwards(answer);
-    setIsSubmitting(false);
+    afterwards(answer, sent);
   };
 
   const callBack = (answer: RefundRecord) => options.successCallback?.(answer);
-  const hideThenCallBack = (answer: RefundRecord) => {
-    hide();
+  const hideThenCallBack = (answer: RefundRecord, sent: OpeningTicket) => {
+    sent.hide();
     callBack(answer);
   };
 
@@ -134,9 +137,9 @@ export default function RefundDialog() {
     return send(
       'reject',
       () => updateRefund('reject', String(data.id), rejectBody(values)),
-      (answer) => {
+      (answer, sent) => {
         callBack(answer);
-        hide();
+        sent.hide();
         if (!values.createNewRefund) return;
         window.clearTimeout(followUp.current);
         followUp.current = window.setTimeout(() => {

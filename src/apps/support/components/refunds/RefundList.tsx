@@ -470,7 +470,8 @@ const COLUMNS: TableColumn<RefundRecord>[] = [
   },
   {
     label: trans({ de: 'Wert', en: 'Amount' }),
-    width: 90,
+    // Room for a four-digit amount with its currency: a narrower cell cuts it off.
+    width: 120,
     cellRenderer: (refund, style) => cell(style, refundMoney(refund.amount, refund)),
   },
   {

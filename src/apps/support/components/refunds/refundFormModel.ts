@@ -203,7 +203,7 @@ export interface Calculation {
   currency: string | undefined;
   /** Cents. */
   total: number;
-  /** Cents, not rounded. */
+  /** Whole cents, so that the share shown is the share taken over. */
   share: number;
 }
 
@@ -211,11 +211,12 @@ export interface Calculation {
 export function calculate(carts: CalculatorCart[], percentage: string | number | null): Calculation {
   const total = carts.reduce((sum, cart) => sum + cart.sum, 0);
   const factor = Number(percentage);
-  const share = Number.isFinite(factor) ? (total / 100) * factor : 0;
+  // Worked out on cents: 50 % of 19999 cents are 9999.5, rounded to 10000.
+  const share = Number.isFinite(factor) ? Math.round((total * factor) / 100) : 0;
   return { carts, currency: carts[0]?.currency ?? undefined, total, share };
 }
 
-/** The share in currency units, to whole cents: 3333.3 cents give 33.33. */
+/** The share in currency units, to whole cents. */
 export function takeOverAmount(shareInCents: number): number {
   return Math.round(shareInCents) / 100;
 }

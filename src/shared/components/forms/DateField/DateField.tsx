@@ -1,12 +1,11 @@
 import DeleteIcon from '@mui/icons-material/Delete';
 import { IconButton, Stack, Tooltip } from '@mui/material';
 import { DatePicker } from '@mui/x-date-pickers/DatePicker';
-import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import dayjs, { type Dayjs } from 'dayjs';
 import type { CSSProperties, ReactNode } from 'react';
 import trans from '../../../translations/trans';
 import { formatDateToISO8601, getFormatByLanguage } from '../../../utils/dateUtils';
+import PickerLocalization from '../PickerLocalization';
 
 export interface DateFieldProps {
   name?: string;
@@ -52,7 +51,7 @@ export default function DateField({
     onChange(name, next);
   };
   return (
-    <LocalizationProvider dateAdapter={AdapterDayjs}>
+    <PickerLocalization>
       <Stack direction="row" spacing={1} sx={{ alignItems: 'flex-start' }}>
         <DatePicker
           label={label}
@@ -90,6 +89,6 @@ export default function DateField({
           </Tooltip>
         )}
       </Stack>
-    </LocalizationProvider>
+    </PickerLocalization>
   );
 }

@@ -1,8 +1,7 @@
-import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { TimePicker } from '@mui/x-date-pickers/TimePicker';
 import dayjs, { type Dayjs } from 'dayjs';
 import type { CSSProperties, ReactNode } from 'react';
+import PickerLocalization from '../PickerLocalization';
 
 export interface TimeFieldProps {
   name?: string;
@@ -39,7 +38,7 @@ export default function TimeField({
   style,
 }: TimeFieldProps) {
   return (
-    <LocalizationProvider dateAdapter={AdapterDayjs}>
+    <PickerLocalization>
       <TimePicker
         label={label}
         value={toTime(value)}
@@ -58,6 +57,6 @@ export default function TimeField({
           textField: { name, error: Boolean(error), helperText: error || undefined, style },
         }}
       />
-    </LocalizationProvider>
+    </PickerLocalization>
   );
 }

@@ -102,8 +102,22 @@ export default function CartDetail({
   // The inputs as the editor was created with them; later changes of `cart` and `reference` are not read.
   const start = useRef({ reference, cart: givenCart });
   const cartRef = useRef<CartRecord | null>(null);
-  const callbacks = useRef({ updateStepInfo, updateUser, onChange });
-  callbacks.current = { updateStepInfo, updateUser, onChange };
+  const given = useRef({ updateStepInfo, updateUser, onChange });
+  given.current = { updateStepInfo, updateUser, onChange };
+  // The host's callbacks belong to this editor: an answer that arrives after it is gone (its dialog
+  // closed or opened for another record) may still notify, but calls no host back.
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const callbacks = {
+    get current(): Partial<typeof given.current> {
+      return mounted.current ? given.current : {};
+    },
+  };
 
   const fail = (error: unknown) => dispatch(showErrorNotification(errorMessage(error)));
 
@@ -162,7 +176,7 @@ export default function CartDetail({
   // The step report: after every record taken and whenever a product or voucher request starts or ends.
   useEffect(() => {
     if (!cart) return;
-    callbacks.current.updateStepInfo?.({
+    given.current.updateStepInfo?.({
       data: { cartId: cart.id, cart },
       valid: Boolean(cart.id) && !loading,
     });
@@ -202,13 +216,23 @@ export default function CartDetail({
       () => setEnterVoucher(false),
     );
 
-  /** A free-text request: no lock; its answer is taken like any other. */
+  /**
+   * A free-text request: no lock of the other controls, but one at a time, so a double press adds
+   * a line once; its answer is taken like any other.
+   */
+  const freetextRunning = useRef(false);
   const freetextRequest = (request: () => Promise<CartRecord>, before?: () => void) => {
-    request().then((answer) => {
-      before?.();
-      onCartLoaded(answer);
-      callbacks.current.updateUser?.();
-    }, fail);
+    if (freetextRunning.current) return;
+    freetextRunning.current = true;
+    request()
+      .then((answer) => {
+        before?.();
+        onCartLoaded(answer);
+        callbacks.current.updateUser?.();
+      }, fail)
+      .finally(() => {
+        freetextRunning.current = false;
+      });
   };
 
   const createFreetextCartEntry = (cartId: number) => {

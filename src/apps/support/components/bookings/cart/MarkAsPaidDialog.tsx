@@ -4,9 +4,9 @@ import { hideDialog as hide } from '../../../../../shared/actions/dialogActions'
 import { errorMessage, showErrorNotification } from '../../../../../shared/actions/notificationActions';
 import { NO_TEXT, YES_TEXT } from '../../../../../shared/components/dialogs/dialogTexts';
 import FormDialog from '../../../../../shared/components/dialogs/FormDialog';
+import { useDialogOpening } from '../../../../../shared/components/dialogs/useDialogOpening';
 import ToggleField from '../../../../../shared/components/forms/ToggleField/ToggleField';
-import { CLOSED_DIALOG } from '../../../../../shared/reducers/dialogReducers';
-import { useAppDispatch, useAppSelector } from '../../../../../shared/store/hooks';
+import { useAppDispatch } from '../../../../../shared/store/hooks';
 import type { DialogOptions } from '../../../../../shared/store/types';
 import trans from '../../../../../shared/translations/trans';
 import { useRegisterDialogs } from '../../../../../shared/utils/dialogRegistry';
@@ -44,10 +44,11 @@ const Code = ({ children }: { children: ReactNode }) => (
  */
 export default function MarkAsPaidDialog() {
   const dispatch = useAppDispatch();
-  const slot = useAppSelector((state) => state.dialogs[DIALOG_ID]) ?? CLOSED_DIALOG;
+  const opening = useDialogOpening<MarkAsPaidData, MarkAsPaidOptions>(DIALOG_ID);
+  const { slot } = opening;
   const data = slot.data as MarkAsPaidData;
   const options = (slot.options ?? {}) as MarkAsPaidOptions;
-  const [submitting, setSubmitting] = useState(false);
+  const submitting = opening.busy;
   const [confirmPaymentChecked, setConfirmPaymentChecked] = useState(false);
   const [shownOpen, setShownOpen] = useState(slot.isOpen);
   useRegisterDialogs(DIALOG_ID);
@@ -68,16 +69,18 @@ export default function MarkAsPaidDialog() {
     options.onNo?.(data);
     hideDialog();
   };
+  // One press, one request; the answer closes only the opening that sent it.
   const markPaid = (target: NonNullable<MarkAsPaidData['cart']>) => {
-    setSubmitting(true);
+    const request = opening.begin();
+    if (!request) return;
     markCartPaid(target.id).then(
       () => {
-        setSubmitting(false);
-        hideDialog();
-        options.callBack?.();
+        request.end();
+        request.hide();
+        request.options.callBack?.();
       },
       (error: unknown) => {
-        setSubmitting(false);
+        request.end();
         console.error(maskToken(`Marking cart ${target.id} as paid failed: ${errorMessage(error)}`));
         const message = errorMessage(error);
         dispatch(

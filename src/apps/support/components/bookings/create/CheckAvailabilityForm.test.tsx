@@ -128,8 +128,8 @@ async function choose(select: string, option: string) {
 }
 
 async function pickFifteenthOfNextMonth() {
-  await user.click(screen.getByRole('button', { name: /choose date/i }));
-  await user.click(await screen.findByRole('button', { name: /next month/i }));
+  await user.click(screen.getByRole('button', { name: /datum auswählen/i }));
+  await user.click(await screen.findByRole('button', { name: /nächster monat/i }));
   const cells = await screen.findAllByRole('gridcell', { name: '15' });
   await user.click(cells.find((cell) => !cell.hasAttribute('disabled'))!);
 }

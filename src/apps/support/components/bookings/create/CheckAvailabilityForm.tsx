@@ -31,6 +31,7 @@ import {
   FOTOBOX_SERVICE,
   initialVariant,
   isAvailabilityStepValid,
+  presetDay,
   presetText,
   presetVariant,
   type AvailabilityStepData,
@@ -129,7 +130,7 @@ export default function CheckAvailabilityForm(props: CheckAvailabilityFormProps)
   const [presets] = useState(() => ({
     market: presetText(props.market),
     state: presetText(props.state),
-    date: presetText(props.date),
+    date: presetDay(props.date),
     productVariant: presetVariant(props.productVariant),
   }));
   const [step, setStep] = useState<StepState>(() => {

@@ -1,3 +1,4 @@
+import { formatDateToISO8601 } from '../../../../../shared/utils/dateUtils';
 import {
   boothTypeAvailability,
   type AvailabilityRecord,
@@ -41,6 +42,18 @@ export function isAvailabilityStepValid({
 /** A preset that is empty counts as absent. */
 export function presetText(value: string | null | undefined): string | undefined {
   return value === undefined || value === null || value.trim() === '' ? undefined : value;
+}
+
+/**
+ * A preset day as "YYYY-MM-DD": a day given with a time keeps the day as it is written there
+ * ("2027-01-21T23:30:00+01:00" is the 21st); an empty or unreadable preset counts as absent.
+ */
+export function presetDay(value: string | null | undefined): string | undefined {
+  const text = presetText(value)?.trim();
+  if (text === undefined) return undefined;
+  const written = /^(\d{4}-\d{2}-\d{2})(?:$|[T ])/.exec(text);
+  if (written) return written[1];
+  return formatDateToISO8601(text) || undefined;
 }
 
 /** A preset variant id as an integer; anything else counts as absent. */

@@ -26,8 +26,8 @@ function recordOfferRequests() {
 }
 
 async function pickFifteenthOfNextMonth(dialog: HTMLElement) {
-  await user.click(await within(dialog).findByRole('button', { name: /choose date/i }));
-  await user.click(await screen.findByRole('button', { name: /next month/i }));
+  await user.click(await within(dialog).findByRole('button', { name: /datum auswählen/i }));
+  await user.click(await screen.findByRole('button', { name: /nächster monat/i }));
   const cells = await screen.findAllByRole('gridcell', { name: '15' });
   await user.click(cells.find((cell) => !cell.hasAttribute('disabled'))!);
 }

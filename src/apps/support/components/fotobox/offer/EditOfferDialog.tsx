@@ -12,11 +12,14 @@ import {
   type ConfirmDialogOptions,
 } from '../../../../../shared/components/dialogs/ConfirmDialog';
 import FormDialog, { SAVE_TEXT } from '../../../../../shared/components/dialogs/FormDialog';
+import {
+  useDialogOpening,
+  type OpeningTicket,
+} from '../../../../../shared/components/dialogs/useDialogOpening';
 import PageLoadingIndicator from '../../../../../shared/components/utils/PageLoadingIndicator';
-import { CLOSED_DIALOG } from '../../../../../shared/reducers/dialogReducers';
 import Auth from '../../../../../shared/service/Auth';
 import { ADDRESS_PURPOSE_INVOICE } from '../../../../../shared/service/AddressPurposes';
-import { useAppDispatch, useAppSelector } from '../../../../../shared/store/hooks';
+import { useAppDispatch } from '../../../../../shared/store/hooks';
 import trans from '../../../../../shared/translations/trans';
 import { useRegisterDialogs } from '../../../../../shared/utils/dialogRegistry';
 import { createUrl, getJson, postJson, putJson } from '../../../../../shared/utils/xhrUtils';
@@ -44,6 +47,8 @@ interface EditOfferOptions {
   successCallback?: (answer: unknown) => void;
   closeCallback?: () => void;
 }
+
+type Ticket = OpeningTicket<Partial<InquiryRecord>, EditOfferOptions>;
 
 const TEXT = {
   finish: { de: 'Angebot fertig stellen und email senden', en: 'Finalize offer and send email' },
@@ -96,10 +101,10 @@ const sendable = (record: InvoiceAddressRecord) =>
  */
 export default function EditOfferDialog() {
   const dispatch = useAppDispatch();
-  const slot = useAppSelector((state) => state.dialogs[DIALOG_ID_EDIT_OFFER]) ?? CLOSED_DIALOG;
+  const opening = useDialogOpening<Partial<InquiryRecord>, EditOfferOptions>(DIALOG_ID_EDIT_OFFER);
+  const { slot, track } = opening;
   useRegisterDialogs(DIALOG_ID_EDIT_OFFER);
   const data = (slot.data ?? {}) as Partial<InquiryRecord>;
-  const options = (slot.options ?? {}) as EditOfferOptions;
 
   const [inquiry, setInquiry] = useState<InquiryRecord | null>(null);
   const [loading, setLoading] = useState(false);
@@ -111,26 +116,21 @@ export default function EditOfferDialog() {
   const [addressUpdated, setAddressUpdated] = useState(false);
   const [isFetching, setIsFetching] = useState(false);
   const [submitting, setSubmitting] = useState(false);
-
-  // The current opening; an answer of an earlier one is dropped.
-  const opening = useRef(0);
+  // The opening shown: what its form hands out (the question after a cart change, the sends of the
+  // date dialogs) belongs to it, and a late answer of an earlier opening changes nothing shown.
+  const [shown, setShown] = useState<Ticket | null>(null);
   const initialAddressCopy = useRef<InvoiceAddressRecord | null>(null);
-  // Two quick presses land before the button is drawn disabled: the second must not send again.
-  const saving = useRef(false);
-  // The sends read the dialog as it is when they run, not as it was when they were handed out.
-  const latest = useRef({ data, options, inquiry });
-  latest.current = { data, options, inquiry };
 
-  const fetchUser = (current: number, email: string) => {
+  const fetchUser = (ticket: Ticket, email: string) => {
     setIsFetchingUser(true);
     getJson<CustomerRecord>(offerDetailsUrls.userByEmail(email)).then(
       (found) => {
-        if (current !== opening.current) return;
+        if (!ticket.isCurrent()) return;
         setUser(found);
         setIsFetchingUser(false);
       },
       (error: unknown) => {
-        if (current !== opening.current) return;
+        if (!ticket.isCurrent()) return;
         console.error(error);
         setIsFetchingUser(false);
         dispatch(showNotification(trans(TEXT.userFailed)));
@@ -145,10 +145,8 @@ export default function EditOfferDialog() {
     setInvoiceAddress(loaded);
   };
 
-  const updateBooking = (reference: string | undefined) => {
-    opening.current += 1;
-    const current = opening.current;
-    saving.current = false;
+  const updateBooking = (ticket: Ticket | null) => {
+    setShown(ticket);
     setUserNotFound(false);
     setAddressUpdated(false);
     setUser(undefined);
@@ -159,21 +157,22 @@ export default function EditOfferDialog() {
     initialAddressCopy.current = null;
     setInquiry(null);
     setSubmitting(false);
-    if (!reference) {
+    const reference = ticket?.data.reference;
+    if (!ticket || typeof reference !== 'string' || !reference) {
       setLoading(false);
       return;
     }
     setLoading(true);
     fetchOffer(reference).then(
       (offer) => {
-        if (current !== opening.current) return;
+        if (!ticket.isCurrent()) return;
         setInquiry(offer);
         setLoading(false);
         updateState(offer);
-        fetchUser(current, offer.email ?? '');
+        fetchUser(ticket, offer.email ?? '');
       },
       (error: unknown) => {
-        if (current !== opening.current) return;
+        if (!ticket.isCurrent()) return;
         setLoading(false);
         setLoadFailure(messageOf(error));
         dispatch(showNotification(messageOf(error)));
@@ -181,12 +180,11 @@ export default function EditOfferDialog() {
     );
   };
 
-  const reference = slot.isOpen && typeof data.reference === 'string' ? data.reference : undefined;
   useEffect(() => {
-    updateBooking(reference);
-    // Only a new reference (an opening, or a hiding) starts again.
+    updateBooking(track());
+    // Every opening (and every hiding) starts again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [reference]);
+  }, [slot, track]);
 
   const onChange: EditOfferChange = (key, value, seed = false) => {
     if (key === 'submitting') {
@@ -199,17 +197,19 @@ export default function EditOfferDialog() {
     else if (record.address) setAddressUpdated(detectUpdate(record, initialAddressCopy.current));
   };
 
-  const onCancel = () => {
-    const { closeCallback } = latest.current.options;
-    dispatch(hideDialog(DIALOG_ID_EDIT_OFFER));
-    closeCallback?.();
+  const closeOpening = (ticket: Ticket | null) => {
+    if (!ticket?.isCurrent()) return;
+    ticket.hide();
+    ticket.options.closeCallback?.();
   };
+  const onCancel = () => closeOpening(track());
 
-  const sendNewOffer = (values: OfferUpdateValues) => {
-    const current = opening.current;
-    const target = values.reference || latest.current.data.reference || '';
-    const { successCallback } = latest.current.options;
-    setIsFetching(true);
+  /** Sends the customer the updated offer of the opening that asked. */
+  const sendNewOffer = (ticket: Ticket | null, values: OfferUpdateValues) => {
+    if (!ticket) return Promise.resolve();
+    const target = values.reference || ticket.data.reference || '';
+    const { successCallback } = ticket.options;
+    if (ticket.isCurrent()) setIsFetching(true);
     return putJson(
       createUrl('adminApi', `inquiry/${segment(target)}/edit-offer`),
       offerUpdateBody(values),
@@ -217,58 +217,56 @@ export default function EditOfferDialog() {
       (answer) => {
         dispatch(showNotification(trans(TEXT.sent)));
         successCallback?.(answer);
-        if (current !== opening.current) return;
+        if (!ticket.isCurrent()) return;
         setIsFetching(false);
         dispatch(hideDialog(CONFIRM_DIALOG_ID));
-        onCancel();
+        closeOpening(ticket);
       },
       (error: unknown) => {
         dispatch(showNotification(messageOf(error)));
-        if (current === opening.current) setIsFetching(false);
+        if (ticket.isCurrent()) setIsFetching(false);
       },
     );
   };
 
-  const updateUser = () => {
+  /** Asks whether to send the customer an updated offer; only while the opening that changed it is shown. */
+  const updateUser = (ticket: Ticket | null) => {
+    if (!ticket?.isCurrent()) return;
     const confirm: ConfirmDialogOptions<OfferUpdateValues> = {
       title: trans(TEXT.updatedTitle),
       question: trans(TEXT.updatedQuestion),
-      onYes: (values) => void sendNewOffer(values),
+      onYes: (values) => void sendNewOffer(ticket, values),
     };
-    dispatch(showDialog(CONFIRM_DIALOG_ID, latest.current.data, confirm));
+    dispatch(showDialog(CONFIRM_DIALOG_ID, ticket.data, confirm));
   };
 
-  const sentUncompleteOffer = (current: number, offerReference: string, record: InvoiceAddressRecord) => {
-    const { successCallback } = latest.current.options;
-    saving.current = true;
+  const sentUncompleteOffer = (request: Ticket, offerReference: string, record: InvoiceAddressRecord) => {
+    const { successCallback } = request.options;
     setIsFetching(true);
     postJson<InquiryRecord>(createUrl('adminApi', `inquiry/${segment(offerReference)}/create-offer`), {
       inquiryReference: offerReference,
       invoiceAddress: sendable(record),
     }).then(
       (finished) => {
+        request.end();
         dispatch(showNotification(createdText(finished?.reference ?? offerReference)));
         successCallback?.(finished);
-        if (current !== opening.current) return;
-        saving.current = false;
+        if (!request.isCurrent()) return;
         setIsFetching(false);
-        dispatch(hideDialog(DIALOG_ID_EDIT_OFFER));
+        request.hide();
       },
       (error: unknown) => {
+        request.end();
         dispatch(showErrorNotification(errorMessage(error)));
-        if (current !== opening.current) return;
-        saving.current = false;
-        setIsFetching(false);
+        if (request.isCurrent()) setIsFetching(false);
       },
     );
   };
 
-  const submitInvoiceAddress = (record: InvoiceAddressRecord) => {
-    const current = opening.current;
-    const offerReference = latest.current.data.reference ?? '';
-    const documentCreated = Boolean(latest.current.inquiry?.offerDocumentCreated);
+  const submitInvoiceAddress = (request: Ticket, record: InvoiceAddressRecord) => {
+    const offerReference = request.data.reference ?? '';
+    const documentCreated = Boolean(inquiry?.offerDocumentCreated);
     const body = sendable(record);
-    saving.current = true;
     setIsFetching(true);
     postJson(createUrl('api', `booking-reference/${segment(offerReference)}/address`), {
       invoiceAddress: body.address,
@@ -276,17 +274,20 @@ export default function EditOfferDialog() {
     }).then(
       () => {
         dispatch(showNotification(trans(TEXT.addressSaved)));
-        if (current !== opening.current) return;
-        saving.current = false;
+        if (!request.isCurrent()) {
+          request.end();
+          return;
+        }
         setIsFetching(false);
-        if (documentCreated) updateUser();
-        else sentUncompleteOffer(current, offerReference, record);
+        if (documentCreated) {
+          request.end();
+          updateUser(request);
+        } else sentUncompleteOffer(request, offerReference, record);
       },
       (error: unknown) => {
+        request.end();
         dispatch(showErrorNotification(addressFailureMessage(error)));
-        if (current !== opening.current) return;
-        saving.current = false;
-        setIsFetching(false);
+        if (request.isCurrent()) setIsFetching(false);
       },
     );
   };
@@ -300,12 +301,14 @@ export default function EditOfferDialog() {
       documentCreated,
       addressUpdated,
       addressComplete: isAddressComplete(invoiceAddress),
-      busy: isFetching || submitting,
+      busy: isFetching || submitting || opening.busy,
     });
 
   const handleSubmit = () => {
-    if (!enabled || saving.current || !invoiceAddress) return;
-    submitInvoiceAddress(invoiceAddress);
+    if (!enabled || !invoiceAddress) return;
+    // One press, one request: a second press while it runs does nothing.
+    const request = opening.begin();
+    if (request) submitInvoiceAddress(request, invoiceAddress);
   };
 
   const content = () => {
@@ -324,8 +327,8 @@ export default function EditOfferDialog() {
         isFetchingUser={isFetchingUser}
         UserNotFound={UserNotFound}
         onChange={onChange}
-        updateUser={updateUser}
-        sendNewOffer={sendNewOffer}
+        updateUser={() => updateUser(shown)}
+        sendNewOffer={(values) => sendNewOffer(shown, values)}
       />
     );
   };

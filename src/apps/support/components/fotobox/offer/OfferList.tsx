@@ -233,7 +233,8 @@ const small: CSSProperties = { fontSize: 11, overflowWrap: 'anywhere' };
 const COLUMNS: TableColumn<InquiryRecord>[] = [
   {
     label: trans({ de: 'Referenz', en: 'Reference' }),
-    width: 90,
+    // Wide enough for a reference on one line: a narrower cell wraps it out of the row.
+    width: 150,
     fixed: true,
     cellRenderer: (record, style) =>
       cell(
