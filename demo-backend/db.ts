@@ -13,8 +13,8 @@ import type { DemoBookingSettings } from './data/bookingEdit';
 import { keepFleetIn, type DemoDevice } from './data/devices';
 import { seedDeviceTypes, type DemoDeviceType } from './data/deviceTypes';
 import { seedDropbox, type DemoDropbox } from './data/dropbox';
-import { seedFleet, seedFleetOrders } from './data/fleetSeed';
-import type { DemoDeviceMaintenance } from './data/deviceMaintenances';
+import { seedFleet, seedFleetOrderNotes, seedFleetOrders } from './data/fleetSeed';
+import type { DemoDeviceMaintenance, DemoRepairNote } from './data/deviceMaintenances';
 import { seedFotoboxBundles, type DemoFotoboxBundle } from './data/fotoboxBundles';
 import { seedMailArchive, type DemoMailArchive } from './data/mailContents';
 import { seedOffers, type DemoOffer } from './data/offers';
@@ -43,6 +43,8 @@ export interface DemoDb {
   devices: DemoDevice[];
   /** The repair and maintenance orders of the fleet. */
   deviceMaintenances: DemoDeviceMaintenance[];
+  /** The notes on the orders. */
+  deviceMaintenanceNotes: DemoRepairNote[];
   dropbox: DemoDropbox;
   fotoboxBundles: DemoFotoboxBundle[];
   addresses: DemoAddress[];
@@ -90,10 +92,12 @@ function seed(): DemoDb {
   const deviceTypes = seedDeviceTypes();
   const shipments = seedShipments(bookings, isoToday());
   const devices = seedFleet(deviceTypes, bookings, shipments, isoToday());
+  const deviceMaintenances = seedFleetOrders(bookings, devices, isoToday());
   return {
     deviceTypes,
     devices,
-    deviceMaintenances: seedFleetOrders(bookings, devices, isoToday()),
+    deviceMaintenances,
+    deviceMaintenanceNotes: seedFleetOrderNotes(deviceMaintenances),
     dropbox: seedDropbox(),
     fotoboxBundles: seedFotoboxBundles(),
     addresses: seedAddresses(),

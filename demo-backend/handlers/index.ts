@@ -15,6 +15,7 @@ import { bookingHandlers } from './bookings';
 import { cartHandlers } from './carts';
 import { cartOverviewHandlers } from './cartOverview';
 import { deviceHandlers } from './devices';
+import { deviceMaintenanceHandlers } from './deviceMaintenances';
 import { deviceTypeHandlers } from './deviceTypes';
 import { dropboxHandlers } from './dropbox';
 import { fulfilmentHandlers } from './fulfilment';
@@ -68,6 +69,7 @@ export const handlers = [
   ...cartHandlers,
   ...bookingDeviceHandlers,
   ...deviceHandlers,
+  ...deviceMaintenanceHandlers,
   ...oneRequestActionHandlers,
   ...bookingDateChangeHandlers,
   ...fotoboxConfigHandlers,
