@@ -1,5 +1,6 @@
 import BookingDetails from '../components/booking-details/BookingDetails';
 import EditBooking from '../components/bookings/EditBooking';
+import EditDeviceRepair from '../components/device-repairs/EditDeviceRepair';
 import DeviceList from '../components/devices/DeviceList';
 import EditDevice from '../components/devices/EditDevice';
 
@@ -13,6 +14,7 @@ export default function DevicesPage() {
       <BookingDetails />
       <EditDevice />
       <EditBooking />
+      <EditDeviceRepair />
       <DeviceList />
     </>
   );

@@ -25,6 +25,7 @@ import UncancelBooking from '../../components/fotobox/UncancelBooking';
 import LabelFormatDialog from '../../components/labels/LabelFormatDialog';
 import RefundDialog from '../../components/refunds/RefundDialog';
 import EditDevice from '../../components/devices/EditDevice';
+import EditDeviceRepair from '../../components/device-repairs/EditDeviceRepair';
 
 /**
  * The dialogs that a photo-booth booking list opens, directly or from the dialogs it opens, mounted
@@ -61,6 +62,7 @@ export default function FotoboxBookingDialogs() {
       <DownloadFotoboxConfigurationDialog />
       <CreateFormDialog />
       <EditDevice />
+      <EditDeviceRepair />
     </>
   );
 }
