@@ -73,3 +73,27 @@ export function historyOf(
     bookings: entries,
   };
 }
+
+/** One row of a device's bookings (GET device/<id>/bookings); bookings without delivery have no address. */
+export function deviceBookingRow(booking: DemoBooking) {
+  const delivery = booking.addresses?.deliveryAddress;
+  return {
+    id: booking.id,
+    reference: booking.reference,
+    name: booking.customer?.name ?? '',
+    email: booking.customer?.email ?? '',
+    event: { date: booking.event?.date ?? '', market: booking.marketKey },
+    ...(delivery?.street1
+      ? {
+          deliveryAddress: {
+            ...(delivery.company ? { company: delivery.company } : {}),
+            name: [delivery.firstname, delivery.lastname].filter(Boolean).join(' '),
+            street1: delivery.street1,
+            zip: delivery.zip ?? '',
+            city: delivery.city ?? '',
+          },
+        }
+      : {}),
+    language: booking.language ?? booking.customer?.language ?? '',
+  };
+}

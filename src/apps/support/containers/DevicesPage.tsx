@@ -1,6 +1,7 @@
 import BookingDetails from '../components/booking-details/BookingDetails';
 import EditBooking from '../components/bookings/EditBooking';
 import EditDeviceRepair from '../components/device-repairs/EditDeviceRepair';
+import DeviceDetails from '../components/devices/DeviceDetails';
 import DeviceList from '../components/devices/DeviceList';
 import EditDevice from '../components/devices/EditDevice';
 
@@ -15,6 +16,7 @@ export default function DevicesPage() {
       <EditDevice />
       <EditBooking />
       <EditDeviceRepair />
+      <DeviceDetails />
       <DeviceList />
     </>
   );

@@ -3,7 +3,6 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import PageLoadingIndicator from '../../../../shared/components/utils/PageLoadingIndicator';
 import { useAppDispatch, useAppSelector } from '../../../../shared/store/hooks';
 import trans from '../../../../shared/translations/trans';
-import type { DeviceRecord } from '../../../../shared/types/deviceRecords';
 import { get } from '../../../../shared/utils/Fetcher/fetcherActions';
 import {
   barStrokes,
@@ -13,10 +12,11 @@ import {
   isConsumerPrinter,
   type DeviceHistoryBooking,
   type DeviceHistoryRecord,
+  type HistoryDevice,
 } from './deviceHistoryModel';
 
 export interface DeviceHistoryProps {
-  device: Pick<DeviceRecord, 'id' | 'deviceType'>;
+  device: HistoryDevice;
 }
 
 function Tile({ value, name, className }: { value: string | number; name: string; className: string }) {

@@ -1,5 +1,8 @@
 import trans, { type TextPair } from '../../../../shared/translations/trans';
-import type { DeviceRecord } from '../../../../shared/types/deviceRecords';
+import type { DeviceRecord, DeviceTypeRecord } from '../../../../shared/types/deviceRecords';
+
+/** The device a history is asked for: its id, and its type where known. */
+export type HistoryDevice = Pick<DeviceRecord, 'id'> & { deviceType?: DeviceTypeRecord | null };
 import { createUrl } from '../../../../shared/utils/xhrUtils';
 
 /** A device's past as GET device/<id>/history answers it. */
@@ -24,11 +27,10 @@ export interface DeviceHistoryBooking {
   usageStats?: Record<string, number>;
 }
 
-export const isConsumerPrinter = (device: Pick<DeviceRecord, 'deviceType'>) =>
-  device.deviceType?.id === 'PRC';
+export const isConsumerPrinter = (device: HistoryDevice) => device.deviceType?.id === 'PRC';
 
 /** The history's address; a consumer printer also asks for the bookings it shared with another printer. */
-export function createListUrl(device: Pick<DeviceRecord, 'id' | 'deviceType'>): string {
+export function createListUrl(device: HistoryDevice): string {
   const path = `device/${encodeURIComponent(String(device.id))}/history`;
   return isConsumerPrinter(device)
     ? createUrl('adminApi', path, { relevantDeviceTypeSentInCombination: 1 })

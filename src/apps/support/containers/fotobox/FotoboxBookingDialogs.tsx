@@ -24,6 +24,7 @@ import DesignChangeAllowed from '../../components/fotobox/SwitchDesignChangeAllo
 import UncancelBooking from '../../components/fotobox/UncancelBooking';
 import LabelFormatDialog from '../../components/labels/LabelFormatDialog';
 import RefundDialog from '../../components/refunds/RefundDialog';
+import DeviceDetails from '../../components/devices/DeviceDetails';
 import EditDevice from '../../components/devices/EditDevice';
 import EditDeviceRepair from '../../components/device-repairs/EditDeviceRepair';
 
@@ -63,6 +64,7 @@ export default function FotoboxBookingDialogs() {
       <CreateFormDialog />
       <EditDevice />
       <EditDeviceRepair />
+      <DeviceDetails />
     </>
   );
 }
