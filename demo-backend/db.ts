@@ -14,8 +14,8 @@ import { keepFleetIn, type DemoDevice } from './data/devices';
 import { seedDeviceReturns, type DemoDeviceReturns } from './data/deviceReturns';
 import { seedDeviceTypes, type DemoDeviceType } from './data/deviceTypes';
 import { seedDropbox, type DemoDropbox } from './data/dropbox';
-import { seedFleet, seedFleetOrders } from './data/fleetSeed';
-import type { DemoDeviceMaintenance } from './data/deviceMaintenances';
+import { seedFleet, seedFleetOrderNotes, seedFleetOrders } from './data/fleetSeed';
+import type { DemoDeviceMaintenance, DemoRepairNote } from './data/deviceMaintenances';
 import { seedFotoboxBundles, type DemoFotoboxBundle } from './data/fotoboxBundles';
 import { seedFulfilmentRecords, type DemoFulfilmentRecords } from './data/fulfilmentActions';
 import { bookingShippingAddresses, seedLabels, type DemoLabels } from './data/labels';
@@ -56,6 +56,8 @@ export interface DemoDb {
   deviceReturns: DemoDeviceReturns;
   /** The repair and maintenance orders of the fleet. */
   deviceMaintenances: DemoDeviceMaintenance[];
+  /** The notes on the orders. */
+  deviceMaintenanceNotes: DemoRepairNote[];
   dropbox: DemoDropbox;
   fotoboxBundles: DemoFotoboxBundle[];
   addresses: DemoAddress[];
@@ -115,11 +117,13 @@ function seed(): DemoDb {
   const deviceTypes = seedDeviceTypes();
   const shipments = seedShipments(bookings, isoToday());
   const devices = seedFleet(deviceTypes, bookings, shipments, isoToday());
+  const deviceMaintenances = seedFleetOrders(bookings, devices, isoToday());
   return {
     deviceTypes,
     devices,
     deviceReturns: seedDeviceReturns(bookings, devices),
-    deviceMaintenances: seedFleetOrders(bookings, devices, isoToday()),
+    deviceMaintenances,
+    deviceMaintenanceNotes: seedFleetOrderNotes(deviceMaintenances),
     dropbox: seedDropbox(),
     fotoboxBundles: seedFotoboxBundles(),
     addresses: [...seedAddresses(), ...bookingShippingAddresses(bookings)],

@@ -11,6 +11,7 @@ interface ImportMetaEnv {
   readonly SUPPORT_PAYPAL_URL?: string;
   readonly SUPPORT_GOOGLE_MAPS_SCRIPT?: string;
   readonly SUPPORT_GOOGLE_MAPS_KEY?: string;
+  readonly SUPPORT_MAP_SEARCH_URL?: string;
   readonly SUPPORT_ZPL_RENDER_URL?: string;
   readonly SUPPORT_GOOGLE_FONTS_CSS_URL?: string;
   readonly SUPPORT_GOOGLE_FONTS_API_URL?: string;

@@ -49,6 +49,12 @@ export interface DemoPackage {
   packageType: string;
   scanCode: string;
   isReplacement: boolean;
+  /** An emergency package sent in place of a failed one. */
+  isEmergency?: boolean;
+  /** The back end still wants to know whether the returned emergency package was opened. */
+  askIfPackageWasOpened?: boolean;
+  /** How the returned emergency package was found: "emergency.opened" or "emergency.unopened". */
+  returnCheckType?: string;
   isInRepairShop: boolean;
   isMissing: boolean;
   missingSince: string;
@@ -155,6 +161,10 @@ function replacementPackages(booking: DemoBooking): DemoPackage[] {
       id: base + 3,
       packageName: 'Ersatzpaket Fotobox',
       packageType: 'fotobox',
+      // The photo booth sent after the first parcels went as an emergency package; for some
+      // bookings the warehouse has still to say whether it came back opened.
+      isEmergency: true,
+      askIfPackageWasOpened: indexOf(booking) % 8 === 1,
       scanCode: `PKG ${base + 3}`,
       shippedAt: sent,
       shippedByUser: WAREHOUSE,

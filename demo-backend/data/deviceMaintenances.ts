@@ -1,3 +1,4 @@
+import type { SupportCommentRecord } from '../../src/apps/support/components/comments/supportCommentRecord';
 import type { DeviceMaintenanceRecord, DeviceUserRecord } from '../../src/shared/types/deviceRecords';
 import { addDays, type DemoBooking } from './bookings';
 import type { DemoDevice } from './devices';
@@ -15,7 +16,7 @@ export interface DemoDeviceMaintenance extends Omit<DeviceMaintenanceRecord, 'de
 export interface BookingRepairSeed {
   id: number;
   bookingId: number;
-  device: { id: number };
+  device: { id: number; deviceType?: { id: string } };
   unsolvable: boolean;
   solved: boolean;
   isClosed: boolean;
@@ -44,6 +45,12 @@ const STOCK_ERRORS: Record<string, string[]> = {
 
 const dateTime = (date: string, time: string) => `${date} ${time}`;
 
+/** Codes of the error vocabulary for the seeded orders of a booking's booth and printer. */
+const BOOKING_ERRORS: Record<string, string[]> = {
+  FB: ['ERR_FB_CAMERA', 'ERR_FB_IMAGE_FAILED', 'ERR_FB_DISPLAY'],
+  PR: ['ERR_PR_PAPER', 'ERR_NO_PRINT'],
+};
+
 function bookingOrder(
   seed: BookingRepairSeed,
   reference: string,
@@ -57,7 +64,7 @@ function bookingOrder(
     package: packageOf(seed.device.id),
     isDeviceRepair: true,
     maintenanceAt: '',
-    error: seed.error,
+    error: (BOOKING_ERRORS[seed.device.deviceType?.id ?? ''] ?? ['ERR_MISC']).slice(0, seed.error.length),
     errorDescription: seed.errorDescription,
     comment: seed.comment,
     hasSupportComment: seed.id % 4 !== 0,
@@ -123,4 +130,24 @@ export function seedDeviceMaintenances(
     ),
   );
   return [...ofBookings, ...stockOrders(devices, today)];
+}
+
+/** A note on an order, filed under the order's id. */
+export interface DemoRepairNote extends SupportCommentRecord {
+  deviceMaintenance: number;
+}
+
+/** The seeded notes: those the booking orders come with. */
+export function seedRepairNotes(
+  orders: DemoDeviceMaintenance[],
+  notesOf: (order: { id: number; creationDate: string }) => SupportCommentRecord[],
+): DemoRepairNote[] {
+  return orders
+    .filter((order) => order.bookingId !== '')
+    .flatMap((order) =>
+      notesOf({ id: order.id, creationDate: order.creationDate ?? '' }).map((note) => ({
+        ...note,
+        deviceMaintenance: order.id,
+      })),
+    );
 }

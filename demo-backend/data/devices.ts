@@ -201,9 +201,16 @@ export function keepFleetIn(fleet: () => DemoDevice[]): void {
   fleetInStore = fleet;
 }
 
+/** The fleet by id, made again when the store's list is another or has grown. */
+let index: { fleet: DemoDevice[]; size: number; byId: Map<number, DemoDevice> } | undefined;
+
 /** The fleet device of an id, if the fleet holds it. */
 export function fleetDeviceOf(id: number): DemoDevice | undefined {
-  return fleetInStore().find((device) => device.id === id);
+  const fleet = fleetInStore();
+  if (index?.fleet !== fleet || index.size !== fleet.length) {
+    index = { fleet, size: fleet.length, byId: new Map(fleet.map((device) => [device.id, device])) };
+  }
+  return index.byId.get(id);
 }
 
 /** The fleet device of a barcode's type and name. */

@@ -1,5 +1,11 @@
 import { repairsOf, seededPackagesOf } from './bookingDetails';
-import { seedDeviceMaintenances, type DemoDeviceMaintenance } from './deviceMaintenances';
+import { repairCommentsOf } from './bookingDevices';
+import {
+  seedDeviceMaintenances,
+  seedRepairNotes,
+  type DemoDeviceMaintenance,
+  type DemoRepairNote,
+} from './deviceMaintenances';
 import type { DemoBooking } from './bookings';
 import { seedDevices, type DemoDevice } from './devices';
 import type { DemoDeviceType } from './deviceTypes';
@@ -38,4 +44,9 @@ export function seedFleetOrders(
   today: string,
 ): DemoDeviceMaintenance[] {
   return seedDeviceMaintenances(bookings, repairsOf, packageOfDevice, devices, today);
+}
+
+/** The notes of the seeded orders. */
+export function seedFleetOrderNotes(orders: DemoDeviceMaintenance[]): DemoRepairNote[] {
+  return seedRepairNotes(orders, repairCommentsOf);
 }

@@ -8,7 +8,6 @@ import {
   inquiryMailsOf,
   marketingMailsOf,
   packagesOf,
-  repairsOf,
   toBookingRecord,
   type DemoSupportComment,
 } from '../data/bookingDetails';
@@ -147,15 +146,6 @@ export const bookingDetailsHandlers = [
     const inquiry = inquiryOf(params.ownerId);
     if (inquiry) return HttpResponse.json(marketingMailsOf(inquiry.id, inquiry.createdAt.slice(0, 10)));
     return notFound('Booking or inquiry');
-  }),
-
-  http.get(`${ADMIN}/device-maintenance`, ({ request }) => {
-    const bookingId = new URL(request.url).searchParams.get('bookingId');
-    const booking = bookingId === null ? undefined : bookingOf(bookingId);
-    if (!booking)
-      return errorResponse(400, 'Buchung fehlt / Booking missing', { bookingId: ['unknown booking'] });
-    const results = repairsOf(booking);
-    return HttpResponse.json({ results, page: 1, pages: 1, count: results.length });
   }),
 
   http.get(`${ADMIN}/booking/:id/statistics`, ({ params }) => {

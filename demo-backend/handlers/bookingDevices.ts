@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
-import { packagesOf, repairsOf, toBookingRecord } from '../data/bookingDetails';
-import { deviceChangesOf, repairCommentsOf, RETIREMENT_REASON_KEYS } from '../data/bookingDevices';
+import { packagesOf, toBookingRecord } from '../data/bookingDetails';
+import { deviceChangesOf, RETIREMENT_REASON_KEYS } from '../data/bookingDevices';
 import type { DemoBooking } from '../data/bookings';
 import { retireFleetDevice } from '../data/devices';
 import { db } from '../db';
@@ -142,12 +142,5 @@ export const bookingDeviceHandlers = [
     const changes = deviceChangesOf(booking);
     changes.entries[deviceId] = { ...changes.entries[deviceId], workDone: now() };
     return HttpResponse.json(toBookingRecord(booking));
-  }),
-
-  http.get(`${ADMIN}/support-comment/device-maintenance/:id`, ({ params }) => {
-    const repairId = idOf(params.id);
-    const booking = ownerOf(repairId);
-    const order = booking && repairsOf(booking).find((entry) => entry.id === repairId);
-    return order ? HttpResponse.json(repairCommentsOf(order)) : notFound('Repair order');
   }),
 ];

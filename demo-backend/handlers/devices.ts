@@ -1,6 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import type { DeviceRecord } from '../../src/shared/types/deviceRecords';
+import { statisticsOf } from '../data/boothStatistics';
 import { packagesOf, toBookingRecord } from '../data/bookingDetails';
+import { bookingsOfDevice, deviceBookingRow } from '../data/deviceHistory';
 import type { DemoDeviceMaintenance } from '../data/deviceMaintenances';
 import { fleetDeviceByBarcode, fleetDeviceOf, type DemoDevice } from '../data/devices';
 import { operatorForToken } from '../data/operators';
@@ -172,6 +174,23 @@ export const deviceHandlers = [
     if (Number.isNaN(id)) return undefined;
     const device = fleetDeviceOf(id);
     return device ? HttpResponse.json(toDeviceRecord(device)) : notFound('Device');
+  }),
+
+  http.get(`${ADMIN}/device/:id/bookings`, ({ params }) => {
+    const device = fleetDeviceOf(idOf(params.id));
+    if (!device) return notFound('Device');
+    return HttpResponse.json(bookingsOfDevice(device, db.bookings).map(deviceBookingRow));
+  }),
+
+  // A photo booth's usage as it reported it on its last booking; an empty object when it reported nothing.
+  http.get(`${ADMIN}/device/:id/statistics`, ({ params }) => {
+    const device = fleetDeviceOf(idOf(params.id));
+    if (!device) return notFound('Device');
+    const barcode = `${device.deviceType.barcodePrefix} ${device.name}`;
+    const reported = bookingsOfDevice(device, db.bookings)
+      .flatMap((booking) => statisticsOf(booking))
+      .find((entry) => entry.deviceName === barcode);
+    return HttpResponse.json(reported ?? {});
   }),
 
   http.put(`${ADMIN}/device/:id`, async ({ params, request }) => {

@@ -16,6 +16,7 @@ import { bookingHandlers } from './bookings';
 import { cartHandlers } from './carts';
 import { cartOverviewHandlers } from './cartOverview';
 import { deviceHandlers } from './devices';
+import { deviceMaintenanceHandlers } from './deviceMaintenances';
 import { deviceTypeHandlers } from './deviceTypes';
 import { deviceReturnHandlers } from './deviceReturns';
 import { dropboxHandlers } from './dropbox';
@@ -91,6 +92,7 @@ export const handlers = noteWritesOf([
   ...cartHandlers,
   ...bookingDeviceHandlers,
   ...deviceHandlers,
+  ...deviceMaintenanceHandlers,
   ...oneRequestActionHandlers,
   ...bookingDateChangeHandlers,
   ...fotoboxConfigHandlers,

@@ -22,6 +22,8 @@ export function readSettings(env: Partial<Record<keyof ImportMetaEnv, string | u
     paypalTransactionBaseUrl: setting(env.SUPPORT_PAYPAL_URL, 'https://www.paypal.com/activity/payment/'),
     googleMapsScript: setting(env.SUPPORT_GOOGLE_MAPS_SCRIPT, 'https://maps.googleapis.com/maps/api/js'),
     googleMapsKey: setting(env.SUPPORT_GOOGLE_MAPS_KEY, ''),
+    /** The map search page that shows an address given as its query parameter "q". */
+    mapSearchUrl: setting(env.SUPPORT_MAP_SEARCH_URL, 'https://www.google.com/maps'),
     zplRenderUrl: setting(env.SUPPORT_ZPL_RENDER_URL, `${DEMO_BACKEND_HOST}/zpl/`),
     /** The root of the public web site from which design-type pictures and sample photos load. */
     designSiteUrl: setting(

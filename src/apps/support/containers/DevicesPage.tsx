@@ -1,5 +1,7 @@
 import BookingDetails from '../components/booking-details/BookingDetails';
 import EditBooking from '../components/bookings/EditBooking';
+import EditDeviceRepair from '../components/device-repairs/EditDeviceRepair';
+import DeviceDetails from '../components/devices/DeviceDetails';
 import DeviceList from '../components/devices/DeviceList';
 import EditDevice from '../components/devices/EditDevice';
 
@@ -13,6 +15,8 @@ export default function DevicesPage() {
       <BookingDetails />
       <EditDevice />
       <EditBooking />
+      <EditDeviceRepair />
+      <DeviceDetails />
       <DeviceList />
     </>
   );

@@ -45,7 +45,7 @@ import {
   resetDataForUrl,
   updateItem,
 } from '../../../../shared/utils/Fetcher/fetcherActions';
-import DropboxIcon from './DropboxIcon';
+import DropboxIcon from '../../../../shared/components/dropbox/DropboxIcon';
 import { DIALOG_ID as DIALOG_ID_REFUND } from './RefundDialog';
 import { runRefundAction } from './refundApi';
 import {

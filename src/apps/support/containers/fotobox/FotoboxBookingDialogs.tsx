@@ -35,7 +35,9 @@ import MoveDeviceToBooking from '../../components/bookings/MoveDeviceToBooking';
 import MarkBookingAsFailedDeliveryModal from '../../components/bookings/MarkBookingAsFailedDeliveryModal';
 import MarkPackageAsReceivedModal from '../../components/package/MarkPackageAsReceivedModal';
 import RefundDialog from '../../components/refunds/RefundDialog';
+import DeviceDetails from '../../components/devices/DeviceDetails';
 import EditDevice from '../../components/devices/EditDevice';
+import EditDeviceRepair from '../../components/device-repairs/EditDeviceRepair';
 
 /**
  * The dialogs that a photo-booth booking list opens, directly or from the dialogs it opens, mounted
@@ -83,6 +85,8 @@ export default function FotoboxBookingDialogs() {
       <MarkBookingAsFailedDeliveryModal />
       <MarkPackageAsReceivedModal />
       <EditDevice />
+      <EditDeviceRepair />
+      <DeviceDetails />
     </>
   );
 }
