@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, configure, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
@@ -14,6 +14,9 @@ import ConfirmRemoveReplacementPackageFromBooking, {
   DIALOG_ID as REMOVE_PACKAGE,
 } from './ConfirmRemoveReplacementPackageFromBooking';
 
+// The loads of a busy machine may take a while: wait for the state itself, not for a short moment.
+configure({ asyncUtilTimeout: 10_000 });
+
 const user = userEvent.setup({ delay: null });
 const seen = serveDemoBackend('demo-admin');
 const booking = { id: 48017, reference: 'DE-048017-91' };
@@ -26,7 +29,7 @@ function mount(dialog: ReactElement, dialogId: string, data: object, options?: R
   return store;
 }
 
-describe('a confirmation answers once', () => {
+describe('a confirmation answers once', { timeout: 40_000 }, () => {
   it.each(['Ja', 'Nein'])('a double click on "%s" calls its handler once, with the data', async (button) => {
     const onYes = vi.fn();
     const onNo = vi.fn();

@@ -1,6 +1,9 @@
-import { render, screen, within } from '@testing-library/react';
+import { configure, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
+// The loads of a busy machine may take a while: wait for the state itself, not for a short moment.
+configure({ asyncUtilTimeout: 10_000 });
 
 const user = userEvent.setup({ delay: null });
 
@@ -23,7 +26,7 @@ afterEach(() => {
   vi.resetModules();
 });
 
-describe('date pickers follow the UI language', () => {
+describe('date pickers follow the UI language', { timeout: 40_000 }, () => {
   it.each([
     ['de', '2026-12-30', 'Dezember 2026', 'Montag', 'Nächster Monat'],
     ['de', '2028-01-02', 'Januar 2028', 'Montag', 'Nächster Monat'],

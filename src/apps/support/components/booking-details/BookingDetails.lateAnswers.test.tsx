@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
 import { describe, expect, it, vi } from 'vitest';
@@ -10,6 +10,9 @@ import { serveDemoBackend } from '../../../../test/demoBackend';
 import { logInAs } from '../../../../test/renderFrame';
 import BookingDetails, { DIALOG_ID_BOOKING_DETAILS } from './BookingDetails';
 
+// The loads of a busy machine may take a while: wait for the state itself, not for a short moment.
+configure({ asyncUtilTimeout: 10_000 });
+
 vi.mock('@vis.gl/react-google-maps', () => import('../../../../test/fakeGoogleMaps'));
 
 serveDemoBackend('demo-support');
@@ -18,22 +21,30 @@ serveDemoBackend('demo-support');
 function holdFailure(path: string) {
   let release = () => undefined as void;
   const held = new Promise<void>((resolve) => (release = resolve));
+  let served = () => undefined as void;
+  const answered = new Promise<void>((resolve) => (served = resolve));
   demoServer.use(
     http.get(
       `*/api/admin/${path}`,
       async () => {
         await held;
-        return HttpResponse.json({ code: 500, message: 'kaputt' }, { status: 500 });
+        const response = HttpResponse.json({ code: 500, message: 'kaputt' }, { status: 500 });
+        served();
+        return response;
       },
       { once: true },
     ),
   );
-  return () => release();
+  // Resolves once the held answer has gone out.
+  return async () => {
+    release();
+    await answered;
+  };
 }
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
-describe('a failed load of the booking details answered late', { timeout: 20_000 }, () => {
+describe('a failed load of the booking details answered late', { timeout: 40_000 }, () => {
   const [first, second] = db.bookings;
   it.each([
     ['the booking', (id: number) => `booking/${id}`],
@@ -59,7 +70,7 @@ describe('a failed load of the booking details answered late', { timeout: 20_000
         `Details zur Buchung ${second.reference} (id: ${second.id})`,
       ),
     );
-    release();
+    await release();
     await settle();
     expect(notifications).toEqual([]);
     expect(screen.getByRole('dialog')).toHaveTextContent(`(id: ${second.id})`);

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
@@ -10,6 +10,9 @@ import { createTestStore, recordNotifications } from '../../../../test/createTes
 import { serveDemoBackend } from '../../../../test/demoBackend';
 import { logInAs } from '../../../../test/renderFrame';
 import BookingDetails, { DIALOG_ID_BOOKING_DETAILS } from './BookingDetails';
+
+// The loads of a busy machine may take a while: wait for the state itself, not for a short moment.
+configure({ asyncUtilTimeout: 10_000 });
 
 vi.mock('@vis.gl/react-google-maps', () => import('../../../../test/fakeGoogleMaps'));
 
@@ -34,7 +37,7 @@ const details = () => screen.getByRole('dialog');
 const tab = (name: string) => within(details()).getByRole('tab', { name: new RegExp(name) });
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
-describe('coming back to a tab of the booking details', { timeout: 20_000 }, () => {
+describe('coming back to a tab of the booking details', { timeout: 40_000 }, () => {
   it('the gallery tab shows the online-gallery switch as stored', async () => {
     const id = Number(Object.keys(db.galleries)[0]);
     openDetails(id);

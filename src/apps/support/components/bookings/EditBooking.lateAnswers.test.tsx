@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, configure, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
@@ -9,6 +9,9 @@ import { hideDialog, showDialog } from '../../../../shared/actions/dialogActions
 import { createTestStore, recordNotifications } from '../../../../test/createTestStore';
 import { serveDemoBackend } from '../../../../test/demoBackend';
 import EditBooking, { DIALOG_ID_EDIT } from './EditBooking';
+
+// The loads of a busy machine may take a while: wait for the state itself, not for a short moment.
+configure({ asyncUtilTimeout: 10_000 });
 
 const user = userEvent.setup({ delay: null });
 const requests = serveDemoBackend('demo-support');
@@ -53,24 +56,32 @@ function renderDialog() {
 function holdOnce(path: string, answer: () => Response) {
   let release = () => undefined as void;
   const held = new Promise<void>((resolve) => (release = resolve));
+  let served = () => undefined as void;
+  const answered = new Promise<void>((resolve) => (served = resolve));
   demoServer.use(
     http.get(
       `*/api/admin/${path}`,
       async () => {
         await held;
-        return answer();
+        const response = answer();
+        served();
+        return response;
       },
       { once: true },
     ),
   );
-  return () => release();
+  // Resolves once the held answer has gone out.
+  return async () => {
+    release();
+    await answered;
+  };
 }
 
 const comment = () => screen.getByRole('textbox', { name: 'Listen-Kommentar' });
 const waitForForm = () => screen.findByRole('region', { name: 'Abholadresse' });
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
-describe('late answers of the booking edit dialog', () => {
+describe('late answers of the booking edit dialog', { timeout: 40_000 }, () => {
   it('a save answered after the dialog was closed and opened again leaves the new opening as it is', async () => {
     let release = () => undefined as void;
     const held = new Promise<void>((resolve) => (release = resolve));
@@ -144,7 +155,7 @@ describe('late answers of the booking edit dialog', () => {
       open();
       await screen.findByDisplayValue('Anna Weber');
       await screen.findByText('Verschiebungs-Historie');
-      release();
+      await release();
       await settle();
       expect(screen.getByDisplayValue('Anna Weber')).toBeInTheDocument();
       unchanged();

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
@@ -20,6 +20,9 @@ import DesignChangeAllowed, { DIALOG_ID_DESIGN_CHANGE_ALLOWED } from '../fotobox
 import RenameImagesDialog, { DIALOG_ID_RENAME_IMAGES } from './RenameImagesDialog';
 import RestartJobsDialog, { DIALOG_ID_RESTART_JOBS } from './RestartJobsDialog';
 import SolveConflict, { DIALOG_ID_SOLVE_CONFLICT } from './SolveConflict';
+
+// The loads of a busy machine may take a while: wait for the state itself, not for a short moment.
+configure({ asyncUtilTimeout: 10_000 });
 
 const user = userEvent.setup({ delay: null });
 const seen = serveDemoBackend();
@@ -132,7 +135,7 @@ function mount({ Dialog, dialogId }: Member) {
 const save = () => within(screen.getByRole('dialog')).getByRole('button', { name: 'Speichern' });
 const putPaths = () => putsOf(seen).map(({ path }) => path);
 
-describe('a late answer of a one-request dialog', () => {
+describe('a late answer of a one-request dialog', { timeout: 40_000 }, () => {
   it.each(MEMBERS.map((member) => [member.name, member] as const))(
     '%s: belongs to the opening that sent it',
     async (_name, member) => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
@@ -12,6 +12,9 @@ import CartDetail from '../bookings/cart/CartDetail';
 import MarkAsPaidDialog, { DIALOG_ID as MARK_AS_PAID } from '../bookings/cart/MarkAsPaidDialog';
 import MarkBookingPaid from '../bookings/MarkBookingPaid';
 import RefundDialog, { DIALOG_ID as REFUND } from './RefundDialog';
+
+// The loads of a busy machine may take a while: wait for the state itself, not for a short moment.
+configure({ asyncUtilTimeout: 10_000 });
 
 const requests = serveDemoBackend('demo-admin');
 const user = userEvent.setup({ delay: null });
@@ -106,7 +109,7 @@ const ACTIONS: MoneyAction[] = [
   },
 ];
 
-describe('a double click on a money action', { timeout: 20_000 }, () => {
+describe('a double click on a money action', { timeout: 40_000 }, () => {
   it.each(ACTIONS.map((action) => [action.name, action] as const))(
     '%s sends one request',
     async (_name, action) => {

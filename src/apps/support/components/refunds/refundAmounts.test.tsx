@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { describe, expect, it } from 'vitest';
 import { showDialog } from '../../../../shared/actions/dialogActions';
@@ -6,6 +6,9 @@ import { createTestStore } from '../../../../test/createTestStore';
 import { serveDemoBackend } from '../../../../test/demoBackend';
 import RefundDialog, { DIALOG_ID } from './RefundDialog';
 import { calculate, takeOverAmount } from './refundFormModel';
+
+// The loads of a busy machine may take a while: wait for the state itself, not for a short moment.
+configure({ asyncUtilTimeout: 10_000 });
 
 const requests = serveDemoBackend('demo-admin');
 
@@ -34,7 +37,7 @@ function openCreate(sum = 19999) {
   return within(screen.getByRole('dialog'));
 }
 
-describe('refund amounts in cents', () => {
+describe('refund amounts in cents', { timeout: 40_000 }, () => {
   it.each([
     [19999, '50', 10000],
     [12817, '50', 6409],

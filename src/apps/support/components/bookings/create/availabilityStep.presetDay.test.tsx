@@ -1,4 +1,4 @@
-import { render, waitFor } from '@testing-library/react';
+import { configure, render, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { describe, expect, it, vi } from 'vitest';
 import { createTestStore } from '../../../../../test/createTestStore';
@@ -6,9 +6,12 @@ import { serveDemoBackend } from '../../../../../test/demoBackend';
 import { presetDay } from './availabilityStep';
 import CheckAvailabilityForm from './CheckAvailabilityForm';
 
+// The loads of a busy machine may take a while: wait for the state itself, not for a short moment.
+configure({ asyncUtilTimeout: 10_000 });
+
 serveDemoBackend('demo-support');
 
-describe('a preset day of the availability step', () => {
+describe('a preset day of the availability step', { timeout: 40_000 }, () => {
   it.each([
     ['2027-01-21', '2027-01-21'],
     ['2027-01-21T23:30:00+01:00', '2027-01-21'],

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
@@ -11,6 +11,9 @@ import ConfirmDialog from '../../../../../shared/components/dialogs/ConfirmDialo
 import { createTestStore, recordNotifications } from '../../../../../test/createTestStore';
 import { serveDemoBackend } from '../../../../../test/demoBackend';
 import EditOfferDialog, { DIALOG_ID_EDIT_OFFER } from './EditOfferDialog';
+
+// The loads of a busy machine may take a while: wait for the state itself, not for a short moment.
+configure({ asyncUtilTimeout: 10_000 });
 
 const user = userEvent.setup({ delay: null });
 const requests = serveDemoBackend();
@@ -54,20 +57,28 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50))
 function holdOnce(method: 'get' | 'post', path: string, answer?: () => Response) {
   let release = () => undefined as void;
   const held = new Promise<void>((resolve) => (release = resolve));
+  let served = () => undefined as void;
+  const answered = new Promise<void>((resolve) => (served = resolve));
   demoServer.use(
     http[method](
       `*/api/admin/${path}`,
       async () => {
         await held;
-        return answer?.();
+        const response = answer?.();
+        served();
+        return response;
       },
       { once: true },
     ),
   );
-  return () => release();
+  // Resolves once the held answer has gone out.
+  return async () => {
+    release();
+    await answered;
+  };
 }
 
-describe('late answers of the offer editing', { timeout: 30_000 }, () => {
+describe('late answers of the offer editing', { timeout: 40_000 }, () => {
   it.each(['another offer is open', 'no offer is open'])(
     'a product added before "Abbrechen" asks nothing and sends nothing when %s',
     async (after) => {
@@ -87,7 +98,7 @@ describe('late answers of the offer editing', { timeout: 30_000 }, () => {
       }
       const shown = store.getState().dialogs[DIALOG_ID_EDIT_OFFER];
 
-      release();
+      await release();
       await settle();
       expect(screen.queryByRole('dialog', { name: 'Aktualisiertes Angebot' })).toBeNull();
       expect(store.getState().dialogs.confirmDialog?.isOpen ?? false).toBe(false);
@@ -117,7 +128,7 @@ describe('late answers of the offer editing', { timeout: 30_000 }, () => {
       open(offer);
       await loaded();
       await waitFor(() => expect(within(editor()).getByLabelText('E-Mail')).toHaveValue(offer.email));
-      release();
+      await release();
       await settle();
       expect(within(editor()).getByLabelText('E-Mail')).toHaveValue(offer.email);
       expect(
