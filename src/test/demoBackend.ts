@@ -67,11 +67,11 @@ export function putsOf(seen: readonly SeenRequest[]): { path: string; body: stri
 }
 
 /**
- * Holds the demo back end's answers to GET `path` (a pattern as `http.get` takes it) until `release`.
- * `release` lets them through and settles once every held answer has reached the page and the page
- * has had a few turns to take it in, whatever the machine's speed.
+ * Holds the demo back end's answers to `method` `path` (a pattern as `http.get` takes it) until
+ * `release`. `release` lets them through and settles once every held answer has reached the page and
+ * the page has had a few turns to take it in, whatever the machine's speed.
  */
-export function holdAnswers(path: string) {
+export function holdAnswers(path: string, method: 'get' | 'post' = 'get') {
   let open = () => undefined as void;
   const gate = new Promise<void>((resolve) => (open = resolve));
   const held = new Set<string>();
@@ -83,7 +83,7 @@ export function holdAnswers(path: string) {
     if (answered.size === held.size) allAnswered();
   };
   demoServer.use(
-    http.get(path, async ({ requestId }) => {
+    http[method](path, async ({ requestId }) => {
       held.add(requestId);
       await gate;
       return undefined;

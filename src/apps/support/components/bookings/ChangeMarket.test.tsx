@@ -128,7 +128,8 @@ describe('ChangeMarket', () => {
     await user.click(saveButton());
     await waitFor(() => expect(notifications.at(-1)).toEqual({ message, variant: undefined }));
     expect(isOpen()).toBe(true);
-    expect(radio('PL')).toBeChecked();
+    // The notice comes before the dialog has drawn the markets again in place of its progress.
+    expect(await screen.findByRole('radio', { name: 'PL' })).toBeChecked();
     expect(saveButton()).toBeEnabled();
     expect(successCallback).not.toHaveBeenCalled();
   });

@@ -7,7 +7,7 @@ import { demoServer } from '../../../../../demo-backend/testServer';
 import { hideDialog, showDialog } from '../../../../shared/actions/dialogActions';
 import { isDialogMounted } from '../../../../shared/utils/dialogRegistry';
 import { createTestStore, recordNotifications } from '../../../../test/createTestStore';
-import { serveDemoBackend } from '../../../../test/demoBackend';
+import { holdAnswers, serveDemoBackend } from '../../../../test/demoBackend';
 import UncancelBooking, { DIALOG_ID_UNCANCEL } from './UncancelBooking';
 import type { ReactivatedBooking } from './uncancelBookingModel';
 
@@ -29,12 +29,11 @@ const booking = (changes: Partial<ReactivatedBooking> = {}): ReactivatedBooking 
 });
 
 /** The back end's answers for one test: availability of the "pro" tier, reactivations that succeed. */
-function answer({ available = true, availabilityDelay = 0 } = {}) {
+function answer({ available = true } = {}) {
   demoServer.use(
-    http.post(`${ADMIN}/check-availability`, async () => {
-      await delay(availabilityDelay);
-      return HttpResponse.json({ proAvailability: { isAvailable: available } });
-    }),
+    http.post(`${ADMIN}/check-availability`, () =>
+      HttpResponse.json({ proAvailability: { isAvailable: available } }),
+    ),
     http.put(`${ADMIN}/booking/:id/uncancel`, ({ params }) => HttpResponse.json({ id: Number(params.id) })),
   );
 }
@@ -282,12 +281,14 @@ describe('UncancelBooking', () => {
       store.dispatch(hideDialog(DIALOG_ID_UNCANCEL));
     });
 
-    answer({ available: true, availabilityDelay: 300 });
+    answer({ available: true });
+    const next = holdAnswers(`${ADMIN}/check-availability`, 'post');
     open({ id: 4712, booking: booking({ marketKey: 'AT' }) });
     expect(screen.queryByText(FULLY_BOOKED)).not.toBeInTheDocument();
     expect(screen.getByRole('switch', { name: 'Ja, Buchung reaktivieren' })).not.toBeChecked();
     await waitFor(() => expect(sent('check-availability')).toHaveLength(2));
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(screen.queryByText(FULLY_BOOKED)).not.toBeInTheDocument();
+    await next.release();
     expect(screen.queryByText(FULLY_BOOKED)).not.toBeInTheDocument();
   });
 });
