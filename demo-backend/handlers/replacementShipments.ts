@@ -54,7 +54,8 @@ function customerBooking(id: unknown) {
 export const replacementShipmentHandlers = [
   http.get(`${ADMIN}/booking`, ({ request }) => {
     const query = new URL(request.url).searchParams;
-    if (query.get('status') !== 'is-replacement-available') return paged([], new URL(request.url));
+    // Every other list of bookings belongs to the booking lists.
+    if (query.get('status') !== 'is-replacement-available') return undefined;
     const free = db.bookings.filter(isAvailable).map((booking) => ({
       id: booking.id,
       reference: booking.reference,
@@ -66,7 +67,7 @@ export const replacementShipmentHandlers = [
 
   http.get(`${ADMIN}/package/list`, ({ request }) => {
     const query = new URL(request.url).searchParams;
-    if (query.get('location') !== 'go-express') return HttpResponse.json([]);
+    if (query.get('location') !== 'go-express') return undefined;
     const withEmpty = query.get('onlyPackagesWithDevices') === 'false';
     const list = db.fulfilment.courierPackages.filter((entry) => withEmpty || entry.hasDevices);
     return HttpResponse.json(list.map(({ hasDevices: _devices, ...entry }) => entry));
