@@ -54,7 +54,7 @@ function customerBooking(id: unknown) {
 export const replacementShipmentHandlers = [
   http.get(`${ADMIN}/booking`, ({ request }) => {
     const query = new URL(request.url).searchParams;
-    // Every other list of bookings belongs to the booking lists.
+    // Every other list of bookings (the wedding insurances) belongs to its own handler.
     if (query.get('status') !== 'is-replacement-available') return undefined;
     const free = db.bookings.filter(isAvailable).map((booking) => ({
       id: booking.id,
