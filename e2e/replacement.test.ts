@@ -50,7 +50,10 @@ test('Ersatz für eine verschickte Buchung versenden, Retourenlabel laden, dann 
   await dialog.getByRole('checkbox', { name: new RegExp(replacement.reference) }).check();
   await expect(dialog.getByTestId('replacement-preview')).toContainText(replacement.reference);
   await dialog.getByRole('switch', { name: 'Retourenlabels erstellen' }).check();
-  await dialog.getByRole('checkbox', { name: new RegExp(street) }).check();
+  await dialog
+    .getByRole('checkbox', { name: new RegExp(street) })
+    .first()
+    .check();
   await dialog.getByRole('textbox', { name: 'Email Inhalt' }).fill('Bitte bis Freitag zustellen.');
   await dialog.getByRole('button', { name: 'Speichern' }).click();
 

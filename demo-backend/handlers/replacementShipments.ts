@@ -67,7 +67,7 @@ export const replacementShipmentHandlers = [
 
   http.get(`${ADMIN}/package/list`, ({ request }) => {
     const query = new URL(request.url).searchParams;
-    if (query.get('location') !== 'go-express') return HttpResponse.json([]);
+    if (query.get('location') !== 'go-express') return undefined;
     const withEmpty = query.get('onlyPackagesWithDevices') === 'false';
     const list = db.fulfilment.courierPackages.filter((entry) => withEmpty || entry.hasDevices);
     return HttpResponse.json(list.map(({ hasDevices: _devices, ...entry }) => entry));
