@@ -113,7 +113,9 @@ test('operators without the photo-booth role start on a page of their own after 
   ] as const) {
     await logIn(page, token);
     await expect(page).toHaveURL(landing);
-    await expect(mainArea(page).getByRole('heading').first()).toBeVisible();
+    // The page is drawn: a list page shows its grid, a station or form page its heading.
+    const main = mainArea(page);
+    await expect(main.getByRole('heading').or(main.getByRole('grid')).first()).toBeVisible();
     await expect(page.getByLabel('Passwort eingeben')).toHaveCount(0);
     await chooseFromMainMenu(page, 'Logout');
     await expect(page).toHaveURL(/\/login\/$/);
