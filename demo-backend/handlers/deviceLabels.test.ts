@@ -33,7 +33,7 @@ describe('demo label downloads', () => {
     ],
     [
       'the combined label of two devices',
-      `device/label/bulk/download-label/standard?ids=${first.id},${second.id}&printMode=cut`,
+      `device/label/bulk/download-label/standard?deviceIds=${first.id}%2C${second.id}&printMode=cut`,
       [`${first.deviceType.id} ${first.name}`, `${second.deviceType.id} ${second.name}`],
     ],
     ['a package label', `package/label/${pack.id}/download-label?printMode=cut`, [`^FD${pack.scanCode}^FS`]],
@@ -49,7 +49,7 @@ describe('demo label downloads', () => {
     ['an unknown package', 'package/label/999999/download-label?printMode=cut', 404],
     ['an unknown print mode', `device/label/${first.id}/download-label/standard?printMode=fold`, 400],
     ['a file name with a path in it', `device/label/${first.id}/download-label/..%2Fx?printMode=cut`, 400],
-    ['a bulk label without ids', 'device/label/bulk/download-label/standard?printMode=cut', 400],
+    ['a bulk label without deviceIds', 'device/label/bulk/download-label/standard?printMode=cut', 400],
   ])('refuses %s', async (_case, path, status) => {
     expect((await get(path)).status).toBe(status);
   });

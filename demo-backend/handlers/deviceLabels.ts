@@ -39,11 +39,11 @@ export const deviceLabelHandlers = [
     if (!mode) return badMode();
     if (!LABEL_FILE.test(String(params.file))) return badFile();
     const ids = url.searchParams
-      .getAll('ids')
+      .getAll('deviceIds')
       .flatMap((value) => value.split(','))
       .map(Number);
     if (ids.length === 0 || ids.some((id) => !Number.isInteger(id))) {
-      return errorResponse(400, 'ids must name the devices');
+      return errorResponse(400, 'deviceIds must name the devices');
     }
     const labels = ids.map(deviceLines);
     const missing = ids.find((_id, index) => !labels[index]);

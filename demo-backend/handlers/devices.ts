@@ -110,6 +110,25 @@ function writeFields(body: Record<string, unknown> | null, id: number | undefine
 
 const FIRST_NEW_DEVICE_ID = 9_500_000;
 
+/** A new device in the fleet, under the next free id, fresh from the workshop. */
+export function addFleetDevice(
+  fields: Pick<DemoDevice, 'name' | 'deviceType'> & Partial<DemoDevice>,
+): DemoDevice {
+  const id = Math.max(FIRST_NEW_DEVICE_ID, ...db.devices.map((device) => device.id)) + 1;
+  const device: DemoDevice = {
+    id,
+    hasRfidTag: false,
+    rfidTag: '',
+    lastPackage: '',
+    trafficLightStatus: 'green',
+    warrantyIndicator: fields.deviceType.hasWarranty ? 'WARRANTY_OK' : 'WARRANTY_NO_WARRANTY',
+    nextECheckDate: null,
+    ...fields,
+  };
+  db.devices.push(device);
+  return device;
+}
+
 /** The device's place in its booking: whether it went out and came back. */
 function bookingState(device: DemoDevice) {
   const booking = db.bookings.find((entry) => entry.id === device.bookingId);
@@ -220,18 +239,6 @@ export const deviceHandlers = [
     if (!hasAnyRole(request, ['ROLE_SUPPORT'])) return forbidden();
     const fields = writeFields(await readJson(request), undefined);
     if (fields instanceof Response) return fields;
-    const id = Math.max(FIRST_NEW_DEVICE_ID, ...db.devices.map((device) => device.id)) + 1;
-    const device: DemoDevice = {
-      id,
-      hasRfidTag: false,
-      rfidTag: '',
-      lastPackage: '',
-      trafficLightStatus: 'green',
-      warrantyIndicator: fields.deviceType.hasWarranty ? 'WARRANTY_OK' : 'WARRANTY_NO_WARRANTY',
-      nextECheckDate: null,
-      ...fields,
-    };
-    db.devices.push(device);
-    return HttpResponse.json(toDeviceRecord(device));
+    return HttpResponse.json(toDeviceRecord(addFleetDevice(fields)));
   }),
 ];

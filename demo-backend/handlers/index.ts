@@ -36,6 +36,7 @@ import { bookingSearchHandlers } from './bookingSearch';
 import { weddingInsuranceHandlers } from './weddingInsurance';
 import { zplHandlers } from './zpl';
 import { deviceLabelHandlers } from './deviceLabels';
+import { deviceRegistrationHandlers } from './deviceRegistration';
 import { denylistHandlers } from './denylist';
 import { designHandlers } from './designs';
 import { webfontHandlers } from './webfonts';
@@ -65,6 +66,7 @@ export const handlers = noteWritesOf([
   ...deviceReplacementHandlers,
   ...labelHandlers,
   ...deviceLabelHandlers,
+  ...deviceRegistrationHandlers,
   ...shippingTrackingHandlers,
   ...replacementShipmentHandlers,
   ...fotoboxBundleHandlers,

@@ -1,5 +1,6 @@
-import ScreenNotBuilt from '../components/ScreenNotBuilt';
+import RegisterDevice from '../components/register-device/RegisterDevice';
 
+/** The page of "/devices/register-device/": new devices registered in batches, with their labels. */
 export default function RegisterDevicePage() {
-  return <ScreenNotBuilt title={{ de: 'Geräte registrieren', en: 'Register device' }} />;
+  return <RegisterDevice />;
 }

@@ -1,5 +1,1 @@
-import ScreenNotBuilt from '../components/ScreenNotBuilt';
-
-export default function ReprintDeviceLabel() {
-  return <ScreenNotBuilt title={{ de: 'Label drucken', en: 'Print label' }} />;
-}
+export { default } from '../components/reprint-label/ReprintDeviceLabel';
