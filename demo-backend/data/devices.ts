@@ -141,14 +141,14 @@ function fleetDevice(
   };
 }
 
-/** The devices no booking holds: names from 4000 for photo booths, from 100 for the others. */
+/** The devices no booking holds: names from 1 for photo booths, from 100 for the others. */
 function stockDevices(types: DeviceTypeRecord[], today: string): DemoDevice[] {
   return types.flatMap((type, typeIndex) =>
     Array.from({ length: STOCK_COUNTS[type.id] ?? 0 }, (_, n) => {
       const id = STOCK_ID_BASE + typeIndex * 1000 + n + 1;
       const retired = n % 9 === 8;
       const retirementDate = retired ? dateTime(addDays(today, -(10 + n)), '14:00') : null;
-      return fleetDevice(id, String((type.id === 'FB' ? 4000 : 100) + n), type, today, {
+      return fleetDevice(id, String((type.id === 'FB' ? 1 : 100) + n), type, today, {
         retirementDate,
         isRetired: retired,
         // A few are out at the workshop or the manufacturer.

@@ -129,3 +129,44 @@ describe('demo repair orders', () => {
     expect(history.overview.bookingCount).toBeGreaterThan(0);
   });
 });
+
+describe('demo bulk orders', () => {
+  const body = (fields: object) => ({
+    deviceType: 'FB',
+    deviceNames: '7,12',
+    maintenanceDate: '2027-01-15',
+    isDeviceRepair: false,
+    comment: '',
+    errorCode: null,
+    errorDescription: '',
+    ...fields,
+  });
+
+  it('makes orders for the named devices and answers a line for each; unknown names fail in a list', async () => {
+    const made = await call('POST', 'device-maintenance/bulk', body({}));
+    expect(made.body.data).toEqual([
+      expect.stringMatching(/^FB 7: Wartungsauftrag/),
+      expect.stringMatching(/^FB 12: Wartungsauftrag/),
+    ]);
+    const failed = await call('POST', 'device-maintenance/bulk', body({ deviceNames: '7,98765,98766' }));
+    expect(failed.status).toBe(400);
+    expect((failed.body.errors as { error: string[] }).error).toHaveLength(2);
+  });
+
+  it('closes the open orders of the named devices for supervisors only', async () => {
+    await call('POST', 'device-maintenance/bulk', body({}));
+    const solve = body({
+      isDeviceRepair: true,
+      maintenanceDate: null,
+      errorCode: 'ERR_MISC',
+      errorDescription: 'erledigt',
+    });
+    expect((await demoCall('demo-support')('PUT', 'device-maintenance/close/bulk', solve)).status).toBe(403);
+    const closed = await call('PUT', 'device-maintenance/close/bulk', solve);
+    expect(closed.body.data).toHaveLength(2);
+    const seven = db.devices.find((device) => device.deviceType.id === 'FB' && device.name === '7')!;
+    expect(
+      db.deviceMaintenances.filter((order) => order.deviceId === seven.id).every((order) => order.isClosed),
+    ).toBe(true);
+  });
+});

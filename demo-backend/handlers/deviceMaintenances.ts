@@ -95,7 +95,94 @@ function orderFields(body: Record<string, unknown>) {
   };
 }
 
+/** The fleet devices a bulk body names: by type and the bare names, joined with ","; unknown names apart. */
+function namedDevices(body: Record<string, unknown> | null) {
+  const typeId = text(body?.deviceType);
+  const names = text(body?.deviceNames)
+    .split(',')
+    .filter((name) => name !== '');
+  const found: DemoDevice[] = [];
+  const unknown: string[] = [];
+  for (const name of names) {
+    const device = db.devices.find((entry) => entry.deviceType.id === typeId && entry.name === name);
+    if (device) found.push(device);
+    else unknown.push(`${typeId} ${name}`);
+  }
+  return { typeId, names, found, unknown };
+}
+
+const bulkFailure = (messages: string[]) =>
+  errorResponse(400, messages[0] ?? 'Ungültige Anfrage / Invalid request', { error: messages });
+
+const nameUnknown = (barcode: string) => `${barcode}: Gerät nicht gefunden / device not found`;
+
 export const deviceMaintenanceHandlers = [
+  // Orders for many devices named by hand; the answer tells one line per device.
+  http.post(`${ADMIN}/device-maintenance/bulk`, async ({ request }) => {
+    const operator = operatorOf(request);
+    if (!hasRole(operator, 'ROLE_SUPPORT')) return forbidden();
+    const body = await readJson(request);
+    const { found, unknown, names } = namedDevices(body);
+    if (names.length === 0) return bulkFailure(['Keine Geräte genannt / No devices named']);
+    if (unknown.length > 0) return bulkFailure(unknown.map(nameUnknown));
+    const isDeviceRepair = body?.isDeviceRepair !== false;
+    const maintenanceAt = isDeviceRepair ? '' : text(body?.maintenanceDate);
+    if (!isDeviceRepair && !maintenanceAt)
+      return bulkFailure(['Wartungsdatum fehlt / Maintenance date missing']);
+    const lines = found.map((device) => {
+      const order: DemoDeviceMaintenance = {
+        id: Math.max(FIRST_NEW_ORDER_ID, ...db.deviceMaintenances.map((entry) => entry.id)) + 1,
+        deviceId: device.id,
+        bookingId: '',
+        bookingReference: '',
+        package: null,
+        isDeviceRepair,
+        maintenanceAt,
+        error: codes(body?.errorCode),
+        errorDescription: text(body?.errorDescription),
+        comment: text(body?.comment),
+        customerIsResponsible: false,
+        isClosed: false,
+        solved: false,
+        unsolvable: false,
+        creationDate: now(),
+        createdBy: userOf(operator),
+        closeDate: '',
+        closedBy: null,
+      };
+      db.deviceMaintenances.push(order);
+      const kind = isDeviceRepair ? 'Reparaturauftrag' : 'Wartungsauftrag';
+      return `${device.deviceType.barcodePrefix} ${device.name}: ${kind} ${order.id} angelegt`;
+    });
+    return HttpResponse.json({ data: lines });
+  }),
+
+  // Closes the open orders of many devices named by hand as solved, with the error given.
+  http.put(`${ADMIN}/device-maintenance/close/bulk`, async ({ request }) => {
+    const operator = operatorOf(request);
+    if (!hasRole(operator, 'ROLE_DEVICE_MANAGEMENT_SUPERVISOR')) return forbidden();
+    const body = await readJson(request);
+    const { found, unknown, names } = namedDevices(body);
+    if (names.length === 0) return bulkFailure(['Keine Geräte genannt / No devices named']);
+    if (unknown.length > 0) return bulkFailure(unknown.map(nameUnknown));
+    const lines = found.map((device) => {
+      const open = db.deviceMaintenances.filter((order) => order.deviceId === device.id && !order.isClosed);
+      for (const order of open) {
+        Object.assign(order, {
+          isClosed: true,
+          solved: true,
+          unsolvable: false,
+          closeDate: now(),
+          closedBy: userOf(operator),
+          error: [...new Set([...(order.error ?? []), text(body?.errorCode)].filter(Boolean))],
+          errorDescription: text(body?.errorDescription) || order.errorDescription,
+        });
+      }
+      return `${device.deviceType.barcodePrefix} ${device.name}: ${open.length} Auftrag/Aufträge gelöst`;
+    });
+    return HttpResponse.json({ data: lines });
+  }),
+
   // All orders, a device's or a booking's; a device's closed ones only with `closedOnly`.
   http.get(`${ADMIN}/device-maintenance`, ({ request }) => {
     const url = new URL(request.url);

@@ -115,3 +115,32 @@ describe('demo devices', () => {
     expect((await call('GET', 'booking/fulfilment/device-status?name=nope&deviceType=FB')).status).toBe(404);
   });
 });
+
+describe('demo device bookings and statistics', () => {
+  it('lists the bookings of a device, with and without delivery address', async () => {
+    const rows = await Promise.all(
+      db.devices
+        .filter((device) => device.bookingId !== undefined)
+        .slice(0, 60)
+        .map(
+          async (device) =>
+            (await call('GET', `device/${device.id}/bookings`)).body as unknown as Record<string, unknown>[],
+        ),
+    );
+    const flat = rows.flat();
+    expect(rows.every((list) => list.length > 0)).toBe(true);
+    expect(flat[0]).toMatchObject({ reference: expect.any(String), event: { market: expect.any(String) } });
+    expect(flat.some((row) => row.deliveryAddress)).toBe(true);
+    expect(flat.some((row) => !row.deliveryAddress)).toBe(true);
+  });
+
+  it('answers the statistics of a booth that reported, and an empty object otherwise', async () => {
+    const answers = await Promise.all(
+      db.devices
+        .filter((device) => device.deviceType.id === 'FB' && device.bookingId !== undefined)
+        .map(async (device) => (await call('GET', `device/${device.id}/statistics`)).body),
+    );
+    expect(answers.some((answer) => typeof answer.deviceName === 'string')).toBe(true);
+    expect(answers.some((answer) => Object.keys(answer).length === 0)).toBe(true);
+  });
+});

@@ -1,5 +1,6 @@
 import BookingDetails from '../components/booking-details/BookingDetails';
 import EditBooking from '../components/bookings/EditBooking';
+import CreateFormDialog from '../components/device-repairs/CreateFormDialog';
 import EditDeviceRepair from '../components/device-repairs/EditDeviceRepair';
 import DeviceDetails from '../components/devices/DeviceDetails';
 import DeviceList from '../components/devices/DeviceList';
@@ -16,6 +17,7 @@ export default function DevicesPage() {
       <EditDevice />
       <EditBooking />
       <EditDeviceRepair />
+      <CreateFormDialog />
       <DeviceDetails />
       <DeviceList />
     </>

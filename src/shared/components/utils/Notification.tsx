@@ -32,7 +32,11 @@ export default function Notification() {
       slotProps={{
         content: {
           role: 'status',
-          sx: notification.variant === 'error' ? { backgroundColor: red[600], color: '#fff' } : undefined,
+          // A message of several lines (a bulk answer) keeps its line breaks.
+          sx: {
+            whiteSpace: 'pre-line',
+            ...(notification.variant === 'error' ? { backgroundColor: red[600], color: '#fff' } : {}),
+          },
         },
       }}
     />

@@ -8,7 +8,11 @@ import { demoServer } from '../../../../../demo-backend/testServer';
 import { DIALOG_ID as DIALOG_ID_MULTI_ACTIONS } from '../../../../shared/components/dialogs/MultiActions';
 import { UPDATED_IN_STORE } from '../../../../shared/utils/Fetcher/fetcherActionTypes';
 import { isDialogMounted } from '../../../../shared/utils/dialogRegistry';
-import { DIALOG_ID_EDIT_DEVICE } from '../../components/devices/deviceDialogIds';
+import {
+  DIALOG_ID_DEVICE_DETAILS,
+  DIALOG_ID_EDIT_DEVICE,
+  DIALOG_ID_EDIT_DEVICE_REPAIR,
+} from '../../components/devices/deviceDialogIds';
 import { getListKindUrl } from '../../components/fotobox/bookingListState';
 import type { PhotoboothBookingRecord } from '../../components/fotobox/photoboothBookingRecord';
 import { createTestStore } from '../../../../test/createTestStore';
@@ -37,6 +41,8 @@ describe('FotoboxBookingsPage', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(isDialogMounted(DIALOG_ID_MULTI_ACTIONS)).toBe(true);
     expect(isDialogMounted(DIALOG_ID_EDIT_DEVICE)).toBe(true);
+    expect(isDialogMounted(DIALOG_ID_EDIT_DEVICE_REPAIR)).toBe(true);
+    expect(isDialogMounted(DIALOG_ID_DEVICE_DETAILS)).toBe(true);
     view.unmount();
     expect(isDialogMounted(DIALOG_ID_MULTI_ACTIONS)).toBe(false);
     expect(isDialogMounted(DIALOG_ID_EDIT_DEVICE)).toBe(false);

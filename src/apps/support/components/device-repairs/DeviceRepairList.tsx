@@ -1,0 +1,259 @@
+import BuildIcon from '@mui/icons-material/Build';
+import LockIcon from '@mui/icons-material/Lock';
+import VisibilityIcon from '@mui/icons-material/Visibility';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  type CSSProperties,
+  type MouseEvent,
+  type ReactNode,
+} from 'react';
+import { showDialog } from '../../../../shared/actions/dialogActions';
+import FilterButton from '../../../../shared/components/filters/FilterButton';
+import SelectField from '../../../../shared/components/forms/SelectField/SelectField';
+import Table, { type AdditionalActionButton, type TableColumn } from '../../../../shared/components/Table';
+import Auth from '../../../../shared/service/Auth';
+import { useAppDispatch, useAppSelector } from '../../../../shared/store/hooks';
+import trans from '../../../../shared/translations/trans';
+import type {
+  DeviceMaintenanceRecord,
+  DeviceTypeRecord,
+  DeviceUserRecord,
+} from '../../../../shared/types/deviceRecords';
+import DateAndTime from '../../../../shared/utils/DateAndTime';
+import { getDeviceBarcode } from '../../../../shared/utils/deviceUtils';
+import { get, getIfNeeded } from '../../../../shared/utils/Fetcher/fetcherActions';
+import { createUrl } from '../../../../shared/utils/xhrUtils';
+import EmbeddedComment from '../comments/EmbeddedComment';
+import { DIALOG_ID_CREATE_DEVICE_REPAIR, DIALOG_ID_EDIT_DEVICE_REPAIR } from '../devices/deviceDialogIds';
+import {
+  REPAIR_BUTTON_TITLES,
+  repairIndexClass,
+  repairRowButtons,
+  type RepairRowButton,
+} from '../devices/deviceDetailsModel';
+import { repairOrderListUrl } from './repairOrderApi';
+import RepairFilterPopover from './RepairFilterPopover';
+import {
+  matchesRepairOrder,
+  preFilterItems,
+  readSettings,
+  repairFilterCount,
+  repairPreFilters,
+  ROW_HEIGHT,
+  SETTINGS_KEY,
+  settingsText,
+  toggled,
+  type RepairListSettings,
+} from './repairListModel';
+
+export const rowHeight = ROW_HEIGHT;
+
+const EMPTY_ORDERS: DeviceMaintenanceRecord[] = [];
+const EMPTY_TYPES: DeviceTypeRecord[] = [];
+const cell = (style: CSSProperties, content: ReactNode) => <div style={style}>{content}</div>;
+const SMALL_HEADER = { fontSize: 10 } as const;
+
+const dateBy = (date: string | null | undefined, by: DeviceUserRecord | null | undefined) => (
+  <>
+    <DateAndTime date={date} />
+    {by?.email ? (
+      <div>
+        <small>
+          {trans({ de: 'von', en: 'from' })} {by.email}
+        </small>
+      </div>
+    ) : null}
+  </>
+);
+
+export const columns: TableColumn<DeviceMaintenanceRecord>[] = [
+  {
+    label: trans({ de: 'Gerät', en: 'Device' }),
+    width: 80,
+    cellRenderer: (order, style) =>
+      cell(
+        order.device?.isRetired ? { ...style, textDecoration: 'line-through' } : style,
+        order.device ? getDeviceBarcode(order.device) : '',
+      ),
+  },
+  { label: trans({ de: 'Buchung', en: 'Booking' }), width: 80, propertyName: 'bookingReference' },
+  {
+    label: trans({ de: 'Fehler', en: 'Error' }),
+    width: 250,
+    cellRenderer: (order, style) =>
+      cell(
+        style,
+        (order.error ?? []).map((code) => <div key={code}>{code} </div>),
+      ),
+  },
+  {
+    label: trans({ de: 'Fehlerbeschreibung', en: 'Error description' }),
+    width: 250,
+    propertyName: 'errorDescription',
+  },
+  {
+    label: trans({ de: 'Notizen', en: 'Notes' }),
+    width: 250,
+    cellRenderer: (order, style) =>
+      cell(style, order.hasSupportComment ? <EmbeddedComment repairId={order.id} /> : null),
+  },
+  {
+    label: trans({ de: 'Kunde verantworlich', en: 'Customer responsible' }),
+    width: 80,
+    propertyName: 'customerIsResponsible',
+    isBoolCondition: true,
+    getHeaderStyles: () => SMALL_HEADER,
+  },
+  { label: trans({ de: 'gelöst', en: 'solved' }), width: 60, propertyName: 'solved', isBoolCondition: true },
+  {
+    label: trans({ de: 'Totalschaden', en: 'Total loss' }),
+    width: 80,
+    propertyName: 'unsolvable',
+    isBoolCondition: true,
+    getHeaderStyles: () => SMALL_HEADER,
+  },
+  {
+    label: trans({ de: 'erstellt', en: 'created' }),
+    width: 130,
+    cellRenderer: (order, style) => cell(style, dateBy(order.creationDate, order.createdBy)),
+  },
+  {
+    label: trans({ de: 'geschlossen', en: 'closed' }),
+    width: 130,
+    cellRenderer: (order, style) =>
+      cell(style, order.closeDate ? dateBy(order.closeDate, order.closedBy) : null),
+  },
+];
+
+const ICONS: Record<RepairRowButton, ReactNode> = {
+  view: <VisibilityIcon fontSize="small" />,
+  edit: <BuildIcon fontSize="small" />,
+  close: <LockIcon fontSize="small" />,
+};
+
+function storedSettings(): RepairListSettings {
+  try {
+    return readSettings(window.localStorage.getItem(SETTINGS_KEY));
+  } catch {
+    return readSettings(null);
+  }
+}
+
+/**
+ * Every repair and maintenance order of the fleet, narrowed by status, kind, device type, retired
+ * devices and error codes (kept in local storage) and the search, with the row buttons that open
+ * the order and the toolbar buttons of the bulk dialog.
+ */
+export default function DeviceRepairList() {
+  const dispatch = useAppDispatch();
+  const [settings, setSettings] = useState<RepairListSettings>(storedSettings);
+  const [anchorFilter, setAnchorFilter] = useState<Element | null>(null);
+  const url = repairOrderListUrl();
+  const typesUrl = createUrl('adminApi', 'device-type');
+  const entry = useAppSelector((state) => state.fetcher[url]);
+  const typesEntry = useAppSelector((state) => state.fetcher[typesUrl]);
+  const orders = Array.isArray(entry?.data) ? (entry.data as DeviceMaintenanceRecord[]) : EMPTY_ORDERS;
+  const deviceTypes = Array.isArray(typesEntry?.data) ? (typesEntry.data as DeviceTypeRecord[]) : EMPTY_TYPES;
+
+  useEffect(() => {
+    void dispatch(getIfNeeded(url)).then(() => dispatch(getIfNeeded(typesUrl)));
+  }, [dispatch, url, typesUrl]);
+
+  // Every change of the filters is kept at once.
+  useEffect(() => {
+    try {
+      window.localStorage.setItem(SETTINGS_KEY, settingsText(settings));
+    } catch (error) {
+      console.error('The repair list could not keep its filters', error);
+    }
+  }, [settings]);
+
+  const reload = useCallback(() => void dispatch(get(url)), [dispatch, url]);
+  const openBulk = (solveDialog: boolean) =>
+    dispatch(showDialog(DIALOG_ID_CREATE_DEVICE_REPAIR, {}, { successCallback: reload, solveDialog }));
+
+  const editDeviceRepair = (order: DeviceMaintenanceRecord, isClosed: boolean, isClosing = false) =>
+    dispatch(
+      showDialog(
+        DIALOG_ID_EDIT_DEVICE_REPAIR,
+        { id: order.id, isClosed, isClosing, bookingPackage: order.package, booking: null },
+        isClosed ? {} : { successCallback: reload },
+      ),
+    );
+
+  const getAdditionalActionButtons = (order: DeviceMaintenanceRecord): AdditionalActionButton[] =>
+    repairRowButtons(order, (role) => Auth.hasRole(role)).map((button) => ({
+      icon: ICONS[button],
+      title: trans(button === 'close' ? { de: 'schließen', en: 'clsoe' } : REPAIR_BUTTON_TITLES[button]),
+      action: () =>
+        button === 'close'
+          ? editDeviceRepair(order, false, true)
+          : editDeviceRepair(order, Boolean(order.isClosed)),
+    }));
+
+  // Closing the orders of devices named by hand needs the role a single close needs.
+  const toolbarFuncs = {
+    reload,
+    filter: matchesRepairOrder,
+    create: () => openBulk(false),
+    ...(Auth.hasRole('ROLE_DEVICE_MANAGEMENT_SUPERVISOR') ? { solve: () => openBulk(true) } : {}),
+  };
+
+  const flip = (key: 'showDeviceRepair' | 'showDeviceMaintenance' | 'showRetired') =>
+    setSettings((current) => ({ ...current, [key]: !current[key] }));
+  const preFilters = useMemo(() => repairPreFilters(settings), [settings]);
+  const known = preFilterItems.some((item) => item.value === settings.currentPreFilter);
+
+  const toolbarFields = (
+    <>
+      <SelectField
+        name="currentPreFilter"
+        value={known ? settings.currentPreFilter : ''}
+        options={preFilterItems.map((item) => ({ value: item.value, label: trans(item.label) }))}
+        onChange={(_name, value) =>
+          setSettings((current) => ({ ...current, currentPreFilter: String(value) }))
+        }
+        style={{ minWidth: 200 }}
+      />
+      <FilterButton
+        filterCount={repairFilterCount(settings)}
+        onDisplayAnchorFilter={(event: MouseEvent<HTMLButtonElement>) => setAnchorFilter(event.currentTarget)}
+      />
+      <RepairFilterPopover
+        anchor={anchorFilter}
+        settings={settings}
+        deviceTypes={deviceTypes}
+        typesLoading={!typesEntry || typesEntry.isFetching}
+        onFlip={flip}
+        onFilterDeviceType={(id) =>
+          setSettings((current) => ({ ...current, deviceType: toggled(current.deviceType, id) }))
+        }
+        onFilterErrorType={(code) =>
+          setSettings((current) => ({ ...current, errorType: toggled(current.errorType, code) }))
+        }
+        onClose={() => setAnchorFilter(null)}
+      />
+    </>
+  );
+
+  return (
+    <Table<DeviceMaintenanceRecord>
+      items={orders}
+      columns={columns}
+      rowHeight={ROW_HEIGHT}
+      showId
+      showIndex
+      getIndexColumnClassName={repairIndexClass}
+      toolbarFuncs={toolbarFuncs}
+      getAdditionalActionButtons={getAdditionalActionButtons}
+      additionalToolbarFields={toolbarFields}
+      isFetching={Boolean(entry?.isFetching)}
+      fetchingItemsProgress={entry?.fetchingItemsProgress}
+      maxCount={entry?.maxCount}
+      preFilters={preFilters}
+    />
+  );
+}
