@@ -16,6 +16,7 @@ import { bookingHandlers } from './bookings';
 import { cartHandlers } from './carts';
 import { cartOverviewHandlers } from './cartOverview';
 import { deviceHandlers } from './devices';
+import { deviceCheckHandlers } from './deviceChecks';
 import { deviceTypeHandlers } from './deviceTypes';
 import { deviceReturnHandlers } from './deviceReturns';
 import { dropboxHandlers } from './dropbox';
@@ -90,6 +91,7 @@ export const handlers = noteWritesOf([
   ...bookingChangeHandlers,
   ...cartHandlers,
   ...bookingDeviceHandlers,
+  ...deviceCheckHandlers,
   ...deviceHandlers,
   ...oneRequestActionHandlers,
   ...bookingDateChangeHandlers,
