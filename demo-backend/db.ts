@@ -11,6 +11,7 @@ import { seedSupportComments, type DemoSupportComment } from './data/bookingDeta
 import { keepDeviceChangesIn, seedDeviceChanges, type DemoDeviceChanges } from './data/bookingDevices';
 import type { DemoBookingSettings } from './data/bookingEdit';
 import { keepFleetIn, type DemoDevice } from './data/devices';
+import { seedDeviceChecks, seedStationDevices, type DemoDeviceChecks } from './data/deviceChecks';
 import { seedDeviceReturns, type DemoDeviceReturns } from './data/deviceReturns';
 import { seedDeviceTypes, type DemoDeviceType } from './data/deviceTypes';
 import { seedDropbox, type DemoDropbox } from './data/dropbox';
@@ -58,6 +59,8 @@ export interface DemoDb {
   deviceMaintenances: DemoDeviceMaintenance[];
   /** The notes on the orders. */
   deviceMaintenanceNotes: DemoRepairNote[];
+  /** The e-checks recorded at the e-check station. */
+  deviceChecks: DemoDeviceChecks;
   dropbox: DemoDropbox;
   fotoboxBundles: DemoFotoboxBundle[];
   addresses: DemoAddress[];
@@ -116,14 +119,16 @@ function seed(): DemoDb {
   const offers = seedOffers(users, isoToday());
   const deviceTypes = seedDeviceTypes();
   const shipments = seedShipments(bookings, isoToday());
-  const devices = seedFleet(deviceTypes, bookings, shipments, isoToday());
-  const deviceMaintenances = seedFleetOrders(bookings, devices, isoToday());
+  const fleet = seedFleet(deviceTypes, bookings, shipments, isoToday());
+  const devices = [...fleet, ...seedStationDevices(deviceTypes, isoToday())];
+  const deviceMaintenances = seedFleetOrders(bookings, fleet, isoToday());
   return {
     deviceTypes,
     devices,
     deviceReturns: seedDeviceReturns(bookings, devices),
     deviceMaintenances,
     deviceMaintenanceNotes: seedFleetOrderNotes(deviceMaintenances),
+    deviceChecks: seedDeviceChecks(),
     dropbox: seedDropbox(),
     fotoboxBundles: seedFotoboxBundles(),
     addresses: [...seedAddresses(), ...bookingShippingAddresses(bookings)],

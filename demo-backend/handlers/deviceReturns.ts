@@ -83,6 +83,17 @@ function deviceToBookingOf(booking: DemoBooking) {
 const repairsOfDevice = (deviceId: number) =>
   db.deviceReturns.repairOrders.filter((order) => order.deviceId === deviceId);
 
+/** The device's open maintenance orders of the fleet (a failed e-check opens one). */
+function openMaintenancesOf(device: DemoDevice) {
+  return db.deviceMaintenances
+    .filter((order) => order.deviceId === device.id && !order.isDeviceRepair && !order.isClosed)
+    .map(({ deviceId: _deviceId, ...order }) => ({
+      ...order,
+      device: { id: device.id, name: device.name, deviceType: device.deviceType },
+      isCleared: false,
+    }));
+}
+
 function answerOf({ deviceId: _deviceId, ...order }: DemoRepairOrder) {
   return order;
 }
@@ -109,7 +120,7 @@ export const deviceReturnHandlers = [
       returned,
       checked,
       hasSearchRequest: false,
-      deviceMaintenance: [],
+      deviceMaintenance: openMaintenancesOf(device),
       deviceRepair: repairs,
       booking: booking ? { id: booking.id, deviceToBooking: deviceToBookingOf(booking) } : null,
     });

@@ -17,6 +17,7 @@ import { cartHandlers } from './carts';
 import { cartOverviewHandlers } from './cartOverview';
 import { deviceHandlers } from './devices';
 import { deviceMaintenanceHandlers } from './deviceMaintenances';
+import { deviceCheckHandlers } from './deviceChecks';
 import { deviceTypeHandlers } from './deviceTypes';
 import { deviceReturnHandlers } from './deviceReturns';
 import { dropboxHandlers } from './dropbox';
@@ -93,6 +94,7 @@ export const handlers = noteWritesOf([
   ...bookingChangeHandlers,
   ...cartHandlers,
   ...bookingDeviceHandlers,
+  ...deviceCheckHandlers,
   ...deviceHandlers,
   ...deviceMaintenanceHandlers,
   ...oneRequestActionHandlers,

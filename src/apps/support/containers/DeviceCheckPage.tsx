@@ -1,5 +1,6 @@
-import ScreenNotBuilt from '../components/ScreenNotBuilt';
+import ECheck from '../components/devices/ECheck';
 
+/** The e-check station. */
 export default function DeviceCheckPage() {
-  return <ScreenNotBuilt title={{ de: 'E-Check', en: 'E-Check' }} />;
+  return <ECheck />;
 }

@@ -1,5 +1,12 @@
-import ScreenNotBuilt from '../components/ScreenNotBuilt';
+import RetireDevice from '../components/devices/RetireDevice';
+import ConfirmDialog from '../../../shared/components/dialogs/ConfirmDialog';
 
+/** The printer check and retirement station with the confirmation it asks in. */
 export default function RetireDevicePage() {
-  return <ScreenNotBuilt title={{ de: 'Ausmusterung', en: 'Retirement' }} />;
+  return (
+    <>
+      <RetireDevice />
+      <ConfirmDialog />
+    </>
+  );
 }
