@@ -19,6 +19,7 @@ import { deviceHandlers } from './devices';
 import { deviceMaintenanceHandlers } from './deviceMaintenances';
 import { deviceTypeHandlers } from './deviceTypes';
 import { deviceReturnHandlers } from './deviceReturns';
+import { deviceStatusHandlers } from './deviceStatus';
 import { dropboxHandlers } from './dropbox';
 import { fulfilmentHandlers } from './fulfilment';
 import { fulfilmentActionHandlers } from './fulfilmentActions';
@@ -58,6 +59,7 @@ export const handlers = noteWritesOf([
   ...bookingEditHandlers,
   ...authHandlers,
   ...deviceTypeHandlers,
+  ...deviceStatusHandlers,
   ...deviceReturnHandlers,
   ...dropboxHandlers,
   ...fulfilmentHandlers,
