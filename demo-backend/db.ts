@@ -53,7 +53,7 @@ export interface DemoDb {
   deviceTypes: DemoDeviceType[];
   /** The rental fleet; the bookings' packages name these devices. */
   devices: DemoDevice[];
-  /** What the device-return station records: returns, check results, repair orders and comments. */
+  /** What the device-return station records: devices sent beside the packages, returns, check results. */
   deviceReturns: DemoDeviceReturns;
   /** The repair and maintenance orders of the fleet. */
   deviceMaintenances: DemoDeviceMaintenance[];

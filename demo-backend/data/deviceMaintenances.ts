@@ -79,17 +79,28 @@ function bookingOrder(
   };
 }
 
-/** Orders of devices no booking holds: every fifth has one, some two, some closed. */
+/**
+ * Orders of devices no booking holds, by the device's place among its type's stock devices (the
+ * first is 1: FB 4000, PRC 100): every tenth from the sixth (FB 4005, FL 105, PR 105) waits in the
+ * workshop with an open repair order (FB 4015, FL 115 also with a maintenance order); every tenth
+ * from the eighth has a maintenance order due; every tenth a repair order that was solved.
+ * The first five of each type have none.
+ */
 function stockOrders(devices: DemoDevice[], today: string): DemoDeviceMaintenance[] {
   const orders: DemoDeviceMaintenance[] = [];
-  const stock = devices.filter((device) => device.bookingId === undefined);
-  stock.forEach((device, index) => {
-    if (index % 5 !== 0) return;
+  const placeInType = new Map<string, number>();
+  for (const device of devices) {
+    if (device.bookingId !== undefined) continue;
+    const place = (placeInType.get(device.deviceType.id) ?? 0) + 1;
+    placeInType.set(device.deviceType.id, place);
+    if (device.retirementDate) continue;
     const errors = STOCK_ERRORS[device.deviceType.id] ?? ['ERR_MISC'];
-    const kinds = index % 15 === 0 ? [true, false] : [index % 10 === 0];
-    for (const isDeviceRepair of kinds) {
-      const closed = index % 25 === 0 && !isDeviceRepair;
-      const created = addDays(today, -(3 + (index % 40)));
+    const kinds: { isDeviceRepair: boolean; closed: boolean }[] = [];
+    if (place % 10 === 6) kinds.push({ isDeviceRepair: true, closed: false });
+    if (place % 30 === 16 || place % 10 === 8) kinds.push({ isDeviceRepair: false, closed: false });
+    if (place % 10 === 0) kinds.push({ isDeviceRepair: true, closed: true });
+    for (const { isDeviceRepair, closed } of kinds) {
+      const created = addDays(today, -(3 + (place % 40)));
       orders.push({
         id: STOCK_ORDER_ID_BASE + orders.length + 1,
         deviceId: device.id,
@@ -97,8 +108,8 @@ function stockOrders(devices: DemoDevice[], today: string): DemoDeviceMaintenanc
         bookingReference: '',
         package: null,
         isDeviceRepair,
-        maintenanceAt: isDeviceRepair ? '' : addDays(today, (index % 30) - 5),
-        error: isDeviceRepair ? errors.slice(0, 1 + (index % 2)) : ['MAINTENANCE_ECHECK'],
+        maintenanceAt: isDeviceRepair ? '' : addDays(today, (place % 30) - 5),
+        error: isDeviceRepair ? errors.slice(0, 1 + (place % 2)) : ['MAINTENANCE_ECHECK'],
         errorDescription: isDeviceRepair ? 'Im Lager beim Prüfen aufgefallen' : '',
         comment: '',
         hasSupportComment: false,
@@ -112,16 +123,20 @@ function stockOrders(devices: DemoDevice[], today: string): DemoDeviceMaintenanc
         closedBy: closed ? TECHNICIAN : null,
       });
     }
-  });
+  }
   return orders;
 }
 
-/** The seeded orders: the bookings' repair orders, then those of devices in the warehouse. */
+/**
+ * The seeded orders: the bookings' repair orders, those of devices sent beside a booking's
+ * packages, then those of devices in the warehouse.
+ */
 export function seedDeviceMaintenances(
   bookings: DemoBooking[],
   repairsOf: (booking: DemoBooking) => BookingRepairSeed[],
   packageOf: (booking: DemoBooking, deviceId: number) => DemoDeviceMaintenance['package'],
   devices: DemoDevice[],
+  besidePackages: DemoDeviceMaintenance[],
   today: string,
 ): DemoDeviceMaintenance[] {
   const ofBookings = bookings.flatMap((booking) =>
@@ -129,7 +144,7 @@ export function seedDeviceMaintenances(
       bookingOrder(seed, booking.reference, (deviceId) => packageOf(booking, deviceId)),
     ),
   );
-  return [...ofBookings, ...stockOrders(devices, today)];
+  return [...ofBookings, ...besidePackages, ...stockOrders(devices, today)];
 }
 
 /** A note on an order, filed under the order's id. */

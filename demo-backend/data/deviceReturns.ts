@@ -1,12 +1,12 @@
-import type { DeviceMaintenanceRecord } from '../../src/shared/types/deviceRecords';
 import type { DemoBooking } from './bookings';
+import type { DemoDeviceMaintenance } from './deviceMaintenances';
 import { fleetDeviceByBarcode, type DemoDevice } from './devices';
 
 /**
  * What the device-return station records and reads beside the bookings' packages: consumer
  * printers and their parts that went out with a booking on its way back (the seeded packages hold
- * professional printers only), the return and check of those, the check results sent, and the
- * repair orders that stop a returned device.
+ * professional printers only), the return and check of those, and the check results sent. The
+ * repair orders that stop a returned device are seeded here into the one order store.
  */
 
 /** A fleet device sent with a booking beyond the booking's packages. */
@@ -24,24 +24,12 @@ export interface DemoCheckResult {
   at: string;
 }
 
-export interface DemoRepairComment {
-  id: number;
-  deviceMaintenance: number;
-  text: string;
-  at: string;
-}
-
-/** A repair order as the device-status answer lists it. */
-export type DemoRepairOrder = DeviceMaintenanceRecord & { deviceId: number };
-
 export interface DemoDeviceReturns {
   shipments: DemoReturnShipment[];
   /** Per device id of a shipment above: when its return was recorded, when it was checked. */
   returnedAt: Record<number, string>;
   checkedAt: Record<number, string>;
   checkResults: DemoCheckResult[];
-  repairOrders: DemoRepairOrder[];
-  repairComments: DemoRepairComment[];
 }
 
 /** The booking the consumer printers travel with: on its way back, none of it returned yet. */
@@ -75,9 +63,15 @@ const REPAIRS = [
 
 const REPAIR_ID_BASE = 77_000;
 
-export function seedDeviceReturns(bookings: DemoBooking[], devices: DemoDevice[]): DemoDeviceReturns {
-  const find = (type: string, name: string) =>
+type Find = (type: string, name: string) => DemoDevice | undefined;
+
+const finderIn =
+  (devices: DemoDevice[]): Find =>
+  (type, name) =>
     devices.find((device) => device.deviceType.id === type && device.name === name);
+
+export function seedDeviceReturns(bookings: DemoBooking[], devices: DemoDevice[]): DemoDeviceReturns {
+  const find = finderIn(devices);
   const booking = bookings.find((entry) => entry.id === RETURN_BOOKING_ID);
   const shippedAt = booking?.fulfillmentDates?.shippedAt ?? '';
   const shipments = booking
@@ -86,26 +80,44 @@ export function seedDeviceReturns(bookings: DemoBooking[], devices: DemoDevice[]
         return device ? [{ deviceId: device.id, bookingId: booking.id, shippedAt }] : [];
       })
     : [];
-  const repairOrders = REPAIRS.flatMap((repair, index) => {
+  return { shipments, returnedAt: {}, checkedAt: {}, checkResults: [] };
+}
+
+/** The repair orders of the devices that came back with the return booking, for the order store. */
+export function seedReturnRepairOrders(
+  bookings: DemoBooking[],
+  devices: DemoDevice[],
+): DemoDeviceMaintenance[] {
+  const find = finderIn(devices);
+  const booking = bookings.find((entry) => entry.id === RETURN_BOOKING_ID);
+  const shippedAt = booking?.fulfillmentDates?.shippedAt ?? '';
+  return REPAIRS.flatMap((repair, index) => {
     const device = find(repair.type, repair.name);
     if (!device) return [];
     return [
       {
         id: REPAIR_ID_BASE + index + 1,
         deviceId: device.id,
+        bookingId: booking?.id ?? '',
+        bookingReference: booking?.reference ?? '',
+        package: null,
         isDeviceRepair: true,
-        isClosed: false,
-        isCleared: false,
+        maintenanceAt: '',
         error: [...repair.error],
         errorDescription: repair.errorDescription,
-        unsolvable: repair.unsolvable,
+        comment: '',
+        hasSupportComment: false,
         customerIsResponsible: false,
-        bookingId: booking?.id ?? null,
+        isClosed: false,
+        solved: false,
+        unsolvable: repair.unsolvable,
         creationDate: shippedAt,
+        createdBy: { email: 'technik@ostrel.example' },
+        closeDate: '',
+        closedBy: null,
       },
     ];
   });
-  return { shipments, returnedAt: {}, checkedAt: {}, checkResults: [], repairOrders, repairComments: [] };
 }
 
 /** The fleet device of a scanned barcode's type and name, if any. */

@@ -8,6 +8,7 @@ import {
 } from './deviceMaintenances';
 import type { DemoBooking } from './bookings';
 import { seedDevices, type DemoDevice } from './devices';
+import { seedReturnRepairOrders } from './deviceReturns';
 import type { DemoDeviceType } from './deviceTypes';
 import { replacementPackages, type ShipmentDemo } from './shipments';
 
@@ -37,13 +38,14 @@ function packageOfDevice(booking: DemoBooking, deviceId: number) {
   return found ? { id: found.id, isEmergency: false, askIfPackageWasOpened: false } : null;
 }
 
-/** The orders of a freshly seeded store. */
+/** The orders of a freshly seeded store, the return station's among them. */
 export function seedFleetOrders(
   bookings: DemoBooking[],
   devices: DemoDevice[],
   today: string,
 ): DemoDeviceMaintenance[] {
-  return seedDeviceMaintenances(bookings, repairsOf, packageOfDevice, devices, today);
+  const besidePackages = seedReturnRepairOrders(bookings, devices);
+  return seedDeviceMaintenances(bookings, repairsOf, packageOfDevice, devices, besidePackages, today);
 }
 
 /** The notes of the seeded orders. */

@@ -1,6 +1,3 @@
-import type { DeviceMaintenanceRecord } from '../../src/shared/types/deviceRecords';
-import type { DemoDevice } from './devices';
-
 /** A pickup the carrier was asked for: the day, the time window as typed, and the order number. */
 export interface DemoPickupRequest {
   number: string;
@@ -85,27 +82,4 @@ export function seedFulfilmentRecords(): DemoFulfilmentRecords {
     ],
     lastPickupNumber: 700000,
   };
-}
-
-/** Fleet devices no booking holds start at this id, a thousand ids per type. */
-const STOCK_ID_BASE = 9_000_000;
-
-/**
- * The open repair orders of a fleet device: every tenth stock device of a type (the sixth, FB 4005
- * or FL 105) that is not retired waits in the workshop with one order.
- */
-export function openRepairsOf(device: DemoDevice): DeviceMaintenanceRecord[] {
-  const n = device.id - STOCK_ID_BASE;
-  if (n < 0 || device.retirementDate || (n % 1000) % 10 !== 6) return [];
-  return [
-    {
-      id: 60_000 + (n % 100_000),
-      isDeviceRepair: true,
-      error: ['ERR_DAMAGE_DROP'],
-      errorDescription: 'Gehäuse gerissen',
-      unsolvable: false,
-      isClosed: false,
-      creationDate: '2026-11-02 10:00',
-    },
-  ];
 }

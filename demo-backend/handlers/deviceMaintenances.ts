@@ -80,6 +80,10 @@ const userOf = (operator: DemoOperator | undefined) => ({
   lastname: operator?.name.split(' ').slice(1).join(' ') ?? '',
 });
 
+const CLOSING_ROLES = ['ROLE_SUPPORT_FOTOBOX', 'ROLE_SUPPORT'];
+/** The order dialog on every page that mounts it, and the device-return station. */
+const NOTE_ROLES = ['ROLE_SUPPORT_FOTOBOX', 'ROLE_SUPPORT', 'ROLE_DEVICE_MANAGEMENT_SUPERVISOR'];
+
 const FIRST_NEW_ORDER_ID = 8_500_000;
 const FIRST_NEW_NOTE_ID = 8_600_000;
 
@@ -260,13 +264,16 @@ export const deviceMaintenanceHandlers = [
   http.put(`${ADMIN}/device-maintenance/:id/close`, async ({ params, request }) => {
     if (Number.isNaN(idOf(params.id))) return undefined;
     const operator = operatorOf(request);
-    if (!hasRole(operator, 'ROLE_SUPPORT_FOTOBOX')) return forbidden();
+    // The order dialog and the device-return station close orders.
+    if (!CLOSING_ROLES.some((role) => hasRole(operator, role))) return forbidden();
     const order = orderOf(params.id);
     if (!order) return notFound('Repair order');
     if (order.isClosed)
       return errorResponse(400, 'Reparaturauftrag ist bereits geschlossen / Repair order is already closed');
     const body = (await readJson(request)) ?? {};
-    Object.assign(order, orderFields(body), {
+    // The return station sends only the outcome: the fields it leaves out stay as they are.
+    const sent = Object.entries(orderFields(body)).filter(([key]) => key in body);
+    Object.assign(order, Object.fromEntries(sent), {
       solved: flag(body.solved),
       unsolvable: flag(body.unsolvable),
       isClosed: true,
@@ -284,6 +291,7 @@ export const deviceMaintenanceHandlers = [
   }),
 
   http.post(`${ADMIN}/support-comment/device-maintenance`, async ({ request }) => {
+    if (!NOTE_ROLES.some((role) => hasRole(operatorOf(request), role))) return forbidden();
     const body = await readJson(request);
     const order = db.deviceMaintenances.find((entry) => entry.id === Number(body?.deviceMaintenance));
     if (!order) return badRequest('Reparaturauftrag unbekannt / Unknown repair order', 'deviceMaintenance');

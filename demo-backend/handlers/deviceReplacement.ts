@@ -1,9 +1,9 @@
 import { http, HttpResponse } from 'msw';
 import { isoToday, type DemoBooking } from '../data/bookings';
-import { fleetDeviceByBarcode, fleetDeviceOf, type DemoDevice } from '../data/devices';
-import { openRepairsOf } from '../data/fulfilmentActions';
+import { fleetDeviceOf, type DemoDevice } from '../data/devices';
 import { db } from '../db';
 import { ADMIN, errorResponse, notFound } from '../http';
+import { toDeviceRecord } from './devices';
 
 const refused = (de: string, en: string) => errorResponse(400, `${de} / ${en}`);
 
@@ -13,25 +13,6 @@ function findBooking(id: unknown): DemoBooking | undefined {
 }
 
 const isRetired = (device: DemoDevice) => Boolean(device.retirementDate);
-
-/** The device-status answer of a fleet device: its stock and repair state and its booking. */
-function deviceStatusOf(device: DemoDevice) {
-  const repairs = openRepairsOf(device);
-  const booking = device.bookingId ? db.bookings.find((entry) => entry.id === device.bookingId) : undefined;
-  const status = booking?.status?.fulfillmentStatus ?? 'none';
-  return {
-    device: { ...device, openDeviceRepairs: repairs, openDeviceMaintenances: [] },
-    deviceType: device.deviceType,
-    inStock: Boolean(device.inStock) && !isRetired(device),
-    retired: isRetired(device),
-    shipped: Boolean(booking?.fulfillmentDates?.shippedAt),
-    returned: status === 'isReturned' || status === 'isReturnedPartial',
-    checked: status === 'isReturned',
-    deviceRepair: repairs,
-    deviceMaintenance: [],
-    booking: booking ? { id: booking.id, deviceToBooking: [] } : null,
-  };
-}
 
 async function readObject(request: Request): Promise<Record<string, unknown> | null> {
   try {
@@ -45,17 +26,11 @@ async function readObject(request: Request): Promise<Record<string, unknown> | n
 }
 
 /**
- * The device look-up by type and name, and adding a checked fleet device to a booking as a
- * replacement: only a device of the named type that is in stock, not retired and without an open
- * repair order is added; it then leaves the stock and belongs to the booking.
+ * Adding a checked fleet device to a booking as a replacement: only a device of the named type
+ * that is in stock, not retired and without an open order of the order store is added; it then
+ * leaves the stock and belongs to the booking.
  */
 export const deviceReplacementHandlers = [
-  http.get(`${ADMIN}/booking/fulfilment/device-status`, ({ request }) => {
-    const query = new URL(request.url).searchParams;
-    const device = fleetDeviceByBarcode(query.get('deviceType') ?? '', query.get('name') ?? '');
-    return device ? HttpResponse.json(deviceStatusOf(device)) : notFound('Device');
-  }),
-
   http.post(`${ADMIN}/booking/fulfilment/:id/add-device-replacement/:type`, async ({ params, request }) => {
     const booking = findBooking(params.id);
     if (!booking) return notFound('Booking');
@@ -65,7 +40,7 @@ export const deviceReplacementHandlers = [
     if (device.deviceType.id !== params.type) {
       return refused('Das Gerät hat einen anderen Typ', 'The device is of another type');
     }
-    if (!device.inStock || isRetired(device) || openRepairsOf(device).length > 0) {
+    if (!device.inStock || isRetired(device) || (toDeviceRecord(device).openDeviceRepairs ?? []).length > 0) {
       return refused('Das Gerät ist nicht verfügbar', 'The device is not available');
     }
     const text = (value: unknown) => (typeof value === 'string' ? value : '');

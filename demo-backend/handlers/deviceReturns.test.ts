@@ -110,15 +110,21 @@ describe('device-return station', () => {
       deviceMaintenance: 77001,
     });
     expect(comment.status).toBe(201);
-    expect(db.deviceReturns.repairComments).toMatchObject([{ text: 'getauscht', deviceMaintenance: 77001 }]);
+    expect(db.deviceMaintenanceNotes.filter((note) => note.deviceMaintenance === 77001).at(-1)).toMatchObject(
+      {
+        text: 'getauscht',
+      },
+    );
   });
 
+  // The order calls serve the order dialog as well: photo-booth support may close orders, and
+  // every page that mounts the dialog may add notes.
   it.each([
-    ['PUT', 'booking/fulfilment/48004/return-package'],
-    ['POST', 'booking/fulfilment/device-check-result'],
-    ['PUT', 'device-maintenance/77001/close'],
-    ['POST', 'support-comment/device-maintenance'],
-  ])('%s %s answers 403 without the roles of its screens', async (method, path) => {
-    expect((await demoCall('demo-fotobox')(method, path, {})).status).toBe(403);
+    ['PUT', 'booking/fulfilment/48004/return-package', 'demo-fotobox'],
+    ['POST', 'booking/fulfilment/device-check-result', 'demo-fotobox'],
+    ['PUT', 'device-maintenance/77001/close', 'demo-warehouse'],
+    ['POST', 'support-comment/device-maintenance', 'demo-guest'],
+  ])('%s %s answers 403 without the roles of its screens', async (method, path, token) => {
+    expect((await demoCall(token)(method, path, {})).status).toBe(403);
   });
 });

@@ -2,8 +2,8 @@ import { http, HttpResponse } from 'msw';
 import { packagesOf, toBookingRecord } from '../data/bookingDetails';
 import { deviceChangesOf } from '../data/bookingDevices';
 import { isoToday, type DemoBooking } from '../data/bookings';
-import { deviceOfBarcode, type DemoRepairOrder } from '../data/deviceReturns';
-import { fleetDeviceByBarcode, type DemoDevice } from '../data/devices';
+import { deviceOfBarcode } from '../data/deviceReturns';
+import type { DemoDevice } from '../data/devices';
 import { operatorForToken } from '../data/operators';
 import { db } from '../db';
 import { ADMIN, errorResponse, notFound } from '../http';
@@ -45,7 +45,7 @@ const shipmentOf = (deviceId: number) =>
   db.deviceReturns.shipments.find((shipment) => shipment.deviceId === deviceId);
 
 /** Where a device went out and what came of it: from the booking's packages, or a shipment beside them. */
-function journeyOf(device: DemoDevice) {
+export function journeyOf(device: DemoDevice) {
   const shipment = shipmentOf(device.id);
   if (shipment) {
     return {
@@ -66,7 +66,7 @@ function journeyOf(device: DemoDevice) {
 }
 
 /** The booking's devices: those of its packages, then those sent beside them. */
-function deviceToBookingOf(booking: DemoBooking) {
+export function deviceToBookingOf(booking: DemoBooking) {
   const beside = db.deviceReturns.shipments
     .filter((shipment) => shipment.bookingId === booking.id)
     .flatMap((shipment) => {
@@ -80,52 +80,12 @@ function deviceToBookingOf(booking: DemoBooking) {
   return [...(toBookingRecord(booking).deviceToBooking ?? []), ...beside];
 }
 
-const repairsOfDevice = (deviceId: number) =>
-  db.deviceReturns.repairOrders.filter((order) => order.deviceId === deviceId);
-
-/** The device's open maintenance orders of the fleet (a failed e-check opens one). */
-function openMaintenancesOf(device: DemoDevice) {
-  return db.deviceMaintenances
-    .filter((order) => order.deviceId === device.id && !order.isDeviceRepair && !order.isClosed)
-    .map(({ deviceId: _deviceId, ...order }) => ({
-      ...order,
-      device: { id: device.id, name: device.name, deviceType: device.deviceType },
-      isCleared: false,
-    }));
-}
-
-function answerOf({ deviceId: _deviceId, ...order }: DemoRepairOrder) {
-  return order;
-}
-
 /**
- * The device-return station: the status of a scanned device with the booking it went out with,
- * the recorded return of a booking's devices, the result of a device's check, and the closing of
- * a repair order with its comment.
+ * The device-return station: the recorded return of a booking's devices and the result of a
+ * device's check. The station looks devices up through the shared device status and closes repair
+ * orders through the order calls.
  */
 export const deviceReturnHandlers = [
-  http.get(`${ADMIN}/booking/fulfilment/device-status`, ({ request }) => {
-    const query = new URL(request.url).searchParams;
-    const device = fleetDeviceByBarcode(query.get('deviceType') ?? '', query.get('name') ?? '');
-    if (!device) return errorResponse(404, 'Gerät nicht gefunden / Device not found');
-    const { booking, shipped, returned, checked } = journeyOf(device);
-    const repairs = repairsOfDevice(device.id).map(answerOf);
-    const open = repairs.filter((order) => !order.isClosed && !order.isCleared);
-    return HttpResponse.json({
-      device: { ...device, openDeviceRepairs: open, openDeviceMaintenances: [] },
-      deviceType: device.deviceType,
-      inStock: Boolean(device.inStock) && !(shipped && !returned),
-      retired: Boolean(device.retirementDate),
-      shipped,
-      returned,
-      checked,
-      hasSearchRequest: false,
-      deviceMaintenance: openMaintenancesOf(device),
-      deviceRepair: repairs,
-      booking: booking ? { id: booking.id, deviceToBooking: deviceToBookingOf(booking) } : null,
-    });
-  }),
-
   http.put(`${ADMIN}/booking/fulfilment/:id/return-package`, async ({ params, request }) => {
     const refused = refusedUnless(request, 'ROLE_SUPPORT');
     if (refused) return refused;
@@ -194,41 +154,5 @@ export const deviceReturnHandlers = [
       };
     }
     return HttpResponse.json(result);
-  }),
-
-  http.put(`${ADMIN}/device-maintenance/:id/close`, async ({ params, request }) => {
-    const refused = refusedUnless(request, 'ROLE_SUPPORT', 'ROLE_DEVICE_MANAGEMENT_SUPERVISOR');
-    if (refused) return refused;
-    const order = db.deviceReturns.repairOrders.find((entry) => String(entry.id) === params.id);
-    if (!order) return notFound('Repair order');
-    if (order.isClosed)
-      return errorResponse(400, 'Auftrag ist bereits geschlossen / Order is already closed');
-    const body = await readJson(request);
-    Object.assign(order, {
-      isClosed: true,
-      solved: body?.solved === true,
-      customerIsResponsible: body?.customerIsResponsible === true,
-      closeDate: new Date().toISOString(),
-    });
-    return HttpResponse.json(answerOf(order));
-  }),
-
-  http.post(`${ADMIN}/support-comment/device-maintenance`, async ({ request }) => {
-    const refused = refusedUnless(request, 'ROLE_SUPPORT', 'ROLE_DEVICE_MANAGEMENT_SUPERVISOR');
-    if (refused) return refused;
-    const body = await readJson(request);
-    const text = typeof body?.text === 'string' ? body.text.trim() : '';
-    if (!text) return errorResponse(400, 'Kommentar fehlt / Comment missing');
-    const order = db.deviceReturns.repairOrders.find((entry) => entry.id === body?.deviceMaintenance);
-    if (!order) return notFound('Repair order');
-    const comment = {
-      id: db.deviceReturns.repairComments.length + 1,
-      deviceMaintenance: order.id,
-      text,
-      at: new Date().toISOString(),
-    };
-    db.deviceReturns.repairComments.push(comment);
-    order.hasSupportComment = true;
-    return HttpResponse.json(comment, { status: 201 });
   }),
 ];

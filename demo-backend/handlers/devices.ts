@@ -1,10 +1,9 @@
 import { http, HttpResponse } from 'msw';
 import type { DeviceRecord } from '../../src/shared/types/deviceRecords';
 import { statisticsOf } from '../data/boothStatistics';
-import { packagesOf, toBookingRecord } from '../data/bookingDetails';
 import { bookingsOfDevice, deviceBookingRow } from '../data/deviceHistory';
 import type { DemoDeviceMaintenance } from '../data/deviceMaintenances';
-import { fleetDeviceByBarcode, fleetDeviceOf, type DemoDevice } from '../data/devices';
+import { fleetDeviceOf, type DemoDevice } from '../data/devices';
 import { operatorForToken } from '../data/operators';
 import { db } from '../db';
 import { ADMIN, errorResponse, notFound, paged } from '../http';
@@ -129,45 +128,6 @@ export function addFleetDevice(
   return device;
 }
 
-/** The device's place in its booking: whether it went out and came back. */
-function bookingState(device: DemoDevice) {
-  const booking = db.bookings.find((entry) => entry.id === device.bookingId);
-  if (!booking) return { booking: null, shipped: false, returned: false, checked: false };
-  const found = packagesOf(booking)
-    .flatMap((bookingPackage) => bookingPackage.devicesToPackage)
-    .find((item) => item.device.id === device.id);
-  return {
-    booking: {
-      id: booking.id,
-      reference: booking.reference,
-      deviceToBooking: toBookingRecord(booking).deviceToBooking ?? [],
-    },
-    shipped: Boolean(found?.shipped),
-    returned: Boolean(found?.returned),
-    checked: Boolean(found?.checked),
-  };
-}
-
-/** The fulfilment lookup of one device: its record, its stock and booking state and all its orders. */
-function deviceStatus(device: DemoDevice) {
-  const orders = ordersOf(device.id).map((order) => ({ ...orderEntry(order, device), isCleared: false }));
-  const { booking, shipped, returned, checked } = bookingState(device);
-  return {
-    device: toDeviceRecord(device),
-    deviceType: device.deviceType,
-    inStock: Boolean(device.inStock),
-    retired: isRetired(device),
-    shipped,
-    returned,
-    checked,
-    hasSearchRequest: Boolean(device.isMissing),
-    deviceMaintenance: orders.filter((order) => !order.isDeviceRepair),
-    deviceRepair: orders.filter((order) => order.isDeviceRepair),
-    printsOverall: device.deviceType.package === 'printer' ? (device.id % 97) * 131 : 0,
-    booking,
-  };
-}
-
 export const deviceHandlers = [
   http.get(`${ADMIN}/device`, ({ request }) => {
     const url = new URL(request.url);
@@ -175,17 +135,6 @@ export const deviceHandlers = [
     const test = STATUS_TESTS[url.searchParams.get('status') ?? 'not-retired'] ?? STATUS_TESTS['not-retired'];
     const devices = db.devices.filter((device) => (!type || device.deviceType.id === type) && test(device));
     return paged(devices.map(toDeviceRecord), url, 200);
-  }),
-
-  http.get(`${ADMIN}/booking/fulfilment/device-status`, ({ request }) => {
-    const url = new URL(request.url);
-    const device = fleetDeviceByBarcode(
-      url.searchParams.get('deviceType') ?? '',
-      url.searchParams.get('name') ?? '',
-    );
-    return device
-      ? HttpResponse.json(deviceStatus(device))
-      : errorResponse(404, 'Gerät nicht gefunden / Device not found');
   }),
 
   http.get(`${ADMIN}/device/:id`, ({ params }) => {

@@ -20,6 +20,7 @@ import { deviceMaintenanceHandlers } from './deviceMaintenances';
 import { deviceCheckHandlers } from './deviceChecks';
 import { deviceTypeHandlers } from './deviceTypes';
 import { deviceReturnHandlers } from './deviceReturns';
+import { deviceStatusHandlers } from './deviceStatus';
 import { dropboxHandlers } from './dropbox';
 import { fulfilmentHandlers } from './fulfilment';
 import { fulfilmentActionHandlers } from './fulfilmentActions';
@@ -60,6 +61,7 @@ export const handlers = noteWritesOf([
   ...bookingEditHandlers,
   ...authHandlers,
   ...deviceTypeHandlers,
+  ...deviceStatusHandlers,
   ...deviceReturnHandlers,
   ...dropboxHandlers,
   ...fulfilmentHandlers,
