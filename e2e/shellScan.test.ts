@@ -25,7 +25,7 @@ test('the scan field’s Caps Lock alert is answered by the shell’s message bo
     await openDeviceReturn(page);
 
     // Upper-case letters without Shift: Caps Lock is on.
-    await page.keyboard.type('FB 4000', { delay: 5 });
+    await page.keyboard.type('FB 1', { delay: 5 });
     await page.keyboard.press('Enter');
     await expect(page.getByRole('alert')).toHaveText('Gerät wurde noch nicht verschickt');
     expect(dialogs).toEqual(['showMessage Caps Lock is on']);

@@ -81,8 +81,8 @@ function bookingOrder(
 
 /**
  * Orders of devices no booking holds, by the device's place among its type's stock devices (the
- * first is 1: FB 4000, PRC 100): every tenth from the sixth (FB 4005, FL 105, PR 105) waits in the
- * workshop with an open repair order (FB 4015, FL 115 also with a maintenance order); every tenth
+ * first is 1: FB 1, PRC 100): every tenth from the sixth (FB 6, FL 105, PR 105) waits in the
+ * workshop with an open repair order (FB 16, FL 115 also with a maintenance order); every tenth
  * from the eighth has a maintenance order due; every tenth a repair order that was solved.
  * The first five of each type have none.
  */

@@ -20,7 +20,7 @@ describe('demo e-check station', () => {
     const before = await lastEChecks();
     expect(before.length).toBeGreaterThan(30);
     const first = idOf('PRC', '1234');
-    const second = idOf('FB', '4001');
+    const second = idOf('FB', '2');
     expect((await call('PUT', `device/${first}/echeck/success`, {})).status).toBe(204);
     expect((await call('PUT', `device/${second}/echeck/success`, {})).status).toBe(204);
     const after = await lastEChecks();

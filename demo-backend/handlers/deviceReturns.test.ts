@@ -23,8 +23,8 @@ describe('device-return station', () => {
     ['PBC 100', { shipped: true, returned: false, checked: false, retired: false }, 0],
     ['FB 1148', { shipped: true, returned: false, checked: false, retired: false }, 1],
     ['FB 1370', { shipped: true, returned: true, checked: true, retired: false }, 0],
-    ['FB 4000', { shipped: false, returned: false, checked: false, retired: false }, 0],
-    ['FB 4008', { shipped: false, retired: true }, 0],
+    ['FB 1', { shipped: false, returned: false, checked: false, retired: false }, 0],
+    ['FB 9', { shipped: false, retired: true }, 0],
   ])('the status of %s', async (barcode, expected, repairs) => {
     const answer = await status(barcode);
     expect(answer).toMatchObject(expected);
@@ -82,7 +82,7 @@ describe('device-return station', () => {
       'an unknown device',
       'POST',
       'booking/fulfilment/device-check-result',
-      { deviceName: 'FB 1', status: 'OK' },
+      { deviceName: 'FB 99999', status: 'OK' },
       404,
     ],
     [

@@ -114,7 +114,7 @@ describe('demo device replacement', () => {
     ['in stock', 'FL', '100', { inStock: true, retired: false }, 0],
     ['with an open repair order', 'FL', '105', { inStock: true, retired: false }, 1],
     ['not in stock', 'FL', '103', { inStock: false, retired: false }, 0],
-    ['retired', 'FB', '4008', { inStock: false, retired: true }, 0],
+    ['retired', 'FB', '9', { inStock: false, retired: true }, 0],
   ])('answers a stock device %s', async (_case, type, name, flags, repairs) => {
     const answer = await status(type, name);
     expect(answer.status).toBe(200);

@@ -161,8 +161,8 @@ describe('returned devices', () => {
   });
 
   it.each([
-    ['FB 4000', 'Gerät wurde noch nicht verschickt', false],
-    ['FB 4008', 'Das Gerät ist ausgemustert', true],
+    ['FB 1', 'Gerät wurde noch nicht verschickt', false],
+    ['FB 9', 'Das Gerät ist ausgemustert', true],
   ])('%s is refused (%s), and check codes then find no device', async (barcode, message, warned) => {
     const station = renderStation();
     await station.scan(barcode);

@@ -153,10 +153,10 @@ describe('e-check station', () => {
       ),
     );
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    await station.scan('FB 4008');
+    await station.scan('FB 9');
     await waitFor(() => expect(station.messages()).toEqual(['E-Check nicht möglich']));
     // A retired device is recorded like any other and shows its line.
-    expect(screen.getByText('FB 4008 ist ausgemustert')).toBeInTheDocument();
+    expect(screen.getByText('FB 9 ist ausgemustert')).toBeInTheDocument();
     expect(station.input()).toBeDisabled();
     await station.user.click(screen.getByRole('button', { name: 'Vorgang Abbrechen' }));
     expect(station.messages().at(-1)).toBe('Vorgang abgebrochen');
