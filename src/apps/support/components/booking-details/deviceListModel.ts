@@ -100,10 +100,7 @@ export interface ActionContext {
   deviceRepairs: readonly DeviceRepairRecord[];
 }
 
-/**
- * Whether the entry's type is the photo booth. Type ids are numbers in the device-type list, so
- * the photo booth is recognised by its type's code, the barcode prefix "FB".
- */
+/** Whether the entry's type is the photo booth, recognised by its barcode prefix "FB". */
 export function isPhotoBooth(deviceType: Partial<DeviceTypeRecord> | null | undefined): boolean {
   return deviceType?.barcodePrefix === 'FB';
 }

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
@@ -38,6 +38,14 @@ const chips = (dialog: HTMLElement) =>
 const bulkBodies = () =>
   requests.filter((request) => request.path.includes('/bulk')).map((request) => request.body);
 
+/** Types into a field and presses Enter as a scanner does, without a pause per key. */
+function scan(field: HTMLElement, text: string) {
+  fireEvent.change(field, { target: { value: text } });
+  fireEvent.keyDown(field, { key: 'Enter' });
+}
+
+const fill = (field: HTMLElement, text: string) => fireEvent.change(field, { target: { value: text } });
+
 async function chooseType(dialog: HTMLElement, name: string) {
   await user.click(within(dialog).getByRole('combobox', { name: 'Typ' }));
   await user.click(await screen.findByRole('option', { name }));
@@ -51,9 +59,9 @@ describe('CreateFormDialog', () => {
     const dialog = screen.getByRole('dialog', { name: 'Reparaturauftrag hinzufügen' });
     expect(within(dialog).getByRole('button', { name: 'Speichern' })).toBeDisabled();
     await chooseType(dialog, 'Fotobox');
-    await user.type(within(dialog).getByLabelText('Gerät hinzufügen'), '3,1,2,1{Enter}');
+    scan(within(dialog).getByLabelText('Gerät hinzufügen'), '3,1,2,1');
     expect(chips(dialog)).toEqual(['1', '2', '3']);
-    await user.type(within(dialog).getByLabelText('Gerät hinzufügen'), 'FB 12{Enter}');
+    scan(within(dialog).getByLabelText('Gerät hinzufügen'), 'FB 12');
     await user.click(within(dialog).getByRole('button', { name: 'Speichern' }));
     await waitFor(() => expect(successCallback).toHaveBeenCalled());
     expect(bulkBodies()[0]).toMatchObject({
@@ -96,11 +104,11 @@ describe('CreateFormDialog', () => {
     await chooseType(dialog, 'Fotobox');
     expect(within(dialog).queryByRole('radio')).toBeNull();
     expect(within(dialog).queryByLabelText('Kommentar')).toBeNull();
-    await user.type(within(dialog).getByLabelText('Gerät hinzufügen'), '98,99{Enter}');
+    scan(within(dialog).getByLabelText('Gerät hinzufügen'), '98,99');
     await user.click(within(dialog).getByRole('button', { name: 'Speichern' }));
     expect(within(dialog).getAllByText('wird benötigt')).toHaveLength(2);
-    await user.type(within(dialog).getByLabelText('Fehler Code'), 'ERR_MISC');
-    await user.type(within(dialog).getByLabelText('Fehlerbeschreibung'), 'erledigt');
+    fill(within(dialog).getByLabelText('Fehler Code'), 'ERR_MISC');
+    fill(within(dialog).getByLabelText('Fehlerbeschreibung'), 'erledigt');
     await user.click(within(dialog).getByRole('button', { name: 'Speichern' }));
     await waitFor(() =>
       expect(notifications.at(-1)).toEqual({
