@@ -18,6 +18,7 @@ import { seedFleet, seedFleetOrderNotes, seedFleetOrders } from './data/fleetSee
 import type { DemoDeviceMaintenance, DemoRepairNote } from './data/deviceMaintenances';
 import { seedFotoboxBundles, type DemoFotoboxBundle } from './data/fotoboxBundles';
 import { seedFulfilmentRecords, type DemoFulfilmentRecords } from './data/fulfilmentActions';
+import { seedWarrantyPackages, type DemoWarrantyPackage } from './data/warrantyPackages';
 import { bookingShippingAddresses, seedLabels, type DemoLabels } from './data/labels';
 import { seedMailArchive, type DemoMailArchive } from './data/mailContents';
 import { seedOffers, type DemoOffer } from './data/offers';
@@ -58,6 +59,8 @@ export interface DemoDb {
   deviceMaintenances: DemoDeviceMaintenance[];
   /** The notes on the orders. */
   deviceMaintenanceNotes: DemoRepairNote[];
+  /** Devices gathered for their manufacturer under warranty, per package. */
+  warrantyPackages: DemoWarrantyPackage[];
   dropbox: DemoDropbox;
   fotoboxBundles: DemoFotoboxBundle[];
   addresses: DemoAddress[];
@@ -124,6 +127,7 @@ function seed(): DemoDb {
     deviceReturns: seedDeviceReturns(bookings, devices),
     deviceMaintenances,
     deviceMaintenanceNotes: seedFleetOrderNotes(deviceMaintenances),
+    warrantyPackages: seedWarrantyPackages(),
     dropbox: seedDropbox(),
     fotoboxBundles: seedFotoboxBundles(),
     addresses: [...seedAddresses(), ...bookingShippingAddresses(bookings)],

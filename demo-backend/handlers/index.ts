@@ -17,6 +17,7 @@ import { cartHandlers } from './carts';
 import { cartOverviewHandlers } from './cartOverview';
 import { deviceHandlers } from './devices';
 import { deviceMaintenanceHandlers } from './deviceMaintenances';
+import { repairFlowHandlers } from './repairFlow';
 import { deviceTypeHandlers } from './deviceTypes';
 import { deviceReturnHandlers } from './deviceReturns';
 import { deviceStatusHandlers } from './deviceStatus';
@@ -95,6 +96,7 @@ export const handlers = noteWritesOf([
   ...bookingDeviceHandlers,
   ...deviceHandlers,
   ...deviceMaintenanceHandlers,
+  ...repairFlowHandlers,
   ...oneRequestActionHandlers,
   ...bookingDateChangeHandlers,
   ...fotoboxConfigHandlers,
