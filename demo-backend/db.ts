@@ -19,6 +19,7 @@ import { seedFleet, seedFleetOrderNotes, seedFleetOrders } from './data/fleetSee
 import type { DemoDeviceMaintenance, DemoRepairNote } from './data/deviceMaintenances';
 import { seedFotoboxBundles, type DemoFotoboxBundle } from './data/fotoboxBundles';
 import { seedFulfilmentRecords, type DemoFulfilmentRecords } from './data/fulfilmentActions';
+import { seedWarrantyPackages, type DemoWarrantyPackage } from './data/warrantyPackages';
 import { bookingShippingAddresses, seedLabels, type DemoLabels } from './data/labels';
 import { seedMailArchive, type DemoMailArchive } from './data/mailContents';
 import { seedOffers, type DemoOffer } from './data/offers';
@@ -61,6 +62,8 @@ export interface DemoDb {
   deviceMaintenanceNotes: DemoRepairNote[];
   /** The e-checks recorded at the e-check station. */
   deviceChecks: DemoDeviceChecks;
+  /** Devices gathered for their manufacturer under warranty, per package. */
+  warrantyPackages: DemoWarrantyPackage[];
   dropbox: DemoDropbox;
   fotoboxBundles: DemoFotoboxBundle[];
   addresses: DemoAddress[];
@@ -129,6 +132,7 @@ function seed(): DemoDb {
     deviceMaintenances,
     deviceMaintenanceNotes: seedFleetOrderNotes(deviceMaintenances),
     deviceChecks: seedDeviceChecks(),
+    warrantyPackages: seedWarrantyPackages(),
     dropbox: seedDropbox(),
     fotoboxBundles: seedFotoboxBundles(),
     addresses: [...seedAddresses(), ...bookingShippingAddresses(bookings)],

@@ -107,15 +107,17 @@ test('log in, walk the menus, switch the language and meet a guarded page', asyn
 test('operators without the photo-booth role start on a page of their own after logging in', async ({
   page,
 }) => {
-  for (const [token, landing] of [
-    ['demo-accounting', /\/devices\/devices-list\/$/],
-    ['demo-warehouse', /\/devices\/device-repair-flow\/$/],
+  for (const [token, landing, shown] of [
+    ['demo-accounting', /\/devices\/devices-list\/$/, () => mainArea(page).getByTestId('table-row-count')],
+    [
+      'demo-warehouse',
+      /\/devices\/device-repair-flow\/$/,
+      () => mainArea(page).getByLabel('Geräte-Barcode eingeben'),
+    ],
   ] as const) {
     await logIn(page, token);
     await expect(page).toHaveURL(landing);
-    // The page is drawn: a list page shows its grid, a station or form page its heading.
-    const main = mainArea(page);
-    await expect(main.getByRole('heading').or(main.getByRole('grid')).first()).toBeVisible();
+    await expect(shown()).toBeVisible();
     await expect(page.getByLabel('Passwort eingeben')).toHaveCount(0);
     await chooseFromMainMenu(page, 'Logout');
     await expect(page).toHaveURL(/\/login\/$/);
@@ -136,7 +138,7 @@ test('the logged-in frame looks like an operator console', async ({ page }) => {
   await logIn(page, 'demo-admin');
   await expect(drawer(page).locator('.current-user')).toHaveText('Eingeloggt als: Anna Admin');
   await page.goto('/devices/device-repair-flow/');
-  await expect(mainArea(page).getByRole('heading', { name: 'Gerätestatus' })).toBeVisible();
+  await expect(mainArea(page).getByRole('button', { name: 'Reparaturauftrag beenden' })).toBeVisible();
   await page.screenshot({ path: 'test-results/frame-devices.png' });
   await page.goto('/fotobox/booking/');
   await expect(mainArea(page).getByTestId('table-row-count')).toHaveText(/^\d+ \/ \d+ Zeilen$/);

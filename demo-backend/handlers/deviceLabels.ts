@@ -65,6 +65,8 @@ export const deviceLabelHandlers = [
       const found = packagesOf(booking).find((entry) => entry.id === id);
       if (found) return zplAnswer(zplLabel(mode, [found.scanCode, booking.reference]));
     }
+    const warranty = db.warrantyPackages.find((entry) => entry.id === id);
+    if (warranty) return zplAnswer(zplLabel(mode, [warranty.scanCode, warranty.manufacturer]));
     return notFound(`package ${String(params.id)}`);
   }),
 ];

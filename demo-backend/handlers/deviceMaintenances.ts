@@ -36,7 +36,7 @@ const orderOf = (value: Param) => {
 };
 
 /** The package of the booking that holds the device, as the orders name it. */
-function packageOf(booking: DemoBooking, deviceId: number) {
+export function packageOf(booking: DemoBooking, deviceId: number) {
   const found = packagesOf(booking).find((bookingPackage) =>
     bookingPackage.devicesToPackage.some((entry) => entry.device.id === deviceId),
   );

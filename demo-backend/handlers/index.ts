@@ -18,6 +18,7 @@ import { cartOverviewHandlers } from './cartOverview';
 import { deviceHandlers } from './devices';
 import { deviceMaintenanceHandlers } from './deviceMaintenances';
 import { deviceCheckHandlers } from './deviceChecks';
+import { repairFlowHandlers } from './repairFlow';
 import { deviceTypeHandlers } from './deviceTypes';
 import { deviceReturnHandlers } from './deviceReturns';
 import { deviceStatusHandlers } from './deviceStatus';
@@ -99,6 +100,7 @@ export const handlers = noteWritesOf([
   ...deviceCheckHandlers,
   ...deviceHandlers,
   ...deviceMaintenanceHandlers,
+  ...repairFlowHandlers,
   ...oneRequestActionHandlers,
   ...bookingDateChangeHandlers,
   ...fotoboxConfigHandlers,

@@ -96,7 +96,7 @@ describe('guards', () => {
     ['/fotobox/fulfillment-control/', ['ROLE_SUPPORT', 'ROLE_SUPPORT_FOTOBOX'], 'notAllowed'],
     ['/fotobox/fulfillment-control/', ['ROLE_DEVICE_MANAGEMENT_SUPERVISOR'], 'Versand-Steuerung'],
     ['/devices/device-repair-flow/', ['ROLE_SUPPORT'], 'notAllowed'],
-    ['/devices/device-repair-flow/', ['ROLE_DEVICE_MANAGEMENT_SUPERVISOR'], 'Gerätestatus'],
+    ['/devices/device-repair-flow/', ['ROLE_DEVICE_MANAGEMENT_SUPERVISOR'], 'Reparaturauftrag beenden'],
     ['/devices/devices-list/', ['ROLE_DEVICE_MANAGEMENT_SUPERVISOR'], 'notAllowed'],
     ['/products/fotobox/', ['ROLE_SUPPORT_FOTOBOX'], 'notAllowed'],
     ['/fotobox/booking/', ['ROLE_SUPPORT_FOTOBOX'], 'demnächst zu verschicken'],
