@@ -110,7 +110,7 @@ describe('retirement station', () => {
   it('sends a picked date as YYYY-MM-DD and a ticked box as true', async () => {
     const station = renderStation();
     await station.show('PRC 1234');
-    await station.user.click(screen.getByRole('button', { name: /choose date/i }));
+    await station.user.click(screen.getByRole('button', { name: /datum auswählen/i }));
     await station.user.click(await screen.findByRole('gridcell', { name: '5' }));
     await station.user.click(screen.getByRole('checkbox', { name: 'auf Lager?' }));
     await station.retire();
@@ -129,7 +129,7 @@ describe('retirement station', () => {
     expect(screen.getByText('wird benötigt')).toBeInTheDocument();
     expect(station.puts()).toEqual([]);
 
-    await station.user.click(screen.getByRole('button', { name: /choose date/i }));
+    await station.user.click(screen.getByRole('button', { name: /datum auswählen/i }));
     await station.user.click(await screen.findByRole('gridcell', { name: '5' }));
     await station.retire();
     await waitFor(() => expect(station.messages()).toEqual(['PRC 1234 wurde ausgemustert']));
