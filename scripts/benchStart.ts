@@ -61,44 +61,25 @@ export async function runStartBench(browser: Browser, backendPort: number, runs:
   try {
     for (let run = 0; run < runs; run += 1) {
       const context = await browser.newContext({ viewport: { width: 1600, height: 1000 } });
-      await context.addInitScript(() => {
-        window.localStorage.setItem('showVersionInfo', 'false');
-        // After the frame in which `selector` first shows: performance.now() then.
-        const paintedAt = (selector: string) =>
-          new Promise<number>((resolve) => {
-            const channel = new MessageChannel();
-            channel.port1.onmessage = () => resolve(performance.now());
-            const check = () => {
-              if (document.querySelector(selector)) channel.port2.postMessage(null);
-              else requestAnimationFrame(check);
-            };
-            requestAnimationFrame(check);
-          });
-        const marks = window as unknown as Record<string, unknown>;
-        marks.benchLoginPainted = paintedAt('input[aria-label="Passwort eingeben"]');
-        marks.benchLandingPainted = paintedAt('input[aria-label="Referenz (min. 7 Zeichen)"]');
-        document.addEventListener(
-          'click',
-          () => {
-            marks.benchLoginSubmitted ??= performance.now();
-          },
-          { capture: true },
-        );
-      });
+      await context.addInitScript(() => window.localStorage.setItem('showVersionInfo', 'false'));
       const page = await context.newPage();
-      await page.goto(`http://127.0.0.1:${port}/`);
+      // The wall-clock time of the frame in which `selector` first shows (polled at every frame).
+      const shownAt = async (selector: string) =>
+        Number(
+          await (
+            await page.waitForFunction((wanted) => document.querySelector(wanted) && Date.now(), selector, {
+              polling: 'raf',
+              timeout: 120_000,
+            })
+          ).jsonValue(),
+        );
+      const openedAt = Date.now();
+      await page.goto(`http://127.0.0.1:${port}/`, { waitUntil: 'commit' });
+      loginPaints.push((await shownAt('input[type="password"]')) - openedAt);
       await page.getByLabel('Passwort eingeben').fill('demo-admin');
+      const submittedAt = await page.evaluate(() => Date.now());
       await page.getByRole('button', { name: 'Anmelden' }).click();
-      const [login, submitted, landing] = await page.evaluate(async () => {
-        const marks = window as unknown as Record<string, Promise<number> | number>;
-        return [
-          await marks.benchLoginPainted,
-          marks.benchLoginSubmitted as number,
-          await marks.benchLandingPainted,
-        ];
-      });
-      loginPaints.push(login);
-      landingPaints.push(landing - submitted);
+      landingPaints.push((await shownAt('input[aria-label="Referenz (min. 7 Zeichen)"]')) - submittedAt);
       await context.close();
     }
   } finally {

@@ -3,7 +3,6 @@ import { lazy, Suspense } from 'react';
 import { VERSION } from '../../../shared/config';
 import region from '../../../shared/region';
 import Auth from '../../../shared/service/Auth';
-import LanguageSelector from '../../../shared/translations/LanguageSelector';
 import trans from '../../../shared/translations/trans';
 import AccountingMenu from './menus/AccountingMenu';
 import DeviceMenu from './menus/DeviceMenu';
@@ -14,8 +13,10 @@ import WeddingInsuranceMenu from './menus/WeddingInsuranceMenu';
 
 export const DRAWER_WIDTH = 200;
 
-// The date check with its date pickers loads on the first photo-booth page, not with the entry.
+// The date check with its date pickers loads on the first photo-booth page, and the language choice
+// with its select field after the first paint: neither is needed to show the header.
 const AvailabilityForDate = lazy(() => import('./availability/AvailabilityForDate'));
+const LanguageSelector = lazy(() => import('../../../shared/translations/LanguageSelector'));
 
 /** Section titles for the paths that have no section menu; a later match wins. */
 export const menuTextMapping: [string, string][] = [
@@ -93,7 +94,9 @@ export default function Header(props: MenuProps) {
         {Auth.getUser().name}
       </Box>
       <Box sx={{ px: 2 }}>
-        <LanguageSelector />
+        <Suspense fallback={null}>
+          <LanguageSelector />
+        </Suspense>
       </Box>
       {isFotobox && (
         <Suspense fallback={null}>
