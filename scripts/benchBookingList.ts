@@ -5,7 +5,7 @@
 import { getResponse } from 'msw';
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { build, preview } from 'vite';
 import type { BookingBenchResult } from '../bench/bookings/main';
 import { setBookingSeedSize } from '../demo-backend/data/bookings';
@@ -14,6 +14,7 @@ import { handlers } from '../demo-backend/handlers';
 import { bookingListPaging, BOOKING_PAGE_SIZE } from '../demo-backend/handlers/bookings';
 import { startDemoBackend } from '../demo-backend/server';
 import { noteStoreChange } from '../demo-backend/storeChanges';
+import { runStartBench } from './benchStart';
 
 const BOOKINGS = 5000;
 const configFile = fileURLToPath(new URL('../bench/bookings/vite.config.ts', import.meta.url));
@@ -25,6 +26,11 @@ const LABELS: Record<keyof BookingBenchResult, string> = {
   searchCommit: 'search commit to painted filtered rows',
   searchTyped: 'typing to painted rows (the 300 ms pause included)',
   longestFrameWhileTyping: 'longest frame gap while searching',
+  clearSearch: 'clear search, commit to painted rows',
+  sortByDate: 'sort "Datum" to painted rows',
+  sortByDateAgain: 'sort "Datum" again (descending) to painted rows',
+  longestScrollFrame: 'longest scroll frame (1,000 frames of 3 rows)',
+  scrollFramesOver25: 'scroll frames over 25 ms (of 1,000)',
   switchToNewKind: 'switch to another list kind to painted rows',
   switchToCachedKind: 'switch back to the cached kind to painted rows',
   longestFrameWhileSwitching: 'longest frame gap while switching',
@@ -35,6 +41,36 @@ const median = (values: number[]) => {
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
+
+/** Figures that are counts, not milliseconds. */
+const COUNTS = new Set<keyof BookingBenchResult>(['scrollFramesOver25']);
+
+interface PageMemory {
+  /** The page's JavaScript heap after a garbage collection, in MB. */
+  heapAfterGc: number;
+  /** The composited layers of the page as the list shows its rows. */
+  layers: number;
+}
+
+/** Heap after a collection and the number of composited layers, read over the DevTools protocol. */
+async function measureMemory(page: Page): Promise<PageMemory> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await session.send('Runtime.getHeapUsage');
+  const layerTree = new Promise<number>((resolve) => {
+    session.on('LayerTree.layerTreeDidChange', ({ layers }) => {
+      if (layers) resolve(layers.length);
+    });
+  });
+  await session.send('LayerTree.enable');
+  await page.evaluate(() => {
+    const grid = document.querySelector<HTMLElement>('[role="grid"]')!;
+    grid.scrollTop += 1;
+  });
+  const layers = await layerTree;
+  await session.detach();
+  return { heapAfterGc: usedSize / 1e6, layers };
+}
 
 const PAGES = Math.ceil(BOOKINGS / BOOKING_PAGE_SIZE);
 
@@ -92,10 +128,12 @@ export async function runBookingListBench(browser: Browser, runs: number): Promi
   const port = (server.httpServer.address() as AddressInfo).port;
   try {
     const results: BookingBenchResult[] = [];
+    const memory: PageMemory[] = [];
     for (let run = 0; run < runs; run += 1) {
       const page = await browser.newPage({ viewport: { width: 1600, height: 1000 } });
       await page.goto(`http://127.0.0.1:${port}/`);
       results.push(await page.evaluate((total) => window.bookingBench.run(total), BOOKINGS));
+      memory.push(await measureMemory(page));
       await page.close();
     }
     console.log(
@@ -103,8 +141,16 @@ export async function runBookingListBench(browser: Browser, runs: number): Promi
     );
     for (const key of Object.keys(LABELS) as (keyof BookingBenchResult)[]) {
       const value = median(results.map((result) => result[key]));
-      console.log(`  ${LABELS[key].padEnd(50)} ${value.toFixed(1).padStart(7)} ms`);
+      const shown = COUNTS.has(key)
+        ? `${String(value).padStart(7)}   `
+        : `${value.toFixed(1).padStart(7)} ms`;
+      console.log(`  ${LABELS[key].padEnd(50)} ${shown}`);
     }
+    const heap = median(memory.map((entry) => entry.heapAfterGc));
+    const layers = median(memory.map((entry) => entry.layers));
+    console.log(`  ${'JS heap after GC, all 5,000 shown'.padEnd(50)} ${heap.toFixed(1).padStart(7)} MB`);
+    console.log(`  ${'composited layers while the rows show'.padEnd(50)} ${String(layers).padStart(7)}`);
+    await runStartBench(browser, backendPort, runs);
   } finally {
     await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
     await new Promise<void>((resolve) => backend.close(() => resolve()));

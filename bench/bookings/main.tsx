@@ -14,12 +14,20 @@ export interface BookingBenchResult {
   searchCommit: number;
   searchTyped: number;
   longestFrameWhileTyping: number;
+  clearSearch: number;
+  sortByDate: number;
+  sortByDateAgain: number;
+  longestScrollFrame: number;
+  scrollFramesOver25: number;
   switchToNewKind: number;
   switchToCachedKind: number;
   longestFrameWhileSwitching: number;
 }
 
 const SEARCH_TEXT = 'müller';
+const ROW_HEIGHT = 90;
+/** Frames scrolled through the list, three rows each, back to the top at its end. */
+const SCROLL_FRAMES = 1000;
 
 // The moment the table's 300-ms search timer fires: the start of the search commit.
 let commitStartedAt = 0;
@@ -71,6 +79,7 @@ function frameWatch() {
 }
 
 const countText = () => document.querySelector('[data-testid="table-row-count"]')?.textContent ?? '';
+const grid = () => document.querySelector<HTMLElement>('[role="grid"]')!;
 const rowsPainted = () => document.querySelector('[role="row"][data-index="0"]') !== null;
 
 function typeInto(input: HTMLInputElement, text: string) {
@@ -86,6 +95,64 @@ async function openKinds(value: string): Promise<() => void> {
   await paintedWhen(() => document.querySelector(`li[data-value="${value}"]`) !== null);
   await pause(100);
   return () => document.querySelector<HTMLElement>(`li[data-value="${value}"]`)!.click();
+}
+
+/**
+ * Scrolls the list by three rows per frame and measures each frame's work, from the scroll to the
+ * end of the frame that paints it: the longest, and how many took longer than 25 ms.
+ */
+function scrollThrough(frames: number): Promise<{ longest: number; over25: number }> {
+  const element = grid();
+  const step = 3 * ROW_HEIGHT;
+  let scrollStartedAt: number | undefined;
+  let longest = 0;
+  let over25 = 0;
+  let scrolled = 0;
+  const onScroll = () => {
+    scrollStartedAt ??= performance.now();
+  };
+  document.addEventListener('scroll', onScroll, { capture: true, passive: true });
+  return new Promise((resolve) => {
+    let tail = 3;
+    const frame = () => {
+      if (scrollStartedAt !== undefined) {
+        const started = scrollStartedAt;
+        scrollStartedAt = undefined;
+        afterPaintQueue.push(() => {
+          const work = performance.now() - started;
+          longest = Math.max(longest, work);
+          if (work > 25) over25 += 1;
+        });
+        channel.port2.postMessage(null);
+      }
+      if (scrolled < frames) {
+        scrolled += 1;
+        const end = element.scrollHeight - element.clientHeight;
+        element.scrollTop = element.scrollTop + step > end ? 0 : element.scrollTop + step;
+        requestAnimationFrame(frame);
+      } else if (tail > 0) {
+        tail -= 1;
+        requestAnimationFrame(frame);
+      } else {
+        document.removeEventListener('scroll', onScroll, { capture: true });
+        resolve({ longest, over25 });
+      }
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
+/** Clicks the header "Datum" and resolves with the time to the painted rows in the new order. */
+async function sortByDate(sign: string): Promise<number> {
+  const header = [...document.querySelectorAll<HTMLElement>('[role="columnheader"]')].find((cell) =>
+    cell.textContent?.startsWith('Datum'),
+  )!;
+  const startedAt = performance.now();
+  header.click();
+  // The sign and the rows in their new order come with one render.
+  const painted = await paintedWhen(() => header.textContent === `Datum${sign}`);
+  await pause(200);
+  return painted - startedAt;
 }
 
 const pause = (ms: number) => new Promise((resolve) => realSetTimeout(resolve, ms));
@@ -113,8 +180,16 @@ async function run(total: number): Promise<BookingBenchResult> {
   const searchCommit = searchPainted - commitStartedAt;
   const searchTyped = searchPainted - typedAt;
   const longestFrameWhileTyping = typing();
+  commitStartedAt = 0;
   typeInto(document.querySelector<HTMLInputElement>('input[placeholder="Suchen ..."]')!, '');
-  await paintedWhen(() => countText() === `${total} / ${total} Zeilen`);
+  const clearPainted = await paintedWhen(() => countText() === `${total} / ${total} Zeilen`);
+  const clearSearch = clearPainted - commitStartedAt;
+  await pause(200);
+
+  const sortByDateTime = await sortByDate('↑');
+  const sortByDateAgain = await sortByDate('↓');
+  const scroll = await scrollThrough(SCROLL_FRAMES);
+  grid().scrollTop = 0;
   await pause(200);
 
   const pickUpcoming = await openKinds('upcoming');
@@ -138,6 +213,11 @@ async function run(total: number): Promise<BookingBenchResult> {
     searchCommit,
     searchTyped,
     longestFrameWhileTyping,
+    clearSearch,
+    sortByDate: sortByDateTime,
+    sortByDateAgain,
+    longestScrollFrame: scroll.longest,
+    scrollFramesOver25: scroll.over25,
     switchToNewKind: newKindPainted - switchStartedAt,
     switchToCachedKind: cachedPainted - cachedStartedAt,
     longestFrameWhileSwitching,

@@ -554,6 +554,24 @@ describe('Table rows while scrolling', () => {
     expect(before.every((row) => row.isConnected)).toBe(true);
   });
 
+  it('keeps the elements of a reusable custom cell for the next record and builds others anew', () => {
+    renderMany({
+      columns: [
+        { label: 'Notiz', width: 100, cellRenderer: (record) => <Note record={record} /> },
+        { label: 'Ref', width: 100, reusable: true, cellRenderer: (record) => <b>{record.reference}</b> },
+      ],
+    });
+    const cellOf = (text: string) => screen.getByText(text, { selector: 'b' });
+    const reused = cellOf('FB 2');
+    const rebuilt = screen.getByRole('button', { name: 'zu 2' });
+    const slot = reused.closest('[role="row"]')!;
+    scrollTo(20 * 90);
+    expect(reused.isConnected).toBe(true);
+    expect(reused.closest('[role="row"]')).toBe(slot);
+    expect(reused.textContent).toBe(`FB ${Number(slot.getAttribute('data-index')) + 1}`);
+    expect(rebuilt.isConnected).toBe(false);
+  });
+
   it('keeps the state of a custom cell and an open menu with their record', async () => {
     const user = userEvent.setup();
     renderMany();

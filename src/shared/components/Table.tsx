@@ -59,6 +59,11 @@ export interface TableColumn<T extends TableRecord = TableRecord> {
   getStyles?: (record: T) => CSSProperties;
   getHeaderStyles?: () => CSSProperties;
   cellRenderer?: (record: T, style: CSSProperties) => ReactNode;
+  /**
+   * The cell renderer draws from the record alone and keeps no state of its own, so a row slot that
+   * scrolls on to another record updates the cell's elements instead of building them anew.
+   */
+  reusable?: boolean;
   convertToDateFormat?: unknown;
   isBoolCondition?: boolean;
 }
@@ -566,7 +571,7 @@ export default function Table<T extends TableRecord>({
           width: column.width ?? 50,
           fixed: Boolean(column.fixed),
           getStyles: column.getStyles,
-          reusable: !column.cellRenderer,
+          reusable: !column.cellRenderer || column.reusable === true,
           header: (
             <>
               {column.label}

@@ -57,4 +57,19 @@ describe('TableCellScrollable', () => {
     unmount();
     expect(removed).toHaveBeenCalledWith('wheel', expect.any(Function));
   });
+
+  it('starts at the top again when it shows another record, not when the same record is drawn again', () => {
+    const draw = (contentKey: number) => (
+      <TableCellScrollable contentKey={contentKey}>
+        <p>Notiz</p>
+      </TableCellScrollable>
+    );
+    const view = render(draw(1));
+    const box = screen.getByText('Notiz').parentElement as HTMLElement;
+    box.scrollTop = 40;
+    view.rerender(draw(1));
+    expect(box.scrollTop).toBe(40);
+    view.rerender(draw(2));
+    expect(box.scrollTop).toBe(0);
+  });
 });

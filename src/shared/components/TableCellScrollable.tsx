@@ -1,13 +1,23 @@
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 
 export interface TableCellScrollableProps {
   children?: ReactNode;
   style?: CSSProperties;
+  /** What the cell shows (a record's id): when it changes, the content starts at its top again. */
+  contentKey?: number | string;
 }
 
 /** A grid cell's content that scrolls inside the cell; while it overflows the wheel stays here. */
-export default function TableCellScrollable({ children, style }: TableCellScrollableProps) {
+export default function TableCellScrollable({ children, style, contentKey }: TableCellScrollableProps) {
   const ref = useRef<HTMLDivElement>(null);
+
+  // A row slot that goes on to another record keeps this element: the new content is not scrolled.
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    element.scrollTop = 0;
+    element.scrollLeft = 0;
+  }, [contentKey]);
 
   useEffect(() => {
     const element = ref.current;

@@ -295,6 +295,13 @@ export function pickRows<T>(items: readonly T[], positions: ArrayLike<number> | 
 }
 
 /**
+ * Per list of pre-filters (by identity): whether they keep a record. Records are not changed in place
+ * (a changed record is a new object), so a sort click or a further page asks them only about records
+ * they have not seen.
+ */
+const keptBy = new WeakMap<readonly RecordPredicate<never>[], WeakMap<object, boolean>>();
+
+/**
  * The positions in `items` of the records that the pre-filters keep (asked in list order, stopping
  * at the first false), in the order of the stable sort; none when that is every record in list
  * order. The order of a sort is kept per `items`, so the pre-filters only pick from it.
@@ -306,7 +313,20 @@ export function orderPositions<T extends object>(
 ): Uint32Array | undefined {
   const sorted = sort ? sortedPositions(items, sort) : undefined;
   if (!preFilters?.length) return sorted;
-  const keep = (record: T) => preFilters.every((predicate) => predicate(record));
+  let verdicts = keptBy.get(preFilters) as WeakMap<T, boolean> | undefined;
+  if (!verdicts) {
+    verdicts = new WeakMap();
+    keptBy.set(preFilters, verdicts);
+  }
+  const known = verdicts;
+  const keep = (record: T) => {
+    let kept = known.get(record);
+    if (kept === undefined) {
+      kept = preFilters.every((predicate) => predicate(record));
+      known.set(record, kept);
+    }
+    return kept;
+  };
   const kept = new Uint32Array(items.length);
   let count = 0;
   if (sorted) {

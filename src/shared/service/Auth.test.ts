@@ -60,6 +60,34 @@ describe('Auth', () => {
     expect(Auth.getToken()).toBe('demo-accounting');
   });
 
+  it('parses the stored operator once per login and follows a new login', () => {
+    const login = (name: string, roles: string[]) => {
+      window.sessionStorage.setItem('support.auth.token', `token-${name}`);
+      window.sessionStorage.setItem('support.auth.user', JSON.stringify({ name, roles }));
+    };
+    login('Sven', ['ROLE_SUPPORT']);
+    const parse = vi.spyOn(JSON, 'parse');
+    try {
+      for (let row = 0; row < 50; row += 1) {
+        expect(Auth.hasRole('ROLE_SUPPORT')).toBe(true);
+        expect(Auth.hasRole('ROLE_ADMIN')).toBe(false);
+      }
+      expect(parse).toHaveBeenCalledTimes(1);
+      login('Ada', ['ROLE_ADMIN']);
+      expect([Auth.hasRole('ROLE_SUPPORT'), Auth.hasRole('ROLE_ADMIN'), Auth.getUser().name]).toEqual([
+        false,
+        true,
+        'Ada',
+      ]);
+      Auth.getUser().roles.push('ROLE_SUPPORT');
+      expect(Auth.hasRole('ROLE_SUPPORT')).toBe(false);
+      window.sessionStorage.removeItem('support.auth.token');
+      expect(Auth.hasRole('ROLE_ADMIN')).toBe(false);
+    } finally {
+      parse.mockRestore();
+    }
+  });
+
   it('refuses a wrong or empty token with the 401 and stores nothing', async () => {
     for (const password of ['wrong', '']) {
       const [ok, error] = await check(password);

@@ -20,16 +20,29 @@ function storage(): Storage | undefined {
   return typeof window !== 'undefined' ? window.sessionStorage : undefined;
 }
 
-function readUser(): OperatorRecord | null {
+/** The operator last read, with the stored text it was read from: parsed once per login. */
+let known: { raw: string; user: OperatorRecord | null } | undefined;
+
+function parseUser(raw: string): OperatorRecord | null {
   try {
-    const raw = storage()?.getItem(USER_KEY);
-    if (!raw) return null;
     const parsed = JSON.parse(raw) as Partial<OperatorRecord>;
     if (typeof parsed.name !== 'string' || !Array.isArray(parsed.roles)) return null;
     return { name: parsed.name, roles: parsed.roles.map(String) };
   } catch {
     return null;
   }
+}
+
+function readUser(): OperatorRecord | null {
+  let raw: string | null | undefined;
+  try {
+    raw = storage()?.getItem(USER_KEY);
+  } catch {
+    return null;
+  }
+  if (!raw) return null;
+  if (known?.raw !== raw) known = { raw, user: parseUser(raw) };
+  return known.user;
 }
 
 /**
@@ -42,12 +55,13 @@ const Auth = {
   },
 
   hasRole(role: Role | string): boolean {
-    if (!Auth.loggedIn()) return false;
+    if (!storage()?.getItem(TOKEN_KEY)) return false;
     return readUser()?.roles.includes(role) ?? false;
   },
 
   getUser(): OperatorRecord {
-    return readUser() ?? { name: '', roles: [] };
+    const user = readUser();
+    return user ? { name: user.name, roles: [...user.roles] } : { name: '', roles: [] };
   },
 
   getToken(): string {

@@ -1,10 +1,9 @@
 import { AppBar, Box, Divider, Drawer, Toolbar, Typography } from '@mui/material';
+import { lazy, Suspense } from 'react';
 import { VERSION } from '../../../shared/config';
 import region from '../../../shared/region';
 import Auth from '../../../shared/service/Auth';
-import LanguageSelector from '../../../shared/translations/LanguageSelector';
 import trans from '../../../shared/translations/trans';
-import AvailabilityForDate from './availability/AvailabilityForDate';
 import AccountingMenu from './menus/AccountingMenu';
 import DeviceMenu from './menus/DeviceMenu';
 import FotoboxMenu from './menus/FotoboxMenu';
@@ -13,6 +12,11 @@ import type { MenuProps } from './menus/menuProps';
 import WeddingInsuranceMenu from './menus/WeddingInsuranceMenu';
 
 export const DRAWER_WIDTH = 200;
+
+// The date check with its date pickers loads on the first photo-booth page, and the language choice
+// with its select field after the first paint: neither is needed to show the header.
+const AvailabilityForDate = lazy(() => import('./availability/AvailabilityForDate'));
+const LanguageSelector = lazy(() => import('../../../shared/translations/LanguageSelector'));
 
 /** Section titles for the paths that have no section menu; a later match wins. */
 export const menuTextMapping: [string, string][] = [
@@ -90,9 +94,15 @@ export default function Header(props: MenuProps) {
         {Auth.getUser().name}
       </Box>
       <Box sx={{ px: 2 }}>
-        <LanguageSelector />
+        <Suspense fallback={null}>
+          <LanguageSelector />
+        </Suspense>
       </Box>
-      {isFotobox && <AvailabilityForDate />}
+      {isFotobox && (
+        <Suspense fallback={null}>
+          <AvailabilityForDate />
+        </Suspense>
+      )}
       <Box className="current-version">v{VERSION}</Box>
     </Drawer>
   );

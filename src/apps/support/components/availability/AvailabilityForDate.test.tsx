@@ -78,6 +78,23 @@ async function choose(select: string, option: string) {
   await user.click(await screen.findByRole('option', { name: option }));
 }
 
+// Before the region tests: those load the modules anew, and the header loads the dialog on demand.
+describe('the header and the date check', () => {
+  it('on photo-booth paths the menu offers "Datums-Check" and opens the dialog', async () => {
+    renderFrame('/fotobox/search/');
+    const menu = await screen.findByRole('navigation', { name: 'Fotobox' });
+    await user.click(await within(menu).findByText('Datums-Check'));
+    expect(await screen.findByRole('dialog', { name: 'Datums-Anfrage' })).toBeInTheDocument();
+  });
+
+  it('elsewhere the dialog is not mounted', async () => {
+    const { store } = renderFrame('/settings/');
+    await screen.findByRole('heading', { name: 'Einstellungen' });
+    act(() => void store.dispatch(showDialog(DIALOG_ID_CHECK_AVAILABILITY, {})));
+    expect(screen.queryByRole('dialog', { name: 'Datums-Anfrage' })).toBeNull();
+  });
+});
+
 describe('date check dialog', () => {
   it('opens with DE, no state and tomorrow, and sends the empty state', async () => {
     answerWith([0.5, 0.5, 0.5]);
@@ -216,21 +233,5 @@ describe('date check dialog', () => {
     expect(market).toHaveTextContent('USA');
     await user.click(market);
     expect((await screen.findAllByRole('option')).map((option) => option.textContent)).toEqual(['USA']);
-  });
-});
-
-describe('the header and the date check', () => {
-  it('on photo-booth paths the menu offers "Datums-Check" and opens the dialog', async () => {
-    renderFrame('/fotobox/search/');
-    const menu = await screen.findByRole('navigation', { name: 'Fotobox' });
-    await user.click(await within(menu).findByText('Datums-Check'));
-    expect(await screen.findByRole('dialog', { name: 'Datums-Anfrage' })).toBeInTheDocument();
-  });
-
-  it('elsewhere the dialog is not mounted', async () => {
-    const { store } = renderFrame('/settings/');
-    await screen.findByRole('heading', { name: 'Einstellungen' });
-    act(() => void store.dispatch(showDialog(DIALOG_ID_CHECK_AVAILABILITY, {})));
-    expect(screen.queryByRole('dialog', { name: 'Datums-Anfrage' })).toBeNull();
   });
 });

@@ -23,9 +23,10 @@ import AvailabilityForDateForm, {
   initialDateCheckValues,
   type DateCheckValues,
 } from './AvailabilityForDateForm';
+import { DIALOG_ID_CHECK_AVAILABILITY } from './availabilityIds';
 import { getColorClassName } from './availabilityModel';
 
-export const DIALOG_ID_CHECK_AVAILABILITY = 'checkFotoboxAvailabilityForDate';
+export { DIALOG_ID_CHECK_AVAILABILITY };
 
 const TIERS: { type: BoothType; name: string; color: string }[] = [
   { type: 'lite', name: 'Lite', color: '#678d8c' },

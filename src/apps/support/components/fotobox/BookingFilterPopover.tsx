@@ -1,5 +1,5 @@
 import { Box, Button, Popover, Typography } from '@mui/material';
-import { useRef, type ReactNode } from 'react';
+import { useMemo, useRef, type ReactNode } from 'react';
 import SelectField, { type SelectOption } from '../../../../shared/components/forms/SelectField/SelectField';
 import TextField from '../../../../shared/components/forms/TextField/TextField';
 import ToggleField from '../../../../shared/components/forms/ToggleField/ToggleField';
@@ -96,6 +96,17 @@ const SWITCHES: [FilterKey, TextPair][] = [
   ],
 ];
 
+let marketChoices: SelectOption[] | undefined;
+
+/** The market choices, sorted once when the popover first draws them: the table never changes. */
+function getMarketChoices(): SelectOption[] {
+  marketChoices ??= [
+    { value: '', label: trans({ de: 'Alle Märkte', en: 'All Markets' }) },
+    ...getCountriesForSelect(true, 'fotobox'),
+  ];
+  return marketChoices;
+}
+
 const GREYED = { color: 'rgba(0, 0, 0, 0.38)' };
 const FIELD = { width: '100%' };
 
@@ -164,7 +175,11 @@ export default function BookingFilterPopover({
       onChange={(_, value) => onChange(key, value)}
     />
   );
-  const stateChoices = [{ value: '', label: trans(ALL) }, ...getCountryStatesForSelect(filters.market, true)];
+  const market = filters.market;
+  const stateChoices = useMemo(
+    () => [{ value: '', label: trans(ALL) }, ...getCountryStatesForSelect(market, true)],
+    [market],
+  );
   const noMarket = !filters.market;
 
   return (
@@ -216,15 +231,7 @@ export default function BookingFilterPopover({
         />
 
         <Heading>Orts-Filter</Heading>
-        {select(
-          'market',
-          trans({ de: 'Markt', en: 'Market' }),
-          [
-            { value: '', label: trans({ de: 'Alle Märkte', en: 'All Markets' }) },
-            ...getCountriesForSelect(true, 'fotobox'),
-          ],
-          showMap,
-        )}
+        {select('market', trans({ de: 'Markt', en: 'Market' }), getMarketChoices(), showMap)}
         {select(
           'deliveryState',
           trans({ de: 'Bundesland der Lieferadresse', en: 'Delivery Address State' }),

@@ -14,7 +14,7 @@ import {
 import { createUrl, getJson } from '../../../../shared/utils/xhrUtils';
 import AddressMap from '../addresses/AddressMap';
 import { getActionMenuItems } from './bookingActionMenu';
-import { FILTER_RESET_VALUES, getPreFilters, pickFilters } from './bookingFilters';
+import { FILTER_RESET_VALUES, getActivePreFilters, pickFilters } from './bookingFilters';
 import { getColumns } from './bookingColumns';
 import {
   DIALOG_ID_BOOKING_DETAILS,
@@ -161,9 +161,10 @@ export default function BookingList({
 
   const showMultiActions = useBookingBulkActions({ getState, patchState, refreshRow });
 
-  // The predicates change only with the filter values, so the table filters again only then.
+  // The predicates change only with the filter values, so the table filters again only then;
+  // inactive filters are left out, so without a filter set no row is asked at all.
   const filterValues = JSON.stringify(pickFilters(state));
-  const preFilters = useMemo(() => getPreFilters(JSON.parse(filterValues)), [filterValues]);
+  const preFilters = useMemo(() => getActivePreFilters(JSON.parse(filterValues)), [filterValues]);
 
   const getDialogOptions = useCallback(
     (reloadAll: boolean): DialogOptions => ({

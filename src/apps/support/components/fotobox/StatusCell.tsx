@@ -10,7 +10,7 @@ export default function StatusCell({ record, style }: BookingCellProps) {
   const badges = getStatusBadges(record);
   return (
     <div style={style}>
-      <TableCellScrollable>
+      <TableCellScrollable contentKey={record.id}>
         <div>
           {getCurrentStatus(record)}
           {getPaymentSuffix(record)}

@@ -11,22 +11,25 @@ import StatusCell from './StatusCell';
 
 type BookingColumn = TableColumn<PhotoboothBookingRecord>;
 
-/** The six columns of the booking list. */
+/** The six columns of the booking list; their cells draw from the record alone, so slots reuse them. */
 export const columns: BookingColumn[] = [
   {
     label: trans({ de: 'Referenz', en: 'Reference' }),
     width: 110,
     fixed: true,
+    reusable: true,
     cellRenderer: (record, style) => <ReferenceCell record={record} style={style} />,
   },
   {
     label: trans({ de: 'Kunde', en: 'Customer' }),
     width: 200,
+    reusable: true,
     cellRenderer: (record, style) => <CustomerCell record={record} style={style} />,
   },
   {
     label: trans({ de: 'Markt', en: 'Market' }),
     width: 100,
+    reusable: true,
     cellRenderer: (record, style) => <MarketCell record={record} style={style} />,
   },
   {
@@ -34,16 +37,19 @@ export const columns: BookingColumn[] = [
     width: 265,
     sortable: true,
     propertyName: 'event.date',
+    reusable: true,
     cellRenderer: (record, style) => <DateCell record={record} style={style} />,
   },
   {
     label: 'Status',
     width: 250,
+    reusable: true,
     cellRenderer: (record, style) => <StatusCell record={record} style={style} />,
   },
   {
     label: trans({ de: 'Fotobox', en: 'Photo Booth' }),
     width: 180,
+    reusable: true,
     cellRenderer: (record, style) => <BoothCell record={record} style={style} />,
   },
 ];

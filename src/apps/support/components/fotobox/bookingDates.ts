@@ -22,8 +22,24 @@ export function formatOffset(offset: number | undefined): string {
 /** A date of the cell; a missing date stays empty. */
 const show = (date: string | undefined, pattern = DATE_PATTERN) => formatDate(date, pattern);
 
+/**
+ * The lines of each record drawn so far. Records are never changed in place (a refreshed booking is
+ * a new object), and the language changes only with a reload, so a record's lines stay valid while
+ * it lives: scrolling back to a row reuses them instead of formatting six dates again.
+ */
+const linesOf = new WeakMap<PhotoboothBookingRecord, readonly DateLine[]>();
+
 /** The six lines of the date cell: send date with its week and shift, event, delivery, send back, return, purchase. */
-export function getDateLines(record: PhotoboothBookingRecord): DateLine[] {
+export function getDateLines(record: PhotoboothBookingRecord): readonly DateLine[] {
+  let lines = linesOf.get(record);
+  if (!lines) {
+    lines = dateLines(record);
+    linesOf.set(record, lines);
+  }
+  return lines;
+}
+
+function dateLines(record: PhotoboothBookingRecord): DateLine[] {
   const dates = record.fulfillmentDates;
   const shipped = Boolean(dates?.shippedAt);
   const sendDate = show(shipped ? dates?.shippedAt : dates?.shippingAt, WEEK_PATTERN);

@@ -3,6 +3,7 @@ import {
   countActiveFilters,
   FILTER_KEYS,
   FILTER_RESET_VALUES,
+  getActivePreFilters,
   getPreFilters,
   leadingWholeNumber,
 } from './bookingFilters';
@@ -57,7 +58,7 @@ const BARE: PhotoboothBookingRecord = {
 };
 
 function passes(filters: Partial<BookingListFilters>, row: PhotoboothBookingRecord): boolean {
-  return getPreFilters({ ...FILTER_RESET_VALUES, ...filters }).every((predicate) => predicate(row));
+  return getActivePreFilters({ ...FILTER_RESET_VALUES, ...filters }).every((predicate) => predicate(row));
 }
 
 const withStatus = (status: Partial<NonNullable<PhotoboothBookingRecord['status']>>) => ({
@@ -70,6 +71,7 @@ describe('booking list filters', () => {
     for (const filters of [initialBookingListState(), FILTER_RESET_VALUES]) {
       const predicates = getPreFilters(filters);
       expect(predicates).toHaveLength(26);
+      expect(getActivePreFilters(filters)).toEqual([]);
       for (const row of [FULL, BARE, { id: 3 } as PhotoboothBookingRecord]) {
         expect(predicates.every((predicate) => predicate(row))).toBe(true);
       }

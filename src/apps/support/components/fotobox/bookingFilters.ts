@@ -165,6 +165,11 @@ export function getPreFilters(filters: BookingListFilters): BookingPredicate[] {
   ];
 }
 
+/** The predicates of the active filters alone: with none set, the table keeps every row unasked. */
+export function getActivePreFilters(filters: BookingListFilters): BookingPredicate[] {
+  return getPreFilters(filters).filter((predicate) => predicate !== passAll);
+}
+
 /** The filter fields of a state, for memoising the predicates on them alone. */
 export function pickFilters(state: BookingListFilters): BookingListFilters {
   const filters = {} as Record<FilterKey, unknown>;

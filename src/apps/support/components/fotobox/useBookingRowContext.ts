@@ -50,10 +50,12 @@ export function useBookingRowContext(
       if (after === 'reload') return { successCallback: reload };
       return after === 'emptyOptions' ? {} : undefined;
     };
+    // The operator is read once for the rows, not again for every row drawn.
+    const roles = new Set<string>(Auth.loggedIn() ? Auth.getUser().roles : []);
     const openDialog: BookingRowContext['openDialog'] = (opening) =>
       dispatch(showDialog(opening.dialogId, opening.data, optionsFor(opening.after)));
     return {
-      hasRole: (role) => Auth.hasRole(role),
+      hasRole: (role) => roles.has(role),
       region,
       isMounted: (dialogId) => mounted.has(dialogId),
       openDialog,

@@ -1,7 +1,7 @@
 import { showDialog } from '../../../../shared/actions/dialogActions';
 import { useAppDispatch } from '../../../../shared/store/hooks';
 import { useDialogMounted } from '../../../../shared/utils/dialogRegistry';
-import { DIALOG_ID_CHECK_AVAILABILITY } from '../availability/AvailabilityForDate';
+import { DIALOG_ID_CHECK_AVAILABILITY } from '../availability/availabilityIds';
 import { FOTOBOX_MENU, FOTOBOX_MENU_TITLE } from './menuEntries';
 import type { MenuProps } from './menuProps';
 import SectionMenu from './SectionMenu';

@@ -1,6 +1,18 @@
-import BookingList from '../../components/fotobox/BookingList';
-import FotoboxBookingDialogs from '../fotobox/FotoboxBookingDialogs';
-import SearchPage from './SearchPage';
+import { lazy, Suspense } from 'react';
+import SearchPage, { type SearchListProps } from './SearchPage';
+
+// The search fields paint first; the list and the dialogs it opens follow in chunks of their own.
+const BookingList = lazy(() => import('../../components/fotobox/BookingList'));
+const FotoboxBookingDialogs = lazy(() => import('../fotobox/FotoboxBookingDialogs'));
+
+/** The booking list as the search page hands it its search; nothing shows while its code loads. */
+function SearchResultList(props: SearchListProps) {
+  return (
+    <Suspense fallback={null}>
+      <BookingList {...props} />
+    </Suspense>
+  );
+}
 
 /**
  * The page of "/fotobox/search/", where a logged-in operator lands: the photo-booth booking search
@@ -12,9 +24,11 @@ export default function FotoboxBookingSearchPage() {
   return (
     <>
       <SearchPage service="fotobox">
-        <BookingList />
+        <SearchResultList />
       </SearchPage>
-      <FotoboxBookingDialogs />
+      <Suspense fallback={null}>
+        <FotoboxBookingDialogs />
+      </Suspense>
     </>
   );
 }

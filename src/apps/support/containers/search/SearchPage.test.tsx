@@ -94,7 +94,8 @@ describe('SearchPage: Enter searches once the text is long enough', () => {
     await searchIn(referenceField(), booking.reference);
     await waitFor(() => expect(hasResult()).toBe(true));
     expect(searches).toEqual(['by-reference/DE%20%2F%3F%26%231?service=fotobox']);
-    expect(rowTexts()).toEqual([expect.stringContaining('DE /?&#1')]);
+    // The list's code loads beside the search, so its rows may follow the result a moment later.
+    await waitFor(() => expect(rowTexts()).toEqual([expect.stringContaining('DE /?&#1')]));
   });
 });
 
