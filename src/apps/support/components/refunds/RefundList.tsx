@@ -430,6 +430,17 @@ const COLUMNS: TableColumn<RefundRecord>[] = [
           )}
           <div
             data-testid="bank-details-dot"
+            role="img"
+            aria-label={trans(
+              refund.bankDetailsProvided
+                ? { de: 'Bankdaten liegen vor', en: 'Bank details provided' }
+                : { de: 'Bankdaten fehlen', en: 'Bank details missing' },
+            )}
+            title={trans(
+              refund.bankDetailsProvided
+                ? { de: 'Bankdaten liegen vor', en: 'Bank details provided' }
+                : { de: 'Bankdaten fehlen', en: 'Bank details missing' },
+            )}
             style={{
               width: 10,
               height: 10,
