@@ -1,9 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import type { APIRequestContext, Locator } from '@playwright/test';
-import { expect, test, type Page, logIn, mainArea, searchForOne } from './fixtures/test';
-
-const DEMO = `http://127.0.0.1:${process.env.E2E_DEMO_PORT}`;
+import type { Locator } from '@playwright/test';
+import { changeableBooking, openRowMenu, openUnpaidBookings } from './fixtures/bookingList';
+import { expect, test, type Page, logIn, mainArea } from './fixtures/test';
 
 const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -89,55 +88,12 @@ const isFixedColour = (finding: Finding) => fixedColour(finding) !== undefined;
 async function check(page: Page, state: string) {
   const findings = await audit(page, state);
   listed.push(...findings.filter(isFixedColour));
-  expect.soft(findings.filter((finding) => !isFixedColour(finding))).toEqual([]);
-}
-
-const dataRows = (page: Page) =>
-  mainArea(page)
-    .getByRole('row')
-    .filter({ has: page.getByRole('gridcell') });
-
-/** Opens the unpaid bookings and picks one, by reference where given, else the first row. */
-async function openBookings(page: Page, reference?: string) {
-  await page.goto('/fotobox/booking/');
-  await mainArea(page).getByRole('combobox', { name: 'Liste' }).click();
-  await page.getByRole('listbox').getByRole('option', { name: 'unbezahlte', exact: true }).click();
-  await expect(mainArea(page).getByTestId('table-row-count')).toHaveText(/^([1-9]\d*) \/ \1 Zeilen$/);
-  if (!reference) return dataRows(page).first();
-  await searchForOne(page, reference);
-  return dataRows(page).filter({ hasText: reference });
-}
-
-/** An unpaid booking whose menu offers cancelling and a date change: not in fulfilment, not postponed. */
-async function changeableBooking(request: APIRequestContext) {
-  const list = await request.get(`${DEMO}/api/v2/admin/booking/photobooth?token=demo-admin&status=unpaid`);
-  const today = new Date().toISOString().slice(0, 10);
-  const rows = (
-    (await list.json()) as {
-      results: {
-        reference: string;
-        event?: { postponed?: boolean };
-        fulfillmentDates?: { shippingAt?: string };
-        status?: { fulfillmentStatus?: string; isCanceled?: boolean };
-      }[];
-    }
-  ).results;
-  const found = rows.find(
-    (row) =>
-      !row.event?.postponed &&
-      !row.status?.isCanceled &&
-      row.status?.fulfillmentStatus === 'none' &&
-      (row.fulfillmentDates?.shippingAt ?? '') > today,
-  );
-  if (!found) throw new Error('the demo back end holds no such booking');
-  return found.reference;
-}
-
-async function openRowMenu(page: Page, row: Locator) {
-  await row.getByRole('button', { name: 'menu' }).click();
-  const menu = page.getByRole('menu');
-  await expect(menu.getByRole('menuitem', { name: /^Galerie / })).toBeVisible();
-  return menu;
+  expect
+    .soft(
+      findings.filter((finding) => !isFixedColour(finding)),
+      state,
+    )
+    .toEqual([]);
 }
 
 async function closeWith(dialog: Locator, button: string | RegExp) {
@@ -189,7 +145,7 @@ test('Bedienungshilfen: Buchungsdetails mit jedem Reiter, Bearbeiten, Warenkörb
 }) => {
   await page.setViewportSize({ width: 1600, height: 1000 });
   await logIn(page, 'demo-admin');
-  const row = await openBookings(page);
+  const row = await openUnpaidBookings(page);
   await check(page, 'booking list');
 
   const menu = await openRowMenu(page, row);
@@ -240,10 +196,10 @@ test('Bedienungshilfen: Buchungsdetails mit jedem Reiter, Bearbeiten, Warenkörb
 });
 
 test('Bedienungshilfen: Stornieren, Datum ändern, Erstattung', async ({ page, request }) => {
-  const reference = await changeableBooking(request);
+  const reference = await changeableBooking(request, 'demo-admin');
   await page.setViewportSize({ width: 1600, height: 1000 });
   await logIn(page, 'demo-admin');
-  const row = await openBookings(page, reference);
+  const row = await openUnpaidBookings(page, reference);
 
   let menu = await openRowMenu(page, row);
   await menu.getByRole('menuitem', { name: 'stornieren', exact: true }).click();
