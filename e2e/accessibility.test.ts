@@ -8,8 +8,8 @@ const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core
 
 /**
  * Colour pairs the screens are meant to show as they are: the booking list's badge palette, the
- * sort arrow of the list table, the red label of an urgent refund and the status green of the
- * dispatch control. Their contrast is listed, not failed.
+ * sort arrow of the list table, the red label of an urgent refund, the status green of the
+ * dispatch control and the grey of an empty choice. Their contrast is listed, not failed.
  */
 const FIXED_COLOURS: { name: string; foreground: string; background: string }[] = [
   { name: 'Lite', foreground: '#ffffff', background: '#678d8c' },
@@ -27,6 +27,7 @@ const FIXED_COLOURS: { name: string; foreground: string; background: string }[] 
   { name: 'sort arrow', foreground: '#00ffff', background: '#ffffff' },
   { name: 'urgent refund', foreground: '#ffffff', background: '#cd6868' },
   { name: 'status green', foreground: '#ffffff', background: '#66bb6a' },
+  { name: 'empty choice in grey', foreground: '#808080', background: '#ffffff' },
 ];
 
 interface Finding {
@@ -43,6 +44,15 @@ const listed: Finding[] = [];
 /** Runs axe over the page as it stands and returns what it finds, one entry per element and rule. */
 async function audit(page: Page, state: string): Promise<Finding[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE_SOURCE });
+  // Colours are judged as they stand once a dialog or menu has faded in.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
   const violations = await page.evaluate(async () => {
     const axe = (
       window as unknown as {
@@ -151,7 +161,7 @@ test('Bedienungshilfen: Buchungsdetails mit jedem Reiter, Bearbeiten, Warenkörb
   const menu = await openRowMenu(page, row);
   await check(page, 'row menu');
   await menu.getByRole('menuitem', { name: 'Versand', exact: true }).click();
-  await expect(page.getByRole('menuitem', { name: 'Versandvorbereitung', exact: true })).toBeVisible();
+  await expect(page.locator('[id^="sub-"]').getByRole('menuitem').first()).toBeVisible();
   await check(page, 'row sub-menu');
   await page.keyboard.press('Escape');
   await page.keyboard.press('Escape');

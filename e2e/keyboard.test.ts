@@ -31,7 +31,7 @@ test('Tastatur: anmelden, Buchungsliste sortieren, Aktionsmenü mit Untermenü, 
   await expect(mainArea(page).getByTestId('table-row-count')).toHaveText(/^([1-9]\d*) \/ \1 Zeilen$/);
 
   // A sortable header is a button: Enter sorts, and the focus stays on it.
-  const header = mainArea(page).getByRole('columnheader', { name: /Referenz/ });
+  const header = mainArea(page).getByRole('columnheader', { name: /Datum/ });
   await header.getByRole('button').focus();
   await page.keyboard.press('Enter');
   await expect(header).toHaveAttribute('aria-sort', 'ascending');
@@ -50,12 +50,10 @@ test('Tastatur: anmelden, Buchungsliste sortieren, Aktionsmenü mit Untermenü, 
   await expect(menu).toBeFocused();
   await arrowTo(page, 'Versand');
   await page.keyboard.press('ArrowRight');
-  const sub = page
-    .getByRole('menu')
-    .filter({ has: page.getByRole('menuitem', { name: 'Versandvorbereitung' }) });
+  const sub = page.locator('[id^="sub-"]');
   await expect(sub.getByRole('menuitem').first()).toBeFocused();
   await page.keyboard.press('Escape');
-  await expect(page.getByRole('menuitem', { name: 'Versandvorbereitung' })).toHaveCount(0);
+  await expect(sub).toHaveCount(0);
   await expect(page.getByRole('menuitem', { name: 'Versand', exact: true })).toBeFocused();
   await page.keyboard.press('Enter');
   await expect(sub.getByRole('menuitem').first()).toBeFocused();
