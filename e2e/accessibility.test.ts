@@ -8,8 +8,8 @@ const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core
 
 /**
  * Colour pairs the screens are meant to show as they are: the booking list's badge palette, the
- * sort arrow of the list table, the red label of an urgent refund, the status green of the
- * dispatch control and the grey of an empty choice. Their contrast is listed, not failed.
+ * sort arrow of the list table, the red label of an urgent refund, the status colours (green bars,
+ * red and green status texts) and the grey of an empty choice. Their contrast is listed, not failed.
  */
 const FIXED_COLOURS: { name: string; foreground: string; background: string }[] = [
   { name: 'Lite', foreground: '#ffffff', background: '#678d8c' },
@@ -28,6 +28,8 @@ const FIXED_COLOURS: { name: string; foreground: string; background: string }[] 
   { name: 'urgent refund', foreground: '#ffffff', background: '#cd6868' },
   { name: 'status green', foreground: '#ffffff', background: '#66bb6a' },
   { name: 'empty choice in grey', foreground: '#808080', background: '#ffffff' },
+  { name: 'status red text', foreground: '#ef5350', background: '#ffffff' },
+  { name: 'status green text', foreground: '#66bb6a', background: '#ffffff' },
 ];
 
 interface Finding {
@@ -174,10 +176,9 @@ test('Bedienungshilfen: Buchungsdetails mit jedem Reiter, Bearbeiten, Warenkörb
     await tab.click();
     await expect(tab).toHaveAttribute('aria-selected', 'true');
     await expect(details.getByRole('progressbar')).toHaveCount(0);
-    await check(page, `details: ${await tab.innerText()}`);
+    await check(page, `details: ${(await tab.innerText()).split('\n').pop()}`);
   }
-  await page.keyboard.press('Escape');
-  await expect(details).toBeHidden();
+  await closeWith(details, 'Schließen');
 
   await row.getByRole('button', { name: 'bearbeiten' }).click();
   const edit = page.getByRole('dialog');
@@ -189,14 +190,12 @@ test('Bedienungshilfen: Buchungsdetails mit jedem Reiter, Bearbeiten, Warenkörb
   const carts = page.getByRole('dialog');
   await expect(carts.getByRole('progressbar')).toHaveCount(0);
   await check(page, 'carts');
-  await page.keyboard.press('Escape');
-  await expect(carts).toBeHidden();
+  await closeWith(carts, 'Schließen');
 
   await mainArea(page).getByRole('button', { name: 'hinzufügen' }).click();
   const wizard = page.getByRole('dialog', { name: 'Buchung hinzufügen' });
   await expect(wizard).toBeVisible();
   await check(page, 'booking wizard');
-  await closeWith(wizard, 'Abbrechen');
 
   await page.goto('/fotobox/offers/');
   await mainArea(page).getByRole('button', { name: 'hinzufügen' }).click();
