@@ -176,6 +176,25 @@ describe('Table sorting', () => {
     expect(columnTexts(0)).toEqual(['FB 200', 'FB 400', 'PRC 100', 'PRC 300']);
   });
 
+  it('offers sortable headers as buttons that sort by Enter and Space and tell the order', async () => {
+    const user = userEvent.setup({ delay: null });
+    renderTable();
+    const header = screen.getByRole('columnheader', { name: /Kunde/ });
+    const button = within(header).getByRole('button', { name: 'Kunde' });
+    expect(header).toHaveAttribute('aria-sort', 'none');
+    button.focus();
+    await user.keyboard('{Enter}');
+    expect(header).toHaveAttribute('aria-sort', 'ascending');
+    expect(columnTexts(1)).toEqual(['', 'Adler', 'Berg', 'Cohen']);
+    await user.keyboard(' ');
+    expect(header).toHaveAttribute('aria-sort', 'descending');
+    expect(button).toHaveFocus();
+    await user.keyboard('{Enter}');
+    expect(header).toHaveAttribute('aria-sort', 'none');
+    expect(screen.getByRole('columnheader', { name: 'Aktionen' })).not.toHaveAttribute('aria-sort');
+    expect(within(screen.getByRole('columnheader', { name: 'Aktionen' })).queryByRole('button')).toBeNull();
+  });
+
   it('only warns for a sortable column without propertyName', async () => {
     const user = userEvent.setup();
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
@@ -413,7 +432,9 @@ describe('Table toolbar', () => {
 describe('Table focus', () => {
   it.each<[string, boolean, () => HTMLElement | null]>([
     ['the page body', true, () => null],
-    ['a row of the grid', true, () => screen.getByRole('checkbox', { name: 'select 2' })],
+    ['the grid itself, after a click into a row', true, () => screen.getByRole('grid')],
+    ['a control of a row', false, () => screen.getByRole('checkbox', { name: 'select 2' })],
+    ['a sort header', false, () => screen.getByRole('button', { name: 'Kunde' })],
     ['a field of the screen’s own toolbar', false, () => screen.getByLabelText('Standort')],
   ])('after an update, takes the focus back from %s: %s', (_where, taken, place) => {
     const { update } = renderTable({
@@ -468,6 +489,22 @@ describe('Table focus', () => {
     });
     update({ items: [...BOOKINGS] });
     expect(searchField()).toHaveFocus();
+  });
+
+  it('leaves the focus on the row control that opened a dialog once the dialog is closed', async () => {
+    const user = userEvent.setup({ delay: null });
+    const { store, update } = renderTable({
+      toolbarFuncs: { filter: byReference },
+      actionButtons: [{ type: 'edit', dialogId: 'editBooking' }],
+    });
+    const opener = screen.getAllByRole('button', { name: 'bearbeiten' })[1];
+    await user.click(opener);
+    expect(store.getState().dialogs.editBooking?.isOpen).toBe(true);
+    act(() => {
+      store.dispatch(hideDialog('editBooking'));
+    });
+    update({ items: [...BOOKINGS] });
+    expect(opener).toHaveFocus();
   });
 
   it('never takes the focus without a search field', () => {

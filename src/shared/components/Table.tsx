@@ -323,16 +323,20 @@ export default function Table<T extends TableRecord>({
   }, [items, columns, filter]);
 
   // Typed or scanned text lands in the search field, except while a dialog is open. The focus is
-  // taken back only from the page itself or from the grid's rows, never from another field (such as
-  // one of the screen's own toolbar controls) that the operator is typing into.
+  // taken back only from the page itself (a click into empty space) or from the grid's own scrolling
+  // boxes, never from a control: not from a field that the operator is typing into (such as one of
+  // the screen's own toolbar controls), nor from a row's button or a sort header, where the operator
+  // works by keyboard and where a closed dialog hands the focus back to its opener.
   useEffect(() => {
     const field = searchRef.current;
     if (!field || anyDialogOpen) return;
     const active = document.activeElement;
     const fromPage = !active || active === document.body || active === document.documentElement;
-    const grid = active instanceof Element ? active.closest('[role="grid"]') : null;
-    const fromGrid = grid !== null && rootRef.current?.contains(grid) === true;
-    if ((fromPage || fromGrid) && active !== field) field.focus();
+    const fromScrollBox =
+      active instanceof Element &&
+      active.matches('[role="grid"], .table-scroll-box') &&
+      rootRef.current?.contains(active) === true;
+    if ((fromPage || fromScrollBox) && active !== field) field.focus();
   });
 
   // Handlers that read the latest rows and selection; the grid columns call them through this
@@ -566,6 +570,7 @@ export default function Table<T extends TableRecord>({
       columns.map((column, index): GridColumn<T> => {
         const sorted = column.sortable && column.propertyName && sort?.propertyName === column.propertyName;
         const sign = sorted && sort?.order ? (sort.order === SortTypes.ASC ? '↑' : '↓') : '';
+        const ariaSort = sign === '↑' ? 'ascending' : sign === '↓' ? 'descending' : 'none';
         return {
           key: `column-${index}`,
           width: column.width ?? 50,
@@ -583,6 +588,7 @@ export default function Table<T extends TableRecord>({
             ...(column.sortable ? { cursor: 'pointer' } : undefined),
           },
           onHeaderClick: column.sortable ? () => handlers.clickHeader(column.propertyName) : undefined,
+          sort: column.sortable ? ariaSort : undefined,
           cell: (record, _rowIndex, style) => dataCell(column, record, style, plainStyle),
         };
       }),

@@ -46,6 +46,18 @@ describe('TableCellScrollable', () => {
     },
   );
 
+  it('is a stop of the keyboard while its content holds no control', () => {
+    const { box, rerender } = renderInList();
+    expect(box).toHaveAttribute('tabindex', '0');
+    rerender(
+      <TableCellScrollable>
+        <p>Notiz</p>
+        <button type="button">öffnen</button>
+      </TableCellScrollable>,
+    );
+    expect(screen.getByText('Notiz').parentElement).not.toHaveAttribute('tabindex');
+  });
+
   it('follows content that grows and shrinks, and lets go of the wheel at unmount', () => {
     const { box, listWheel, unmount } = renderInList();
     layOut(box, { height: 80, width: 200 }, { height: 80, width: 200 });

@@ -1,4 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import './tableCells.css';
+
+const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"])';
 
 export interface TableCellScrollableProps {
   children?: ReactNode;
@@ -34,8 +37,17 @@ export default function TableCellScrollable({ children, style, contentKey }: Tab
     return () => element.removeEventListener('wheel', onWheel);
   }, []);
 
+  // A box whose content holds no control is a stop of the keyboard of its own, so that its overflow
+  // can be scrolled without a mouse; one with a control is reached through that control.
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    if (element.querySelector(FOCUSABLE)) element.removeAttribute('tabindex');
+    else element.tabIndex = 0;
+  });
+
   return (
-    <div ref={ref} style={{ overflow: 'auto', height: '100%', ...style }}>
+    <div ref={ref} className="table-scroll-box" style={{ overflow: 'auto', height: '100%', ...style }}>
       {children}
     </div>
   );

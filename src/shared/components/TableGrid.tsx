@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual';
 import TableRow from './TableRow';
+import './tableCells.css';
 import type { TableRecord } from './tableRows';
 
 /** One drawn column of the grid: selection, index, actions or a data column. */
@@ -11,7 +12,9 @@ export interface GridColumn<T> {
   left?: number;
   header: ReactNode;
   headerStyle?: CSSProperties;
+  /** Makes the header a sort button; `sort` says how the rows stand sorted by this column. */
   onHeaderClick?: () => void;
+  sort?: 'ascending' | 'descending' | 'none';
   getStyles?: (record: T) => CSSProperties;
   /** The cell's content keeps no state of its own, so a row slot may show it for another record. */
   reusable?: boolean;
@@ -116,8 +119,11 @@ export default function TableGrid<T extends TableRecord>({
   return (
     <div
       ref={scrollRef}
+      className="table-grid"
       role="grid"
       aria-rowcount={rows.length}
+      // The grid scrolls: it is a stop of the keyboard, so that the arrow keys can move it.
+      tabIndex={0}
       style={{ width, height, overflow: 'auto', position: 'relative', ...rowHeightVariable(rowHeight) }}
     >
       <div style={{ position: 'relative', width: totalWidth, height: virtualizer.getTotalSize() }}>
@@ -126,10 +132,18 @@ export default function TableGrid<T extends TableRecord>({
             <div
               key={column.key}
               role="columnheader"
+              aria-sort={column.onHeaderClick ? (column.sort ?? 'none') : undefined}
               style={{ ...columnPosition(column, 4), ...headerCellStyle, ...column.headerStyle }}
               onClick={column.onHeaderClick}
             >
-              {column.header}
+              {column.onHeaderClick ? (
+                // Its click (by pointer, Enter or Space) reaches the header cell, which sorts.
+                <button type="button" className="table-header-button">
+                  {column.header}
+                </button>
+              ) : (
+                column.header
+              )}
             </div>
           ))}
         </div>

@@ -67,6 +67,21 @@ describe('select, check box, toggle', () => {
     expect(onChange).toHaveBeenCalledWith('kinds', ['a', 'b']);
   });
 
+  it.each([
+    ['its label', { label: 'Arten' }, 'Arten'],
+    ['its ariaLabel where it has no label', { ariaLabel: 'Sterne' }, 'Sterne'],
+  ])('a select is named by %s', (_by, props, name) => {
+    render(<SelectField name="kinds" value="a" options={OPTIONS} onChange={vi.fn()} {...props} />);
+    expect(screen.getByRole('combobox', { name: new RegExp(`^${name}`) })).toBeInTheDocument();
+  });
+
+  it('a select without a label points at no label', () => {
+    render(<SelectField name="kinds" value="a" options={OPTIONS} onChange={vi.fn()} />);
+    const labelledBy = screen.getByRole('combobox').getAttribute('aria-labelledby') ?? '';
+    for (const id of labelledBy.split(' ').filter(Boolean))
+      expect(document.getElementById(id)).not.toBeNull();
+  });
+
   it('a check box reports the new state and shows what the form passes back', async () => {
     const onChange = vi.fn();
     render(<CheckBoxField name="paid" label="Bezahlt" extraLabel="01.03.2024" onChange={onChange} />);

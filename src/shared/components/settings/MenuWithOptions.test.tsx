@@ -77,12 +77,51 @@ describe('MenuWithOptions', () => {
     expect(action).not.toHaveBeenCalled();
   });
 
-  it('closes both menus with Escape while a sub-menu is open', async () => {
+  it('closes a sub-menu with Escape onto its entry, then the menu onto its button', async () => {
     const { user } = setup([{ title: 'Markt ändern', menuItems: [{ title: 'AT' }] }]);
     await user.click(menuButton());
     await user.click(screen.getByRole('menuitem', { name: 'Markt ändern' }));
     await user.keyboard('{Escape}');
+    await waitFor(() => expect(subMenu()).toBeNull());
+    expect(document.getElementById('booking-menu-7')).not.toBeNull();
+    expect(screen.getByRole('menuitem', { name: 'Markt ändern' })).toHaveFocus();
+    await user.keyboard('{Escape}');
     await waitClosed();
+    expect(menuButton()).toHaveFocus();
+  });
+
+  it.each([
+    ['ArrowRight', '{ArrowRight}'],
+    ['Enter', '{Enter}'],
+  ])('opens a sub-menu by %s with the focus on its first entry', async (_key, keys) => {
+    const { user } = setup([
+      { title: 'Stornieren', action: vi.fn() },
+      { title: 'Markt ändern', menuItems: [{ title: 'AT', disabled: true }, { title: 'CH' }] },
+    ]);
+    menuButton().focus();
+    await user.keyboard('{Enter}');
+    await user.keyboard('{ArrowDown}{ArrowDown}');
+    expect(screen.getByRole('menuitem', { name: 'Markt ändern' })).toHaveFocus();
+    await user.keyboard(keys);
+    await waitFor(() => expect(screen.getByRole('menuitem', { name: 'CH' })).toHaveFocus());
+    expect(screen.getByRole('menuitem', { name: 'Markt ändern', hidden: true })).toHaveAttribute(
+      'aria-expanded',
+      'true',
+    );
+  });
+
+  it('gives the focus back to the menu button before a chosen action opens anything', async () => {
+    let focused: Element | null = null;
+    const action = vi.fn(() => {
+      focused = document.activeElement;
+    });
+    const { user } = setup([{ title: 'Markt ändern', menuItems: [{ title: 'AT', action }] }]);
+    await user.click(menuButton());
+    await user.click(screen.getByRole('menuitem', { name: 'Markt ändern' }));
+    await user.click(screen.getByRole('menuitem', { name: 'AT' }));
+    await waitClosed();
+    expect(action).toHaveBeenCalledTimes(1);
+    expect(focused).toBe(menuButton());
   });
 
   it.each<[string, ActionMenuItem]>([

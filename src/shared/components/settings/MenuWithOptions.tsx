@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
 import { IconButton, Menu, MenuItem } from '@mui/material';
 import ArrowRightIcon from '@mui/icons-material/ArrowRight';
 import RowIcon from '../icons/RowIcon';
@@ -22,16 +22,23 @@ export interface MenuWithOptionsProps {
 interface OpenMenu {
   key: string;
   anchor: HTMLElement;
+  /** Opened by keyboard: the menu takes the focus on its first entry. */
+  byKeyboard?: boolean;
 }
+
+type CloseReason = 'backdropClick' | 'escapeKeyDown' | 'tabKeyDown';
 
 const NO_TRANSITION = 1;
 
-/** Both menus open to the right of their anchor, at once, without taking the focus. */
+/**
+ * Both menus open to the right of their anchor, at once. An opened menu takes the focus on its list,
+ * not on its first entry, so that the arrow keys walk the entries from there.
+ */
 const POPUP_PROPS = {
   anchorOrigin: { vertical: 'top', horizontal: 'right' },
   transformOrigin: { vertical: 'top', horizontal: 'left' },
   transitionDuration: NO_TRANSITION,
-  autoFocus: false,
+  autoFocus: true,
   disableAutoFocusItem: true,
 } as const;
 
@@ -42,9 +49,18 @@ export default function MenuWithOptions({ menuItems, itemId, rowIndex, onEnter }
   // The pop-up lists join the page on the first opening; a list row mounts only its button.
   const [opened, setOpened] = useState(false);
   const pendingAction = useRef<(() => void) | null>(null);
+  // Where the focus goes once a menu has closed: the closing menus hand it back to the element that
+  // had it when they opened, which may be an entry about to vanish.
+  const focusAfterClose = useRef<HTMLElement | null>(null);
+  const button = useRef<HTMLElement | null>(null);
 
-  // A chosen action runs once both menus are closed, so that what it opens is not covered by them.
+  // A chosen action runs once both menus are closed, so that what it opens is not covered by them;
+  // the focus is back on the menu button by then, so a dialog the action opens returns it there.
   useEffect(() => {
+    if (focusAfterClose.current) {
+      focusAfterClose.current.focus();
+      focusAfterClose.current = null;
+    }
     if (main || sub || !pendingAction.current) return;
     const action = pendingAction.current;
     pendingAction.current = null;
@@ -60,6 +76,22 @@ export default function MenuWithOptions({ menuItems, itemId, rowIndex, onEnter }
   const closeAll = () => {
     setSub(null);
     setMain(null);
+    focusAfterClose.current = button.current;
+  };
+
+  const closeMain = (_event: unknown, reason: CloseReason) => {
+    closeAll();
+    if (reason === 'backdropClick') focusAfterClose.current = null;
+  };
+
+  // Escape leaves a sub-menu for its entry in the menu above; a click beside it closes both menus.
+  const closeSub = (_event: unknown, reason: CloseReason) => {
+    if (reason !== 'escapeKeyDown') {
+      closeMain(_event, reason);
+      return;
+    }
+    focusAfterClose.current = sub?.anchor ?? null;
+    setSub(null);
   };
 
   const choose = (entry: ActionMenuItem) => {
@@ -68,19 +100,32 @@ export default function MenuWithOptions({ menuItems, itemId, rowIndex, onEnter }
   };
 
   const openMain = (event: MouseEvent<HTMLElement>) => {
+    button.current = event.currentTarget;
     setSub(null);
     setOpened(true);
     setMain({ key: menuId, anchor: event.currentTarget });
     onEnter?.(itemId);
   };
 
+  const openSub = (anchor: HTMLElement, entry: ActionMenuItem, index: number, byKeyboard: boolean) => {
+    if (entry.menuItems && entry.menuItems.length > 0)
+      setSub({ key: `sub-${itemId}-${index}`, anchor, byKeyboard });
+  };
+
+  // A click made by the keyboard (Enter or Space on the entry) carries no pointer detail.
   const clickEntry = (event: MouseEvent<HTMLElement>, entry: ActionMenuItem, index: number) => {
     if (entry.disabled) return;
     if (entry.menuItems) {
-      if (entry.menuItems.length > 0) setSub({ key: `sub-${itemId}-${index}`, anchor: event.currentTarget });
+      openSub(event.currentTarget, entry, index, event.detail === 0);
       return;
     }
     choose(entry);
+  };
+
+  const keyOnEntry = (event: KeyboardEvent<HTMLElement>, entry: ActionMenuItem, index: number) => {
+    if (event.key !== 'ArrowRight' || entry.disabled || !entry.menuItems) return;
+    event.preventDefault();
+    openSub(event.currentTarget, entry, index, true);
   };
 
   return (
@@ -94,12 +139,15 @@ export default function MenuWithOptions({ menuItems, itemId, rowIndex, onEnter }
       </TableIconButton>
       {opened && (
         <>
-          <Menu id={menuId} open={Boolean(main)} anchorEl={main?.anchor} onClose={closeAll} {...POPUP_PROPS}>
+          <Menu id={menuId} open={Boolean(main)} anchorEl={main?.anchor} onClose={closeMain} {...POPUP_PROPS}>
             {menuItems.map((entry, index) => (
               <MenuItem
                 key={`${rowIndex}-${index}`}
                 disabled={entry.disabled}
+                aria-haspopup={entry.menuItems && entry.menuItems.length > 0 ? 'menu' : undefined}
+                aria-expanded={entry.menuItems && entry.menuItems.length > 0 ? subIndex === index : undefined}
                 onClick={(event) => clickEntry(event, entry, index)}
+                onKeyDown={(event) => keyOnEntry(event, entry, index)}
               >
                 {entry.title}
                 {entry.menuItems && entry.menuItems.length > 0 && (
@@ -114,8 +162,9 @@ export default function MenuWithOptions({ menuItems, itemId, rowIndex, onEnter }
             id={sub?.key}
             open={Boolean(main && sub)}
             anchorEl={sub?.anchor}
-            onClose={closeAll}
+            onClose={closeSub}
             {...POPUP_PROPS}
+            disableAutoFocusItem={!sub?.byKeyboard}
           >
             {subItems.map((entry, index) => (
               <MenuItem

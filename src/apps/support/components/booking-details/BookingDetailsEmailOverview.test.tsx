@@ -68,7 +68,10 @@ describe('BookingDetailsEmailOverview', () => {
     expect(screen.getAllByRole('heading', { level: 3 }).map((heading) => heading.textContent)).toEqual(
       HEADINGS,
     );
-    for (const name of HEADINGS) expect(header(name)).toHaveAttribute('aria-expanded', 'false');
+    for (const name of HEADINGS) {
+      expect(header(name)).toHaveAttribute('aria-expanded', 'false');
+      expect(header(name).closest('li')?.parentElement?.tagName).toBe('UL');
+    }
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.queryByRole('table')).toBeNull();
     expect(screen.queryByText('Keine E-mails')).toBeNull();

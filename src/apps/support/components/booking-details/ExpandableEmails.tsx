@@ -1,6 +1,6 @@
 import ExpandLessIcon from '@mui/icons-material/ExpandLess';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
-import { Collapse, List, ListItemButton, Typography } from '@mui/material';
+import { Collapse, List, ListItem, ListItemButton, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { TextPair } from '../../../../shared/translations/trans';
 import trans from '../../../../shared/translations/trans';
@@ -33,19 +33,21 @@ export default function ExpandableEmails<T extends string>({
   return (
     <>
       <List disablePadding>
-        <ListItemButton
-          divider
-          className={classes?.header}
-          aria-expanded={expanded}
-          aria-controls={contentId}
-          onClick={() => openNested(emailType)}
-          sx={{ backgroundColor: expanded ? 'rgb(238, 238, 238)' : undefined }}
-        >
-          <Typography variant="h6" component="h3" sx={{ flexGrow: 1, fontSize: '1.1rem' }}>
-            {trans(heading)}
-          </Typography>
-          {expanded ? <ExpandLessIcon /> : <ExpandMoreIcon />}
-        </ListItemButton>
+        <ListItem disablePadding>
+          <ListItemButton
+            divider
+            className={classes?.header}
+            aria-expanded={expanded}
+            aria-controls={contentId}
+            onClick={() => openNested(emailType)}
+            sx={{ backgroundColor: expanded ? 'rgb(238, 238, 238)' : undefined }}
+          >
+            <Typography variant="h6" component="h3" sx={{ flexGrow: 1, fontSize: '1.1rem' }}>
+              {trans(heading)}
+            </Typography>
+            {expanded ? <ExpandLessIcon /> : <ExpandMoreIcon />}
+          </ListItemButton>
+        </ListItem>
       </List>
       <Collapse in={expanded} timeout="auto" unmountOnExit>
         <div id={contentId} className={classes?.content}>

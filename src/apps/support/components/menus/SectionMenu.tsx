@@ -1,4 +1,4 @@
-import { Divider, List, Typography } from '@mui/material';
+import { Divider, List, ListItem, Typography } from '@mui/material';
 import region from '../../../../shared/region';
 import Auth from '../../../../shared/service/Auth';
 import trans, { type TextPair } from '../../../../shared/translations/trans';
@@ -31,12 +31,13 @@ export default function SectionMenu({
       <Divider />
       <List dense disablePadding>
         {shown.map((entry) => (
-          <MenuLink
-            key={entry.target ?? entry.action}
-            entry={entry}
-            pathname={pathname}
-            onAction={entry.action ? () => onAction?.(entry.action!) : undefined}
-          />
+          <ListItem key={entry.target ?? entry.action} disablePadding>
+            <MenuLink
+              entry={entry}
+              pathname={pathname}
+              onAction={entry.action ? () => onAction?.(entry.action!) : undefined}
+            />
+          </ListItem>
         ))}
       </List>
       <Divider />

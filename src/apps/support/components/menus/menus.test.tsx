@@ -152,6 +152,16 @@ describe('drawn menus', () => {
     expect(screen.getByRole('menuitem', { name: 'Geräte' })).toHaveAttribute('aria-current', 'page');
   });
 
+  it('lists the section’s entries as items of one list', () => {
+    const path = '/fotobox/labels/';
+    renderMenu(<FotoboxMenu location={{ pathname: path }} />, path);
+    const list = within(screen.getByRole('navigation', { name: 'Fotobox' })).getByRole('list');
+    const items = within(list).getAllByRole('listitem');
+    expect(items.map((item) => within(item).getByRole('link').textContent)).toEqual(
+      screen.getAllByRole('link').map((link) => link.textContent),
+    );
+  });
+
   it('"Datums-Check" stays hidden until the dialog is mounted, then opens it with empty data and keeps the path', async () => {
     const path = '/fotobox/labels/';
     const { store, router } = renderMenu(<FotoboxMenu location={{ pathname: path }} />, path);

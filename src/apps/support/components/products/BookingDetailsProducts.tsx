@@ -168,6 +168,7 @@ export default function BookingDetailsProducts({
           />
           <SelectField
             name="currentAddProduct"
+            ariaLabel={trans(TEXTS.product)}
             value={currentAddProduct ?? ''}
             options={products.map((product) => ({ value: product.id, label: product.nameInternal }))}
             disabled={isFetching}

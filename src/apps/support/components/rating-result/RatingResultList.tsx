@@ -88,6 +88,7 @@ export default function RatingResultList() {
   const getAdditionalToolbarFields = () => (
     <SelectField
       name="stars"
+      ariaLabel={trans({ de: 'Sterne', en: 'Stars' })}
       value={stars ?? ALL_STARS}
       options={STAR_OPTIONS}
       onChange={(_name, value) => setStars(value === ALL_STARS ? null : Number(value))}

@@ -160,6 +160,7 @@ describe('RefundList on the refunds page', () => {
       color: 'rgb(255, 255, 255)',
     });
     expect(within(rowOf('5001')).getByTestId('bank-details-dot')).toHaveStyle({ background: 'red' });
+    expect(within(rowOf('5001')).getByRole('img', { name: 'Bankdaten fehlen' })).toBeInTheDocument();
     // A Swiss refund in its own currency; a reason key the table lacks leaves its line out.
     expect(
       within(rowOf('5004'))
@@ -169,6 +170,7 @@ describe('RefundList on the refunds page', () => {
     expect(within(rowOf('5004')).getByTestId('bank-details-dot')).toHaveStyle({
       background: 'rgb(99, 209, 130)',
     });
+    expect(within(rowOf('5004')).getByRole('img', { name: 'Bankdaten liegen vor' })).toBeInTheDocument();
     expect(within(rowOf('5012')).getAllByRole('gridcell')[2 + 7].textContent).toBe('Grund aus dem Altsystem');
   });
 

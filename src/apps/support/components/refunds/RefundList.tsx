@@ -75,6 +75,8 @@ export const DIALOG_ID_BOOKING_DETAILS = 'BookingDetails';
 export const PERSON_BOOKING_MESSAGE = 'Details removed for person bookings';
 
 const RED = '#CD6868';
+const BANK_DETAILS_PROVIDED = { de: 'Bankdaten liegen vor', en: 'Bank details provided' };
+const BANK_DETAILS_MISSING = { de: 'Bankdaten fehlen', en: 'Bank details missing' };
 const GREEN = '#68CD8D';
 const BANK_DETAILS_OK = 'rgb(99, 209, 130)';
 
@@ -430,6 +432,9 @@ const COLUMNS: TableColumn<RefundRecord>[] = [
           )}
           <div
             data-testid="bank-details-dot"
+            role="img"
+            aria-label={trans(refund.bankDetailsProvided ? BANK_DETAILS_PROVIDED : BANK_DETAILS_MISSING)}
+            title={trans(refund.bankDetailsProvided ? BANK_DETAILS_PROVIDED : BANK_DETAILS_MISSING)}
             style={{
               width: 10,
               height: 10,

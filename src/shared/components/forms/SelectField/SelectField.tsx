@@ -20,6 +20,8 @@ export interface SelectFieldProps {
   name?: string;
   value?: SelectValue | SelectValue[] | null;
   label?: ReactNode;
+  /** The select's name for assistive technology where it is shown without a label. */
+  ariaLabel?: string;
   options?: SelectOption[];
   onChange?: (name: string, value: SelectValue | SelectValue[]) => void;
   error?: string | null;
@@ -34,6 +36,7 @@ export default function SelectField({
   name = '',
   value,
   label,
+  ariaLabel,
   options = [],
   onChange,
   error,
@@ -43,7 +46,9 @@ export default function SelectField({
   variant = 'standard',
   style,
 }: SelectFieldProps) {
-  const labelId = useId();
+  const ownId = useId();
+  // The select is named by its label, so it points at one only where it draws one.
+  const labelId = label !== undefined ? ownId : undefined;
   const shown = multiple ? (Array.isArray(value) ? value : []) : (value ?? '');
   const handleChange = (event: SelectChangeEvent<SelectValue | SelectValue[]>) => {
     if (!onChange) {
@@ -67,6 +72,7 @@ export default function SelectField({
       <Select<SelectValue | SelectValue[]>
         labelId={labelId}
         label={variant === 'outlined' ? label : undefined}
+        inputProps={ariaLabel ? { 'aria-label': ariaLabel } : undefined}
         name={name}
         value={shown}
         multiple={multiple}
