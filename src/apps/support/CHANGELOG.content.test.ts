@@ -5,16 +5,19 @@ const current = CHANGELOG.trim().split(/\n\n---\n\n/)[0];
 const changes = current.split('\n').filter((line) => line.startsWith('- '));
 
 describe('the change log of this version', () => {
-  it.each(['Bookings: ', 'Customers: ', 'Sales: ', 'Payments: '])(
-    'has a line of the built area "%s"',
-    (area) => {
-      expect(changes.filter((line) => line.startsWith(`- ${area}`))).toHaveLength(1);
-    },
-  );
+  it.each([
+    'Bookings: ',
+    'Customers: ',
+    'Sales: ',
+    'Payments: ',
+    'Fulfilment and shipping: ',
+    'Devices, repairs and designs: ',
+  ])('has a line of the built area "%s"', (area) => {
+    expect(changes.filter((line) => line.startsWith(`- ${area}`))).toHaveLength(1);
+  });
 
-  it('names none of the built screens as not built', () => {
-    const unbuilt = changes.filter((line) => /not built/i.test(line));
-    expect(unbuilt).toHaveLength(1);
-    expect(unbuilt[0]).not.toMatch(/booking|customer|offer|cart|refund|invoice|accounting/i);
+  it('names no screen as not built, and holds at most seven lines', () => {
+    expect(changes.filter((line) => /not built/i.test(line))).toEqual([]);
+    expect(changes.length).toBeLessThanOrEqual(7);
   });
 });

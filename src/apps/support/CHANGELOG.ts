@@ -1,7 +1,6 @@
 /**
  * The change log shown in "Version Info", newest entry first. An entry holds at most seven lines,
- * one per area of the application: an area built later gets the free line (or joins the line of
- * the area it belongs with) and leaves the "Not built yet" line.
+ * one per area of the application.
  */
 const CHANGELOG = `# 4.34.0
 
@@ -12,7 +11,8 @@ _2026-12-30_
 - Customers: the customer panel with the customer's bookings and booth statistics, customer reviews, the marketing-mail block list and the product catalogue.
 - Sales: new bookings in the wizard with the availability check, the weekend availability overview and the date check; offers with their list, wizard, details and editing.
 - Payments: carts and the cart editor with vouchers and free-text lines, paid marks, invoices and the dunning stop, and refunds with their list, page and dialog.
-- Not built yet, their pages say so: fulfilment and shipping, the scan station and labels, devices, repairs and designs.
+- Fulfilment and shipping: dispatch preparation, pickups, failed and completed deliveries, replacement devices and replacement shipments, carrier labels with the label page, shipping-method changes, tracking, and the dispatch control with its shelf settings.
+- Devices, repairs and designs: the device list, details, editing, registration and label reprint, the printer settings and label printing, the device-return, e-check, retirement and repair-flow stations, repair orders with their list and bulk creation, and the design catalogue with its live collage preview.
 `;
 
 export default CHANGELOG;
