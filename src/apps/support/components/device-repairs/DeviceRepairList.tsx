@@ -211,6 +211,7 @@ export default function DeviceRepairList() {
     <>
       <SelectField
         name="currentPreFilter"
+        ariaLabel={trans({ de: 'Vorfilter', en: 'Pre-filter' })}
         value={known ? settings.currentPreFilter : ''}
         options={preFilterItems.map((item) => ({ value: item.value, label: trans(item.label) }))}
         onChange={(_name, value) =>

@@ -108,6 +108,7 @@ export default function DeviceFilterPopover({
         <Section title={{ de: 'Gerät Status', en: 'Device status' }}>
           <SelectField
             name="trafficLightFilter"
+            ariaLabel={trans({ de: 'Gerät Status', en: 'Device status' })}
             value={filters.trafficLightFilter ?? ''}
             displayEmpty
             options={LIGHTS.map((light) => ({ value: light.value, label: trans(light.label) }))}
