@@ -196,7 +196,9 @@ export function withHistory(booking: DemoBooking, packages: DemoPackage[]): Demo
   const done = status === 'isReturned' || status === 'isReturnedPartial';
   const lost = new Set(booking.notDeliveredPackages.map((entry) => entry.id));
   const reason = SEEDED_REASONS[index % SEEDED_REASONS.length];
-  const since = addDays(dates.estimatedReturnAt ?? '', 7);
+  // A booking without a return day (one made or changed by an operator) has no package missing since one.
+  const returnDay = dates.estimatedReturnAt?.slice(0, 10) ?? '';
+  const since = /^\d{4}-\d{2}-\d{2}$/.test(returnDay) ? addDays(returnDay, 7) : '';
   const shown = packages.map((bookingPackage, packageIndex) => {
     const entries = bookingPackage.devicesToPackage.map((entry) => ({
       ...entry,

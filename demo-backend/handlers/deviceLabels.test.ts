@@ -54,6 +54,21 @@ describe('demo label downloads', () => {
     expect((await get(path)).status).toBe(status);
   });
 
+  it.each([
+    ['without a return day', undefined],
+    ['with a return day and time', '2027-01-04T10:00:00+01:00'],
+  ])('finds a package label while a booking is %s', async (_case, estimatedReturnAt) => {
+    const booking = db.bookings[0];
+    const kept = booking.fulfillmentDates;
+    booking.fulfillmentDates = { ...kept, estimatedReturnAt };
+    try {
+      const last = db.bookings.flatMap((entry) => packagesOf(entry)).at(-1)!;
+      expect((await get(`package/label/${last.id}/download-label?printMode=cut`)).status).toBe(200);
+    } finally {
+      booking.fulfillmentDates = kept;
+    }
+  });
+
   it('answers no one without a valid token', async () => {
     expect((await get(`device/label/${first.id}/download-label/standard`, 'wrong')).status).toBe(401);
   });
