@@ -3,9 +3,15 @@ import { expect, logIn, mainArea, openDeviceReturn, test, type Page } from './fi
 const DEMO = `http://127.0.0.1:${process.env.E2E_DEMO_PORT}/api/admin`;
 const TOKEN = 'demo-support';
 
-/** Types a code as a barcode scanner does: key after key, then Enter. */
+/**
+ * Types a code as a barcode scanner does: key after key, capitals with Shift held, then Enter. (A
+ * capital without Shift reads as Caps Lock, whose warning the shell walk of the scan field covers.)
+ */
 async function scan(page: Page, code: string) {
-  await page.keyboard.type(code, { delay: 5 });
+  for (const key of code) {
+    if (/[A-Z]/.test(key)) await page.keyboard.press(`Shift+${key}`, { delay: 5 });
+    else await page.keyboard.type(key, { delay: 5 });
+  }
   await page.keyboard.press('Enter');
 }
 
@@ -29,7 +35,7 @@ test('the return station records a returned paper bin and a repaired printer and
   const seen = () =>
     page.evaluate(() => (window as unknown as { seen: { colours: string[]; errors: string[] } }).seen);
   const bodyColours = async () => (await seen()).colours;
-  // Upper-case letters typed without Shift look like Caps Lock: the page warns, and the scan goes on.
+  // The scans hold Shift for their capitals, so the page sees no Caps Lock and warns of none.
   const alerts: string[] = [];
   page.on('dialog', (dialog) => {
     alerts.push(dialog.message());
@@ -69,7 +75,7 @@ test('the return station records a returned paper bin and a repaired printer and
 
   await scan(page, 'OK');
   await expect(notification).toHaveText('Gerät PRC 100 geprüft');
-  expect(alerts.every((text) => text === 'Caps Lock is on')).toBe(true);
+  expect(alerts).toEqual([]);
   expect((await seen()).errors).toEqual(['Todos für dieses Gerät noch nicht erledigt']);
 
   for (const [deviceType, name] of [
