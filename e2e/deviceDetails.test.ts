@@ -14,8 +14,9 @@ async function boothWithOrderAndStatistics(page: Page) {
     `${backEnd}/device?token=demo-admin&deviceType=FB&status=not-retired`,
   );
   const { results } = (await answer.json()) as { results: DeviceAnswer[] };
-  for (const device of results.filter((entry) =>
-    entry.openDeviceRepairs?.some((order) => order.isDeviceRepair),
+  // FB 1148 belongs to the return station's walk, which finds its repair order as seeded.
+  for (const device of results.filter(
+    (entry) => entry.name !== '1148' && entry.openDeviceRepairs?.some((order) => order.isDeviceRepair),
   )) {
     const stats = await page.request.get(`${backEnd}/device/${device.id}/statistics?token=demo-admin`);
     if ('deviceName' in ((await stats.json()) as object)) return device;
