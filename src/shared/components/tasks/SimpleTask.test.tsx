@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useRef, useState } from 'react';
 import { Provider } from 'react-redux';
@@ -224,5 +224,25 @@ describe('a busy station', () => {
     act(() => release.shift()?.());
     expect(errors).toEqual([]);
     expect(input).toHaveValue('');
+  });
+
+  it('keys that still reach the field after it was disabled (the browser moves the focus only at its next frame) are kept, not scanned', async () => {
+    const handled: string[] = [];
+    const errors: string[] = [];
+    const release: (() => void)[] = [];
+    render(
+      <Provider store={createTestStore()}>
+        <Station handled={handled} errors={errors} release={release} />
+      </Provider>,
+    );
+    const input = screen.getByRole('textbox');
+    await user().keyboard('FB 1{Enter}');
+    expect(input).toBeDisabled();
+    for (const key of ['O', 'K', 'Enter']) fireEvent.keyDown(input, { key });
+    expect(errors).toEqual([]);
+    expect(handled).toEqual(['FB 1']);
+    act(() => release.shift()?.());
+    expect(handled).toEqual(['FB 1', 'OK']);
+    expect(errors).toEqual([]);
   });
 });

@@ -141,6 +141,9 @@ export function createInputTaskForm({ mainFieldName }: { mainFieldName: string }
     const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
       if (event.key !== 'Enter') return;
       event.preventDefault();
+      // The browser moves the focus off a field that turned disabled only at its next frame; until
+      // then keys still land on it. The key buffer keeps such an Enter for the next scan.
+      if (inputRef.current?.disabled) return;
       scan(event);
     };
 
