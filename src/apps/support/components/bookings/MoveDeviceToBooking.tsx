@@ -7,10 +7,10 @@ import {
   showNotification,
 } from '../../../../shared/actions/notificationActions';
 import FormDialog from '../../../../shared/components/dialogs/FormDialog';
-import { useAppDispatch, useAppSelector } from '../../../../shared/store/hooks';
+import { useDialogOpening, type OpeningTicket } from '../../../../shared/components/dialogs/useDialogOpening';
+import { useAppDispatch } from '../../../../shared/store/hooks';
 import trans from '../../../../shared/translations/trans';
 import { useRegisterDialogs } from '../../../../shared/utils/dialogRegistry';
-import { useDialogOpening } from '../fulfilment/useDialogOpening';
 import { createReturnLabel, sendReplacement } from './moveDeviceApi';
 import {
   isSaveDisabled,
@@ -31,6 +31,8 @@ interface MoveData {
 interface MoveOptions {
   successCallback?: () => void;
 }
+
+type Opening = OpeningTicket<MoveData, MoveOptions>;
 
 interface Progress {
   isSubmittingReturnLabel: boolean;
@@ -64,26 +66,25 @@ export function renderExtraTitleInfo(record: { fotoboxType?: string } | undefine
  */
 export default function MoveDeviceToBooking() {
   const dispatch = useAppDispatch();
-  const slot = useAppSelector((state) => state.dialogs[DIALOG_ID_MOVE_DEVICES_TO_BOOKING]);
-  const data = (slot?.data ?? {}) as MoveData;
-  const options = (slot?.options ?? {}) as MoveOptions;
+  const opening = useDialogOpening<MoveData, MoveOptions>(DIALOG_ID_MOVE_DEVICES_TO_BOOKING);
+  const data = (opening.slot.data ?? {}) as MoveData;
+  const options = (opening.slot.options ?? {}) as MoveOptions;
   const booking = data.booking;
-  const opening = useDialogOpening(slot);
   const [values, setValues] = useState<ReplacementValues | null>(null);
   const [progress, setProgress] = useState<Progress>(START);
   const running = useRef(false);
   useRegisterDialogs(DIALOG_ID_MOVE_DEVICES_TO_BOOKING);
 
   // Each opening starts afresh; an answer of an earlier opening changes nothing shown now.
-  const [startedFor, setStartedFor] = useState(opening.serial);
-  if (startedFor !== opening.serial) {
-    setStartedFor(opening.serial);
+  const [startedFor, setStartedFor] = useState(opening.slot);
+  if (startedFor !== opening.slot) {
+    setStartedFor(opening.slot);
     setValues(null);
     setProgress(START);
   }
 
-  const update = (serial: number, change: Partial<Progress>) => {
-    if (opening.isCurrent(serial)) setProgress((before) => ({ ...before, ...change }));
+  const update = (opened: Opening, change: Partial<Progress>) => {
+    if (opened.isCurrent()) setProgress((before) => ({ ...before, ...change }));
   };
 
   const onCancel = () => {
@@ -94,19 +95,19 @@ export default function MoveDeviceToBooking() {
   };
 
   /** Resolves with the label's tracking number (null when none is made), rejects when the step fails. */
-  const onCreateReturnLabel = async (serial: number, sent: ReplacementValues): Promise<string | null> => {
+  const onCreateReturnLabel = async (opened: Opening, sent: ReplacementValues): Promise<string | null> => {
     if (!sent.returnLabelChecked || progress.returnLabelIsDone)
       return progress.returnLabel?.trackingId ?? null;
     const userId = booking?.customer?.id;
     if (userId === undefined || userId === null || sent.returnAddressId === null)
       throw new Error('no address');
-    update(serial, { isSubmittingReturnLabel: true });
+    update(opened, { isSubmittingReturnLabel: true });
     try {
       const answer = await createReturnLabel(userId, sent.returnAddressId, sent.returnReason);
       const failures = answer?.errors ?? [];
       if (failures.length > 0) throw new Error(failures[0]);
       const returnLabel = answer?.labels?.return ?? { trackingId: '' };
-      update(serial, { isSubmittingReturnLabel: false, returnLabel, returnLabelIsDone: true });
+      update(opened, { isSubmittingReturnLabel: false, returnLabel, returnLabelIsDone: true });
       dispatch(
         showNotification(
           trans({ de: 'Retouren-Label wurde erstellt', en: 'Returns label has been created' }),
@@ -114,7 +115,7 @@ export default function MoveDeviceToBooking() {
       );
       return returnLabel.trackingId ?? null;
     } catch (error) {
-      update(serial, { isSubmittingReturnLabel: false });
+      update(opened, { isSubmittingReturnLabel: false });
       console.error(error);
       dispatch(showErrorNotification(errorMessage(error)));
       throw error;
@@ -122,27 +123,27 @@ export default function MoveDeviceToBooking() {
   };
 
   const onMoveDeviceToBookingSubmit = async (
-    serial: number,
+    opened: Opening,
     sent: ReplacementValues,
     returnId: string | null,
   ) => {
     if (progress.replaceBookingIsDone || booking?.id === undefined) return;
     const request = replacementRequest(booking.id, sent, returnId);
-    update(serial, { isSubmittingBooking: true });
+    update(opened, { isSubmittingBooking: true });
     try {
       await sendReplacement(request.path, request.body);
-      update(serial, { isSubmittingBooking: false, replaceBookingIsDone: true });
+      update(opened, { isSubmittingBooking: false, replaceBookingIsDone: true });
       dispatch(showNotification(trans(request.done)));
     } catch (error) {
-      update(serial, { isSubmittingBooking: false });
+      update(opened, { isSubmittingBooking: false });
       console.error(error);
       dispatch(showErrorNotification(errorMessage(error)));
     }
   };
 
   const onSubmit = async () => {
-    const serial = opening.serial;
-    if (!values || running.current || !opening.isCurrent(serial)) return;
+    const opened = values && !running.current ? opening.track() : null;
+    if (!values || !opened) return;
     const errors = submissionErrors(values, progress.returnLabelIsDone);
     setProgress((before) => ({
       ...before,
@@ -153,11 +154,11 @@ export default function MoveDeviceToBooking() {
     try {
       let returnId: string | null;
       try {
-        returnId = await onCreateReturnLabel(serial, values);
+        returnId = await onCreateReturnLabel(opened, values);
       } catch {
         return;
       }
-      await onMoveDeviceToBookingSubmit(serial, values, returnId);
+      await onMoveDeviceToBookingSubmit(opened, values, returnId);
     } finally {
       running.current = false;
     }
@@ -179,7 +180,7 @@ export default function MoveDeviceToBooking() {
           : trans({ de: 'Laden ...', en: 'Loading ...' })
       }
       extraTitle={renderExtraTitleInfo(booking)}
-      open={slot?.isOpen ?? false}
+      open={opening.isOpen}
       styleType="normal"
       onCancelFn={onCancel}
       onSubmitFn={() => void onSubmit()}

@@ -5,12 +5,13 @@ import { errorMessage, showErrorNotification } from '../../../../shared/actions/
 import { openWebPage } from '../../../../shared/bridge/platform';
 import FormDialog from '../../../../shared/components/dialogs/FormDialog';
 import PageLoadingIndicator from '../../../../shared/components/utils/PageLoadingIndicator';
-import { useAppDispatch, useAppSelector } from '../../../../shared/store/hooks';
+import { useDialogOpening } from '../../../../shared/components/dialogs/useDialogOpening';
+import { useAppDispatch } from '../../../../shared/store/hooks';
+import type { DialogState } from '../../../../shared/store/types';
 import trans from '../../../../shared/translations/trans';
 import DateAndTime from '../../../../shared/utils/dateUtils';
 import { useRegisterDialogs } from '../../../../shared/utils/dialogRegistry';
 import { createUrl, getJson, postJson } from '../../../../shared/utils/xhrUtils';
-import { useDialogOpening } from '../fulfilment/useDialogOpening';
 import { trackingRows, type PackageTrackingRecord, type TrackingRow } from './shippingTrackingModel';
 
 export const DIALOG_ID_SHIPPING_TRACKING = 'shippingTracking';
@@ -82,29 +83,36 @@ function Row({ row }: { row: TrackingRow }) {
  */
 export default function ShippingTrackingDialog() {
   const dispatch = useAppDispatch();
-  const slot = useAppSelector((state) => state.dialogs[DIALOG_ID_SHIPPING_TRACKING]);
-  const data = (slot?.data ?? {}) as TrackingData;
-  const opening = useDialogOpening(slot);
-  const [shown, setShown] = useState<{ serial: number; packages: PackageTrackingRecord[] } | null>(null);
-  const [fetchingIn, setFetchingIn] = useState<number | null>(null);
+  const opening = useDialogOpening<TrackingData>(DIALOG_ID_SHIPPING_TRACKING);
+  const { slot } = opening;
+  const data = (slot.data ?? {}) as TrackingData;
+  // What is shown and what is being fetched belong to the opening (the dialog's store entry) that asked.
+  const [shown, setShown] = useState<{ opening: DialogState; packages: PackageTrackingRecord[] } | null>(
+    null,
+  );
+  const [fetchingIn, setFetchingIn] = useState<DialogState | null>(null);
   useRegisterDialogs(DIALOG_ID_SHIPPING_TRACKING);
 
   const hasId = data.id !== undefined && data.id !== null && data.id !== '';
 
-  const load = (serial: number, id: number | string, refresh: boolean) => {
-    setFetchingIn(serial);
+  const load = (refresh: boolean) => {
+    const ticket = opening.track();
+    const id = ticket?.data.id;
+    if (!ticket || id === undefined || id === null || id === '') return;
+    const asked = slot;
+    setFetchingIn(asked);
     const request = refresh
       ? postJson<PackageTrackingRecord[]>(trackingUrl(id))
       : getJson<PackageTrackingRecord[]>(trackingUrl(id));
     request.then(
       (packages) => {
-        if (!opening.isCurrent(serial)) return;
-        setShown({ serial, packages: Array.isArray(packages) ? packages : [] });
+        if (!ticket.isCurrent()) return;
+        setShown({ opening: asked, packages: Array.isArray(packages) ? packages : [] });
         setFetchingIn(null);
       },
       (error: unknown) => {
-        if (opening.isCurrent(serial)) {
-          setShown((before) => (before?.serial === serial ? before : { serial, packages: [] }));
+        if (ticket.isCurrent()) {
+          setShown((before) => (before?.opening === asked ? before : { opening: asked, packages: [] }));
           setFetchingIn(null);
         }
         console.error(error);
@@ -113,20 +121,17 @@ export default function ShippingTrackingDialog() {
     );
   };
 
-  const { serial } = opening;
-  const id = data.id;
   useEffect(() => {
-    if (serial === 0 || id === undefined || id === null || id === '') return;
-    load(serial, id, false);
+    if (slot.isOpen) load(false);
     // One load per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [serial]);
+  }, [slot]);
 
   if (!hasId) return null;
 
   // Until this opening's answer is there, the spinner stands in for the table.
-  const isFetching = fetchingIn === serial || shown?.serial !== serial;
-  const rows = shown?.serial === serial ? trackingRows(shown.packages) : [];
+  const isFetching = fetchingIn === slot || shown?.opening !== slot;
+  const rows = shown?.opening === slot ? trackingRows(shown.packages) : [];
 
   return (
     <FormDialog
@@ -134,16 +139,12 @@ export default function ShippingTrackingDialog() {
         de: `Tracking für Buchung ${data.reference ?? ''}`,
         en: `Tracking for booking ${data.reference ?? ''}`,
       })}
-      open={slot?.isOpen ?? false}
+      open={slot.isOpen}
       maxWidth="md"
       fullWidth
       onCancelFn={() => dispatch(hideDialog(DIALOG_ID_SHIPPING_TRACKING))}
       actions={[
-        <Button
-          key="refresh"
-          disabled={isFetching}
-          onClick={() => load(serial, data.id as number | string, true)}
-        >
+        <Button key="refresh" disabled={isFetching} onClick={() => load(true)}>
           {trans({ de: 'Aktualisieren', en: 'Refresh' })}
         </Button>,
         <Button key="close" onClick={() => dispatch(hideDialog(DIALOG_ID_SHIPPING_TRACKING))}>

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { hideDialog } from '../../../../shared/actions/dialogActions';
 import {
   errorMessage,
@@ -6,10 +6,10 @@ import {
   showNotification,
 } from '../../../../shared/actions/notificationActions';
 import FormDialog from '../../../../shared/components/dialogs/FormDialog';
-import { useAppDispatch, useAppSelector } from '../../../../shared/store/hooks';
+import { useDialogOpening } from '../../../../shared/components/dialogs/useDialogOpening';
+import { useAppDispatch } from '../../../../shared/store/hooks';
 import trans from '../../../../shared/translations/trans';
 import { useRegisterDialogs } from '../../../../shared/utils/dialogRegistry';
-import { useDialogOpening } from '../fulfilment/useDialogOpening';
 import { changeShippingConfig } from './changeShippingApi';
 import ShippingLabelsPickerForm from './ShippingLabelsPickerForm';
 
@@ -31,21 +31,16 @@ const shown = (value: unknown) => (value === undefined || value === null ? '' : 
  */
 export default function ChangeShippingModal() {
   const dispatch = useAppDispatch();
-  const slot = useAppSelector((state) => state.dialogs[DIALOG_ID]);
-  const data = (slot?.data ?? {}) as ChangeShippingData;
-  const options = (slot?.options ?? {}) as ChangeShippingOptions;
-  const booking = data.booking ?? {};
-  const opening = useDialogOpening(slot);
+  const opening = useDialogOpening<ChangeShippingData, ChangeShippingOptions>(DIALOG_ID);
+  const booking = (opening.slot.data as ChangeShippingData | undefined)?.booking ?? {};
   const [selectedLabel, setSelectedLabel] = useState<string | null>(null);
   const [direction, setDirection] = useState('shipping');
-  const [sendingIn, setSendingIn] = useState<number | null>(null);
-  const sent = useRef<number | null>(null);
   useRegisterDialogs(DIALOG_ID);
 
   // Each opening starts afresh, before the picker of that opening is created with these values.
-  const [startedFor, setStartedFor] = useState(opening.serial);
-  if (startedFor !== opening.serial) {
-    setStartedFor(opening.serial);
+  const [startedFor, setStartedFor] = useState(opening.slot);
+  if (startedFor !== opening.slot) {
+    setStartedFor(opening.slot);
     setSelectedLabel(null);
     setDirection('shipping');
   }
@@ -53,29 +48,22 @@ export default function ChangeShippingModal() {
   const onCancel = () => dispatch(hideDialog(DIALOG_ID));
 
   const changeLabel = async () => {
-    const serial = opening.serial;
-    if (!opening.isCurrent(serial) || sent.current === serial) return;
     if (selectedLabel === null || booking.id === undefined || booking.id === null) return;
-    const { successCallback } = options;
-    sent.current = serial;
-    setSendingIn(serial);
-    const finish = () => {
-      if (sent.current === serial) sent.current = null;
-      setSendingIn((current) => (current === serial ? null : current));
-    };
+    const request = opening.begin();
+    if (!request) return;
     let answer: unknown;
     try {
       answer = await changeShippingConfig(booking.id, selectedLabel, direction);
     } catch (error) {
-      finish();
+      request.end();
       console.error(error);
       dispatch(showNotification(errorMessage(error) || trans(FALLBACK_ERROR_TEXT)));
       return;
     }
-    finish();
+    request.end();
     dispatch(showNotification(trans({ de: 'Versandart geändert', en: 'Shipping method changed' })));
-    if (opening.isCurrent(serial)) dispatch(hideDialog(DIALOG_ID));
-    successCallback?.(answer);
+    request.hide();
+    request.options.successCallback?.(answer);
   };
 
   return (
@@ -84,10 +72,10 @@ export default function ChangeShippingModal() {
         de: `Versandart für Buchung ${shown(booking.reference)} (${shown(booking.id)}) ändern`,
         en: `Change shipping method for booking ${shown(booking.reference)} (${shown(booking.id)})`,
       })}
-      open={slot?.isOpen ?? false}
+      open={opening.isOpen}
       onCancelFn={onCancel}
       onSubmitFn={() => void changeLabel()}
-      readOnly={selectedLabel === null || sendingIn === opening.serial}
+      readOnly={selectedLabel === null || opening.busy}
     >
       <ShippingLabelsPickerForm
         selectedLabel={selectedLabel ?? undefined}

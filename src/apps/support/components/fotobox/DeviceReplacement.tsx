@@ -6,10 +6,10 @@ import { useRef, useState } from 'react';
 import { hideDialog } from '../../../../shared/actions/dialogActions';
 import { errorMessage, showNotification } from '../../../../shared/actions/notificationActions';
 import FormDialog from '../../../../shared/components/dialogs/FormDialog';
-import { useAppDispatch, useAppSelector } from '../../../../shared/store/hooks';
+import { useDialogOpening } from '../../../../shared/components/dialogs/useDialogOpening';
+import { useAppDispatch } from '../../../../shared/store/hooks';
 import trans, { type TextPair } from '../../../../shared/translations/trans';
 import { useRegisterDialogs } from '../../../../shared/utils/dialogRegistry';
-import { useDialogOpening } from '../fulfilment/useDialogOpening';
 import { addDeviceReplacement, checkReplacementDevice } from './deviceReplacementApi';
 import {
   addReplacementDevices,
@@ -67,20 +67,18 @@ const shown = (value: unknown) => (value === undefined || value === null ? '' : 
  */
 export default function DeviceReplacement() {
   const dispatch = useAppDispatch();
-  const slot = useAppSelector((state) => state.dialogs[DIALOG_ID]);
-  const data = (slot?.data ?? {}) as ReplacementBooking;
-  const options = (slot?.options ?? {}) as ReplacementOptions;
-  const opening = useDialogOpening(slot);
+  const opening = useDialogOpening<ReplacementBooking, ReplacementOptions>(DIALOG_ID);
+  const data = (opening.slot.data ?? {}) as ReplacementBooking;
+  const options = (opening.slot.options ?? {}) as ReplacementOptions;
   const [form, setForm] = useState<ReplacementFormValues>(EMPTY_FORM);
   const [run, setRun] = useState<RunState>(IDLE);
   const running = useRef(false);
-  const closedIn = useRef<number | null>(null);
   useRegisterDialogs(DIALOG_ID);
 
   // Each opening starts with an empty form, unless a run is still under way.
-  const [startedFor, setStartedFor] = useState(opening.serial);
-  if (startedFor !== opening.serial) {
-    setStartedFor(opening.serial);
+  const [startedFor, setStartedFor] = useState(opening.slot);
+  if (startedFor !== opening.slot) {
+    setStartedFor(opening.slot);
     setForm(EMPTY_FORM);
     if (!run.submitting) setRun(IDLE);
   }
@@ -90,7 +88,7 @@ export default function DeviceReplacement() {
   const onCancel = () => dispatch(hideDialog(DIALOG_ID));
 
   const onSubmit = async () => {
-    if (!opening.isCurrent(opening.serial) || running.current || form.devices.length === 0) return;
+    if (!opening.track() || running.current || form.devices.length === 0) return;
     if (data.id === undefined || data.id === null) return;
     const bookingId = data.id;
     const devices = form.devices.map((entry) => ({ ...entry }));
@@ -121,12 +119,12 @@ export default function DeviceReplacement() {
     setRun((before) => ({ ...before, ...outcome, submitting: false }));
   };
 
+  // "Schließen" answers once per opening.
   const onDone = () => {
-    const serial = opening.serial;
-    if (!opening.isCurrent(serial) || closedIn.current === serial) return;
-    closedIn.current = serial;
+    const request = opening.begin();
+    if (!request) return;
     run.successCallback?.();
-    dispatch(hideDialog(DIALOG_ID));
+    request.hide();
   };
 
   const titleBooking = run.submitting || run.result !== null ? run.booking : data;
@@ -140,7 +138,7 @@ export default function DeviceReplacement() {
   return (
     <FormDialog
       title={trans(title)}
-      open={slot?.isOpen ?? false}
+      open={opening.isOpen}
       maxWidth="xl"
       fullWidth
       onCancelFn={onCancel}

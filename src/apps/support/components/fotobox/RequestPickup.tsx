@@ -1,5 +1,5 @@
 import { Stack, TextField, Typography } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { hideDialog } from '../../../../shared/actions/dialogActions';
 import {
   errorMessage,
@@ -8,11 +8,11 @@ import {
 } from '../../../../shared/actions/notificationActions';
 import FormDialog from '../../../../shared/components/dialogs/FormDialog';
 import DateField from '../../../../shared/components/forms/DateField/DateField';
-import { useAppDispatch, useAppSelector } from '../../../../shared/store/hooks';
+import { useDialogOpening } from '../../../../shared/components/dialogs/useDialogOpening';
+import { useAppDispatch } from '../../../../shared/store/hooks';
 import trans from '../../../../shared/translations/trans';
 import { useRegisterDialogs } from '../../../../shared/utils/dialogRegistry';
 import { sendPickupRequest } from '../fulfilment/fulfilmentActionApi';
-import { useDialogOpening } from '../fulfilment/useDialogOpening';
 import {
   PICKUP_TEXT,
   pickupBody,
@@ -40,20 +40,16 @@ interface PickupOptions {
  */
 export default function RequestPickup() {
   const dispatch = useAppDispatch();
-  const slot = useAppSelector((state) => state.dialogs[DIALOG_ID]);
-  const data = (slot?.data ?? {}) as PickupData;
-  const options = (slot?.options ?? {}) as PickupOptions;
-  const booking = data.booking ?? {};
-  const opening = useDialogOpening(slot);
+  const opening = useDialogOpening<PickupData, PickupOptions>(DIALOG_ID);
+  const booking = (opening.slot.data as PickupData | undefined)?.booking ?? {};
   const [values, setValues] = useState<PickupValues>(START_VALUES);
-  const [sendingIn, setSendingIn] = useState<number | null>(null);
-  const sent = useRef<number | null>(null);
   useRegisterDialogs(DIALOG_ID);
 
+  const { slot, isOpen } = opening;
   useEffect(() => {
-    if (opening.serial === 0) return;
+    if (!isOpen) return;
     setValues((kept) => ({ ...kept, date: pickupDate(kept.date, new Date()) }));
-  }, [opening.serial]);
+  }, [slot, isOpen]);
 
   const change = (name: keyof PickupValues, value: string | null) =>
     setValues((before) => ({ ...before, [name]: value }));
@@ -61,41 +57,35 @@ export default function RequestPickup() {
   const onCancel = () => dispatch(hideDialog(DIALOG_ID));
 
   const requestPickup = async () => {
-    const serial = opening.serial;
-    if (!opening.isCurrent(serial) || sent.current === serial || booking.id === undefined) return;
+    if (booking.id === undefined) return;
+    const request = opening.begin();
+    if (!request) return;
     const body = pickupBody(values, new Date());
-    const { successCallback } = options;
     const sentFor = booking;
-    sent.current = serial;
-    setSendingIn(serial);
     setValues((before) => ({ ...before, date: body.date }));
-    const finish = () => {
-      if (sent.current === serial) sent.current = null;
-      setSendingIn((current) => (current === serial ? null : current));
-    };
     try {
       await sendPickupRequest(booking.id, body);
     } catch (error) {
-      finish();
+      request.end();
       console.error(error);
       dispatch(showNotification(errorMessage(error) || trans(FALLBACK_ERROR_TEXT)));
       return;
     }
-    finish();
+    request.end();
     setValues(START_VALUES);
     dispatch(showNotification(trans(PICKUP_TEXT.created)));
-    if (opening.isCurrent(serial)) dispatch(hideDialog(DIALOG_ID));
-    successCallback?.(sentFor);
+    request.hide();
+    request.options.successCallback?.(sentFor);
   };
 
   return (
     <FormDialog
       title={trans(pickupTitle(booking.reference ?? ''))}
-      open={slot?.isOpen ?? false}
+      open={isOpen}
       styleType="normal"
       onCancelFn={onCancel}
       onSubmitFn={() => void requestPickup()}
-      readOnly={sendingIn === opening.serial}
+      readOnly={opening.busy}
     >
       <DateField
         name="date"

@@ -1,5 +1,4 @@
 import { Typography } from '@mui/material';
-import { useRef, useState } from 'react';
 import { hideDialog } from '../../../../shared/actions/dialogActions';
 import {
   errorMessage,
@@ -8,12 +7,12 @@ import {
   showNotification,
 } from '../../../../shared/actions/notificationActions';
 import FormDialog from '../../../../shared/components/dialogs/FormDialog';
-import { useAppDispatch, useAppSelector } from '../../../../shared/store/hooks';
+import { useDialogOpening } from '../../../../shared/components/dialogs/useDialogOpening';
+import { useAppDispatch } from '../../../../shared/store/hooks';
 import trans from '../../../../shared/translations/trans';
 import { useRegisterDialogs } from '../../../../shared/utils/dialogRegistry';
 import { readBooking, sendFulfilmentAction } from './fulfilmentActionApi';
 import type { FulfilmentAction } from './fulfilmentActions';
-import { useDialogOpening } from './useDialogOpening';
 
 interface ActionOptions {
   successCallback?: (result: unknown) => void;
@@ -32,13 +31,8 @@ export default function FulfilmentActionDialog<D extends object>({
 }) {
   const { dialogId } = action;
   const dispatch = useAppDispatch();
-  const slot = useAppSelector((state) => state.dialogs[dialogId]);
-  const data = (slot?.data ?? {}) as D;
-  const options = (slot?.options ?? {}) as ActionOptions;
-  const opening = useDialogOpening(slot);
-  // The opening whose request is under way; its confirm button stays disabled until the outcome.
-  const [sendingIn, setSendingIn] = useState<number | null>(null);
-  const sent = useRef<number | null>(null);
+  const opening = useDialogOpening<D, ActionOptions>(dialogId);
+  const data = (opening.slot.data ?? {}) as D;
   useRegisterDialogs(dialogId);
 
   const notify = (message: string) => dispatch(showNotification(message));
@@ -46,22 +40,17 @@ export default function FulfilmentActionDialog<D extends object>({
   const onCancel = () => dispatch(hideDialog(dialogId));
 
   const onSubmit = async () => {
-    const serial = opening.serial;
-    if (!opening.isCurrent(serial) || sent.current === serial) return;
-    sent.current = serial;
-    setSendingIn(serial);
-    const { successCallback } = options;
-    const finish = () => {
-      if (sent.current === serial) sent.current = null;
-      setSendingIn((current) => (current === serial ? null : current));
-    };
-    const close = () => {
-      if (opening.isCurrent(serial)) dispatch(hideDialog(dialogId));
-    };
+    // One request per opening at a time; its confirm button stays disabled until the outcome.
+    const request = opening.begin();
+    if (!request) return;
+    const { successCallback } = request.options;
+    const sentData = (request.data ?? {}) as D;
+    const finish = () => request.end();
+    const close = () => request.hide();
 
     let answer: unknown;
     try {
-      answer = await sendFulfilmentAction(action, data);
+      answer = await sendFulfilmentAction(action, sentData);
     } catch (error) {
       finish();
       if (action.reRead) console.log(error);
@@ -69,9 +58,9 @@ export default function FulfilmentActionDialog<D extends object>({
       notify(errorMessage(error) || trans(FALLBACK_ERROR_TEXT));
       return;
     }
-    notify(trans(action.success(data, answer)));
+    notify(trans(action.success(sentData, answer)));
 
-    const bookingId = action.reRead?.(data);
+    const bookingId = action.reRead?.(sentData);
     if (!action.reRead || !successCallback || bookingId === undefined) {
       finish();
       close();
@@ -97,11 +86,11 @@ export default function FulfilmentActionDialog<D extends object>({
   return (
     <FormDialog
       title={trans(action.title(data))}
-      open={slot?.isOpen ?? false}
+      open={opening.isOpen}
       styleType={action.styleType}
       onCancelFn={onCancel}
       onSubmitFn={() => void onSubmit()}
-      readOnly={sendingIn === opening.serial}
+      readOnly={opening.busy}
     >
       <Typography>{trans(action.question(data))}</Typography>
     </FormDialog>
