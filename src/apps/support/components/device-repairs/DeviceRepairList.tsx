@@ -1,15 +1,4 @@
-import BuildIcon from '@mui/icons-material/Build';
-import LockIcon from '@mui/icons-material/Lock';
-import VisibilityIcon from '@mui/icons-material/Visibility';
-import {
-  useCallback,
-  useEffect,
-  useMemo,
-  useState,
-  type CSSProperties,
-  type MouseEvent,
-  type ReactNode,
-} from 'react';
+import { useCallback, useEffect, useMemo, useState, type MouseEvent } from 'react';
 import { showDialog } from '../../../../shared/actions/dialogActions';
 import FilterButton from '../../../../shared/components/filters/FilterButton';
 import SelectField from '../../../../shared/components/forms/SelectField/SelectField';
@@ -17,23 +6,14 @@ import Table, { type AdditionalActionButton, type TableColumn } from '../../../.
 import Auth from '../../../../shared/service/Auth';
 import { useAppDispatch, useAppSelector } from '../../../../shared/store/hooks';
 import trans from '../../../../shared/translations/trans';
-import type {
-  DeviceMaintenanceRecord,
-  DeviceTypeRecord,
-  DeviceUserRecord,
-} from '../../../../shared/types/deviceRecords';
-import DateAndTime from '../../../../shared/utils/DateAndTime';
+import type { DeviceMaintenanceRecord, DeviceTypeRecord } from '../../../../shared/types/deviceRecords';
 import { getDeviceBarcode } from '../../../../shared/utils/deviceUtils';
 import { get, getIfNeeded } from '../../../../shared/utils/Fetcher/fetcherActions';
 import { createUrl } from '../../../../shared/utils/xhrUtils';
 import EmbeddedComment from '../comments/EmbeddedComment';
 import { DIALOG_ID_CREATE_DEVICE_REPAIR, DIALOG_ID_EDIT_DEVICE_REPAIR } from '../devices/deviceDialogIds';
-import {
-  REPAIR_BUTTON_TITLES,
-  repairIndexClass,
-  repairRowButtons,
-  type RepairRowButton,
-} from '../devices/deviceDetailsModel';
+import { REPAIR_BUTTON_TITLES, repairIndexClass, repairRowButtons } from '../devices/deviceDetailsModel';
+import { repairCell, REPAIR_BUTTON_ICONS, orderDateColumns } from '../devices/repairOrderCells';
 import { repairOrderListUrl } from './repairOrderApi';
 import RepairFilterPopover from './RepairFilterPopover';
 import {
@@ -53,28 +33,14 @@ export const rowHeight = ROW_HEIGHT;
 
 const EMPTY_ORDERS: DeviceMaintenanceRecord[] = [];
 const EMPTY_TYPES: DeviceTypeRecord[] = [];
-const cell = (style: CSSProperties, content: ReactNode) => <div style={style}>{content}</div>;
 const SMALL_HEADER = { fontSize: 10 } as const;
-
-const dateBy = (date: string | null | undefined, by: DeviceUserRecord | null | undefined) => (
-  <>
-    <DateAndTime date={date} />
-    {by?.email ? (
-      <div>
-        <small>
-          {trans({ de: 'von', en: 'from' })} {by.email}
-        </small>
-      </div>
-    ) : null}
-  </>
-);
 
 export const columns: TableColumn<DeviceMaintenanceRecord>[] = [
   {
     label: trans({ de: 'Gerät', en: 'Device' }),
     width: 80,
     cellRenderer: (order, style) =>
-      cell(
+      repairCell(
         order.device?.isRetired ? { ...style, textDecoration: 'line-through' } : style,
         order.device ? getDeviceBarcode(order.device) : '',
       ),
@@ -84,7 +50,7 @@ export const columns: TableColumn<DeviceMaintenanceRecord>[] = [
     label: trans({ de: 'Fehler', en: 'Error' }),
     width: 250,
     cellRenderer: (order, style) =>
-      cell(
+      repairCell(
         style,
         (order.error ?? []).map((code) => <div key={code}>{code} </div>),
       ),
@@ -98,7 +64,7 @@ export const columns: TableColumn<DeviceMaintenanceRecord>[] = [
     label: trans({ de: 'Notizen', en: 'Notes' }),
     width: 250,
     cellRenderer: (order, style) =>
-      cell(style, order.hasSupportComment ? <EmbeddedComment repairId={order.id} /> : null),
+      repairCell(style, order.hasSupportComment ? <EmbeddedComment repairId={order.id} /> : null),
   },
   {
     label: trans({ de: 'Kunde verantworlich', en: 'Customer responsible' }),
@@ -115,24 +81,8 @@ export const columns: TableColumn<DeviceMaintenanceRecord>[] = [
     isBoolCondition: true,
     getHeaderStyles: () => SMALL_HEADER,
   },
-  {
-    label: trans({ de: 'erstellt', en: 'created' }),
-    width: 130,
-    cellRenderer: (order, style) => cell(style, dateBy(order.creationDate, order.createdBy)),
-  },
-  {
-    label: trans({ de: 'geschlossen', en: 'closed' }),
-    width: 130,
-    cellRenderer: (order, style) =>
-      cell(style, order.closeDate ? dateBy(order.closeDate, order.closedBy) : null),
-  },
+  ...orderDateColumns(),
 ];
-
-const ICONS: Record<RepairRowButton, ReactNode> = {
-  view: <VisibilityIcon fontSize="small" />,
-  edit: <BuildIcon fontSize="small" />,
-  close: <LockIcon fontSize="small" />,
-};
 
 function storedSettings(): RepairListSettings {
   try {
@@ -186,7 +136,7 @@ export default function DeviceRepairList() {
 
   const getAdditionalActionButtons = (order: DeviceMaintenanceRecord): AdditionalActionButton[] =>
     repairRowButtons(order, (role) => Auth.hasRole(role)).map((button) => ({
-      icon: ICONS[button],
+      icon: REPAIR_BUTTON_ICONS[button],
       title: trans(button === 'close' ? { de: 'schließen', en: 'clsoe' } : REPAIR_BUTTON_TITLES[button]),
       action: () =>
         button === 'close'

@@ -1,14 +1,10 @@
-import BuildIcon from '@mui/icons-material/Build';
-import LockIcon from '@mui/icons-material/Lock';
-import VisibilityIcon from '@mui/icons-material/Visibility';
-import { useCallback, useEffect, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useEffect } from 'react';
 import { showDialog } from '../../../../shared/actions/dialogActions';
 import Table, { type AdditionalActionButton, type TableColumn } from '../../../../shared/components/Table';
 import Auth from '../../../../shared/service/Auth';
 import { useAppDispatch, useAppSelector } from '../../../../shared/store/hooks';
 import trans from '../../../../shared/translations/trans';
-import type { DeviceMaintenanceRecord, DeviceUserRecord } from '../../../../shared/types/deviceRecords';
-import DateAndTime from '../../../../shared/utils/DateAndTime';
+import type { DeviceMaintenanceRecord } from '../../../../shared/types/deviceRecords';
 import { get, getIfNeeded } from '../../../../shared/utils/Fetcher/fetcherActions';
 import { DIALOG_ID_EDIT_DEVICE_REPAIR } from './deviceDialogIds';
 import {
@@ -20,27 +16,13 @@ import {
   repairRowButtons,
   returnOptions,
   type DetailsDevice,
-  type RepairRowButton,
 } from './deviceDetailsModel';
+import { orderDateColumns, repairCell, REPAIR_BUTTON_ICONS } from './repairOrderCells';
 
 export const ROW_HEIGHT = 60;
 
 const EMPTY: DeviceMaintenanceRecord[] = [];
-const cell = (style: CSSProperties, content: ReactNode) => <div style={style}>{content}</div>;
 const small = { fontSize: 'smaller' } as const;
-
-const dateBy = (date: string | null | undefined, by: DeviceUserRecord | null | undefined) => (
-  <>
-    <DateAndTime date={date} />
-    {by?.email ? (
-      <div>
-        <small>
-          {trans({ de: 'von', en: 'from' })} {by.email}
-        </small>
-      </div>
-    ) : null}
-  </>
-);
 
 export const columns: TableColumn<DeviceMaintenanceRecord>[] = [
   { label: trans({ de: 'Buchung', en: 'Booking' }), width: 80, propertyName: 'bookingReference' },
@@ -48,7 +30,7 @@ export const columns: TableColumn<DeviceMaintenanceRecord>[] = [
     label: trans({ de: 'Fehler', en: 'Error' }),
     width: 220,
     cellRenderer: (row, style) =>
-      cell(
+      repairCell(
         style,
         (row.error ?? []).map((code) => <div key={code}>{code}</div>),
       ),
@@ -69,23 +51,8 @@ export const columns: TableColumn<DeviceMaintenanceRecord>[] = [
     isBoolCondition: true,
     getHeaderStyles: () => small,
   },
-  {
-    label: trans({ de: 'erstellt', en: 'created' }),
-    width: 130,
-    cellRenderer: (row, style) => cell(style, dateBy(row.creationDate, row.createdBy)),
-  },
-  {
-    label: trans({ de: 'geschlossen', en: 'closed' }),
-    width: 130,
-    cellRenderer: (row, style) => cell(style, row.closeDate ? dateBy(row.closeDate, row.closedBy) : null),
-  },
+  ...orderDateColumns(),
 ];
-
-const ICONS: Record<RepairRowButton, ReactNode> = {
-  view: <VisibilityIcon fontSize="small" />,
-  edit: <BuildIcon fontSize="small" />,
-  close: <LockIcon fontSize="small" />,
-};
 
 /**
  * The device's repair and maintenance orders, marked "R" or "W". Opening an order takes the place of
@@ -116,7 +83,7 @@ export default function DeviceRepairHistoryList({ device }: { device: DetailsDev
 
   const getAdditionalActionButtons = (row: DeviceMaintenanceRecord): AdditionalActionButton[] =>
     repairRowButtons(row, (role) => Auth.hasRole(role)).map((button) => ({
-      icon: ICONS[button],
+      icon: REPAIR_BUTTON_ICONS[button],
       title: trans(REPAIR_BUTTON_TITLES[button]),
       action: () =>
         button === 'close'
