@@ -201,7 +201,7 @@ describe('a busy station', () => {
     );
   }
 
-  it('keeps what the scanner types meanwhile and handles every scan once, in order, none cut or joined', async () => {
+  function renderStation() {
     const handled: string[] = [];
     const errors: string[] = [];
     const release: (() => void)[] = [];
@@ -210,7 +210,11 @@ describe('a busy station', () => {
         <Station handled={handled} errors={errors} release={release} />
       </Provider>,
     );
-    const input = screen.getByRole('textbox');
+    return { handled, errors, release, input: screen.getByRole('textbox') };
+  }
+
+  it('keeps what the scanner types meanwhile and handles every scan once, in order, none cut or joined', async () => {
+    const { handled, errors, release, input } = renderStation();
     await user().keyboard('FB 1{Enter}OK{Enter}NOT_OK{Enter}ERR_');
     expect(handled).toEqual(['FB 1']);
     expect(input).toBeDisabled();
@@ -227,15 +231,7 @@ describe('a busy station', () => {
   });
 
   it('keys that still reach the field after it was disabled (the browser moves the focus only at its next frame) are kept, not scanned', async () => {
-    const handled: string[] = [];
-    const errors: string[] = [];
-    const release: (() => void)[] = [];
-    render(
-      <Provider store={createTestStore()}>
-        <Station handled={handled} errors={errors} release={release} />
-      </Provider>,
-    );
-    const input = screen.getByRole('textbox');
+    const { handled, errors, release, input } = renderStation();
     await user().keyboard('FB 1{Enter}');
     expect(input).toBeDisabled();
     for (const key of ['O', 'K', 'Enter']) fireEvent.keyDown(input, { key });
