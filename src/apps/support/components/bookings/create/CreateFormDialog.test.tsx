@@ -177,7 +177,10 @@ describe('the four submissions', () => {
       expect(store.getState().notification.variant).toBe(failureVariant);
       expect(sent(method, path)).toHaveLength(1);
       expect(store.getState().dialogs.createOffer?.isOpen).toBe(true);
-      expect(stepper()).toMatchObject({ readOnly: false, copied: 0, forceRestore: false });
+      // The notice comes with the answer; the form is editable again once the dialog has drawn it.
+      await waitFor(() =>
+        expect(stepper()).toMatchObject({ readOnly: false, copied: 0, forceRestore: false }),
+      );
       expect(successCallback).not.toHaveBeenCalled();
       expect(closeCallback).not.toHaveBeenCalled();
     },
