@@ -127,23 +127,43 @@ async function heapAfterGc(page: Page): Promise<number> {
 }
 
 /**
- * Where the heap goes: the page before the list mounts, and with all bookings of "Alle" shown (the
- * idle preparation of sorts and search done), before any search, sort or other list kind.
+ * Where the heap goes: the page before the list mounts; the same page holding only the records of
+ * "Alle" as the back end sends them (parsed and kept, nothing drawn); and the list with all of
+ * them shown (the idle preparation of sorts and search done), before any search, sort or other
+ * list kind.
  */
-async function printHeapParts(browser: Browser, port: number): Promise<void> {
-  const page = await browser.newPage({ viewport: { width: 1600, height: 1000 } });
-  await page.goto(`http://127.0.0.1:${port}/`);
-  const empty = await heapAfterGc(page);
+async function printHeapParts(browser: Browser, port: number, backendPort: number): Promise<void> {
+  const open = async () => {
+    const page = await browser.newPage({ viewport: { width: 1600, height: 1000 } });
+    await page.goto(`http://127.0.0.1:${port}/`);
+    return page;
+  };
+  const bare = await open();
+  const empty = await heapAfterGc(bare);
+  await bare.evaluate(
+    async ({ backend, pages }) => {
+      const kept: unknown[] = [];
+      for (let at = 1; at <= pages; at += 1) {
+        const url = `${backend}/api/v2/admin/booking/photobooth?token=demo-admin&status=all&page=${at}`;
+        kept.push(((await (await fetch(url)).json()) as { results: unknown[] }).results);
+      }
+      (window as unknown as { keptRecords: unknown }).keptRecords = kept;
+    },
+    { backend: `http://127.0.0.1:${backendPort}`, pages: PAGES },
+  );
+  const records = await heapAfterGc(bare);
+  await bare.close();
+  const page = await open();
   await page.evaluate((total) => window.bookingBench.show(total), BOOKINGS);
   await page.waitForTimeout(3000);
   const shown = await heapAfterGc(page);
   await page.close();
-  console.log(
-    `  ${'JS heap after GC, the page before the list'.padEnd(50)} ${empty.toFixed(1).padStart(7)} MB`,
-  );
-  console.log(
-    `  ${'JS heap after GC, "Alle" shown, nothing searched'.padEnd(50)} ${shown.toFixed(1).padStart(7)} MB`,
-  );
+  const rows: [string, number][] = [
+    ['JS heap after GC, the page before the list', empty],
+    ['  the same holding the 5,000 records alone', records],
+    ['JS heap after GC, "Alle" shown, nothing searched', shown],
+  ];
+  for (const [label, mb] of rows) console.log(`  ${label.padEnd(50)} ${mb.toFixed(1).padStart(7)} MB`);
 }
 
 /**
@@ -186,7 +206,7 @@ const TRACED: [string, string][] = [
  * its wall time, which a busy machine stretches far less. With BENCH_PROFILE set, a further run
  * under the sampling profiler prints the functions that take the most time.
  */
-async function runTracedPass(browser: Browser, port: number): Promise<void> {
+async function runTracedPass(browser: Browser, port: number, backendPort: number): Promise<void> {
   const open = async () => {
     const page = await browser.newPage({ viewport: { width: 1600, height: 1000 } });
     await page.goto(`http://127.0.0.1:${port}/`);
@@ -209,7 +229,7 @@ async function runTracedPass(browser: Browser, port: number): Promise<void> {
       `  ${label.padEnd(50)} ${(span.mainThread / per).toFixed(1).padStart(8)} ms ${(span.wall / per).toFixed(1).padStart(7)} ms ${span.longestTask.toFixed(1).padStart(10)} ms`,
     );
   }
-  await printHeapParts(browser, port);
+  await printHeapParts(browser, port, backendPort);
   if (!process.env.BENCH_PROFILE) return;
   for (const [key, label] of TRACED) {
     const phases = [...(spans.get(key)?.phases ?? [])].sort((a, b) => b[1] - a[1]).slice(0, 8);
@@ -258,7 +278,7 @@ export async function runBookingListBench(browser: Browser, runs: number): Promi
     const layers = median(memory.map((entry) => entry.layers));
     console.log(`  ${'JS heap after GC, all 5,000 shown'.padEnd(50)} ${heap.toFixed(1).padStart(7)} MB`);
     console.log(`  ${'composited layers while the rows show'.padEnd(50)} ${String(layers).padStart(7)}`);
-    await runTracedPass(browser, port);
+    await runTracedPass(browser, port, backendPort);
     if (process.env.BENCH_SHOTS) await takeShots(browser, port, process.env.BENCH_SHOTS);
     await runStartBench(browser, backendPort, runs);
   } finally {
