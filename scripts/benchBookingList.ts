@@ -17,7 +17,7 @@ import { bookingListPaging, BOOKING_PAGE_SIZE } from '../demo-backend/handlers/b
 import { startDemoBackend } from '../demo-backend/server';
 import { noteStoreChange } from '../demo-backend/storeChanges';
 import { runStartBench } from './benchStart';
-import { printProfile, traceSpans } from './benchTrace';
+import { heapByConstructor, printProfile, traceSpans } from './benchTrace';
 
 const BOOKINGS = 5000;
 const configFile = fileURLToPath(new URL('../bench/bookings/vite.config.ts', import.meta.url));
@@ -152,11 +152,20 @@ async function printHeapParts(browser: Browser, port: number, backendPort: numbe
     { backend: `http://127.0.0.1:${backendPort}`, pages: PAGES },
   );
   const records = await heapAfterGc(bare);
+  const recordsOnly = process.env.BENCH_PROFILE ? await heapByConstructor(bare) : undefined;
   await bare.close();
   const page = await open();
   await page.evaluate((total) => window.bookingBench.show(total), BOOKINGS);
   await page.waitForTimeout(3000);
   const shown = await heapAfterGc(page);
+  if (recordsOnly) {
+    // What the shown list holds beyond the records alone, by kind and constructor.
+    const withList = await heapByConstructor(page);
+    const grown = [...withList].map(([key, mb]): [string, number] => [key, mb - (recordsOnly.get(key) ?? 0)]);
+    console.log('  heap the shown list holds beyond the records alone (MB, by kind and constructor):');
+    for (const [key, mb] of grown.sort((a, b) => b[1] - a[1]).slice(0, 15))
+      console.log(`    ${mb.toFixed(2).padStart(7)}  ${key}`);
+  }
   await page.close();
   const rows: [string, number][] = [
     ['JS heap after GC, the page before the list', empty],

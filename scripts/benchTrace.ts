@@ -162,3 +162,30 @@ export async function printProfile(page: Page, act: () => Promise<unknown>, top 
     console.log(`  ${(micros / 1000).toFixed(1).padStart(8)} ms  ${key}`);
   }
 }
+
+interface HeapSnapshot {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+  nodes: number[];
+  strings: string[];
+}
+
+/** Takes a heap snapshot of the page and sums the objects' own sizes by kind and constructor, in MB. */
+export async function heapByConstructor(page: Page): Promise<Map<string, number>> {
+  const session = await page.context().newCDPSession(page);
+  const chunks: string[] = [];
+  session.on('HeapProfiler.addHeapSnapshotChunk', ({ chunk }) => chunks.push(chunk));
+  await session.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  await session.detach();
+  const snapshot = JSON.parse(chunks.join('')) as HeapSnapshot;
+  const fields = snapshot.snapshot.meta.node_fields;
+  const types = snapshot.snapshot.meta.node_types[0];
+  const [typeAt, nameAt, sizeAt] = ['type', 'name', 'self_size'].map((field) => fields.indexOf(field));
+  const sizes = new Map<string, number>();
+  for (let at = 0; at < snapshot.nodes.length; at += fields.length) {
+    const type = types[snapshot.nodes[at + typeAt]];
+    const name = type === 'object' || type === 'native' ? snapshot.strings[snapshot.nodes[at + nameAt]] : '';
+    const key = `${type} ${name}`.trim();
+    sizes.set(key, (sizes.get(key) ?? 0) + snapshot.nodes[at + sizeAt] / 1e6);
+  }
+  return sizes;
+}

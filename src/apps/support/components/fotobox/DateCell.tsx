@@ -10,9 +10,9 @@ const DATE = { minWidth: 150, flexShrink: 0, fontFamily: 'monospace', whiteSpace
 export default function DateCell({ record, style }: BookingCellProps) {
   return (
     <div style={style}>
-      {getDateLines(record).map((line) => (
+      {getDateLines(record).map((line, index) => (
         <div
-          key={line.label}
+          key={index}
           style={line.strong ? { ...LINE, fontWeight: 'bold', fontSize: 12, marginBottom: 4 } : LINE}
         >
           <span style={LABEL}>{line.label}</span>
