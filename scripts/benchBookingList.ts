@@ -57,9 +57,8 @@ interface PageMemory {
 
 /** Heap after a collection and the number of composited layers, read over the DevTools protocol. */
 async function measureMemory(page: Page): Promise<PageMemory> {
+  const heap = await heapAfterGc(page);
   const session = await page.context().newCDPSession(page);
-  await session.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await session.send('Runtime.getHeapUsage');
   const layerTree = new Promise<number>((resolve) => {
     session.on('LayerTree.layerTreeDidChange', ({ layers }) => {
       if (layers) resolve(layers.length);
@@ -72,7 +71,7 @@ async function measureMemory(page: Page): Promise<PageMemory> {
   });
   const layers = await layerTree;
   await session.detach();
-  return { heapAfterGc: usedSize / 1e6, layers };
+  return { heapAfterGc: heap, layers };
 }
 
 const SCROLL_FRAMES = 1000;
