@@ -128,8 +128,7 @@ async function heapAfterGc(page: Page): Promise<number> {
 /**
  * Where the heap goes: the page before the list mounts; the same page holding only the records of
  * "Alle" as the back end sends them (parsed and kept, nothing drawn); and the list with all of
- * them shown (the idle preparation of sorts and search done), before any search, sort or other
- * list kind.
+ * them shown, after one search and its clearing, before any sort or other list kind.
  */
 async function printHeapParts(browser: Browser, port: number, backendPort: number): Promise<void> {
   const open = async () => {
@@ -155,7 +154,16 @@ async function printHeapParts(browser: Browser, port: number, backendPort: numbe
   await bare.close();
   const page = await open();
   await page.evaluate((total) => window.bookingBench.show(total), BOOKINGS);
-  await page.waitForTimeout(3000);
+  // One search and its clearing: the search texts are then worked out, however busy the machine.
+  const search = page.getByPlaceholder('Suchen ...');
+  await search.fill('müller');
+  await page.waitForFunction(
+    () => !document.querySelector('[data-testid="table-row-count"]')?.textContent?.startsWith('5000 /'),
+  );
+  await search.fill('');
+  await page.waitForFunction(() =>
+    document.querySelector('[data-testid="table-row-count"]')?.textContent?.startsWith('5000 /'),
+  );
   const shown = await heapAfterGc(page);
   if (recordsOnly) {
     // What the shown list holds beyond the records alone, by kind and constructor.
@@ -169,7 +177,7 @@ async function printHeapParts(browser: Browser, port: number, backendPort: numbe
   const rows: [string, number][] = [
     ['JS heap after GC, the page before the list', empty],
     ['  the same holding the 5,000 records alone', records],
-    ['JS heap after GC, "Alle" shown, nothing searched', shown],
+    ['JS heap after GC, "Alle" shown, searched once', shown],
   ];
   for (const [label, mb] of rows) console.log(`  ${label.padEnd(50)} ${mb.toFixed(1).padStart(7)} MB`);
 }
@@ -239,14 +247,28 @@ async function runTracedPass(browser: Browser, port: number, backendPort: number
   }
   await printHeapParts(browser, port, backendPort);
   if (!process.env.BENCH_PROFILE) return;
-  for (const [key, label] of TRACED) {
-    const phases = [...(spans.get(key)?.phases ?? [])].sort((a, b) => b[1] - a[1]).slice(0, 8);
-    const per = key === 'scroll' ? SCROLL_FRAMES : 1;
-    console.log(`  ${label}: ${phases.map(([name, ms]) => `${name} ${(ms / per).toFixed(2)}`).join(', ')}`);
-  }
   const profiled = await open();
-  await printProfile(profiled, () => profiled.evaluate((total) => window.bookingBench.run(total), BOOKINGS));
+  const sampled = await traceSpans(
+    browser,
+    profiled,
+    () => profiled.evaluate((total) => window.bookingBench.run(total), BOOKINGS),
+    true,
+  );
   await profiled.close();
+  for (const [key, label] of TRACED) {
+    const per = key === 'scroll' ? SCROLL_FRAMES : 1;
+    const top = (entries: Map<string, number> | undefined) =>
+      [...(entries ?? [])]
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, 10)
+        .map(([name, ms]) => `${name} ${(ms / per).toFixed(2)}`)
+        .join(', ');
+    console.log(`  ${label}:\n    by kind: ${top(sampled.get(key)?.phases)}`);
+    console.log(`    components on the stack: ${top(sampled.get(key)?.components)}`);
+  }
+  const last = await open();
+  await printProfile(last, () => last.evaluate((total) => window.bookingBench.run(total), BOOKINGS));
+  await last.close();
 }
 
 /** Runs beside the table benchmark's own page, so both its servers listen on free loopback ports. */

@@ -15,7 +15,20 @@ interface TraceEvent {
   tdur?: number;
   pid: number;
   tid: number;
-  args?: { name?: string };
+  args?: { name?: string; data?: ProfileData };
+}
+
+/** What the trace's sampling profiler writes: the start, then chunks of call-tree nodes and samples. */
+interface ProfileData {
+  startTime?: number;
+  cpuProfile?: { nodes?: TraceProfileNode[]; samples?: number[] };
+  timeDeltas?: number[];
+}
+
+interface TraceProfileNode {
+  id: number;
+  parent?: number;
+  callFrame: { functionName: string; url?: string };
 }
 
 /** One interaction's work on the main thread, in milliseconds. */
@@ -28,7 +41,33 @@ export interface SpanWork {
   longestTask: number;
   /** The main thread's own wall time per kind of trace event (script, style, layout, paint, ...). */
   phases: Map<string, number>;
+  /** With the profiler traced: the time each of the page's components was on the stack, sampled. */
+  components: Map<string, number>;
 }
+
+/** The page's samples as [time, node id], and its call-tree nodes, from the traced profiler. */
+function samplesOf(events: TraceEvent[], pid: number) {
+  const nodes = new Map<number, TraceProfileNode>();
+  const samples: [number, number][] = [];
+  let time = 0;
+  for (const event of events) {
+    if (event.pid !== pid) continue;
+    const data = event.args?.data;
+    if (event.name === 'Profile' && data?.startTime !== undefined) time = data.startTime;
+    if (event.name !== 'ProfileChunk' || !data) continue;
+    for (const node of data.cpuProfile?.nodes ?? []) nodes.set(node.id, node);
+    const ids = data.cpuProfile?.samples ?? [];
+    ids.forEach((id, index) => {
+      time += data.timeDeltas?.[index] ?? 0;
+      samples.push([time, id]);
+    });
+  }
+  return { nodes, samples };
+}
+
+/** A React component of the page's own code: a function of its bundle named with a capital. */
+const isComponent = (frame: TraceProfileNode['callFrame']) =>
+  /^[A-Z]/.test(frame.functionName) && (frame.url ?? '').includes('/assets/');
 
 /** Each main-thread event's own time: its duration less that of the events nested in it. */
 function ownTimes(events: TraceEvent[]): { event: TraceEvent; own: number }[] {
@@ -61,8 +100,10 @@ export async function traceSpans(
   browser: Browser,
   page: Page,
   act: () => Promise<unknown>,
+  withProfiler = false,
 ): Promise<Map<string, SpanWork>> {
-  await browser.startTracing(page, { categories: CATEGORIES });
+  const categories = withProfiler ? [...CATEGORIES, 'disabled-by-default-v8.cpu_profiler'] : CATEGORIES;
+  await browser.startTracing(page, { categories });
   let buffer: Buffer;
   try {
     await act();
@@ -90,6 +131,7 @@ function spansOf(events: TraceEvent[]): Map<string, SpanWork> {
   const onMain = events.filter((event) => event.pid === pid && event.tid === mainThread && event.ph === 'X');
   const tasks = onMain.filter((event) => event.name === 'RunTask');
   const owned = ownTimes(onMain);
+  const { nodes, samples } = samplesOf(events, pid);
   const opened = new Map<string, number>();
   for (const mark of marks.sort((a, b) => a.ts - b.ts)) {
     if (mark.ph === 'b') opened.set(mark.name, mark.ts);
@@ -112,11 +154,23 @@ function spansOf(events: TraceEvent[]): Map<string, SpanWork> {
       if (event.ts < start || event.ts >= end) continue;
       phases.set(event.name, (phases.get(event.name) ?? 0) + own / 1000);
     }
+    const components = new Map<string, number>();
+    for (let at = 0; at < samples.length; at += 1) {
+      const [time, id] = samples[at];
+      if (time < start || time >= end) continue;
+      const interval = ((samples[at + 1]?.[0] ?? time) - time) / 1000;
+      const seen = new Set<string>();
+      for (let node = nodes.get(id); node; node = node.parent ? nodes.get(node.parent) : undefined) {
+        if (isComponent(node.callFrame)) seen.add(node.callFrame.functionName);
+      }
+      for (const name of seen) components.set(name, (components.get(name) ?? 0) + interval);
+    }
     spans.set(mark.name.slice('bench:'.length), {
       wall: (end - start) / 1000,
       mainThread: work / 1000,
       longestTask: longest / 1000,
       phases,
+      components,
     });
   }
   return spans;
