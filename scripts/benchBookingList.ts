@@ -130,7 +130,7 @@ async function heapAfterGc(page: Page): Promise<number> {
  * "Alle" as the back end sends them (parsed and kept, nothing drawn); and the list with all of
  * them shown, after one search and its clearing, before any sort or other list kind.
  */
-async function printHeapParts(browser: Browser, port: number, backendPort: number): Promise<void> {
+async function printWhereHeapGoes(browser: Browser, port: number, backendPort: number): Promise<void> {
   const open = async () => {
     const page = await browser.newPage({ viewport: { width: 1600, height: 1000 } });
     await page.goto(`http://127.0.0.1:${port}/`);
@@ -245,7 +245,7 @@ async function runTracedPass(browser: Browser, port: number, backendPort: number
       `  ${label.padEnd(50)} ${(span.mainThread / per).toFixed(1).padStart(8)} ms ${(span.wall / per).toFixed(1).padStart(7)} ms ${span.longestTask.toFixed(1).padStart(10)} ms`,
     );
   }
-  await printHeapParts(browser, port, backendPort);
+  await printWhereHeapGoes(browser, port, backendPort);
   if (!process.env.BENCH_PROFILE) return;
   const profiled = await open();
   const sampled = await traceSpans(
