@@ -143,7 +143,7 @@ function scrollThrough(frames: number): Promise<{ longest: number; over25: numbe
 }
 
 /** Clicks the header "Datum" and resolves with the time to the painted rows in the new order. */
-async function sortByDate(sign: string): Promise<number> {
+async function sortByDate(sign: string, name: string): Promise<number> {
   const header = [...document.querySelectorAll<HTMLElement>('[role="columnheader"]')].find((cell) =>
     cell.textContent?.startsWith('Datum'),
   )!;
@@ -152,10 +152,32 @@ async function sortByDate(sign: string): Promise<number> {
   // The sign and the rows in their new order come with one render.
   const painted = await paintedWhen(() => header.textContent === `Datum${sign}`);
   await pause(200);
-  return painted - startedAt;
+  return span(name, startedAt, painted);
+}
+
+/**
+ * Marks where an interaction starts and where its rows are painted, for the runner's trace: it
+ * counts the main thread's own time between the two, which a busy machine stretches far less than
+ * the wall time.
+ */
+function span(name: string, start: number, end: number) {
+  performance.measure(`bench:${name}`, { start, end });
+  return end - start;
 }
 
 const pause = (ms: number) => new Promise((resolve) => realSetTimeout(resolve, ms));
+
+/** Mounts the page and resolves once all `total` bookings are shown, for screenshots of the rows. */
+async function show(total: number): Promise<void> {
+  window.sessionStorage.setItem('support.auth.token', 'demo-admin');
+  window.localStorage.setItem('fotoboxListFilters', JSON.stringify({ status: 'all' }));
+  createRoot(document.getElementById('root')!).render(
+    <Provider store={createAppStore()}>
+      <FotoboxBookingsPage />
+    </Provider>,
+  );
+  await paintedWhen(() => countText() === `${total} / ${total} Zeilen`);
+}
 
 async function run(total: number): Promise<BookingBenchResult> {
   window.sessionStorage.setItem('support.auth.token', 'demo-admin');
@@ -177,18 +199,20 @@ async function run(total: number): Promise<BookingBenchResult> {
   const typedAt = performance.now();
   typeInto(document.querySelector<HTMLInputElement>('input[placeholder="Suchen ..."]')!, SEARCH_TEXT);
   const searchPainted = await paintedWhen(() => !countText().startsWith(`${total} /`));
-  const searchCommit = searchPainted - commitStartedAt;
+  const searchCommit = span('searchCommit', commitStartedAt, searchPainted);
   const searchTyped = searchPainted - typedAt;
   const longestFrameWhileTyping = typing();
   commitStartedAt = 0;
   typeInto(document.querySelector<HTMLInputElement>('input[placeholder="Suchen ..."]')!, '');
   const clearPainted = await paintedWhen(() => countText() === `${total} / ${total} Zeilen`);
-  const clearSearch = clearPainted - commitStartedAt;
+  const clearSearch = span('clearSearch', commitStartedAt, clearPainted);
   await pause(200);
 
-  const sortByDateTime = await sortByDate('↑');
-  const sortByDateAgain = await sortByDate('↓');
+  const sortByDateTime = await sortByDate('↑', 'sortByDate');
+  const sortByDateAgain = await sortByDate('↓', 'sortByDateAgain');
+  const scrollStartedAt = performance.now();
   const scroll = await scrollThrough(SCROLL_FRAMES);
+  span('scroll', scrollStartedAt, performance.now());
   grid().scrollTop = 0;
   await pause(200);
 
@@ -226,8 +250,11 @@ async function run(total: number): Promise<BookingBenchResult> {
 
 declare global {
   interface Window {
-    bookingBench: { run: (total: number) => Promise<BookingBenchResult> };
+    bookingBench: {
+      run: (total: number) => Promise<BookingBenchResult>;
+      show: (total: number) => Promise<void>;
+    };
   }
 }
 
-window.bookingBench = { run };
+window.bookingBench = { run, show };

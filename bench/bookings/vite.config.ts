@@ -4,7 +4,10 @@ import { defineConfig } from 'vite';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
-/** The booking-list benchmark page; the runner sets SUPPORT_BACKEND_HOST_EU to its demo back end. */
+/**
+ * The booking-list benchmark page; the runner sets SUPPORT_BACKEND_HOST_EU to its demo back end.
+ * With BENCH_PROFILE set the page is built unminified with source maps, so a profile names functions.
+ */
 export default defineConfig({
   root,
   plugins: [react()],
@@ -13,5 +16,7 @@ export default defineConfig({
   build: {
     outDir: fileURLToPath(new URL('../../node_modules/.cache/bench-bookings', import.meta.url)),
     emptyOutDir: true,
+    minify: !process.env.BENCH_PROFILE,
+    sourcemap: Boolean(process.env.BENCH_PROFILE),
   },
 });

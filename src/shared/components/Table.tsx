@@ -531,7 +531,6 @@ export default function Table<T extends TableRecord>({
             )}
             {menuItems.length > 0 && (
               <MenuWithOptions
-                key={record.id}
                 menuItems={menuItems}
                 itemId={record.id}
                 rowIndex={rowIndex}

@@ -12,6 +12,13 @@ function layOut(element: HTMLElement, box: { height: number; width: number }, co
   });
 }
 
+/** The box as a list cell draws it for the record `contentKey`. */
+const draw = (contentKey: number) => (
+  <TableCellScrollable contentKey={contentKey}>
+    <p>Notiz</p>
+  </TableCellScrollable>
+);
+
 function renderInList() {
   const listWheel = vi.fn();
   const view = render(
@@ -71,17 +78,24 @@ describe('TableCellScrollable', () => {
   });
 
   it('starts at the top again when it shows another record, not when the same record is drawn again', () => {
-    const draw = (contentKey: number) => (
-      <TableCellScrollable contentKey={contentKey}>
-        <p>Notiz</p>
-      </TableCellScrollable>
-    );
     const view = render(draw(1));
     const box = screen.getByText('Notiz').parentElement as HTMLElement;
     box.scrollTop = 40;
+    fireEvent.scroll(box);
     view.rerender(draw(1));
     expect(box.scrollTop).toBe(40);
     view.rerender(draw(2));
     expect(box.scrollTop).toBe(0);
+  });
+
+  it('leaves the scroll position of a box at its top alone when it shows another record', () => {
+    const view = render(draw(1));
+    const box = screen.getByText('Notiz').parentElement as HTMLElement;
+    // Each write of the position makes a browser lay out the page at once.
+    const written = vi.fn();
+    Object.defineProperty(box, 'scrollTop', { configurable: true, get: () => 0, set: written });
+    view.rerender(draw(2));
+    view.rerender(draw(3));
+    expect(written).not.toHaveBeenCalled();
   });
 });

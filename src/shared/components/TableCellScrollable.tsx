@@ -13,11 +13,16 @@ export interface TableCellScrollableProps {
 /** A grid cell's content that scrolls inside the cell; while it overflows the wheel stays here. */
 export default function TableCellScrollable({ children, style, contentKey }: TableCellScrollableProps) {
   const ref = useRef<HTMLDivElement>(null);
+  // Whether the content stands scrolled away from its top, as its scroll events tell.
+  const scrolled = useRef(false);
 
   // A row slot that goes on to another record keeps this element: the new content is not scrolled.
+  // Only a box that was scrolled is moved back, as setting (or reading) the scroll position makes
+  // the browser lay out the page at once, for every cell a scroll step brings into view.
   useLayoutEffect(() => {
     const element = ref.current;
-    if (!element) return;
+    if (!element || !scrolled.current) return;
+    scrolled.current = false;
     element.scrollTop = 0;
     element.scrollLeft = 0;
   }, [contentKey]);
@@ -33,8 +38,15 @@ export default function TableCellScrollable({ children, style, contentKey }: Tab
       element.style.overscrollBehavior = overflows ? 'contain' : 'auto';
       if (overflows) event.stopPropagation();
     };
+    const onScroll = () => {
+      scrolled.current = element.scrollTop !== 0 || element.scrollLeft !== 0;
+    };
     element.addEventListener('wheel', onWheel);
-    return () => element.removeEventListener('wheel', onWheel);
+    element.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      element.removeEventListener('wheel', onWheel);
+      element.removeEventListener('scroll', onScroll);
+    };
   }, []);
 
   // A box whose content holds no control is a stop of the keyboard of its own, so that its overflow
@@ -42,8 +54,10 @@ export default function TableCellScrollable({ children, style, contentKey }: Tab
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
-    if (element.querySelector(FOCUSABLE)) element.removeAttribute('tabindex');
-    else element.tabIndex = 0;
+    const stop = element.querySelector(FOCUSABLE) ? null : '0';
+    if (element.getAttribute('tabindex') === stop) return;
+    if (stop) element.tabIndex = 0;
+    else element.removeAttribute('tabindex');
   });
 
   return (

@@ -62,7 +62,12 @@ interface ListTexts {
 /** Below this share of the list, a search tests the candidates' own texts instead of scanning all. */
 const FEW_CANDIDATES = 1 / 8;
 
-function joinTexts(list: ListTexts) {
+/**
+ * Joins the list's texts. From then on each record's text is read out of the joined one: a slice of
+ * it costs a few bytes, where a text of its own costs its length a second time for every record.
+ * `keep` hands each slice to the per-record cache in place of the text it replaces.
+ */
+function joinTexts(list: ListTexts, keep: (index: number, text: string) => void) {
   const { texts } = list;
   const starts = new Uint32Array(texts.length + 1);
   let offset = 0;
@@ -72,7 +77,13 @@ function joinTexts(list: ListTexts) {
   }
   starts[texts.length] = offset;
   list.starts = starts;
-  list.joined = texts.join('\n');
+  const joined = texts.join('\n');
+  list.joined = joined;
+  for (let index = 0; index < texts.length; index += 1) {
+    const text = joined.slice(starts[index], starts[index + 1] - 1);
+    texts[index] = text;
+    keep(index, text);
+  }
 }
 
 /**
@@ -130,7 +141,9 @@ export function createSearchFilter<T extends object>(values: SearchValues<T>): S
         list.missing -= 1;
       }
     }
-    if (list.missing === 0 && list.joined === undefined) joinTexts(list);
+    if (list.missing === 0 && list.joined === undefined) {
+      joinTexts(list, (index, text) => texts.set(records[index], text));
+    }
   };
 
   const filter = (text: string, record: T) => {

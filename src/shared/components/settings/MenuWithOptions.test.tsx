@@ -174,4 +174,17 @@ describe('MenuWithOptions', () => {
     expect(screen.getByRole('menuitem', { name: 'Stornieren' })).toBeVisible();
     expect(screen.queryByRole('menuitem', { name: 'Lädt ...' })).toBeNull();
   });
+
+  it('closes what was open when its row goes on to another record, keeping its button', async () => {
+    const items = [{ title: 'Stornieren', action: vi.fn() }];
+    const { user, rerender } = setup(items);
+    const button = menuButton();
+    await user.click(button);
+    expect(screen.getByRole('menuitem', { name: 'Stornieren' })).toBeVisible();
+    rerender(<MenuWithOptions menuItems={items} itemId={8} rowIndex={0} />);
+    await waitClosed();
+    expect(document.getElementById('booking-menu-8')).toBeNull();
+    expect(menuButton()).toBe(button);
+    expect(button).not.toHaveAttribute('aria-controls');
+  });
 });

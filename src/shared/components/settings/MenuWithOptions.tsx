@@ -53,6 +53,15 @@ export default function MenuWithOptions({ menuItems, itemId, rowIndex, onEnter }
   // had it when they opened, which may be an entry about to vanish.
   const focusAfterClose = useRef<HTMLElement | null>(null);
   const button = useRef<HTMLElement | null>(null);
+  // A list row that scrolls on to another record keeps this menu: what was open for the record
+  // before closes, and its pop-up lists leave the page until the next opening.
+  const [shownFor, setShownFor] = useState(itemId);
+  if (shownFor !== itemId) {
+    setShownFor(itemId);
+    setMain(null);
+    setSub(null);
+    setOpened(false);
+  }
 
   // A chosen action runs once both menus are closed, so that what it opens is not covered by them;
   // the focus is back on the menu button by then, so a dialog the action opens returns it there.

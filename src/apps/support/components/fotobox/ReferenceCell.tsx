@@ -28,8 +28,8 @@ export default function ReferenceCell({ record, style }: BookingCellProps) {
         ))}
       {badges.length > 0 && (
         <div style={styles.labelContainer}>
-          {badges.map((badge) => (
-            <BookingBadgeLabel key={badge.text} badge={badge} />
+          {badges.map((badge, index) => (
+            <BookingBadgeLabel key={index} badge={badge} />
           ))}
         </div>
       )}

@@ -19,27 +19,32 @@ export function formatOffset(offset: number | undefined): string {
   return offset > 0 ? ` [+${offset}]` : ` [${offset}]`;
 }
 
-/** A date of the cell; a missing date stays empty. */
-const show = (date: string | undefined, pattern = DATE_PATTERN) => formatDate(date, pattern);
-
 /**
- * The lines of each record drawn so far. Records are never changed in place (a refreshed booking is
- * a new object), and the language changes only with a reload, so a record's lines stay valid while
- * it lives: scrolling back to a row reuses them instead of formatting six dates again.
+ * Each date text formatted so far, per pattern. The language changes only with a reload, so a text
+ * always reads the same: a row drawn again, or another booking on the same day, formats nothing.
+ * Bookings share few days, so this stays small however many bookings the lists hold, where texts
+ * kept per booking would add up to six per booking.
  */
-const linesOf = new WeakMap<PhotoboothBookingRecord, readonly DateLine[]>();
+const formattedDates = new Map<string | undefined, Map<string, string>>();
+
+/** A date of the cell; a missing date stays empty. */
+function show(date: string | undefined, pattern = DATE_PATTERN): string {
+  if (!date) return '';
+  let known = formattedDates.get(pattern);
+  if (!known) {
+    known = new Map();
+    formattedDates.set(pattern, known);
+  }
+  let text = known.get(date);
+  if (text === undefined) {
+    text = formatDate(date, pattern);
+    known.set(date, text);
+  }
+  return text;
+}
 
 /** The six lines of the date cell: send date with its week and shift, event, delivery, send back, return, purchase. */
 export function getDateLines(record: PhotoboothBookingRecord): readonly DateLine[] {
-  let lines = linesOf.get(record);
-  if (!lines) {
-    lines = dateLines(record);
-    linesOf.set(record, lines);
-  }
-  return lines;
-}
-
-function dateLines(record: PhotoboothBookingRecord): DateLine[] {
   const dates = record.fulfillmentDates;
   const shipped = Boolean(dates?.shippedAt);
   const sendDate = show(shipped ? dates?.shippedAt : dates?.shippingAt, WEEK_PATTERN);

@@ -60,5 +60,7 @@ export const styles = {
   fbOnline: { ...dot, background: 'rgb(99, 209, 130)' },
   fbOffline: { ...dot, background: 'red' },
   small: { fontSize: 11 },
-  cell: { overflow: 'hidden', overflowWrap: 'break-word', fontSize: 13 },
+  // The table's cell already clips its content to the row; a clip of its own per cell would only add
+  // to the browser's work at every scroll step.
+  cell: { overflowWrap: 'break-word', fontSize: 13 },
 } satisfies Record<string, CSSProperties>;
