@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
@@ -39,6 +39,18 @@ function buildInfo(): Plugin {
   };
 }
 
+/**
+ * The component test files that replace modules (`vi.mock`, `vi.doMock`). A worker keeps a replaced
+ * module for its whole life, so these files run each in a fresh worker; the others share one
+ * environment per worker (see src/test/setup.ts).
+ */
+function filesThatReplaceModules(): string[] {
+  return readdirSync('src', { recursive: true, encoding: 'utf8' })
+    .filter((file) => file.endsWith('.test.tsx'))
+    .map((file) => `src/${file.replaceAll('\\', '/')}`)
+    .filter((file) => /\bvi\.(mock|doMock)\(/.test(readFileSync(file, 'utf8')));
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [react(), buildInfo()],
   envPrefix: ['VITE_', 'SUPPORT_'],
@@ -76,8 +88,18 @@ export default defineConfig(({ mode }) => ({
           name: 'jsdom',
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
+          exclude: filesThatReplaceModules(),
           setupFiles: ['src/test/setup.ts'],
           isolate: false,
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'jsdom-mocks',
+          environment: 'jsdom',
+          include: filesThatReplaceModules(),
+          setupFiles: ['src/test/setup.ts'],
         },
       },
     ],

@@ -23,9 +23,9 @@ configure({ asyncUtilTimeout: 30_000 });
 // A worker runs many test files one after another in one browser environment, so that the libraries
 // (React, MUI, emotion, msw) load once per worker instead of once per file. This setup runs again at
 // the start of every file and leaves the environment to the next file as a fresh one would be: the
-// project's own modules are evaluated anew (their stores, caches and the mocks a file asks for), and
-// what a file changed in the window, the environment variables, the timers, the document's head and
-// the address is put back.
+// project's own modules are evaluated anew (their stores and caches), and what a file changed in the
+// window, the environment variables, the timers, the document's head and the address is put back.
+// Files that replace modules run each in a worker of their own (vite.config.ts).
 const startValues = new Map(
   Object.getOwnPropertyNames(window).map((key) => [key, Object.getOwnPropertyDescriptor(window, key)]),
 );
