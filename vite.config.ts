@@ -44,12 +44,20 @@ function buildInfo(): Plugin {
  * module for its whole life, so these files run each in a fresh worker; the others share one
  * environment per worker (see src/test/setup.ts).
  */
-function filesThatReplaceModules(): string[] {
-  return readdirSync('src', { recursive: true, encoding: 'utf8' })
-    .filter((file) => file.endsWith('.test.tsx'))
-    .map((file) => `src/${file.replaceAll('\\', '/')}`)
+function filesThatReplaceModules(folders: string[], ending: string): string[] {
+  return folders
+    .flatMap((folder) =>
+      readdirSync(folder, { recursive: true, encoding: 'utf8' }).map(
+        (file) => `${folder}/${file.replaceAll('\\', '/')}`,
+      ),
+    )
+    .filter((file) => file.endsWith(ending) && !file.includes('/node_modules/'))
     .filter((file) => /\bvi\.(mock|doMock)\(/.test(readFileSync(file, 'utf8')));
 }
+
+const nodeFolders = ['src', 'shell', 'demo-backend', 'scripts'];
+const nodeFilesThatReplaceModules = filesThatReplaceModules(nodeFolders, '.test.ts');
+const componentFilesThatReplaceModules = filesThatReplaceModules(['src'], '.test.tsx');
 
 export default defineConfig(({ mode }) => ({
   plugins: [react(), buildInfo()],
@@ -74,12 +82,18 @@ export default defineConfig(({ mode }) => ({
         test: {
           name: 'node',
           environment: 'node',
-          include: [
-            'src/**/*.test.ts',
-            'shell/**/*.test.ts',
-            'demo-backend/**/*.test.ts',
-            'scripts/**/*.test.ts',
-          ],
+          include: nodeFolders.map((folder) => `${folder}/**/*.test.ts`),
+          exclude: nodeFilesThatReplaceModules,
+          setupFiles: ['src/test/nodeSetup.ts'],
+          isolate: false,
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'node-mocks',
+          environment: 'node',
+          include: nodeFilesThatReplaceModules,
         },
       },
       {
@@ -88,7 +102,7 @@ export default defineConfig(({ mode }) => ({
           name: 'jsdom',
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
-          exclude: filesThatReplaceModules(),
+          exclude: componentFilesThatReplaceModules,
           setupFiles: ['src/test/setup.ts'],
           isolate: false,
         },
@@ -98,7 +112,7 @@ export default defineConfig(({ mode }) => ({
         test: {
           name: 'jsdom-mocks',
           environment: 'jsdom',
-          include: filesThatReplaceModules(),
+          include: componentFilesThatReplaceModules,
           setupFiles: ['src/test/setup.ts'],
         },
       },
