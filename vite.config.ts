@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { loadEnv, type Plugin } from 'vite';
-import { defineConfig } from 'vitest/config';
+import { configDefaults, defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { pageHosts } from './src/shared/pageHosts.ts';
 import { readSettings } from './src/shared/readSettings.ts';
@@ -40,9 +40,9 @@ function buildInfo(): Plugin {
 }
 
 /**
- * The component test files that replace modules (`vi.mock`, `vi.doMock`). A worker keeps a replaced
- * module for its whole life, so these files run each in a fresh worker; the others share one
- * environment per worker (see src/test/setup.ts).
+ * The test files below `folders` whose names end in `ending` that replace modules (`vi.mock`,
+ * `vi.doMock`). A worker keeps a replaced module for its whole life, so these files run each in a
+ * fresh worker; the others share one worker after another (see src/test/setup.ts).
  */
 function filesThatReplaceModules(folders: string[], ending: string): string[] {
   return folders
@@ -83,7 +83,7 @@ export default defineConfig(({ mode }) => ({
           name: 'node',
           environment: 'node',
           include: nodeFolders.map((folder) => `${folder}/**/*.test.ts`),
-          exclude: nodeFilesThatReplaceModules,
+          exclude: [...configDefaults.exclude, ...nodeFilesThatReplaceModules],
           setupFiles: ['src/test/nodeSetup.ts'],
           isolate: false,
         },
@@ -102,7 +102,7 @@ export default defineConfig(({ mode }) => ({
           name: 'jsdom',
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
-          exclude: componentFilesThatReplaceModules,
+          exclude: [...configDefaults.exclude, ...componentFilesThatReplaceModules],
           setupFiles: ['src/test/setup.ts'],
           isolate: false,
         },
