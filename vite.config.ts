@@ -1,7 +1,7 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { loadEnv, type Plugin } from 'vite';
-import { defineConfig } from 'vitest/config';
+import { configDefaults, defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { pageHosts } from './src/shared/pageHosts.ts';
 import { readSettings } from './src/shared/readSettings.ts';
@@ -39,6 +39,32 @@ function buildInfo(): Plugin {
   };
 }
 
+/**
+ * The test files below `folders` whose names end in `ending` that replace modules (`vi.mock`,
+ * `vi.doMock`). A worker keeps a replaced module for its whole life, so these files run each in a
+ * fresh worker; the others share one worker after another (see src/test/setup.ts).
+ */
+function filesThatReplaceModules(folders: string[], ending: string): string[] {
+  return folders
+    .flatMap((folder) =>
+      readdirSync(folder, { recursive: true, encoding: 'utf8' }).map(
+        (file) => `${folder}/${file.replaceAll('\\', '/')}`,
+      ),
+    )
+    .filter((file) => file.endsWith(ending) && !file.includes('/node_modules/'))
+    .filter((file) => /\bvi\.(mock|doMock)\(/.test(readFileSync(file, 'utf8')));
+}
+
+// With TEST_SHARED_WORKERS=1 the test files of the node and jsdom projects share a worker one after
+// another: the libraries load once per worker, which takes about 40 % less CPU, but a worker then
+// holds about twice the memory, more than a machine running several suites at once may have. By
+// default every file has a fresh worker.
+const sharedWorkers = process.env.TEST_SHARED_WORKERS === '1';
+
+const nodeFolders = ['src', 'shell', 'demo-backend', 'scripts'];
+const nodeFilesThatReplaceModules = filesThatReplaceModules(nodeFolders, '.test.ts');
+const componentFilesThatReplaceModules = filesThatReplaceModules(['src'], '.test.tsx');
+
 export default defineConfig(({ mode }) => ({
   plugins: [react(), buildInfo()],
   envPrefix: ['VITE_', 'SUPPORT_'],
@@ -62,12 +88,18 @@ export default defineConfig(({ mode }) => ({
         test: {
           name: 'node',
           environment: 'node',
-          include: [
-            'src/**/*.test.ts',
-            'shell/**/*.test.ts',
-            'demo-backend/**/*.test.ts',
-            'scripts/**/*.test.ts',
-          ],
+          include: nodeFolders.map((folder) => `${folder}/**/*.test.ts`),
+          exclude: [...configDefaults.exclude, ...nodeFilesThatReplaceModules],
+          setupFiles: ['src/test/nodeSetup.ts'],
+          isolate: !sharedWorkers,
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'node-mocks',
+          environment: 'node',
+          include: nodeFilesThatReplaceModules,
         },
       },
       {
@@ -76,6 +108,17 @@ export default defineConfig(({ mode }) => ({
           name: 'jsdom',
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
+          exclude: [...configDefaults.exclude, ...componentFilesThatReplaceModules],
+          setupFiles: ['src/test/setup.ts'],
+          isolate: !sharedWorkers,
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'jsdom-mocks',
+          environment: 'jsdom',
+          include: componentFilesThatReplaceModules,
           setupFiles: ['src/test/setup.ts'],
         },
       },

@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterAll, afterEach, vi } from 'vitest';
 
 // The test browser is a desktop with a mouse (the pickers open as on a desktop) that asks for reduced
 // motion, so a date picker shows another month at once instead of sliding to it on a timer. No other
@@ -20,8 +20,61 @@ window.matchMedia = (query: string): MediaQueryList => ({
 // take many times the library's one second to get there, and that is no fault.
 configure({ asyncUtilTimeout: 30_000 });
 
+// With TEST_SHARED_WORKERS=1 (vite.config.ts) a worker runs many test files one after another in one
+// browser environment, so that the libraries (React, MUI, emotion, msw) load once per worker instead
+// of once per file. This setup runs again at the start of every file and leaves the environment to
+// the next file as a fresh one would be: the
+// project's own modules are evaluated anew (their stores and caches), and what a file changed in the
+// window, the environment variables, the timers, the document's head and the address is put back.
+// Files that replace modules run each in a worker of their own (vite.config.ts).
+const startValues = new Map(
+  Object.getOwnPropertyNames(window).map((key) => [key, Object.getOwnPropertyDescriptor(window, key)]),
+);
+const startEnv = { ...process.env };
+const startAddress = window.location.href;
+const startHead = new Set(document.head.children);
+
+/** The globals the desktop shell gives the page; a test that plays the shell sets some of them. */
+const isShellGlobal = (key: string) => key.startsWith('shell');
+
+function sameDescriptor(a: PropertyDescriptor | undefined, b: PropertyDescriptor | undefined): boolean {
+  return a?.get === b?.get && a?.set === b?.set && Object.is(a?.value, b?.value);
+}
+
+function restoreWindow() {
+  for (const key of Object.getOwnPropertyNames(window)) {
+    if (!startValues.has(key) && isShellGlobal(key)) Reflect.deleteProperty(window, key);
+  }
+  for (const [key, start] of startValues) {
+    const now = Object.getOwnPropertyDescriptor(window, key);
+    if (!start || sameDescriptor(start, now)) continue;
+    if (now?.configurable !== false) Object.defineProperty(window, key, start);
+    else if (now.writable) Reflect.set(window, key, start.value);
+  }
+}
+
+function restoreEnv() {
+  for (const key of Object.keys(process.env)) {
+    if (!(key in startEnv)) Reflect.deleteProperty(process.env, key);
+  }
+  Object.assign(process.env, startEnv);
+}
+
 afterEach(() => {
   cleanup();
   window.localStorage.clear();
   window.sessionStorage.clear();
+});
+
+afterAll(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+  vi.unstubAllEnvs();
+  restoreWindow();
+  restoreEnv();
+  for (const node of [...document.head.children]) {
+    if (node.tagName === 'SCRIPT' && !startHead.has(node)) node.remove();
+  }
+  window.history.replaceState(null, '', startAddress);
+  vi.resetModules();
 });

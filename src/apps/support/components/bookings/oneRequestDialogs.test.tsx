@@ -74,8 +74,10 @@ async function confirm(member: 'rename' | 'restart' | 'conflict', answer: Answer
   }
   await user.click(save());
   await waitFor(() => expect(notifications).toHaveLength(1));
-  // Let a callback that waits for the parsed body run.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  // The dialog is done with the answer once it handed a value to the opener or logged why not.
+  await waitFor(() =>
+    expect(successCallback.mock.calls.length + vi.mocked(console.error).mock.calls.length).toBeGreaterThan(0),
+  );
   return {
     notice: notifications[0],
     open: store.getState().dialogs[dialogId]?.isOpen ?? false,
@@ -143,11 +145,15 @@ describe('answers to the one-request booking actions', () => {
 describe('rename images and restart jobs', () => {
   it('rename reads no answer body without a callback', async () => {
     answerWith('unparsable');
+    const fetches = vi.spyOn(globalThis, 'fetch');
     const { open, notifications } = renderDialogs();
     open(DIALOG_ID_RENAME_IMAGES, booking);
     await user.click(save());
     await waitFor(() => expect(notifications).toEqual([{ message: RENAMED, variant: undefined }]));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    // A dialog that reads the answer starts to do so as it reports the success.
+    const answers = await Promise.all(fetches.mock.results.map(({ value }) => value as Promise<Response>));
+    fetches.mockRestore();
+    expect(answers.map((answer) => answer.bodyUsed)).toEqual([false]);
     expect(console.error).not.toHaveBeenCalled();
   });
 
@@ -223,7 +229,7 @@ describe('solving a conflict', () => {
     expect(toggle).toBeChecked();
     expect(comment()).not.toBeInTheDocument();
     await user.click(toggle);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    await act(async () => undefined);
     expect(toggle).toBeChecked();
     expect(save()).toBeDisabled();
     await user.click(screen.getByRole('button', { name: 'Ja' }));
@@ -251,7 +257,6 @@ describe('solving a conflict', () => {
     await user.type(comment() as HTMLElement, 'verworfen');
     await user.click(screen.getByRole('button', { name: 'Nein' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
     open(DIALOG_ID_SOLVE_CONFLICT, { booking: { ...booking, id: 6, reference: 'R-6' } }, vi.fn());
     expect(save()).toBeDisabled();
     await user.click(screen.getByRole('button', { name: 'Ja' }));

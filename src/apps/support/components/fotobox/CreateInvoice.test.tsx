@@ -158,9 +158,11 @@ describe('CreateInvoice', () => {
     [{}],
     [{ purpose: 'other', booking: { id: 1, reference: 'X' } }],
     [{ purpose: INVOICE_PURPOSE.CART_INVOICE }],
-  ])('opened with %j it shows nothing', async (data) => {
-    renderOpened(data);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+  ])('opened with %j it shows nothing', (data) => {
+    const { store } = renderOpened(data);
+    // The opening has been drawn: the dialog would stand in the document now.
+    expect(store.getState().dialogs[DIALOG_ID].isOpen).toBe(true);
     expect(screen.queryByRole('dialog')).toBeNull();
+    expect(requests).toEqual([]);
   });
 });

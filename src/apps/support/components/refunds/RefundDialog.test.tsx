@@ -125,7 +125,9 @@ async function sentBody() {
 async function typeInto(label: string, text: string) {
   const field = within(dialog()).getByLabelText(label);
   await user.clear(field);
-  await user.type(field, text);
+  // A plain text arrives in one input, as pasted; keys in braces are typed.
+  if (text.includes('{')) await user.type(field, text);
+  else await user.paste(text);
 }
 
 interface BodyCase {

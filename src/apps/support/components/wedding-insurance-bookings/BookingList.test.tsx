@@ -181,7 +181,8 @@ describe('wedding-insurance BookingList', () => {
         <BookingList searchMode searchUrl={false} />
       </Provider>,
     );
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // A load would have begun in the drawing: the fetch cache marks an address as asked for at once.
+    expect(Object.keys(searchStore.getState().fetcher).filter((url) => url.includes('booking'))).toEqual([]);
     expect(listRequests()).toEqual([]);
   });
 });

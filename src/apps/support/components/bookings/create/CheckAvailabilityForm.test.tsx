@@ -9,6 +9,7 @@ import { db, resetDb } from '../../../../../../demo-backend/db';
 import { demoServer } from '../../../../../../demo-backend/testServer';
 import { firstCheckableDay } from '../../../../../shared/service/Availability';
 import { createTestStore } from '../../../../../test/createTestStore';
+import { holdAnswers } from '../../../../../test/demoBackend';
 import type { AvailabilityStepData } from './availabilityStep';
 import CheckAvailabilityForm, { type CheckAvailabilityFormProps } from './CheckAvailabilityForm';
 import {
@@ -59,19 +60,6 @@ const BASIC_FREE = {
 
 function answerChecksWith(body: object) {
   demoServer.use(http.post(`${ADMIN}/check-availability`, () => HttpResponse.json(body)));
-}
-
-/** Answers the next check only once `release` is called. */
-function holdChecks() {
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  demoServer.use(
-    http.post(`${ADMIN}/check-availability`, async () => {
-      await held;
-      return HttpResponse.json(BASIC_FREE);
-    }),
-  );
-  return () => act(async () => release());
 }
 
 type StepProps = Omit<CheckAvailabilityFormProps, 'updateStepInfo'>;
@@ -143,20 +131,13 @@ async function runCheck() {
 
 describe('CheckAvailabilityForm in a wizard', () => {
   it('reports nothing before the variants arrive, then the defaults with the bestseller', async () => {
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    demoServer.use(
-      http.get(`${ADMIN}/product/fotobox-bundles`, async () => {
-        await held;
-        return HttpResponse.json(db.fotoboxBundles);
-      }),
-    );
+    const variants = holdAnswers(`${ADMIN}/product/fotobox-bundles`);
     const { reports, last } = renderStep();
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await waitFor(() => expect(variants.count()).toBe(1));
     expect(reports).toHaveLength(0);
 
-    await act(async () => release());
+    await variants.release();
     await waitFor(() => expect(reports.length).toBeGreaterThan(0));
     expect(last().data).toEqual({ date: firstCheckableDay(), market: 'DE', state: '', productVariant: 102 });
     expect(last().valid).toBe(false);
@@ -272,15 +253,16 @@ describe('CheckAvailabilityForm in a wizard', () => {
   });
 
   it('drops an answer that arrives after the wizard left the step', async () => {
-    const release = holdChecks();
+    answerChecksWith(BASIC_FREE);
+    const check = holdAnswers(`${ADMIN}/check-availability`, 'post');
     const { store, reports } = renderStep();
     await waitFor(() => expect(checkButton()).not.toBeNull());
     await user.click(checkButton()!);
     await waitFor(() => expect(reports[reports.length - 1].isFetching).toBe(true));
+    await waitFor(() => expect(check.count()).toBe(1));
     await user.click(wizard().getByRole('button', { name: 'zurück' }));
     const reported = reports.length;
-    await release();
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await check.release();
     expect(reports).toHaveLength(reported);
     expect(store.getState().notification.message).toBe('');
   });
