@@ -69,9 +69,10 @@ export function putsOf(seen: readonly SeenRequest[]): { path: string; body: stri
 /**
  * Holds the demo back end's answers to `method` `path` (a pattern as `http.get` takes it) until
  * `release`. `release` lets them through and settles once every held answer has reached the page and
- * the page has had a few turns to take it in, whatever the machine's speed.
+ * the page has had a few turns to take it in, whatever the machine's speed. With `answer` the held
+ * requests get that answer instead of the demo back end's.
  */
-export function holdAnswers(path: string, method: 'get' | 'post' = 'get') {
+export function holdAnswers(path: string, method: 'get' | 'post' = 'get', answer?: () => Response) {
   let open = () => undefined as void;
   const gate = new Promise<void>((resolve) => (open = resolve));
   const held = new Set<string>();
@@ -86,7 +87,7 @@ export function holdAnswers(path: string, method: 'get' | 'post' = 'get') {
     http[method](path, async ({ requestId }) => {
       held.add(requestId);
       await gate;
-      return undefined;
+      return answer?.();
     }),
   );
   demoServer.events.on('response:mocked', onAnswer);

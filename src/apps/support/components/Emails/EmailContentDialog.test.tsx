@@ -9,7 +9,7 @@ import { db } from '../../../../../demo-backend/db';
 import { demoServer } from '../../../../../demo-backend/testServer';
 import { showDialog } from '../../../../shared/actions/dialogActions';
 import { createTestStore } from '../../../../test/createTestStore';
-import { serveDemoBackend } from '../../../../test/demoBackend';
+import { holdAnswers, serveDemoBackend } from '../../../../test/demoBackend';
 import EmailContentDialog, { DIALOG_ID } from './EmailContentDialog';
 
 const user = userEvent.setup({ delay: null });
@@ -37,17 +37,11 @@ const spinner = () => within(dialog()).queryByRole('progressbar');
 const contentRequests = (id: number) =>
   requests.filter((request) => request.path === `transactionalmail/${id}`).length;
 
-/** Holds the content answers of one mail until released. */
-function holdContentOf(id: number) {
-  const releases: (() => void)[] = [];
-  demoServer.use(
-    http.get(`*/api/admin/transactionalmail/${id}`, async () => {
-      await new Promise<void>((resolve) => releases.push(resolve));
-      return HttpResponse.json({ id, fileContent: `<p>Alte Antwort ${id}</p>` });
-    }),
-  );
-  return () => releases.splice(0).forEach((release) => release());
-}
+/** Holds the content answers of one mail, each an old text of its own, until released. */
+const holdContentOf = (id: number) =>
+  holdAnswers(`*/api/admin/transactionalmail/${id}`, 'get', () =>
+    HttpResponse.json({ id, fileContent: `<p>Alte Antwort ${id}</p>` }),
+  ).release;
 
 describe('EmailContentDialog', () => {
   it('shows the mail in a frame that grants nothing, its links inert and its images kept', async () => {
@@ -89,8 +83,8 @@ describe('EmailContentDialog', () => {
     open(secondMail);
     await user.click(screen.getByRole('button', { name: 'OK' }));
     open(firstMail);
-    release();
     expect(spinner()).toBeVisible();
+    await release();
     await waitFor(() => expect(frame()).not.toBeNull());
     expect(frame()!.getAttribute('srcdoc')).toContain(firstMail.subject);
     expect(frame()!.getAttribute('srcdoc')).not.toContain('Alte Antwort');
@@ -102,10 +96,10 @@ describe('EmailContentDialog', () => {
     open(secondMail);
     open(firstMail);
     await waitFor(() => expect(frame()).not.toBeNull());
-    release();
-    await waitFor(() => expect(contentRequests(secondMail.id)).toBe(1));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await release();
+    expect(contentRequests(secondMail.id)).toBe(1);
     expect(frame()!.getAttribute('srcdoc')).toContain(firstMail.subject);
+    expect(frame()!.getAttribute('srcdoc')).not.toContain('Alte Antwort');
   });
 
   it.each([
