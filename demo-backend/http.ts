@@ -42,3 +42,18 @@ export function encodedJsonResponse(bytes: Uint8Array) {
     headers: { 'Content-Type': 'application/json', 'Content-Length': String(bytes.byteLength) },
   });
 }
+
+/** The refusal of a call the operator's roles do not allow. */
+export const forbidden = () => errorResponse(403, 'Keine Berechtigung / Access denied');
+
+/** The request's JSON body when it is an object; null for no body, broken JSON, an array or a value. */
+export async function readJsonObject(request: Request): Promise<Record<string, unknown> | null> {
+  try {
+    const body: unknown = await request.json();
+    return body && typeof body === 'object' && !Array.isArray(body)
+      ? (body as Record<string, unknown>)
+      : null;
+  } catch {
+    return null;
+  }
+}

@@ -3,7 +3,7 @@ import { addDays, isoToday } from '../data/bookings';
 import type { DemoDevice } from '../data/devices';
 import { operatorForToken } from '../data/operators';
 import { db } from '../db';
-import { ADMIN, errorResponse, notFound } from '../http';
+import { ADMIN, errorResponse, notFound, readJsonObject } from '../http';
 import { toDeviceRecord } from './devices';
 
 /** How many of the last e-checks the list answers. */
@@ -20,17 +20,6 @@ const deviceOf = (id: unknown) =>
   typeof id === 'string' && /^\d+$/.test(id)
     ? db.devices.find((device) => device.id === Number(id))
     : undefined;
-
-async function readJson(request: Request): Promise<Record<string, unknown> | null> {
-  try {
-    const body: unknown = await request.json();
-    return body && typeof body === 'object' && !Array.isArray(body)
-      ? (body as Record<string, unknown>)
-      : null;
-  } catch {
-    return null;
-  }
-}
 
 /** The local time as "YYYY-MM-DD HH:mm". */
 function nowText(now = new Date()): string {
@@ -97,7 +86,7 @@ export const deviceCheckHandlers = [
     if (refusal) return refusal;
     const device = deviceOf(params.id);
     if (!device) return notFound('Device');
-    const body = await readJson(request);
+    const body = await readJsonObject(request);
     const reason = body?.deviceMaintenanceReason;
     if (typeof reason !== 'string' || reason === '') {
       return errorResponse(400, 'Kein Wartungsgrund angegeben / No maintenance reason given');

@@ -8,7 +8,7 @@ import type { DemoDeviceMaintenance } from '../data/deviceMaintenances';
 import { fleetDeviceOf, type DemoDevice } from '../data/devices';
 import { operatorForToken, type DemoOperator } from '../data/operators';
 import { db } from '../db';
-import { ADMIN, errorResponse, notFound, paged } from '../http';
+import { ADMIN, errorResponse, forbidden, notFound, paged, readJsonObject } from '../http';
 
 type Param = string | readonly string[] | undefined;
 
@@ -16,18 +16,6 @@ const idOf = (value: Param) => (typeof value === 'string' && /^\d+$/.test(value)
 
 const operatorOf = (request: Request) => operatorForToken(new URL(request.url).searchParams.get('token'));
 const hasRole = (operator: DemoOperator | undefined, role: string) => Boolean(operator?.roles.includes(role));
-const forbidden = () => errorResponse(403, 'Keine Berechtigung / Access denied');
-
-async function readJson(request: Request): Promise<Record<string, unknown> | null> {
-  try {
-    const body: unknown = await request.json();
-    return body && typeof body === 'object' && !Array.isArray(body)
-      ? (body as Record<string, unknown>)
-      : null;
-  } catch {
-    return null;
-  }
-}
 
 const bookingOf = (id: unknown) => db.bookings.find((booking) => booking.id === Number(id));
 const orderOf = (value: Param) => {
@@ -125,7 +113,7 @@ export const deviceMaintenanceHandlers = [
   http.post(`${ADMIN}/device-maintenance/bulk`, async ({ request }) => {
     const operator = operatorOf(request);
     if (!hasRole(operator, 'ROLE_SUPPORT')) return forbidden();
-    const body = await readJson(request);
+    const body = await readJsonObject(request);
     const { found, unknown, names } = namedDevices(body);
     if (names.length === 0) return bulkFailure(['Keine Geräte genannt / No devices named']);
     if (unknown.length > 0) return bulkFailure(unknown.map(nameUnknown));
@@ -165,7 +153,7 @@ export const deviceMaintenanceHandlers = [
   http.put(`${ADMIN}/device-maintenance/close/bulk`, async ({ request }) => {
     const operator = operatorOf(request);
     if (!hasRole(operator, 'ROLE_DEVICE_MANAGEMENT_SUPERVISOR')) return forbidden();
-    const body = await readJson(request);
+    const body = await readJsonObject(request);
     const { found, unknown, names } = namedDevices(body);
     if (names.length === 0) return bulkFailure(['Keine Geräte genannt / No devices named']);
     if (unknown.length > 0) return bulkFailure(unknown.map(nameUnknown));
@@ -216,7 +204,7 @@ export const deviceMaintenanceHandlers = [
   http.post(`${ADMIN}/device-maintenance`, async ({ request }) => {
     const operator = operatorOf(request);
     if (!hasRole(operator, 'ROLE_SUPPORT_FOTOBOX')) return forbidden();
-    const body = await readJson(request);
+    const body = await readJsonObject(request);
     const device = body && fleetDeviceOf(Number(body.device));
     if (!body || !device) return badRequest('Gerät unbekannt / Unknown device', 'device');
     const booking = body.booking === '' || body.booking == null ? undefined : bookingOf(body.booking);
@@ -253,7 +241,7 @@ export const deviceMaintenanceHandlers = [
     if (!order) return notFound('Repair order');
     if (order.isClosed)
       return errorResponse(400, 'Reparaturauftrag ist geschlossen / Repair order is closed');
-    const body = (await readJson(request)) ?? {};
+    const body = (await readJsonObject(request)) ?? {};
     Object.assign(order, orderFields(body));
     // Only operators who may see the damage send it; without it the stored codes stay.
     if ('error' in body) order.error = codes(body.error);
@@ -270,7 +258,7 @@ export const deviceMaintenanceHandlers = [
     if (!order) return notFound('Repair order');
     if (order.isClosed)
       return errorResponse(400, 'Reparaturauftrag ist bereits geschlossen / Repair order is already closed');
-    const body = (await readJson(request)) ?? {};
+    const body = (await readJsonObject(request)) ?? {};
     // The return station sends only the outcome: the fields it leaves out stay as they are.
     const sent = Object.entries(orderFields(body)).filter(([key]) => key in body);
     Object.assign(order, Object.fromEntries(sent), {
@@ -292,7 +280,7 @@ export const deviceMaintenanceHandlers = [
 
   http.post(`${ADMIN}/support-comment/device-maintenance`, async ({ request }) => {
     if (!NOTE_ROLES.some((role) => hasRole(operatorOf(request), role))) return forbidden();
-    const body = await readJson(request);
+    const body = await readJsonObject(request);
     const order = db.deviceMaintenances.find((entry) => entry.id === Number(body?.deviceMaintenance));
     if (!order) return badRequest('Reparaturauftrag unbekannt / Unknown repair order', 'deviceMaintenance');
     const note = text(body?.text).trim();
@@ -316,7 +304,7 @@ export const deviceMaintenanceHandlers = [
       const packageId = idOf(params.packageId);
       const bookingPackage = booking && packagesOf(booking).find((entry) => entry.id === packageId);
       if (!booking || !bookingPackage?.isEmergency) return notFound('Emergency package');
-      const returnCheckType = text((await readJson(request))?.returnCheckType);
+      const returnCheckType = text((await readJsonObject(request))?.returnCheckType);
       if (!['emergency.opened', 'emergency.unopened'].includes(returnCheckType))
         return badRequest('Unbekannte Rückgabeprüfung / Unknown return check', 'returnCheckType');
       const changes = deviceChangesOf(booking);

@@ -3,7 +3,7 @@ import { DEVICE_LABEL_TYPES } from '../data/deviceLabelTypes';
 import { isoToday } from '../data/bookings';
 import { operatorForToken } from '../data/operators';
 import { db } from '../db';
-import { ADMIN, errorResponse } from '../http';
+import { ADMIN, errorResponse, forbidden } from '../http';
 import { addFleetDevice, toDeviceRecord } from './devices';
 
 const SUPERVISOR = 'ROLE_DEVICE_MANAGEMENT_SUPERVISOR';
@@ -17,8 +17,6 @@ function isSupervisor(request: Request): boolean {
   const operator = operatorForToken(new URL(request.url).searchParams.get('token'));
   return Boolean(operator?.roles.includes(SUPERVISOR));
 }
-
-const forbidden = () => errorResponse(403, 'Keine Berechtigung / Access denied');
 
 async function readObject(request: Request): Promise<Record<string, unknown> | null> {
   try {

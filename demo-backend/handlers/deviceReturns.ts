@@ -6,20 +6,9 @@ import { deviceOfBarcode } from '../data/deviceReturns';
 import type { DemoDevice } from '../data/devices';
 import { operatorForToken } from '../data/operators';
 import { db } from '../db';
-import { ADMIN, errorResponse, notFound } from '../http';
+import { ADMIN, errorResponse, notFound, readJsonObject } from '../http';
 
 const CHECK_STATUSES = ['OK', 'NOT_OK'];
-
-async function readJson(request: Request): Promise<Record<string, unknown> | null> {
-  try {
-    const body: unknown = await request.json();
-    return body && typeof body === 'object' && !Array.isArray(body)
-      ? (body as Record<string, unknown>)
-      : null;
-  } catch {
-    return null;
-  }
-}
 
 const operatorOf = (request: Request) => operatorForToken(new URL(request.url).searchParams.get('token'));
 
@@ -93,7 +82,7 @@ export const deviceReturnHandlers = [
       typeof params.id === 'string' && /^\d+$/.test(params.id) ? Number(params.id) : undefined,
     );
     if (!booking) return notFound('Booking');
-    const body = await readJson(request);
+    const body = await readJsonObject(request);
     const devices = body?.devices;
     const ids =
       devices && typeof devices === 'object' && !Array.isArray(devices)
@@ -124,7 +113,7 @@ export const deviceReturnHandlers = [
   http.post(`${ADMIN}/booking/fulfilment/device-check-result`, async ({ request }) => {
     const refused = refusedUnless(request, 'ROLE_SUPPORT');
     if (refused) return refused;
-    const body = await readJson(request);
+    const body = await readJsonObject(request);
     const text = (key: string) => (typeof body?.[key] === 'string' ? (body[key] as string) : '');
     const device = deviceOfBarcode(text('deviceName'));
     if (!device) return errorResponse(404, 'Gerät nicht gefunden / Device not found');

@@ -6,7 +6,7 @@ import type { DemoDeviceMaintenance } from '../data/deviceMaintenances';
 import { fleetDeviceOf, type DemoDevice } from '../data/devices';
 import { operatorForToken } from '../data/operators';
 import { db } from '../db';
-import { ADMIN, errorResponse, notFound, paged } from '../http';
+import { ADMIN, errorResponse, forbidden, notFound, paged, readJsonObject } from '../http';
 
 type Param = string | readonly string[] | undefined;
 
@@ -15,19 +15,6 @@ const idOf = (value: Param) => (typeof value === 'string' && /^\d+$/.test(value)
 function hasAnyRole(request: Request, roles: string[]): boolean {
   const operator = operatorForToken(new URL(request.url).searchParams.get('token'));
   return Boolean(operator?.roles.some((role) => roles.includes(role)));
-}
-
-const forbidden = () => errorResponse(403, 'Keine Berechtigung / Access denied');
-
-async function readJson(request: Request): Promise<Record<string, unknown> | null> {
-  try {
-    const body: unknown = await request.json();
-    return body && typeof body === 'object' && !Array.isArray(body)
-      ? (body as Record<string, unknown>)
-      : null;
-  } catch {
-    return null;
-  }
 }
 
 const isRetired = (device: DemoDevice) => Boolean(device.retirementDate);
@@ -167,7 +154,7 @@ export const deviceHandlers = [
     if (!hasAnyRole(request, ['ROLE_SUPPORT', 'ROLE_DEVICE_MANAGEMENT_SUPERVISOR'])) return forbidden();
     const device = fleetDeviceOf(id);
     if (!device) return notFound('Device');
-    const body = await readJson(request);
+    const body = await readJsonObject(request);
     // The retirement stations send only the retirement date and the stock flag.
     if (body && !('name' in body) && 'retirementDate' in body) {
       const retirementDate = dateOf(body.retirementDate);
@@ -186,7 +173,7 @@ export const deviceHandlers = [
 
   http.post(`${ADMIN}/device`, async ({ request }) => {
     if (!hasAnyRole(request, ['ROLE_SUPPORT'])) return forbidden();
-    const fields = writeFields(await readJson(request), undefined);
+    const fields = writeFields(await readJsonObject(request), undefined);
     if (fields instanceof Response) return fields;
     return HttpResponse.json(toDeviceRecord(addFleetDevice(fields)));
   }),

@@ -9,7 +9,7 @@ import {
 } from '../data/warrantyPackages';
 import { isoToday } from '../data/bookings';
 import { db } from '../db';
-import { ADMIN, errorResponse } from '../http';
+import { ADMIN, errorResponse, readJsonObject } from '../http';
 import { packageOf } from './deviceMaintenances';
 import { toDeviceRecord } from './devices';
 
@@ -23,17 +23,6 @@ function refused(request: Request) {
   return operator?.roles.includes('ROLE_DEVICE_MANAGEMENT_SUPERVISOR')
     ? undefined
     : errorResponse(403, 'Keine Berechtigung / Access denied');
-}
-
-async function readJson(request: Request): Promise<Record<string, unknown> | null> {
-  try {
-    const body: unknown = await request.json();
-    return body && typeof body === 'object' && !Array.isArray(body)
-      ? (body as Record<string, unknown>)
-      : null;
-  } catch {
-    return null;
-  }
 }
 
 const deviceNotFound = () => errorResponse(404, 'Gerät nicht gefunden / Device not found');
@@ -72,7 +61,7 @@ export const repairFlowHandlers = [
     if (denied) return denied;
     const device = fleetDeviceOf(idOf(params.deviceId));
     if (!device) return deviceNotFound();
-    const text = (await readJson(request))?.deviceMaintenanceIds;
+    const text = (await readJsonObject(request))?.deviceMaintenanceIds;
     const ids = typeof text === 'string' && /^\d+(,\d+)*$/.test(text) ? text.split(',').map(Number) : [];
     const orders = ids.map((id) => db.deviceMaintenances.find((order) => order.id === id));
     if (ids.length === 0 || orders.some((order) => order?.deviceId !== device.id || order.isClosed)) {
@@ -117,7 +106,7 @@ export const repairFlowHandlers = [
   http.post(`${ADMIN}/warranty-package`, async ({ request }) => {
     const denied = refused(request);
     if (denied) return denied;
-    const body = await readJson(request);
+    const body = await readJsonObject(request);
     const manufacturer = typeof body?.manufacturer === 'string' ? body.manufacturer : '';
     if (!WARRANTY_MANUFACTURERS.includes(manufacturer)) {
       return errorResponse(400, 'Unbekannter Hersteller / Unknown manufacturer', {
