@@ -3,7 +3,7 @@ import { DEVICE_LABEL_TYPES } from '../data/deviceLabelTypes';
 import { isoToday } from '../data/bookings';
 import { operatorForToken } from '../data/operators';
 import { db } from '../db';
-import { ADMIN, errorResponse, forbidden } from '../http';
+import { ADMIN, errorResponse, forbidden, readJsonObject } from '../http';
 import { addFleetDevice, toDeviceRecord } from './devices';
 
 const SUPERVISOR = 'ROLE_DEVICE_MANAGEMENT_SUPERVISOR';
@@ -16,17 +16,6 @@ const ISO_DATE = /^\d{4}-\d{2}-\d{2}$/;
 function isSupervisor(request: Request): boolean {
   const operator = operatorForToken(new URL(request.url).searchParams.get('token'));
   return Boolean(operator?.roles.includes(SUPERVISOR));
-}
-
-async function readObject(request: Request): Promise<Record<string, unknown> | null> {
-  try {
-    const body: unknown = await request.json();
-    return body && typeof body === 'object' && !Array.isArray(body)
-      ? (body as Record<string, unknown>)
-      : null;
-  } catch {
-    return null;
-  }
 }
 
 /** The next `count` free names of a type: the numbers after the highest numeric name it has. */
@@ -51,7 +40,7 @@ export const deviceRegistrationHandlers = [
     if (count < 1 || count > MAX_BATCH) {
       return errorResponse(400, `Anzahl 1 bis ${MAX_BATCH} / Number 1 to ${MAX_BATCH}`);
     }
-    const body = await readObject(request);
+    const body = await readJsonObject(request);
     if (!body) return errorResponse(400, 'Ungültige Anfrage / Invalid request');
     const from = body.availableForHireFrom;
     if (from !== undefined && (typeof from !== 'string' || !ISO_DATE.test(from))) {

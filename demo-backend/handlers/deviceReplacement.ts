@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { isoToday, type DemoBooking } from '../data/bookings';
 import { fleetDeviceOf, type DemoDevice } from '../data/devices';
 import { db } from '../db';
-import { ADMIN, errorResponse, notFound } from '../http';
+import { ADMIN, errorResponse, notFound, readJsonObject } from '../http';
 import { toDeviceRecord } from './devices';
 
 const refused = (de: string, en: string) => errorResponse(400, `${de} / ${en}`);
@@ -14,17 +14,6 @@ function findBooking(id: unknown): DemoBooking | undefined {
 
 const isRetired = (device: DemoDevice) => Boolean(device.retirementDate);
 
-async function readObject(request: Request): Promise<Record<string, unknown> | null> {
-  try {
-    const body: unknown = await request.json();
-    return body && typeof body === 'object' && !Array.isArray(body)
-      ? (body as Record<string, unknown>)
-      : null;
-  } catch {
-    return null;
-  }
-}
-
 /**
  * Adding a checked fleet device to a booking as a replacement: only a device of the named type
  * that is in stock, not retired and without an open order of the order store is added; it then
@@ -34,7 +23,7 @@ export const deviceReplacementHandlers = [
   http.post(`${ADMIN}/booking/fulfilment/:id/add-device-replacement/:type`, async ({ params, request }) => {
     const booking = findBooking(params.id);
     if (!booking) return notFound('Booking');
-    const body = await readObject(request);
+    const body = await readJsonObject(request);
     const device = typeof body?.device === 'number' ? fleetDeviceOf(body.device) : undefined;
     if (!device) return notFound('Device');
     if (device.deviceType.id !== params.type) {

@@ -4,7 +4,7 @@ import { deviceChangesOf } from '../data/bookingDevices';
 import { isoToday, toExtendedForm, type DemoBooking } from '../data/bookings';
 import { operatorForToken } from '../data/operators';
 import { db } from '../db';
-import { ADMIN, errorResponse, notFound } from '../http';
+import { ADMIN, errorResponse, notFound, readJsonObject } from '../http';
 
 function findBooking(id: unknown): DemoBooking | undefined {
   if (typeof id !== 'string' || !/^\d+$/.test(id)) return undefined;
@@ -21,17 +21,6 @@ function hasRole(request: Request, role: string): boolean {
 
 const inFulfilment = (booking: DemoBooking) => (booking.status?.fulfillmentStatus ?? 'none') !== 'none';
 const shipped = (booking: DemoBooking) => Boolean(booking.fulfillmentDates?.shippedAt);
-
-async function readObject(request: Request): Promise<Record<string, unknown> | null> {
-  try {
-    const body: unknown = await request.json();
-    return body && typeof body === 'object' && !Array.isArray(body)
-      ? (body as Record<string, unknown>)
-      : null;
-  } catch {
-    return null;
-  }
-}
 
 const ISO_DAY = /^\d{4}-\d{2}-\d{2}$/;
 const filled = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
@@ -71,7 +60,7 @@ export const fulfilmentActionHandlers = [
     if (booking.status?.pickupRequest) {
       return refused('Es gibt bereits einen Abholauftrag', 'There already is a pick-up order');
     }
-    const body = await readObject(request);
+    const body = await readJsonObject(request);
     const errors: Record<string, string[]> = {};
     const date = body?.date;
     if (typeof date !== 'string' || !ISO_DAY.test(date)) errors.date = ['YYYY-MM-DD'];

@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { toBookingRecord } from '../data/bookingDetails';
 import type { DemoLabel } from '../data/labels';
 import { db } from '../db';
-import { ADMIN, errorResponse, notFound } from '../http';
+import { ADMIN, errorResponse, notFound, readJsonObject } from '../http';
 
 /** The carrier prints at most this many characters of the reference. */
 const REASON_LIMIT = 35;
@@ -17,17 +17,6 @@ const WAREHOUSE = ['OSTREL Lager', 'Lagerstraße 12', '04109 Leipzig', 'DE'];
 const field = (text: string | undefined) => (text ?? '').replace(/[\^~]/g, ' ');
 
 const numberOf = (value: unknown) => (typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : NaN);
-
-async function readObject(request: Request): Promise<Record<string, unknown> | null> {
-  try {
-    const body: unknown = await request.json();
-    return body && typeof body === 'object' && !Array.isArray(body)
-      ? (body as Record<string, unknown>)
-      : null;
-  } catch {
-    return null;
-  }
-}
 
 function labelZpl(label: DemoLabel, printMode: string): string {
   const address = db.addresses.find((entry) => entry.id === label.addressId)?.address ?? {};
@@ -61,7 +50,7 @@ export const labelHandlers = [
     const userId = numberOf(params.userId);
     const address = db.addresses.find((entry) => entry.id === numberOf(params.addressId));
     if (!address || address.userId !== userId) return notFound('Address');
-    const body = await readObject(request);
+    const body = await readJsonObject(request);
     const reason = typeof body?.reason === 'string' ? body.reason.trim() : '';
     const labelType = String(body?.labelType ?? '');
     const packageType = body?.packageType === undefined ? 'fotobox' : String(body.packageType);

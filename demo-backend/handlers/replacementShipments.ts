@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import type { DemoBooking } from '../data/bookings';
 import { db } from '../db';
-import { ADMIN, errorResponse, notFound, paged } from '../http';
+import { ADMIN, errorResponse, notFound, paged, readJsonObject } from '../http';
 
 const DONE = new Set(['isReturned', 'isReturnedPartial']);
 
@@ -18,17 +18,6 @@ function isAvailable(booking: DemoBooking): boolean {
     !DONE.has(booking.status?.fulfillmentStatus ?? 'none') &&
     !db.fulfilment.replacements.some((entry) => entry.replacementBookingId === booking.id)
   );
-}
-
-async function readObject(request: Request): Promise<Record<string, unknown> | null> {
-  try {
-    const body: unknown = await request.json();
-    return body && typeof body === 'object' && !Array.isArray(body)
-      ? (body as Record<string, unknown>)
-      : null;
-  } catch {
-    return null;
-  }
 }
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -80,7 +69,7 @@ export const replacementShipmentHandlers = [
     if (!replacement || !isAvailable(replacement)) {
       return errorResponse(400, 'Keine freie Ersatzbuchung / No free replacement booking');
     }
-    const body = await readObject(request);
+    const body = await readJsonObject(request);
     db.fulfilment.replacements.push({
       bookingId: booking.id,
       type: 'booking',
@@ -100,7 +89,7 @@ export const replacementShipmentHandlers = [
       const index = packages.findIndex((entry) => String(entry.id) === params.packageId);
       if (index < 0) return notFound('Package');
       const [parcel] = packages.splice(index, 1);
-      const body = await readObject(request);
+      const body = await readJsonObject(request);
       db.fulfilment.replacements.push({
         bookingId: booking.id,
         type: 'package',
@@ -115,7 +104,7 @@ export const replacementShipmentHandlers = [
   http.put(`${ADMIN}/booking/fulfilment/:id/send-general-replacement`, async ({ params, request }) => {
     const { booking, error } = customerBooking(params.id);
     if (error) return error;
-    const body = await readObject(request);
+    const body = await readJsonObject(request);
     db.fulfilment.replacements.push({
       bookingId: booking.id,
       type: 'misc',
