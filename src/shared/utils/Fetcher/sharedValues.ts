@@ -15,7 +15,8 @@ type Node = Record<string, unknown> | unknown[];
 const isNode = (value: unknown): value is Node => value !== null && typeof value === 'object';
 
 /** A block that another record may hold as well: an object that is not one record of its own. */
-const isShareable = (value: Node): value is Record<string, unknown> => !Array.isArray(value) && !('id' in value);
+const isShareable = (value: Node): value is Record<string, unknown> =>
+  !Array.isArray(value) && !('id' in value);
 
 /**
  * A sharer for the answers of one load: the texts and blocks it keeps are shared between all the
