@@ -14,7 +14,8 @@ const AvailabilityPage = lazy(() => import('./containers/AvailabilityPage'));
 const DesignPage = lazy(() => import('./containers/fotobox/DesignPage'));
 const LabelPage = lazy(() => import('./containers/fotobox/LabelPage'));
 const EmailsDenylistPage = lazy(() => import('./containers/EmailsDenylistPage'));
-const FotoboxBookingSearchPage = lazy(() => import('./containers/search/FotoboxBookingSearchPage'));
+const loadBookingSearchPage = () => import('./containers/search/FotoboxBookingSearchPage');
+const FotoboxBookingSearchPage = lazy(loadBookingSearchPage);
 const FulfillmentControl = lazy(() => import('./containers/shipping-control/FulfillmentControl'));
 const WeddingInsuranceSearchPage = lazy(() => import('./containers/search/WeddingInsuranceSearchPage'));
 const WeddingInsuranceBookingsPage = lazy(
@@ -127,7 +128,8 @@ export const ROUTES: readonly RouteEntry[] = [
     ({ service }) => <ProductsPage service={service} />,
     requireRoleSupport,
   ),
-  page('/login/', 'LoginPage', () => <LoginPage />, undefined, true),
+  // Most operators land on the booking search: its code loads while the login form waits.
+  page('/login/', 'LoginPage', () => <LoginPage preload={loadBookingSearchPage} />, undefined, true),
   // A logged-in operator without the photo-booth role would only be sent back to the login.
   redirect('/', () => (Auth.loggedIn() ? (landingPath() ?? '/fotobox/search/') : '/login/')),
 ];
