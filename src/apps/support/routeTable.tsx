@@ -1,6 +1,7 @@
 import { lazy, type ReactNode } from 'react';
 import Auth from '../../shared/service/Auth';
 import { landingPath } from './landingPage';
+import { preloadablePage } from './preloadablePage';
 import {
   requireRoleDeviceManagementSupervisor,
   requireRoleSupport,
@@ -14,8 +15,8 @@ const AvailabilityPage = lazy(() => import('./containers/AvailabilityPage'));
 const DesignPage = lazy(() => import('./containers/fotobox/DesignPage'));
 const LabelPage = lazy(() => import('./containers/fotobox/LabelPage'));
 const EmailsDenylistPage = lazy(() => import('./containers/EmailsDenylistPage'));
-const loadBookingSearchPage = () => import('./containers/search/FotoboxBookingSearchPage');
-const FotoboxBookingSearchPage = lazy(loadBookingSearchPage);
+const bookingSearchPage = preloadablePage(() => import('./containers/search/FotoboxBookingSearchPage'));
+const FotoboxBookingSearchPage = bookingSearchPage.Page;
 const FulfillmentControl = lazy(() => import('./containers/shipping-control/FulfillmentControl'));
 const WeddingInsuranceSearchPage = lazy(() => import('./containers/search/WeddingInsuranceSearchPage'));
 const WeddingInsuranceBookingsPage = lazy(
@@ -129,7 +130,21 @@ export const ROUTES: readonly RouteEntry[] = [
     requireRoleSupport,
   ),
   // Most operators land on the booking search: its code loads while the login form waits.
-  page('/login/', 'LoginPage', () => <LoginPage preload={loadBookingSearchPage} />, undefined, true),
+  page('/login/', 'LoginPage', () => <LoginPage preload={bookingSearchPage.preload} />, undefined, true),
   // A logged-in operator without the photo-booth role would only be sent back to the login.
   redirect('/', () => (Auth.loggedIn() ? (landingPath() ?? '/fotobox/search/') : '/login/')),
 ];
+
+/**
+ * Loads the code of the first page a logged-in operator sees at `pathname`, when it is the booking
+ * search, so that it draws at once; settles (never fails) when it is loaded or not needed.
+ */
+export function preloadStartPage(pathname: string): Promise<void> {
+  if (!Auth.loggedIn()) return Promise.resolve();
+  const target = pathname === '/' ? (landingPath() ?? '/fotobox/search/') : pathname;
+  if (target !== '/fotobox/search/') return Promise.resolve();
+  return bookingSearchPage.preload().then(
+    () => undefined,
+    () => undefined,
+  );
+}
