@@ -6,7 +6,7 @@ import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createTestStore } from '../../test/createTestStore';
 import { logInAs } from '../../test/renderFrame';
-import { preloadablePage } from './preloadablePage';
+import { preloadablePage, settledWithin } from './preloadablePage';
 
 function Counter() {
   const [count, setCount] = useState(0);
@@ -39,6 +39,33 @@ describe('preloadablePage', () => {
       </Suspense>,
     );
     expect(screen.getByRole('button', { name: 'gezählt 1' })).toBeInTheDocument();
+  });
+});
+
+describe('settledWithin', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['its work is done', () => Promise.resolve('code')],
+    ['its work failed', () => Promise.reject(new Error('chunk unavailable'))],
+  ])('settles at once when %s', async (_case, work) => {
+    vi.useFakeTimers();
+    const settled = vi.fn();
+    void settledWithin(work(), 300).then(settled);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(settled).toHaveBeenCalled();
+  });
+
+  it('settles after the time given when its work hangs, and not before', async () => {
+    vi.useFakeTimers();
+    const settled = vi.fn();
+    void settledWithin(new Promise(() => undefined), 300).then(settled);
+    await vi.advanceTimersByTimeAsync(299);
+    expect(settled).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(settled).toHaveBeenCalled();
   });
 });
 

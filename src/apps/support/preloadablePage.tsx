@@ -28,3 +28,15 @@ export function preloadablePage(load: () => Promise<{ default: ComponentType }>)
   }
   return { Page, preload };
 }
+
+/** Settles, and never fails, once `work` settles or `ms` have passed, whichever comes first. */
+export function settledWithin(work: Promise<unknown>, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    const done = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    work.then(done, done);
+  });
+}

@@ -1,7 +1,7 @@
 import { lazy, type ReactNode } from 'react';
 import Auth from '../../shared/service/Auth';
 import { landingPath } from './landingPage';
-import { preloadablePage } from './preloadablePage';
+import { preloadablePage, settledWithin } from './preloadablePage';
 import {
   requireRoleDeviceManagementSupervisor,
   requireRoleSupport,
@@ -135,16 +135,17 @@ export const ROUTES: readonly RouteEntry[] = [
   redirect('/', () => (Auth.loggedIn() ? (landingPath() ?? '/fotobox/search/') : '/login/')),
 ];
 
+/** Longer than this, the start does not wait for its page's code: the frame shows its loading step. */
+export const START_PAGE_WAIT_MS = 300;
+
 /**
  * Loads the code of the first page a logged-in operator sees at `pathname`, when it is the booking
- * search, so that it draws at once; settles (never fails) when it is loaded or not needed.
+ * search, so that it draws at once. Settles, and never fails, once the code is loaded, when none is
+ * needed, or after `START_PAGE_WAIT_MS` at the latest.
  */
 export function preloadStartPage(pathname: string): Promise<void> {
   if (!Auth.loggedIn()) return Promise.resolve();
   const target = pathname === '/' ? (landingPath() ?? '/fotobox/search/') : pathname;
   if (target !== '/fotobox/search/') return Promise.resolve();
-  return bookingSearchPage.preload().then(
-    () => undefined,
-    () => undefined,
-  );
+  return settledWithin(bookingSearchPage.preload(), START_PAGE_WAIT_MS);
 }
