@@ -6,6 +6,7 @@ import { theme } from '../../shared/theme';
 import currentLanguage from '../../shared/translations/currentLanguage';
 import './app.css';
 import { bindRouterToStore, FRAME_ROUTES } from './routerBinding';
+import { preloadStartPage } from './routeTable';
 import { createAppStore } from './store';
 
 // The page says which language it is in, so the browser offers no translation of it.
@@ -18,11 +19,15 @@ const store = createAppStore({
 });
 bindRouterToStore(router, store);
 
-createRoot(document.getElementById('root') as HTMLElement).render(
-  <Provider store={store}>
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
-      <RouterProvider router={router} />
-    </ThemeProvider>
-  </Provider>,
+// A logged-in start waits for its page's code, which is mostly at hand already, and then draws the
+// page in one go instead of a loading step first.
+void preloadStartPage(router.state.location.pathname).then(() =>
+  createRoot(document.getElementById('root') as HTMLElement).render(
+    <Provider store={store}>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        <RouterProvider router={router} />
+      </ThemeProvider>
+    </Provider>,
+  ),
 );

@@ -1,6 +1,7 @@
 import { lazy, type ReactNode } from 'react';
 import Auth from '../../shared/service/Auth';
 import { landingPath } from './landingPage';
+import { preloadablePage, settledWithin } from './preloadablePage';
 import {
   requireRoleDeviceManagementSupervisor,
   requireRoleSupport,
@@ -14,7 +15,8 @@ const AvailabilityPage = lazy(() => import('./containers/AvailabilityPage'));
 const DesignPage = lazy(() => import('./containers/fotobox/DesignPage'));
 const LabelPage = lazy(() => import('./containers/fotobox/LabelPage'));
 const EmailsDenylistPage = lazy(() => import('./containers/EmailsDenylistPage'));
-const FotoboxBookingSearchPage = lazy(() => import('./containers/search/FotoboxBookingSearchPage'));
+const bookingSearchPage = preloadablePage(() => import('./containers/search/FotoboxBookingSearchPage'));
+const FotoboxBookingSearchPage = bookingSearchPage.Page;
 const FulfillmentControl = lazy(() => import('./containers/shipping-control/FulfillmentControl'));
 const WeddingInsuranceSearchPage = lazy(() => import('./containers/search/WeddingInsuranceSearchPage'));
 const WeddingInsuranceBookingsPage = lazy(
@@ -127,7 +129,23 @@ export const ROUTES: readonly RouteEntry[] = [
     ({ service }) => <ProductsPage service={service} />,
     requireRoleSupport,
   ),
-  page('/login/', 'LoginPage', () => <LoginPage />, undefined, true),
+  // Most operators land on the booking search: its code loads while the login form waits.
+  page('/login/', 'LoginPage', () => <LoginPage preload={bookingSearchPage.preload} />, undefined, true),
   // A logged-in operator without the photo-booth role would only be sent back to the login.
   redirect('/', () => (Auth.loggedIn() ? (landingPath() ?? '/fotobox/search/') : '/login/')),
 ];
+
+/** Longer than this, the start does not wait for its page's code: the frame shows its loading step. */
+export const START_PAGE_WAIT_MS = 300;
+
+/**
+ * Loads the code of the first page a logged-in operator sees at `pathname`, when it is the booking
+ * search, so that it draws at once. Settles, and never fails, once the code is loaded, when none is
+ * needed, or after `START_PAGE_WAIT_MS` at the latest.
+ */
+export function preloadStartPage(pathname: string): Promise<void> {
+  if (!Auth.loggedIn()) return Promise.resolve();
+  const target = pathname === '/' ? (landingPath() ?? '/fotobox/search/') : pathname;
+  if (target !== '/fotobox/search/') return Promise.resolve();
+  return settledWithin(bookingSearchPage.preload(), START_PAGE_WAIT_MS);
+}

@@ -79,6 +79,22 @@ describe('paged loads', () => {
     expect(store.getState().notification).toEqual({ message: 'Seite kaputt', variant: 'error' });
   });
 
+  it('keeps one frozen copy of a block that the records of all pages repeat', async () => {
+    const withStatus = (from: number, n: number) =>
+      rows(from, n).map((row) => ({ ...row, status: { fulfillmentStatus: 'isSent', isPaid: true } }));
+    countRequests((page) =>
+      HttpResponse.json({ results: withStatus((page - 1) * 2, 2), page, pages: 2, count: 4 }),
+    );
+    const store = createAppStore();
+    await store.dispatch(get(URL_));
+    await vi.waitFor(() => expect(store.getState().fetcher[URL_].data).toHaveLength(4));
+    const data = store.getState().fetcher[URL_].data as ReturnType<typeof withStatus>;
+    expect(data).toEqual(withStatus(0, 4));
+    for (const record of data) expect(record.status).toBe(data[0].status);
+    // Nothing may change a shared block in place: it would change every record that holds it.
+    expect(Object.isFrozen(data[0].status)).toBe(true);
+  });
+
   it.each([
     ['a single-page answer', { results: rows(0, 7), page: 1, pages: 1, count: 7 }, 7, 7],
     ['a plain list', rows(0, 3), 3, 0],

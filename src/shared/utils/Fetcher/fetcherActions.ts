@@ -9,6 +9,7 @@ import {
   updateItemAction,
 } from './fetcherActionTypes';
 import { loadRemainingPages } from './loadRemainingPages';
+import { createValueSharer } from './sharedValues';
 
 export function requestUrl(url: string) {
   return requestUrlAction({ url });
@@ -46,21 +47,31 @@ export function get(url: string): AppThunk<Promise<void>> {
     generations.set(url, generation);
     const current = () => generations.get(url) === generation;
     dispatch(requestUrl(url));
+    // The pages of one load share their repeated texts and blocks; the cache keeps one copy of each.
+    const share = createValueSharer();
     try {
       const answer = await parseJson<unknown>(await checkStatus(await fetch(url)));
       if (!current()) return;
       if (isPagedWithMore(answer)) {
-        const { results, count, page, pages } = answer;
+        const { count, page, pages } = answer;
+        const results = share(answer.results);
         dispatch(receiveData(url, results, undefined, (results.length / count) * 100, count));
-        void loadRemainingPages(url, page + 1, pages, results, (items, error, progress, total) => {
-          if (!current()) return;
-          if (error) {
-            dispatch(showErrorNotification(errorMessage(error)));
-            dispatch(receiveData(url, undefined, error, false, 0));
-            return;
-          }
-          dispatch(receiveData(url, items, undefined, progress, total));
-        });
+        void loadRemainingPages(
+          url,
+          page + 1,
+          pages,
+          results,
+          (items, error, progress, total) => {
+            if (!current()) return;
+            if (error) {
+              dispatch(showErrorNotification(errorMessage(error)));
+              dispatch(receiveData(url, undefined, error, false, 0));
+              return;
+            }
+            dispatch(receiveData(url, items, undefined, progress, total));
+          },
+          share,
+        );
         return;
       }
       const hasResults = answer && typeof answer === 'object' && 'results' in answer;
@@ -68,7 +79,7 @@ export function get(url: string): AppThunk<Promise<void>> {
       dispatch(
         receiveData(
           url,
-          hasResults ? (answer as { results: unknown }).results : answer,
+          share(hasResults ? (answer as { results: unknown }).results : answer),
           undefined,
           false,
           count,

@@ -10,7 +10,8 @@ export function pageUrl(url: string, page: number): string {
 
 /**
  * Loads pages `nextPage`..`pages` of a paged list one after another and reports the whole
- * list so far after each page; the first failure is reported and ends the load.
+ * list so far after each page; the first failure is reported and ends the load. Each page's
+ * records go through `prepare` before they join the list.
  */
 export async function loadRemainingPages<T>(
   url: string,
@@ -18,6 +19,7 @@ export async function loadRemainingPages<T>(
   pages: number,
   firstResults: T[],
   report: PageReport<T>,
+  prepare: (results: T[]) => T[] = (results) => results,
 ): Promise<void> {
   let items = [...firstResults];
   for (let page = nextPage; page <= pages; page += 1) {
@@ -29,7 +31,7 @@ export async function loadRemainingPages<T>(
       report(undefined, error, 0, 0);
       return;
     }
-    items = items.concat(answer.results ?? []);
+    items = items.concat(prepare(answer.results ?? []));
     const count = answer.count ?? items.length;
     const progress = page === pages ? 100 : count > 0 ? Math.min(100, (items.length / count) * 100) : 100;
     report(items, undefined, progress, count);
