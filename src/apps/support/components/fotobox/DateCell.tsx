@@ -4,7 +4,13 @@ import type { BookingCellProps } from './ReferenceCell';
 /** The labels are short enough for the room beside the dates, so they need no clip of their own. */
 const LABEL = { flexGrow: 1, minWidth: 0 } as const;
 const DATE = { minWidth: 150, flexShrink: 0, fontFamily: 'monospace', whiteSpace: 'pre' } as const;
-const FIRST_LINE = { display: 'flex', lineHeight: 1, fontWeight: 'bold', fontSize: 12, marginBottom: 4 } as const;
+const FIRST_LINE = {
+  display: 'flex',
+  lineHeight: 1,
+  fontWeight: 'bold',
+  fontSize: 12,
+  marginBottom: 4,
+} as const;
 /**
  * The other five lines as two columns of text lines, labels and dates, instead of a flex line of two
  * boxes each: a line of 11 px text with 2 px below it becomes a 13 px line, whose text sits 1 px lower
