@@ -130,6 +130,24 @@ describe('Table search', () => {
     unmount();
   });
 
+  it("works out each column's cell work ahead while the page is idle, over all records in steps", () => {
+    fakeTimers();
+    const items = Array.from({ length: 250 }, (_, index) => ({ id: index + 1, reference: `FB ${index}` }));
+    const prepareCells = vi.fn();
+    const columns: TableColumn<Booking>[] = [
+      { label: 'Referenz', propertyName: 'reference', prepareCells },
+      ...COLUMNS.slice(1),
+    ];
+    renderTable({ columns, items });
+    expect(prepareCells).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(5000));
+    expect(prepareCells.mock.calls).toEqual([
+      [items, 0, 100],
+      [items, 100, 200],
+      [items, 200, 250],
+    ]);
+  });
+
   it('selects the whole text on Enter, so the next typing replaces it', async () => {
     const user = userEvent.setup();
     renderTable({ toolbarFuncs: { filter: byReference } });

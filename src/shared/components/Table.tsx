@@ -64,6 +64,11 @@ export interface TableColumn<T extends TableRecord = TableRecord> {
    * scrolls on to another record updates the cell's elements instead of building them anew.
    */
   reusable?: boolean;
+  /**
+   * Work the cells of these records need, done ahead while the page is idle (in steps of a few
+   * records), so that drawing records a search or a sort brings into view finds it done.
+   */
+  prepareCells?: (records: readonly T[], from: number, to: number) => void;
   convertToDateFormat?: unknown;
   isBoolCondition?: boolean;
 }
@@ -133,6 +138,8 @@ const IDLE_DELAY = 200;
 const IDLE_BUDGET = 8;
 /** Records per step of the idle preparation: a step should take a millisecond or two. */
 const IDLE_SLICE = 2500;
+/** Records per step of a column's idle cell preparation, which is slower per record. */
+const IDLE_CELL_SLICE = 100;
 /** A column with at most this share of distinct values is ranked as soon as it is grouped: cheaply. */
 const FEW_DISTINCT = 1 / 8;
 const EMPTY: readonly never[] = [];
@@ -269,8 +276,9 @@ export default function Table<T extends TableRecord>({
   // While the page is idle, the work of a first sort and a first search is done ahead for these
   // records, in short steps so that a click or a frame never waits long: the records of each
   // sortable column are grouped by value (and a column with few distinct values is ranked at once),
-  // then the search texts of a filter made by `createSearchFilter` are worked out, then the other
-  // columns are ranked, the cheapest first. A header click or a search then only has to order and pick.
+  // then the search texts of a filter made by `createSearchFilter` are worked out, then the columns'
+  // own cell work, then the other columns are ranked, the cheapest first. A header click or a search
+  // then only has to order and pick, and draw what is already worked out.
   useEffect(() => {
     if (items.length === 0) return;
     const tasks: (() => void)[] = [];
@@ -288,6 +296,12 @@ export default function Table<T extends TableRecord>({
     if (isSearchFilter<T>(filter)) {
       for (let from = 0; from < items.length; from += IDLE_SLICE) {
         tasks.push(() => filter.prepare(items, from, from + IDLE_SLICE));
+      }
+    }
+    for (const { prepareCells } of columns) {
+      if (!prepareCells) continue;
+      for (let from = 0; from < items.length; from += IDLE_CELL_SLICE) {
+        tasks.push(() => prepareCells(items, from, Math.min(from + IDLE_CELL_SLICE, items.length)));
       }
     }
     const unranked = [...paths];

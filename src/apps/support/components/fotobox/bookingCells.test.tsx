@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import BoothCell from './BoothCell';
 import CustomerCell from './CustomerCell';
+import DateCell from './DateCell';
 import MarketCell from './MarketCell';
 import type { PhotoboothBookingRecord } from './photoboothBookingRecord';
 import ReferenceCell from './ReferenceCell';
@@ -113,5 +114,25 @@ describe('booth cell', () => {
     );
     const dots = [...element.querySelectorAll<HTMLElement>('span > span')].map((dot) => dot.style.background);
     expect(dots).toEqual(['rgb(99, 209, 130)', 'red']);
+  });
+});
+
+describe('date cell', () => {
+  it('draws the send date bold on its own line, and every other date beside its label, missing ones empty', () => {
+    const record = booking({
+      event: { date: '2024-06-08' },
+      fulfillmentDates: { shippingAt: '2024-06-03', sendBackAt: '2024-06-09', orderedAt: '2024-01-15' },
+    });
+    const [first, rest] = [...cell(<DateCell record={record} style={{}} />).children] as HTMLElement[];
+    expect([...first.children].map((part) => part.textContent)).toEqual(['Versand', 'Mo 03.06.24 (KW23)']);
+    expect(first.style.fontWeight).toBe('bold');
+    const [labels, dates] = [...rest.children].map((column) => column.textContent!.split('\n'));
+    expect(labels.map((label, line) => [label, dates[line]])).toEqual([
+      ['Datum', 'Sa 08.06.24'],
+      ['Anlieferung', ''],
+      ['Rücksendung', 'Su 09.06.24'],
+      ['Zurück', ''],
+      ['Gekauft', 'Mo 15.01.24'],
+    ]);
   });
 });

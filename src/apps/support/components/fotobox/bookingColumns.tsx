@@ -1,6 +1,7 @@
 import type { TableColumn } from '../../../../shared/components/Table';
 import trans from '../../../../shared/translations/trans';
 import BoothCell from './BoothCell';
+import { prepareDateLines } from './bookingDates';
 import { convertToDateFormat } from './bookingListStyles';
 import CustomerCell from './CustomerCell';
 import DateCell from './DateCell';
@@ -38,6 +39,7 @@ export const columns: BookingColumn[] = [
     sortable: true,
     propertyName: 'event.date',
     reusable: true,
+    prepareCells: prepareDateLines,
     cellRenderer: (record, style) => <DateCell record={record} style={style} />,
   },
   {

@@ -65,3 +65,15 @@ export function getDateLines(record: PhotoboothBookingRecord): readonly DateLine
     { label: trans({ de: 'Gekauft', en: 'Purchased' }), date: show(dates?.orderedAt) },
   ];
 }
+
+/**
+ * Formats the dates of the records from `from` to `to` (not included) ahead, so that drawing them
+ * later formats nothing: the list does this while the page is idle.
+ */
+export function prepareDateLines(
+  records: readonly PhotoboothBookingRecord[],
+  from: number,
+  to: number,
+): void {
+  for (let index = from; index < to; index += 1) getDateLines(records[index]);
+}
