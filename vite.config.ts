@@ -55,11 +55,12 @@ function filesThatReplaceModules(folders: string[], ending: string): string[] {
     .filter((file) => /\bvi\.(mock|doMock)\(/.test(readFileSync(file, 'utf8')));
 }
 
-// With TEST_SHARED_WORKERS=1 the test files of the node and jsdom projects share a worker one after
-// another: the libraries load once per worker, which takes about 40 % less CPU, but a worker then
-// holds about twice the memory, more than a machine running several suites at once may have. By
-// default every file has a fresh worker.
-const sharedWorkers = process.env.TEST_SHARED_WORKERS === '1';
+// The test files of the node and jsdom projects share a worker one after another: the libraries load
+// once per worker, which takes about half the CPU of a fresh worker per file. The setup files collect
+// the previous file's garbage when a file starts (hence `--expose-gc`), so a shared worker needs no
+// more memory than a fresh one. TEST_SHARED_WORKERS=0 gives every file a fresh worker.
+const sharedWorkers = process.env.TEST_SHARED_WORKERS !== '0';
+const sharedWorkerOptions = { isolate: !sharedWorkers, execArgv: sharedWorkers ? ['--expose-gc'] : [] };
 
 const nodeFolders = ['src', 'shell', 'demo-backend', 'scripts'];
 const nodeFilesThatReplaceModules = filesThatReplaceModules(nodeFolders, '.test.ts');
@@ -91,7 +92,7 @@ export default defineConfig(({ mode }) => ({
           include: nodeFolders.map((folder) => `${folder}/**/*.test.ts`),
           exclude: [...configDefaults.exclude, ...nodeFilesThatReplaceModules],
           setupFiles: ['src/test/nodeSetup.ts'],
-          isolate: !sharedWorkers,
+          ...sharedWorkerOptions,
         },
       },
       {
@@ -110,7 +111,7 @@ export default defineConfig(({ mode }) => ({
           include: ['src/**/*.test.tsx'],
           exclude: [...configDefaults.exclude, ...componentFilesThatReplaceModules],
           setupFiles: ['src/test/setup.ts'],
-          isolate: !sharedWorkers,
+          ...sharedWorkerOptions,
         },
       },
       {
