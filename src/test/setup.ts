@@ -1,6 +1,16 @@
 import '@testing-library/jest-dom/vitest';
+import { StyleSheet } from '@emotion/sheet';
 import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, vi } from 'vitest';
+
+// Emotion's development build writes every rule into a `<style>` element of its own; the test browser
+// then parses and walks hundreds of sheets for every computed style a query or a click asks for. In
+// one sheet through `insertRule`, as the released page has them, the rules are the same and cost less.
+Object.defineProperty(StyleSheet.prototype, 'isSpeedy', {
+  configurable: true,
+  get: () => true,
+  set: () => undefined,
+});
 
 // The test browser is a desktop with a mouse (the pickers open as on a desktop) that asks for reduced
 // motion, so a date picker shows another month at once instead of sliding to it on a timer. No other
