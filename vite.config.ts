@@ -83,11 +83,14 @@ export default defineConfig(({ mode }) => ({
     // one, and no test waits for a time, only for the state it checks.
     testTimeout: 120_000,
     hookTimeout: 120_000,
+    // Vitest runs the projects in the order of their names, each one's slowest files first. The files
+    // that replace modules, each in a fresh worker, hold some of the slowest walks: their projects'
+    // names sort before the shared ones, so that these walks start early rather than end the run.
     projects: [
       {
         extends: true,
         test: {
-          name: 'node',
+          name: 'node-shared',
           environment: 'node',
           include: nodeFolders.map((folder) => `${folder}/**/*.test.ts`),
           exclude: [...configDefaults.exclude, ...nodeFilesThatReplaceModules],
@@ -106,7 +109,7 @@ export default defineConfig(({ mode }) => ({
       {
         extends: true,
         test: {
-          name: 'jsdom',
+          name: 'jsdom-shared',
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
           exclude: [...configDefaults.exclude, ...componentFilesThatReplaceModules],
