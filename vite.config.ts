@@ -56,7 +56,7 @@ function filesThatReplaceModules(folders: string[], ending: string): string[] {
 }
 
 // The test files of the node and jsdom projects share a worker one after another: the libraries load
-// once per worker, which takes about half the CPU of a fresh worker per file. The setup files collect
+// once per worker, which saves about a third of the whole run's CPU. The setup files collect
 // the previous file's garbage when a file starts (hence `--expose-gc`), so a shared worker needs no
 // more memory than a fresh one. TEST_SHARED_WORKERS=0 gives every file a fresh worker.
 const sharedWorkers = process.env.TEST_SHARED_WORKERS !== '0';
