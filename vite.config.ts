@@ -55,11 +55,12 @@ function filesThatReplaceModules(folders: string[], ending: string): string[] {
     .filter((file) => /\bvi\.(mock|doMock)\(/.test(readFileSync(file, 'utf8')));
 }
 
-// With TEST_SHARED_WORKERS=1 the test files of the node and jsdom projects share a worker one after
-// another: the libraries load once per worker, which takes about 40 % less CPU, but a worker then
-// holds about twice the memory, more than a machine running several suites at once may have. By
-// default every file has a fresh worker.
-const sharedWorkers = process.env.TEST_SHARED_WORKERS === '1';
+// The test files of the node and jsdom projects share a worker one after another: the libraries load
+// once per worker, which saves about a third of the whole run's CPU. The setup files collect the
+// previous file's garbage when a file starts (hence `--expose-gc`), so a shared worker needs about as
+// much memory as a fresh one. TEST_SHARED_WORKERS=0 gives every file a fresh worker.
+const sharedWorkers = process.env.TEST_SHARED_WORKERS !== '0';
+const sharedWorkerOptions = { isolate: !sharedWorkers, execArgv: sharedWorkers ? ['--expose-gc'] : [] };
 
 const nodeFolders = ['src', 'shell', 'demo-backend', 'scripts'];
 const nodeFilesThatReplaceModules = filesThatReplaceModules(nodeFolders, '.test.ts');
@@ -82,16 +83,19 @@ export default defineConfig(({ mode }) => ({
     // one, and no test waits for a time, only for the state it checks.
     testTimeout: 120_000,
     hookTimeout: 120_000,
+    // Vitest runs the projects in the order of their names, each one's slowest files first. The files
+    // that replace modules, each in a fresh worker, hold some of the slowest walks: their projects'
+    // names sort before the shared ones, so that these walks start early rather than end the run.
     projects: [
       {
         extends: true,
         test: {
-          name: 'node',
+          name: 'node-shared',
           environment: 'node',
           include: nodeFolders.map((folder) => `${folder}/**/*.test.ts`),
           exclude: [...configDefaults.exclude, ...nodeFilesThatReplaceModules],
           setupFiles: ['src/test/nodeSetup.ts'],
-          isolate: !sharedWorkers,
+          ...sharedWorkerOptions,
         },
       },
       {
@@ -105,12 +109,12 @@ export default defineConfig(({ mode }) => ({
       {
         extends: true,
         test: {
-          name: 'jsdom',
+          name: 'jsdom-shared',
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
           exclude: [...configDefaults.exclude, ...componentFilesThatReplaceModules],
           setupFiles: ['src/test/setup.ts'],
-          isolate: !sharedWorkers,
+          ...sharedWorkerOptions,
         },
       },
       {

@@ -1,6 +1,16 @@
 import '@testing-library/jest-dom/vitest';
+import { StyleSheet } from '@emotion/sheet';
 import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, vi } from 'vitest';
+
+// Emotion's development build writes every rule into a `<style>` element of its own; the test browser
+// then parses and walks hundreds of sheets for every computed style a query or a click asks for. In
+// one sheet through `insertRule`, as the released page has them, the rules are the same and cost less.
+Object.defineProperty(StyleSheet.prototype, 'isSpeedy', {
+  configurable: true,
+  get: () => true,
+  set: () => undefined,
+});
 
 // The test browser is a desktop with a mouse (the pickers open as on a desktop) that asks for reduced
 // motion, so a date picker shows another month at once instead of sliding to it on a timer. No other
@@ -20,13 +30,18 @@ window.matchMedia = (query: string): MediaQueryList => ({
 // take many times the library's one second to get there, and that is no fault.
 configure({ asyncUtilTimeout: 30_000 });
 
-// With TEST_SHARED_WORKERS=1 (vite.config.ts) a worker runs many test files one after another in one
-// browser environment, so that the libraries (React, MUI, emotion, msw) load once per worker instead
-// of once per file. This setup runs again at the start of every file and leaves the environment to
-// the next file as a fresh one would be: the
-// project's own modules are evaluated anew (their stores and caches), and what a file changed in the
-// window, the environment variables, the timers, the document's head and the address is put back.
-// Files that replace modules run each in a worker of their own (vite.config.ts).
+// A worker runs many test files one after another in one browser environment (vite.config.ts), so
+// that the libraries (React, MUI, emotion, msw) load once per worker instead of once per file. This
+// setup runs again at the start of every file and leaves the environment to the next file as a fresh
+// one would be: the project's own modules are evaluated anew (their stores and caches), and what a
+// file changed in the window, the environment variables, the timers, the document's head and the
+// address is put back. Files that replace modules run each in a worker of their own.
+//
+// The previous file's modules and screens are garbage by now. Left to itself, V8 lets a long-lived
+// worker's heap grow to about three times what a file needs before it collects; collecting here
+// keeps a shared worker about as small as a fresh one.
+(globalThis as { gc?: () => void }).gc?.();
+
 const startValues = new Map(
   Object.getOwnPropertyNames(window).map((key) => [key, Object.getOwnPropertyDescriptor(window, key)]),
 );
