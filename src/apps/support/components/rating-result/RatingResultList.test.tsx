@@ -46,7 +46,13 @@ async function chooseStars(entry: string) {
 async function search(text: string) {
   const field = screen.getByPlaceholderText('Suchen ...');
   await user.clear(field);
-  if (text) await user.type(field, text);
+  if (text) await user.paste(text);
+}
+
+/** Puts a plain text into a field as one input, the way a paste does. */
+async function pasteInto(field: HTMLElement, text: string) {
+  await user.click(field);
+  await user.paste(text);
 }
 
 async function openEdit(reference: string) {
@@ -75,18 +81,22 @@ describe('review list', () => {
     await waitFor(() => expect(rowCount()).toBe('6 Zeilen'));
   });
 
-  it.each([
-    ['a booking reference', '0412', 0],
-    ['a market', 'gb', 0],
-    ['a service', 'insurance', 0],
-    ['a text in another case', 'DRUCKER', 1],
-    ['an answer', 'merci', 1],
-    ['a language', 'PL', 1],
-  ])('searching for %s (%j) keeps %i rows', async (_case, text, count) => {
+  it('searches the texts, answers and languages, not the reference, market or service', async () => {
     renderPage();
     await listShown();
-    await search(text);
-    await waitFor(() => expect(rowCount()).toBe(`${count} Zeilen`));
+    for (const [what, text, count] of [
+      ['a booking reference', '0412', 0],
+      ['a market', 'gb', 0],
+      ['a service', 'insurance', 0],
+      ['a text in another case', 'DRUCKER', 1],
+      ['an answer', 'merci', 1],
+      ['a language', 'PL', 1],
+    ] as const) {
+      await search('');
+      await listShown();
+      await search(text);
+      await waitFor(() => expect(rowCount(), `${what} (${text})`).toBe(`${count} Zeilen`));
+    }
   });
 
   it('comes back from the cache, and the refresh button reloads keeping search and star choice', async () => {
@@ -153,9 +163,9 @@ describe('answering a review', () => {
     await user.clear(points());
     expect(within(dialog()).getByText('wird benötigt')).toBeInTheDocument();
     expect(saveButton()).toBeDisabled();
-    await user.type(points(), '4 ');
+    await pasteInto(points(), '4 ');
     expect(within(dialog()).queryByText('wird benötigt')).toBeNull();
-    await user.type(answer(), 'Danke, der Drucker ist repariert.');
+    await pasteInto(answer(), 'Danke, der Drucker ist repariert.');
     await user.click(within(dialog()).getByRole('checkbox', { name: 'Für Marketing verwenden' }));
     await user.click(saveButton());
 
@@ -208,7 +218,7 @@ describe('answering a review', () => {
     const { store } = renderPage();
     await listShown();
     await openEdit('FB-2026-0650');
-    await user.type(answer(), ' Gracias.');
+    await pasteInto(answer(), ' Gracias.');
     await user.click(saveButton());
     await waitFor(() =>
       expect(store.getState().notification).toEqual({
