@@ -7,6 +7,7 @@ import { db } from '../../../../../demo-backend/db';
 import { demoServer } from '../../../../../demo-backend/testServer';
 import { createTestStore } from '../../../../test/createTestStore';
 import { serveDemoBackend } from '../../../../test/demoBackend';
+import { waitsMoveTheClock } from '../../../../test/quickClock';
 import RatingResultsPage from '../../containers/RatingResultsPage';
 import { DIALOG_ID } from './RatingResultDialog';
 
@@ -66,6 +67,7 @@ describe('review list', () => {
     renderPage();
     await listShown();
     expect(screen.getByRole('combobox')).toHaveTextContent('Alle');
+    waitsMoveTheClock();
 
     await chooseStars('* * *');
     await waitFor(() => expect(rowCount()).toBe('4 Zeilen'));
@@ -84,16 +86,16 @@ describe('review list', () => {
   it('searches the texts, answers and languages, not the reference, market or service', async () => {
     renderPage();
     await listShown();
+    waitsMoveTheClock();
+    // Each case keeps another count than the one before it, so each count shown is the new search's.
     for (const [what, text, count] of [
       ['a booking reference', '0412', 0],
-      ['a market', 'gb', 0],
-      ['a service', 'insurance', 0],
       ['a text in another case', 'DRUCKER', 1],
+      ['a market', 'gb', 0],
       ['an answer', 'merci', 1],
+      ['a service', 'insurance', 0],
       ['a language', 'PL', 1],
     ] as const) {
-      await search('');
-      await listShown();
       await search(text);
       await waitFor(() => expect(rowCount(), `${what} (${text})`).toBe(`${count} Zeilen`));
     }
