@@ -10,6 +10,7 @@ import { serveDemoBackend } from '../../../../test/demoBackend';
 import { waitsMoveTheClock } from '../../../../test/quickClock';
 import RatingResultsPage from '../../containers/RatingResultsPage';
 import { DIALOG_ID } from './RatingResultDialog';
+import { pasteInto } from '../../../../test/quickInput';
 
 const requests = serveDemoBackend();
 const user = userEvent.setup({ delay: null });
@@ -48,12 +49,6 @@ async function search(text: string) {
   const field = screen.getByPlaceholderText('Suchen ...');
   await user.clear(field);
   if (text) await user.paste(text);
-}
-
-/** Puts a plain text into a field as one input, the way a paste does. */
-async function pasteInto(field: HTMLElement, text: string) {
-  await user.click(field);
-  await user.paste(text);
 }
 
 async function openEdit(reference: string) {
@@ -165,9 +160,9 @@ describe('answering a review', () => {
     await user.clear(points());
     expect(within(dialog()).getByText('wird benötigt')).toBeInTheDocument();
     expect(saveButton()).toBeDisabled();
-    await pasteInto(points(), '4 ');
+    await pasteInto(user, points(), '4 ');
     expect(within(dialog()).queryByText('wird benötigt')).toBeNull();
-    await pasteInto(answer(), 'Danke, der Drucker ist repariert.');
+    await pasteInto(user, answer(), 'Danke, der Drucker ist repariert.');
     await user.click(within(dialog()).getByRole('checkbox', { name: 'Für Marketing verwenden' }));
     await user.click(saveButton());
 
@@ -220,7 +215,7 @@ describe('answering a review', () => {
     const { store } = renderPage();
     await listShown();
     await openEdit('FB-2026-0650');
-    await pasteInto(answer(), ' Gracias.');
+    await pasteInto(user, answer(), ' Gracias.');
     await user.click(saveButton());
     await waitFor(() =>
       expect(store.getState().notification).toEqual({
