@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react';
 import { http } from 'msw';
+import { onTestFinished, vi } from 'vitest';
 import { demoServer } from '../../demo-backend/testServer';
 
 /** Lets the page take a few turns of the event loop, however long each turn takes on this machine. */
@@ -49,4 +50,14 @@ export function holdOnce(path: string, answer?: () => Response, method: 'get' | 
       await pageTurns();
     },
   };
+}
+
+/**
+ * Watches the page's calls of `fetch` for the rest of the calling test. A load starts its call in the
+ * same turn as the code that asks for it, so no call after the page had its turns means no request.
+ */
+export function watchFetches() {
+  const fetches = vi.spyOn(globalThis, 'fetch');
+  onTestFinished(() => fetches.mockRestore());
+  return fetches;
 }

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
@@ -8,6 +8,7 @@ import { demoServer } from '../../../../../demo-backend/testServer';
 import ConfirmDialog from '../../../../shared/components/dialogs/ConfirmDialog';
 import { registerDialog } from '../../../../shared/utils/dialogRegistry';
 import { createTestStore } from '../../../../test/createTestStore';
+import { pageTurns, watchFetches } from '../../../../test/quickHold';
 import { logInAs } from '../../../../test/renderFrame';
 import UserDetails, { type UserDetailsProps } from './UserDetails';
 
@@ -77,6 +78,7 @@ describe('UserDetails', () => {
   it('shows the given customer and bookings without asking the back end, the shown booking without details', async () => {
     const { id, record, bookings } = await returningCustomer();
     const [shown, other] = bookings.bookings as { id: number; reference: string }[];
+    const fetches = watchFetches();
     renderPanel({ userId: id, user: record, bookings, activeBookingId: shown.id });
 
     expect(field('E-Mail')).toHaveValue(record.email);
@@ -87,7 +89,8 @@ describe('UserDetails', () => {
     expect(within(row(other.reference)).getByRole('button', { name: 'Details' })).toBeInTheDocument();
     // No page here mounts the booking edit dialog, so no row offers it.
     expect(within(list).queryByRole('button', { name: 'bearbeiten' })).toBeNull();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await pageTurns();
+    expect(fetches).not.toHaveBeenCalled();
     expect(sent).toEqual([]);
   });
 
