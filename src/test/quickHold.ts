@@ -61,3 +61,6 @@ export function watchFetches() {
   onTestFinished(() => fetches.mockRestore());
   return fetches;
 }
+
+/** The address a call of `fetch` went to. */
+export const urlOf = (input: RequestInfo | URL) => (input instanceof Request ? input.url : String(input));

@@ -8,7 +8,7 @@ import { demoServer } from '../../../../../demo-backend/testServer';
 import { showDialog } from '../../../../shared/actions/dialogActions';
 import { createTestStore, recordNotifications } from '../../../../test/createTestStore';
 import { serveDemoBackend } from '../../../../test/demoBackend';
-import { pageTurns, watchFetches } from '../../../../test/quickHold';
+import { pageTurns, urlOf, watchFetches } from '../../../../test/quickHold';
 import { logInAs } from '../../../../test/renderFrame';
 import BookingDetails, { DIALOG_ID_BOOKING_DETAILS } from './BookingDetails';
 
@@ -74,9 +74,7 @@ describe('coming back to a tab of the booking details', { timeout: 40_000 }, () 
     const loadsBefore = customerLoads();
     const fetches = watchFetches();
     const customerFetches = () =>
-      fetches.mock.calls.filter(([input]) =>
-        (input instanceof Request ? input.url : String(input)).includes(`/user/${booking.customer!.id}`),
-      );
+      fetches.mock.calls.filter(([input]) => urlOf(input).includes(`/user/${booking.customer!.id}`));
     for (let visit = 0; visit < 2; visit += 1) {
       await user.click(tab('Benutzer'));
       await pageTurns();
