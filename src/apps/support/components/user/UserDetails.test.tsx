@@ -8,6 +8,7 @@ import { demoServer } from '../../../../../demo-backend/testServer';
 import ConfirmDialog from '../../../../shared/components/dialogs/ConfirmDialog';
 import { registerDialog } from '../../../../shared/utils/dialogRegistry';
 import { createTestStore } from '../../../../test/createTestStore';
+import { pasteInto } from '../../../../test/quickInput';
 import { pageTurns, watchFetches } from '../../../../test/quickHold';
 import { logInAs } from '../../../../test/renderFrame';
 import UserDetails, { type UserDetailsProps } from './UserDetails';
@@ -100,9 +101,9 @@ describe('UserDetails', () => {
     const store = renderPanel({ userId: id, user: record, bookings, onUserChange });
 
     await user.clear(field('Vorname'));
-    await user.type(field('Vorname'), 'Greta');
+    await pasteInto(user, field('Vorname'), 'Greta');
     await user.clear(field('Telefon'));
-    await user.type(field('Telefon'), '0170 abc');
+    await pasteInto(user, field('Telefon'), '0170 abc');
     await user.click(button('Speichern'));
     await waitFor(() => expect(store.getState().notification.variant).toBe('error'));
     expect(store.getState().notification.message).toMatch(/keine Buchstaben/);
@@ -111,7 +112,7 @@ describe('UserDetails', () => {
     expect(field('Telefon')).toHaveValue('0170 abc');
 
     await user.clear(field('Telefon'));
-    await user.type(field('Telefon'), '0170 7654321');
+    await pasteInto(user, field('Telefon'), '0170 7654321');
     await user.click(button('Speichern'));
     await waitFor(() => expect(db.users.find((entry) => entry.id === id)?.phone).toBe('0170 7654321'));
     await ready();
@@ -133,7 +134,7 @@ describe('UserDetails', () => {
     const { id, record, bookings } = await returningCustomer();
     const store = renderPanel({ userId: id, user: record, bookings });
 
-    await user.type(newEmail(), '   ');
+    await pasteInto(user, newEmail(), '   ');
     await user.click(button('E-Mail-Adresse ändern'));
     await user.click(button('Passwort setzen'));
     for (const name of ['E-Mail-Adresse ändern', 'Passwort setzen'])
@@ -142,9 +143,9 @@ describe('UserDetails', () => {
 
     // An unsaved edit of the form outlasts the change of the address.
     await user.clear(field('Nachname'));
-    await user.type(field('Nachname'), 'Neumann');
+    await pasteInto(user, field('Nachname'), 'Neumann');
     await user.clear(newEmail());
-    await user.type(newEmail(), 'greta.neu@beispiel.de');
+    await pasteInto(user, newEmail(), 'greta.neu@beispiel.de');
     await user.click(button('E-Mail-Adresse ändern'));
     await waitFor(() => expect(store.getState().notification.message).toBe('E-Mail-Adresse geändert'));
     await ready();
@@ -158,7 +159,7 @@ describe('UserDetails', () => {
 
     const password = within(group('Passwort setzen')).getByLabelText('Passwort');
     expect(password).toHaveAttribute('type', 'password');
-    await user.type(password, 'Kx9!fT2#pQ');
+    await pasteInto(user, password, 'Kx9!fT2#pQ');
     await user.click(button('Passwort setzen'));
     await waitFor(() => expect(store.getState().notification.message).toBe('Passwort gesetzt'));
     await ready();
@@ -169,7 +170,7 @@ describe('UserDetails', () => {
   it('tells a refused address change plainly and keeps the typed address', async () => {
     const { id, record, bookings } = await returningCustomer();
     const store = renderPanel({ userId: id, user: record, bookings });
-    await user.type(newEmail(), 'kein-at');
+    await pasteInto(user, newEmail(), 'kein-at');
     await user.click(button('E-Mail-Adresse ändern'));
     await waitFor(() =>
       expect(store.getState().notification).toEqual({
