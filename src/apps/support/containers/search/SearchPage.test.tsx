@@ -1,13 +1,13 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { db, resetDb } from '../../../../../demo-backend/db';
 import { demoServer } from '../../../../../demo-backend/testServer';
 import { locationChangeAction } from '../../../../shared/actions/actionTypes';
 import Notification from '../../../../shared/components/utils/Notification';
-import { pageTurns, urlOf, watchFetches } from '../../../../test/quickHold';
+import { holdOnce, pageTurns, urlOf, watchFetches } from '../../../../test/quickHold';
 import { logInAs } from '../../../../test/renderFrame';
 import { createTestStore } from '../../../../test/createTestStore';
 import FotoboxBookingSearchPage from './FotoboxBookingSearchPage';
@@ -151,15 +151,12 @@ describe('SearchPage: what the result area shows', () => {
     renderPage('wedding-insurance');
     await searchIn(wordField(), 'Vogel');
     await waitFor(() => expect(hasResult()).toBe(true));
-    demoServer.use(
-      http.get('*/api/v2/admin/booking/photobooth/search', async () => {
-        await delay(100);
-        return HttpResponse.json([]);
-      }),
-    );
+    const again = holdOnce('*/api/v2/admin/booking/photobooth/search', () => HttpResponse.json([]));
     await user.keyboard('{Enter}');
+    await again.held;
     expect(hasResult()).toBe(false);
     expect(wordField()).toBeDisabled();
+    await again.release();
     await waitFor(() => expect(hasResult()).toBe(true));
     expect(rowTexts()).toEqual([]);
     expect(searches).toEqual(['search?searchWord=Vogel', 'search?searchWord=Vogel']);
