@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { describe, expect, it, vi } from 'vitest';
 import { putsOf, serveDemoBackend } from '../../../test/demoBackend';
 import { createTestStore } from '../../../test/createTestStore';
+import { pageTurns, watchFetches } from '../../../test/quickHold';
 import { showDialog } from '../../actions/dialogActions';
 import ChoiceDialog from './ChoiceDialog';
 import ConfirmDialog, { DIALOG_ID as CONFIRM } from './ConfirmDialog';
@@ -76,9 +77,11 @@ describe('a confirmation answers once', { timeout: 40_000 }, () => {
         device,
         bookingPackage: { id: 480173, packageName: 'Ersatzpaket Drucker' },
       });
+      const fetches = watchFetches();
       await user.dblClick(screen.getByRole('button', { name: 'Ja' }));
       await waitFor(() => expect(callback).toHaveBeenCalledTimes(1));
-      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+      await pageTurns();
+      expect(fetches).toHaveBeenCalledTimes(1);
       expect(putsOf(seen).map((put) => put.path)).toEqual([path]);
       expect(callback).toHaveBeenCalledTimes(1);
     },

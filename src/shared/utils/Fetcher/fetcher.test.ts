@@ -1,4 +1,4 @@
-import { http, HttpResponse, delay } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createTestStore as createAppStore } from '../../../test/createTestStore';
@@ -27,7 +27,10 @@ function countRequests(respond: (page: number) => Response | Promise<Response>) 
   return calls;
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 20));
+/** A few turns of the event loop, however long each takes on this machine. */
+async function turns() {
+  for (let turn = 0; turn < 5; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+}
 
 describe('paged loads', () => {
   it('shows the first page at once and grows the list page by page', async () => {
@@ -181,16 +184,24 @@ describe('updateItem', () => {
 
 it('drops the answer of a load that a later get of the same URL has overtaken', async () => {
   let n = 0;
+  let firstAsked = () => undefined as void;
+  const asked = new Promise<void>((resolve) => (firstAsked = resolve));
+  let releaseFirst = () => undefined as void;
+  const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
   countRequests(async () => {
     n += 1;
     const mine = n;
-    if (mine === 1) await delay(60);
+    if (mine === 1) {
+      firstAsked();
+      await firstHeld;
+    }
     return HttpResponse.json([{ id: mine, name: `answer ${mine}` }]);
   });
   const store = createAppStore();
   const first = store.dispatch(get(URL_));
-  await flush();
+  await asked;
   await store.dispatch(get(URL_));
+  releaseFirst();
   await first;
   expect(store.getState().fetcher[URL_].data).toEqual([{ id: 2, name: 'answer 2' }]);
 });
@@ -212,11 +223,16 @@ it('keeps a later page of an overtaken paged load out of the cache', async () =>
     );
   });
   const store = createAppStore();
+  const fetches = vi.spyOn(globalThis, 'fetch');
   await store.dispatch(get(URL_));
   await vi.waitFor(() => expect(pageTwoAsked).toBe(true));
   await store.dispatch(get(URL_));
   release();
-  await flush();
+  // The held page's answer has reached the loader, which then reads it and drops it.
+  const pageTwo = fetches.mock.calls.findIndex(([input]) => String(input).includes('page=2'));
+  await fetches.mock.results[pageTwo].value;
+  await turns();
+  fetches.mockRestore();
   expect(store.getState().fetcher[URL_]).toMatchObject({
     data: [{ id: 99, name: 'fresh answer' }],
     fetchingItemsProgress: false,

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import type { ComponentProps } from 'react';
@@ -7,6 +7,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { db, resetDb } from '../../../../../demo-backend/db';
 import { demoServer } from '../../../../../demo-backend/testServer';
 import { createTestStore } from '../../../../test/createTestStore';
+import { holdOnce, pageTurns, watchFetches } from '../../../../test/quickHold';
 import AddressPickerForm, { getDialogId } from './AddressPickerForm';
 
 // Typing without pauses keeps the long form tests quick on a busy machine.
@@ -75,25 +76,16 @@ describe('AddressPickerForm', () => {
   });
 
   it('drops an answer for a customer that is no longer shown', async () => {
-    let releaseFirst: () => void = () => undefined;
-    const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
-    demoServer.use(
-      http.get(`${ADMIN}/user/12/address`, async () => {
-        await firstHeld;
-        return HttpResponse.json([
-          { id: 7, purpose: 'invoice', address: { firstname: 'Erika', lastname: 'Alt', country: 'DE' } },
-        ]);
-      }),
+    const first = holdOnce(`${ADMIN}/user/12/address`, () =>
+      HttpResponse.json([
+        { id: 7, purpose: 'invoice', address: { firstname: 'Erika', lastname: 'Alt', country: 'DE' } },
+      ]),
     );
     const { rerender } = renderPicker({ userId: 12 });
     rerender({ userId: 13 });
     await waitFor(() => expect(choices()).toHaveLength(1));
     expect(choices()[0]).toContain('Fotospaß GmbH');
-    await act(async () => {
-      releaseFirst();
-      await firstHeld;
-    });
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await first.release();
     expect(choices()).toHaveLength(1);
     expect(choices()[0]).toContain('Fotospaß GmbH');
     expect(screen.queryByRole('progressbar')).toBeNull();
@@ -205,8 +197,10 @@ describe('AddressPickerForm', () => {
     rerender({ shouldReload: true, isFetching: true });
     await waitFor(() => expect(loads()).toBe(3));
     rerender({ shouldReload: false });
+    const fetches = watchFetches();
     await user.click(screen.getByRole('checkbox'));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await pageTurns();
+    expect(fetches).not.toHaveBeenCalled();
     expect(loads()).toBe(3);
   });
 
@@ -224,9 +218,11 @@ describe('AddressPickerForm', () => {
   });
 
   it('asks nothing without a customer and still offers to create an address', async () => {
+    const fetches = watchFetches();
     renderPicker({ userId: 0 });
     expect(screen.getByRole('button', { name: 'Adresse anlegen' })).toBeEnabled();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await pageTurns();
+    expect(fetches).not.toHaveBeenCalled();
     expect(requests).toEqual([]);
     expect(choices()).toEqual([]);
   });

@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoServer } from '../../../../../demo-backend/testServer';
 import { createTestStore } from '../../../../test/createTestStore';
+import { pageTurns, urlOf, watchFetches } from '../../../../test/quickHold';
 import Availability from './Availability';
 import type { AvailabilityWeekRecord } from './availabilityModel';
 
@@ -99,7 +100,9 @@ const weekTexts = () =>
     .map((row) => row.querySelector('[role="gridcell"]')?.textContent);
 const progress = () => screen.queryByRole('progressbar', { name: 'Ladefortschritt' });
 const refresh = () => screen.getByRole('button', { name: 'aktualisieren' });
-const pause = () => new Promise((resolve) => setTimeout(resolve, 30));
+/** The calls of `fetch` for availability pages among those `fetches` saw. */
+const pageCalls = (fetches: ReturnType<typeof watchFetches>) =>
+  fetches.mock.calls.filter(([input]) => urlOf(input).includes('/check-availability/'));
 
 describe('weekend availability overview', () => {
   it.each([
@@ -117,6 +120,7 @@ describe('weekend availability overview', () => {
 
   it('requests pages 2 to 4 one after another, each after the previous answer, with the progress rising', async () => {
     const server = servePages({ maxPageNumber: 4, hold: true });
+    const fetches = watchFetches();
     renderOverview();
     expect(refresh()).toBeDisabled();
     await server.release(1);
@@ -131,7 +135,8 @@ describe('weekend availability overview', () => {
       expect(screen.getByRole('checkbox', { name: 'mit Vergangenheit' })).toBeDisabled();
       // While a page is held, the next one is not asked for.
       await waitFor(() => expect(server.requested).toHaveLength(page));
-      await pause();
+      await pageTurns();
+      expect(pageCalls(fetches)).toHaveLength(page);
       expect(server.requested.map((entry) => entry.page)).toEqual([null, 2, 3, 4].slice(0, page));
       await server.release(page);
       await waitFor(() => expect(weekTexts()).toHaveLength(page));
@@ -149,13 +154,17 @@ describe('weekend availability overview', () => {
 
   it('leaving while page 3 of 5 loads requests neither page 4 nor page 5', async () => {
     const server = servePages({ maxPageNumber: 5, hold: true });
+    const fetches = watchFetches();
     const { unmount } = renderOverview();
     await server.release(1);
     await server.release(2);
     await waitFor(() => expect(server.requested).toHaveLength(3));
     unmount();
     await server.release(3);
-    await pause();
+    // The third answer has reached the page that left; it asks for nothing after it.
+    await act(() => fetches.mock.results[2].value);
+    await pageTurns();
+    expect(pageCalls(fetches)).toHaveLength(3);
     expect(server.requested.map((entry) => entry.page)).toEqual([null, 2, 3]);
   });
 
@@ -176,10 +185,12 @@ describe('weekend availability overview', () => {
 
   it('ticking "mit Vergangenheit" changes nothing until the refresh, which asks with lookInPast 1', async () => {
     const server = servePages({ maxPageNumber: 2 });
+    const fetches = watchFetches();
     renderOverview();
     await waitFor(() => expect(refresh()).toBeEnabled());
     await user.click(screen.getByRole('checkbox', { name: 'mit Vergangenheit' }));
-    await pause();
+    await pageTurns();
+    expect(pageCalls(fetches)).toHaveLength(2);
     expect(server.requested).toHaveLength(2);
     expect(weekTexts()).toHaveLength(2);
 

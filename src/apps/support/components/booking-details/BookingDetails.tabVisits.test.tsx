@@ -8,6 +8,7 @@ import { demoServer } from '../../../../../demo-backend/testServer';
 import { showDialog } from '../../../../shared/actions/dialogActions';
 import { createTestStore, recordNotifications } from '../../../../test/createTestStore';
 import { serveDemoBackend } from '../../../../test/demoBackend';
+import { pageTurns, urlOf, watchFetches } from '../../../../test/quickHold';
 import { logInAs } from '../../../../test/renderFrame';
 import BookingDetails, { DIALOG_ID_BOOKING_DETAILS } from './BookingDetails';
 
@@ -35,7 +36,6 @@ function openDetails(id: number) {
 
 const details = () => screen.getByRole('dialog');
 const tab = (name: string) => within(details()).getByRole('tab', { name: new RegExp(name) });
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
 describe('coming back to a tab of the booking details', { timeout: 40_000 }, () => {
   it('the gallery tab shows the online-gallery switch as stored', async () => {
@@ -72,9 +72,13 @@ describe('coming back to a tab of the booking details', { timeout: 40_000 }, () 
     const customerLoads = () =>
       requests.filter((request) => request.path === `user/${booking.customer!.id}`).length;
     const loadsBefore = customerLoads();
+    const fetches = watchFetches();
+    const customerFetches = () =>
+      fetches.mock.calls.filter(([input]) => urlOf(input).includes(`/user/${booking.customer!.id}`));
     for (let visit = 0; visit < 2; visit += 1) {
       await user.click(tab('Benutzer'));
-      await settle();
+      await pageTurns();
+      expect(customerFetches()).toEqual([]);
       expect(within(details()).queryByRole('progressbar')).toBeNull();
       expect(within(details()).queryByRole('region', { name: 'User-Informationen' })).toBeNull();
       await user.click(tab('Notizen'));

@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { db, resetDb } from '../../../../../demo-backend/db';
@@ -8,6 +8,7 @@ import { demoServer } from '../../../../../demo-backend/testServer';
 import { hideDialog, showDialog } from '../../../../shared/actions/dialogActions';
 import { isDialogMounted } from '../../../../shared/utils/dialogRegistry';
 import { createTestStore } from '../../../../test/createTestStore';
+import { holdOnce } from '../../../../test/quickHold';
 import { logInAs } from '../../../../test/renderFrame';
 import BookingList from '../fotobox/BookingList';
 import BookingDetails, { DIALOG_ID_BOOKING_DETAILS } from './BookingDetails';
@@ -56,15 +57,13 @@ const notes = () => within(screen.getByRole('list', { name: 'Notizen' })).queryA
 
 describe('BookingDetails', () => {
   it('titles itself without reference and id until the booking is there', async () => {
-    demoServer.use(
-      http.get(`${ADMIN}/booking/:id`, async () => {
-        await delay(150);
-      }),
-    );
+    const load = holdOnce(`${ADMIN}/booking/:id`);
     const { open } = renderDialog();
     open({ id: BOOKING });
+    await load.held;
     expect(screen.getByRole('heading', { name: 'Details zur Buchung' })).toBeVisible();
     expect(within(screen.getByRole('tab', { name: /Geräte/ })).getByText('0')).toBeVisible();
+    await load.release();
     const { reference } = booking();
     expect(
       await screen.findByRole('heading', { name: `Details zur Buchung ${reference} (id: ${BOOKING})` }),

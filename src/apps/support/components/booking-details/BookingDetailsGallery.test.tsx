@@ -1,12 +1,12 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { delay, http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
 import { describe, expect, it, vi } from 'vitest';
 import { db } from '../../../../../demo-backend/db';
-import { demoServer } from '../../../../../demo-backend/testServer';
 import { serveDemoBackend } from '../../../../test/demoBackend';
 import { createTestStore } from '../../../../test/createTestStore';
+import { holdOnce } from '../../../../test/quickHold';
 import { logInAs } from '../../../../test/renderFrame';
 import BookingDetailsGallery from './BookingDetailsGallery';
 import type { GalleryRecord } from './bookingDetailsModel';
@@ -180,15 +180,16 @@ describe('gallery tab', () => {
   });
 
   it('shows the loading indicator while the switch is saved', async () => {
-    demoServer.use(
-      http.put('*/api/admin/booking/:id/gallery/online-gallery-allowed', async () => {
-        await delay(100);
-        return HttpResponse.json({});
-      }),
+    const saving = holdOnce(
+      '*/api/admin/booking/:id/gallery/online-gallery-allowed',
+      () => HttpResponse.json({}),
+      'put',
     );
     renderTab(gallery());
     await user.click(checkbox());
+    await saving.held;
     expect(screen.getByRole('progressbar')).toBeVisible();
+    await saving.release();
     expect(await screen.findByRole('checkbox', { name: 'Online Galerie freischalten' })).not.toBeChecked();
   });
 

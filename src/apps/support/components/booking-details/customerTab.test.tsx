@@ -1,12 +1,13 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { delay, http } from 'msw';
+
 import { Provider } from 'react-redux';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { db, resetDb } from '../../../../../demo-backend/db';
 import { demoServer } from '../../../../../demo-backend/testServer';
 import { showDialog } from '../../../../shared/actions/dialogActions';
 import { createTestStore } from '../../../../test/createTestStore';
+import { holdOnce } from '../../../../test/quickHold';
 import { logInAs } from '../../../../test/renderFrame';
 import BookingDetails, { DIALOG_ID_BOOKING_DETAILS } from './BookingDetails';
 
@@ -71,14 +72,7 @@ describe('the customer tab of the booking details', () => {
     const { booking } = returningCustomer();
     const stranger = db.bookings.find((entry) => entry.customer?.id !== booking.customer?.id)!;
     // The save is answered only once the other booking's customer shows.
-    let answerSave = () => {};
-    const held = new Promise<void>((resolve) => (answerSave = resolve));
-    demoServer.use(
-      http.put('*/api/admin/user/:id', async () => {
-        await held;
-        return undefined;
-      }),
-    );
+    const save = holdOnce('*/api/admin/user/:id', undefined, 'put');
     const store = openDetails(booking);
     await user.click(tab('Benutzer'));
     await waitFor(() => expect(phone()).toBeInTheDocument());
@@ -92,8 +86,7 @@ describe('the customer tab of the booking details', () => {
         stranger.customer?.email,
       ),
     );
-    answerSave();
-    await act(() => delay(100));
+    await save.release();
     await user.click(tab('Notizen'));
     await user.click(tab('Benutzer'));
     expect(within(panel()).getAllByRole('textbox', { name: 'E-Mail' })[0]).toHaveValue(

@@ -1,4 +1,4 @@
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { db, resetDb } from '../../../../../demo-backend/db';
 import { demoServer } from '../../../../../demo-backend/testServer';
@@ -186,11 +186,22 @@ describe('loading a booking', () => {
   });
 
   it('drops the late answers of the booking shown before', async () => {
-    // Every answer about the first booking and its customer takes a while.
+    // Every answer about the first booking and its customer, after the booking itself, is held.
     const slow = new RegExp(`/(${WITH_INQUIRIES}|9000|200000[01])(/|$|\\?)`);
+    let open = () => undefined as void;
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    const held = new Set<string>();
+    const answered = new Set<string>();
+    const onAnswer = ({ requestId }: { requestId: string }) => {
+      if (held.has(requestId)) answered.add(requestId);
+    };
+    demoServer.events.on('response:mocked', onAnswer);
     demoServer.use(
-      http.all(`${ADMIN}/*`, async ({ request }) => {
-        if (slow.test(new URL(request.url).pathname)) await delay(120);
+      http.all(`${ADMIN}/*`, async ({ request, requestId }) => {
+        const path = new URL(request.url).pathname;
+        if (!slow.test(path) || path.endsWith(`/booking/${WITH_INQUIRIES}`)) return;
+        held.add(requestId);
+        await gate;
       }),
     );
     const view = harness();
@@ -199,7 +210,12 @@ describe('loading a booking', () => {
     // The first booking is there, its customer's and inquiries' mails are still on their way.
     view.loaders.showBooking(WITHOUT_INQUIRIES);
     await view.settled();
-    await delay(300);
+    expect(held.size).toBeGreaterThan(0);
+    open();
+    await vi.waitFor(() => expect(answered.size).toBe(held.size), { timeout: 30_000 });
+    demoServer.events.removeListener('response:mocked', onAnswer);
+    // The loaders read each late answer a few turns after it arrived.
+    for (let turn = 0; turn < 5; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
     const own = db.supportComments
       .filter((note) => note.bookingId === WITHOUT_INQUIRIES)
       .map((note) => note.id);

@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { unzipSync } from 'fflate';
-import { delay, http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { db, resetDb } from '../../../../../demo-backend/db';
@@ -14,6 +14,7 @@ import { showDialog } from '../../../../shared/actions/dialogActions';
 import type { ShellBridge } from '../../../../shared/bridge/protocol';
 import { isDialogMounted } from '../../../../shared/utils/dialogRegistry';
 import { createTestStore } from '../../../../test/createTestStore';
+import { holdOnce } from '../../../../test/quickHold';
 import FotoboxBookingDialogs from '../../containers/fotobox/FotoboxBookingDialogs';
 import DownloadFotoboxConfigurationDialog, {
   configurationFileName,
@@ -145,15 +146,14 @@ describe('DownloadFotoboxConfigurationDialog', () => {
   });
 
   it('disables Save while the configuration is fetched', async () => {
-    demoServer.use(
-      http.get('*/api/admin/booking/fulfilment/:id/fotobox-config', async () => {
-        await delay(100);
-        return HttpResponse.json({ a: 1 });
-      }),
+    const download = holdOnce('*/api/admin/booking/fulfilment/:id/fotobox-config', () =>
+      HttpResponse.json({ a: 1 }),
     );
     const { save } = openFor(bookingAt(2), true);
     await user.click(save());
+    await download.held;
     expect(save()).toBeDisabled();
+    await download.release();
     await waitFor(() => expect(written).toHaveLength(1));
   });
 

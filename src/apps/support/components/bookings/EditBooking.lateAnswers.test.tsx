@@ -8,6 +8,7 @@ import { demoServer } from '../../../../../demo-backend/testServer';
 import { hideDialog, showDialog } from '../../../../shared/actions/dialogActions';
 import { createTestStore, recordNotifications } from '../../../../test/createTestStore';
 import { serveDemoBackend } from '../../../../test/demoBackend';
+import { holdOnce, pageTurns } from '../../../../test/quickHold';
 import EditBooking, { DIALOG_ID_EDIT } from './EditBooking';
 
 // The loads of a busy machine may take a while: wait for the state itself, not for a short moment.
@@ -52,34 +53,8 @@ function renderDialog() {
   return { store, notifications, open, close };
 }
 
-/** The next GET on the path waits until released and then gives `answer`. */
-function holdOnce(path: string, answer: () => Response) {
-  let release = () => undefined as void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  let served = () => undefined as void;
-  const answered = new Promise<void>((resolve) => (served = resolve));
-  demoServer.use(
-    http.get(
-      `*/api/admin/${path}`,
-      async () => {
-        await held;
-        const response = answer();
-        served();
-        return response;
-      },
-      { once: true },
-    ),
-  );
-  // Resolves once the held answer has gone out.
-  return async () => {
-    release();
-    await answered;
-  };
-}
-
 const comment = () => screen.getByRole('textbox', { name: 'Listen-Kommentar' });
 const waitForForm = () => screen.findByRole('region', { name: 'Abholadresse' });
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
 describe('late answers of the booking edit dialog', { timeout: 40_000 }, () => {
   it('a save answered after the dialog was closed and opened again leaves the new opening as it is', async () => {
@@ -99,12 +74,13 @@ describe('late answers of the booking edit dialog', { timeout: 40_000 }, () => {
     close();
     const second = open();
     await waitForForm();
-    await user.type(comment(), 'zweiter Versuch');
+    await user.click(comment());
+    await user.paste('zweiter Versuch');
     expect(screen.getByRole('button', { name: 'Speichern' })).toBeEnabled();
 
     release();
     await waitFor(() => expect(first).toHaveBeenCalledTimes(1));
-    await settle();
+    await pageTurns();
     expect(store.getState().dialogs[DIALOG_ID_EDIT]?.isOpen).toBe(true);
     expect(comment()).toHaveValue('zweiter Versuch');
     expect(notifications.map(({ message }) => message)).toEqual(['Buchung gespeichert']);
@@ -147,7 +123,7 @@ describe('late answers of the booking edit dialog', { timeout: 40_000 }, () => {
   )(
     'a %s for an earlier opening (%s) fills nothing and reports nothing',
     async (_load, how, path, lateAnswer, unchanged) => {
-      const release = holdOnce(path(), lateAnswer);
+      const late = holdOnce(`*/api/admin/${path()}`, lateAnswer);
       const { notifications, open, close } = renderDialog();
       open();
       await waitForForm();
@@ -155,8 +131,7 @@ describe('late answers of the booking edit dialog', { timeout: 40_000 }, () => {
       open();
       await screen.findByDisplayValue('Anna Weber');
       await screen.findByText('Verschiebungs-Historie');
-      await release();
-      await settle();
+      await late.release();
       expect(screen.getByDisplayValue('Anna Weber')).toBeInTheDocument();
       unchanged();
       expect(notifications).toEqual([]);

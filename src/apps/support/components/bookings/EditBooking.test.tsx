@@ -10,6 +10,7 @@ import { isDialogMounted } from '../../../../shared/utils/dialogRegistry';
 import { createTestStore } from '../../../../test/createTestStore';
 import { holdAnswers, serveDemoBackend } from '../../../../test/demoBackend';
 import EditBooking, { DIALOG_ID_EDIT } from './EditBooking';
+import { pasteInto } from '../../../../test/quickInput';
 
 const user = userEvent.setup({ delay: null });
 const requests = serveDemoBackend('demo-support');
@@ -181,7 +182,7 @@ describe('EditBooking', () => {
     await open();
     const pickup = within(await waitForForm());
     await user.click(await pickup.findByRole('checkbox', { name: /Lieferweg 2/ }));
-    await user.type(screen.getByRole('textbox', { name: 'Listen-Kommentar' }), 'Abholung am Tor');
+    await pasteInto(user, screen.getByRole('textbox', { name: 'Listen-Kommentar' }), 'Abholung am Tor');
     await user.click(saveButton());
     await waitFor(() => expect(sent('POST', 'support-comment')).toHaveLength(1));
     const [put] = sent('PUT', `booking/fotobox/${BOOKING_ID}`);
@@ -206,7 +207,7 @@ describe('EditBooking', () => {
     const { store, open, successCallback } = renderDialog();
     await open();
     await waitForForm();
-    await user.type(screen.getByRole('textbox', { name: 'Listen-Kommentar' }), 'wichtig');
+    await pasteInto(user, screen.getByRole('textbox', { name: 'Listen-Kommentar' }), 'wichtig');
     await user.click(saveButton());
     await waitFor(() => expect(store.getState().notification.message).toBe('Speichern ging nicht'));
     expect(screen.getByRole('textbox', { name: 'Listen-Kommentar' })).toHaveValue('wichtig');
@@ -226,7 +227,7 @@ describe('EditBooking', () => {
     const { store, open, successCallback } = renderDialog();
     await open();
     await user.click(within(await waitForForm()).getByLabelText('Rückgabe im Shop'));
-    await user.type(screen.getByRole('textbox', { name: 'Listen-Kommentar' }), 'Shop');
+    await pasteInto(user, screen.getByRole('textbox', { name: 'Listen-Kommentar' }), 'Shop');
     await user.click(saveButton());
     await waitFor(() =>
       expect(store.getState().notification).toEqual({
@@ -245,7 +246,7 @@ describe('EditBooking', () => {
     await open(insured.id, insured.reference);
     const witness = await screen.findByRole('textbox', { name: 'Trauzeuge 1 Vorname' });
     await user.clear(witness);
-    await user.type(witness, 'Greta');
+    await pasteInto(user, witness, 'Greta');
     await user.click(saveButton());
     await waitFor(() => expect(successCallback).toHaveBeenCalledTimes(1));
     const [put] = sent('PUT', `booking/wedding-insurance/${insured.id}`);

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { isInListKind } from '../../../../../demo-backend/data/bookings';
 import { db, resetDb } from '../../../../../demo-backend/db';
 import { demoServer } from '../../../../../demo-backend/testServer';
 import { createTestStore } from '../../../../test/createTestStore';
@@ -34,6 +35,12 @@ beforeEach(() => {
     JSON.stringify({ name: 'Sam', roles: ['ROLE_SUPPORT'] }),
   );
   window.localStorage.setItem('fotoboxListFilters', JSON.stringify({ status: 'upcoming' }));
+  // Four coming bookings show every step of the run; the list needs to draw no more.
+  const upcoming = db.bookings.filter((booking) => isInListKind(booking, 'upcoming'));
+  const dropped = new Set(upcoming.slice(4));
+  for (let index = db.bookings.length - 1; index >= 0; index -= 1) {
+    if (dropped.has(db.bookings[index])) db.bookings.splice(index, 1);
+  }
 });
 
 async function openEditStep(count: number) {

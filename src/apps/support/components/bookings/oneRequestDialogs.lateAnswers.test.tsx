@@ -7,6 +7,7 @@ import { showDialog } from '../../../../shared/actions/dialogActions';
 import { answerBookingPuts } from '../../../../test/bookingPutAnswers';
 import { createTestStore, recordNotifications } from '../../../../test/createTestStore';
 import { putsOf, serveDemoBackend } from '../../../../test/demoBackend';
+import { pageTurns } from '../../../../test/quickHold';
 import BlockOrUnblockGalleryAccessDialog, {
   DIALOG_ID_BLOCK_OR_UNBLOCK_GALLERY_ACCESS,
 } from '../fotobox/BlockOrUnblockGalleryAccessDialog';
@@ -155,7 +156,7 @@ describe('a late answer of a one-request dialog', { timeout: 40_000 }, () => {
       const openingB = store.getState().dialogs[member.dialogId];
       release();
       await waitFor(() => expect(callbackA).toHaveBeenCalledTimes(1));
-      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+      await pageTurns();
 
       expect(notifications.map(({ message }) => message)).toEqual([member.success]);
       expect(store.getState().dialogs[member.dialogId]).toBe(openingB);

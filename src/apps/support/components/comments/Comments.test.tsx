@@ -47,14 +47,19 @@ describe('Comments', () => {
   });
 
   it('keeps the typed note and its kind when the host rejects', async () => {
-    const onSubmit = vi.fn(() => Promise.reject(new Error('down')));
+    let reject = () => undefined as void;
+    const refusal = new Promise<never>((_resolve, fail) => (reject = () => fail(new Error('down'))));
+    const onSubmit = vi.fn(() => refusal);
     renderPanel({ onSubmit });
     await user.type(input(), 'Rückruf morgen');
     await user.click(screen.getByRole('radio', { name: 'Chat' }));
     await add();
     expect(onSubmit).toHaveBeenCalledTimes(1);
-    // Long enough for the panel to have handled the rejection.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    // The panel's own handlers come first: once this one has run, the panel has handled the rejection.
+    await act(async () => {
+      reject();
+      await refusal.catch(() => undefined);
+    });
     expect(input()).toHaveValue('Rückruf morgen');
     expect(screen.getByRole('radio', { name: 'Chat' })).toBeChecked();
   });

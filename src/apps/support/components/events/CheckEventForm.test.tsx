@@ -9,6 +9,7 @@ import { serveDemoBackend } from '../../../../test/demoBackend';
 import { renderWizardStep, wizardNav } from '../../../../test/WizardStepHost';
 import CheckEventForm, { type CheckEventFormProps } from './CheckEventForm';
 import { minDate } from './eventModel';
+import { pasteInto } from '../../../../test/quickInput';
 
 const user = userEvent.setup({ delay: null });
 const requests = serveDemoBackend('demo-support');
@@ -66,7 +67,7 @@ async function choose(dialog: HTMLElement, label: string, option: string) {
 async function fillAndSave(dialog: HTMLElement) {
   await choose(dialog, 'Kundentyp', 'Geschäftskunde');
   await choose(dialog, 'Anlass', 'Weihnachtsfeier');
-  await user.type(within(dialog).getByRole('textbox', { name: 'Titel' }), 'Firmenfeier');
+  await pasteInto(user, within(dialog).getByRole('textbox', { name: 'Titel' }), 'Firmenfeier');
   await user.click(within(dialog).getByRole('button', { name: 'Speichern' }));
 }
 

@@ -7,8 +7,10 @@ import { db } from '../../../../../demo-backend/db';
 import { demoServer } from '../../../../../demo-backend/testServer';
 import { createTestStore } from '../../../../test/createTestStore';
 import { serveDemoBackend } from '../../../../test/demoBackend';
+import { waitsMoveTheClock } from '../../../../test/quickClock';
 import RatingResultsPage from '../../containers/RatingResultsPage';
 import { DIALOG_ID } from './RatingResultDialog';
+import { pasteInto } from '../../../../test/quickInput';
 
 const requests = serveDemoBackend();
 const user = userEvent.setup({ delay: null });
@@ -46,7 +48,7 @@ async function chooseStars(entry: string) {
 async function search(text: string) {
   const field = screen.getByPlaceholderText('Suchen ...');
   await user.clear(field);
-  if (text) await user.type(field, text);
+  if (text) await user.paste(text);
 }
 
 async function openEdit(reference: string) {
@@ -60,6 +62,7 @@ describe('review list', () => {
     renderPage();
     await listShown();
     expect(screen.getByRole('combobox')).toHaveTextContent('Alle');
+    waitsMoveTheClock();
 
     await chooseStars('* * *');
     await waitFor(() => expect(rowCount()).toBe('4 Zeilen'));
@@ -75,18 +78,22 @@ describe('review list', () => {
     await waitFor(() => expect(rowCount()).toBe('6 Zeilen'));
   });
 
-  it.each([
-    ['a booking reference', '0412', 0],
-    ['a market', 'gb', 0],
-    ['a service', 'insurance', 0],
-    ['a text in another case', 'DRUCKER', 1],
-    ['an answer', 'merci', 1],
-    ['a language', 'PL', 1],
-  ])('searching for %s (%j) keeps %i rows', async (_case, text, count) => {
+  it('searches the texts, answers and languages, not the reference, market or service', async () => {
     renderPage();
     await listShown();
-    await search(text);
-    await waitFor(() => expect(rowCount()).toBe(`${count} Zeilen`));
+    waitsMoveTheClock();
+    // Each case keeps another count than the one before it, so each count shown is the new search's.
+    for (const [what, text, count] of [
+      ['a booking reference', '0412', 0],
+      ['a text in another case', 'DRUCKER', 1],
+      ['a market', 'gb', 0],
+      ['an answer', 'merci', 1],
+      ['a service', 'insurance', 0],
+      ['a language', 'PL', 1],
+    ] as const) {
+      await search(text);
+      await waitFor(() => expect(rowCount(), `${what} (${text})`).toBe(`${count} Zeilen`));
+    }
   });
 
   it('comes back from the cache, and the refresh button reloads keeping search and star choice', async () => {
@@ -153,9 +160,9 @@ describe('answering a review', () => {
     await user.clear(points());
     expect(within(dialog()).getByText('wird benötigt')).toBeInTheDocument();
     expect(saveButton()).toBeDisabled();
-    await user.type(points(), '4 ');
+    await pasteInto(user, points(), '4 ');
     expect(within(dialog()).queryByText('wird benötigt')).toBeNull();
-    await user.type(answer(), 'Danke, der Drucker ist repariert.');
+    await pasteInto(user, answer(), 'Danke, der Drucker ist repariert.');
     await user.click(within(dialog()).getByRole('checkbox', { name: 'Für Marketing verwenden' }));
     await user.click(saveButton());
 
@@ -208,7 +215,7 @@ describe('answering a review', () => {
     const { store } = renderPage();
     await listShown();
     await openEdit('FB-2026-0650');
-    await user.type(answer(), ' Gracias.');
+    await pasteInto(user, answer(), ' Gracias.');
     await user.click(saveButton());
     await waitFor(() =>
       expect(store.getState().notification).toEqual({

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
@@ -8,6 +8,8 @@ import { demoServer } from '../../../../../demo-backend/testServer';
 import ConfirmDialog from '../../../../shared/components/dialogs/ConfirmDialog';
 import { registerDialog } from '../../../../shared/utils/dialogRegistry';
 import { createTestStore } from '../../../../test/createTestStore';
+import { pasteInto } from '../../../../test/quickInput';
+import { pageTurns, watchFetches } from '../../../../test/quickHold';
 import { logInAs } from '../../../../test/renderFrame';
 import UserDetails, { type UserDetailsProps } from './UserDetails';
 
@@ -77,6 +79,7 @@ describe('UserDetails', () => {
   it('shows the given customer and bookings without asking the back end, the shown booking without details', async () => {
     const { id, record, bookings } = await returningCustomer();
     const [shown, other] = bookings.bookings as { id: number; reference: string }[];
+    const fetches = watchFetches();
     renderPanel({ userId: id, user: record, bookings, activeBookingId: shown.id });
 
     expect(field('E-Mail')).toHaveValue(record.email);
@@ -87,7 +90,8 @@ describe('UserDetails', () => {
     expect(within(row(other.reference)).getByRole('button', { name: 'Details' })).toBeInTheDocument();
     // No page here mounts the booking edit dialog, so no row offers it.
     expect(within(list).queryByRole('button', { name: 'bearbeiten' })).toBeNull();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await pageTurns();
+    expect(fetches).not.toHaveBeenCalled();
     expect(sent).toEqual([]);
   });
 
@@ -97,9 +101,9 @@ describe('UserDetails', () => {
     const store = renderPanel({ userId: id, user: record, bookings, onUserChange });
 
     await user.clear(field('Vorname'));
-    await user.type(field('Vorname'), 'Greta');
+    await pasteInto(user, field('Vorname'), 'Greta');
     await user.clear(field('Telefon'));
-    await user.type(field('Telefon'), '0170 abc');
+    await pasteInto(user, field('Telefon'), '0170 abc');
     await user.click(button('Speichern'));
     await waitFor(() => expect(store.getState().notification.variant).toBe('error'));
     expect(store.getState().notification.message).toMatch(/keine Buchstaben/);
@@ -108,7 +112,7 @@ describe('UserDetails', () => {
     expect(field('Telefon')).toHaveValue('0170 abc');
 
     await user.clear(field('Telefon'));
-    await user.type(field('Telefon'), '0170 7654321');
+    await pasteInto(user, field('Telefon'), '0170 7654321');
     await user.click(button('Speichern'));
     await waitFor(() => expect(db.users.find((entry) => entry.id === id)?.phone).toBe('0170 7654321'));
     await ready();
@@ -130,7 +134,7 @@ describe('UserDetails', () => {
     const { id, record, bookings } = await returningCustomer();
     const store = renderPanel({ userId: id, user: record, bookings });
 
-    await user.type(newEmail(), '   ');
+    await pasteInto(user, newEmail(), '   ');
     await user.click(button('E-Mail-Adresse ändern'));
     await user.click(button('Passwort setzen'));
     for (const name of ['E-Mail-Adresse ändern', 'Passwort setzen'])
@@ -139,9 +143,9 @@ describe('UserDetails', () => {
 
     // An unsaved edit of the form outlasts the change of the address.
     await user.clear(field('Nachname'));
-    await user.type(field('Nachname'), 'Neumann');
+    await pasteInto(user, field('Nachname'), 'Neumann');
     await user.clear(newEmail());
-    await user.type(newEmail(), 'greta.neu@beispiel.de');
+    await pasteInto(user, newEmail(), 'greta.neu@beispiel.de');
     await user.click(button('E-Mail-Adresse ändern'));
     await waitFor(() => expect(store.getState().notification.message).toBe('E-Mail-Adresse geändert'));
     await ready();
@@ -155,7 +159,7 @@ describe('UserDetails', () => {
 
     const password = within(group('Passwort setzen')).getByLabelText('Passwort');
     expect(password).toHaveAttribute('type', 'password');
-    await user.type(password, 'Kx9!fT2#pQ');
+    await pasteInto(user, password, 'Kx9!fT2#pQ');
     await user.click(button('Passwort setzen'));
     await waitFor(() => expect(store.getState().notification.message).toBe('Passwort gesetzt'));
     await ready();
@@ -166,7 +170,7 @@ describe('UserDetails', () => {
   it('tells a refused address change plainly and keeps the typed address', async () => {
     const { id, record, bookings } = await returningCustomer();
     const store = renderPanel({ userId: id, user: record, bookings });
-    await user.type(newEmail(), 'kein-at');
+    await pasteInto(user, newEmail(), 'kein-at');
     await user.click(button('E-Mail-Adresse ändern'));
     await waitFor(() =>
       expect(store.getState().notification).toEqual({

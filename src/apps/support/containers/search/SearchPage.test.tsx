@@ -1,12 +1,13 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { db, resetDb } from '../../../../../demo-backend/db';
 import { demoServer } from '../../../../../demo-backend/testServer';
 import { locationChangeAction } from '../../../../shared/actions/actionTypes';
 import Notification from '../../../../shared/components/utils/Notification';
+import { holdOnce, pageTurns, urlOf, watchFetches } from '../../../../test/quickHold';
 import { logInAs } from '../../../../test/renderFrame';
 import { createTestStore } from '../../../../test/createTestStore';
 import FotoboxBookingSearchPage from './FotoboxBookingSearchPage';
@@ -43,6 +44,7 @@ const PAGES = {
 function renderPage(service: keyof typeof PAGES = 'fotobox', search = '') {
   const { path, Page } = PAGES[service];
   const store = createTestStore(path, search);
+  fetches = watchFetches();
   const view = render(
     <Provider store={store}>
       <Notification />
@@ -63,7 +65,17 @@ const rowTexts = () =>
     .queryAllByRole('row', { hidden: true })
     .slice(1)
     .map((row) => row.textContent ?? '');
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+let fetches: ReturnType<typeof watchFetches> | undefined;
+
+/** After the page's turns: exactly the searches `expected` were started and have reached the back end. */
+async function searched(expected: readonly string[]) {
+  await pageTurns();
+  const started = (fetches?.mock.calls ?? []).filter(([input]) =>
+    urlOf(input).includes('/api/v2/admin/booking/photobooth/'),
+  );
+  expect(started).toHaveLength(expected.length);
+  await waitFor(() => expect(searches).toEqual(expected));
+}
 
 async function searchIn(field: HTMLElement, text: string) {
   await user.clear(field);
@@ -81,9 +93,8 @@ describe('SearchPage: Enter searches once the text is long enough', () => {
   ] as const)('%s, %s "%s" sends %j', async (service, mode, text, expected) => {
     renderPage(service);
     await searchIn(mode === 'reference' ? referenceField() : wordField(), text);
-    await settle();
-    expect(searches).toEqual(expected);
-    expect(hasResult()).toBe(expected.length > 0);
+    await searched(expected);
+    await waitFor(() => expect(hasResult()).toBe(expected.length > 0));
   });
 
   it('keeps a reference with URL characters as one path segment and shows its hit', async () => {
@@ -140,15 +151,12 @@ describe('SearchPage: what the result area shows', () => {
     renderPage('wedding-insurance');
     await searchIn(wordField(), 'Vogel');
     await waitFor(() => expect(hasResult()).toBe(true));
-    demoServer.use(
-      http.get('*/api/v2/admin/booking/photobooth/search', async () => {
-        await delay(100);
-        return HttpResponse.json([]);
-      }),
-    );
+    const again = holdOnce('*/api/v2/admin/booking/photobooth/search', () => HttpResponse.json([]));
     await user.keyboard('{Enter}');
+    await again.held;
     expect(hasResult()).toBe(false);
     expect(wordField()).toBeDisabled();
+    await again.release();
     await waitFor(() => expect(hasResult()).toBe(true));
     expect(rowTexts()).toEqual([]);
     expect(searches).toEqual(['search?searchWord=Vogel', 'search?searchWord=Vogel']);
@@ -225,9 +233,8 @@ describe('SearchPage: deep links', () => {
     ],
   ])('a link with %s fills the field and sends %j', async (_case, query, text, expected) => {
     renderPage('fotobox', query);
-    await settle();
+    await searched(expected);
     expect(query.includes('reference') ? referenceField() : wordField()).toHaveValue(text);
-    expect(searches).toEqual(expected);
   });
 
   it.each([
@@ -235,18 +242,16 @@ describe('SearchPage: deep links', () => {
     ['no search word', '?searchMode=reference'],
   ])('ignores a link with %s', async (_case, query) => {
     renderPage('fotobox', query);
-    await settle();
+    await searched([]);
     expect(referenceField()).toHaveValue('');
     expect(wordField()).toHaveValue('');
-    expect(searches).toEqual([]);
   });
 
   it('searches once for the same link twice, again for a changed link, and keeps the other field', async () => {
     const { followLink } = renderPage('wedding-insurance', '?searchMode=searchWord&searchWord=Vogel');
     await waitFor(() => expect(hasResult()).toBe(true));
     followLink('?searchMode=searchWord&searchWord=Vogel');
-    await settle();
-    expect(searches).toEqual(['search?searchWord=Vogel']);
+    await searched(['search?searchWord=Vogel']);
 
     await user.type(referenceField(), 'HV-');
     followLink('?searchMode=searchWord&searchWord=Lindner');

@@ -16,6 +16,7 @@ import { serveDemoBackend } from '../../../../../test/demoBackend';
 import type { StepInfo } from '../create/stepInfo';
 import CartDetail, { type CartDetailProps, type CartStepData } from './CartDetail';
 import type { CartRecord } from './cartRecord';
+import { pasteInto } from '../../../../../test/quickInput';
 
 const requests = serveDemoBackend('demo-admin');
 const user = userEvent.setup({ delay: null });
@@ -140,7 +141,7 @@ describe('CartDetail in its test host', () => {
       'a voucher',
       async () => {
         await user.click(screen.getByRole('button', { name: 'Gutschein' }));
-        await user.type(screen.getByLabelText('Gutschein'), 'WRONG');
+        await pasteInto(user, screen.getByLabelText('Gutschein'), 'WRONG');
         await user.click(screen.getByRole('button', { name: 'Gutschein hinzufügen' }));
       },
       'Gutschein "WRONG" ist ungültig / Voucher "WRONG" is not valid',
@@ -174,7 +175,7 @@ describe('CartDetail in its test host', () => {
     renderHost();
     await shown(cart);
     await user.click(screen.getByRole('button', { name: 'Gutschein' }));
-    await user.type(screen.getByLabelText('Gutschein'), code);
+    await pasteInto(user, screen.getByLabelText('Gutschein'), code);
     await user.click(screen.getByRole('button', { name: 'Gutschein hinzufügen' }));
 
     await waitFor(() =>
@@ -220,8 +221,8 @@ describe('CartDetail in its test host', () => {
     const cart = seedOpenCart();
     const { heard } = renderHost();
     await shown(cart);
-    await user.type(screen.getAllByPlaceholderText('Beschreibung')[0], 'Aufbau');
-    await user.type(screen.getAllByPlaceholderText('Preis')[0], typed);
+    await pasteInto(user, screen.getAllByPlaceholderText('Beschreibung')[0], 'Aufbau');
+    await pasteInto(user, screen.getAllByPlaceholderText('Preis')[0], typed);
     await user.click(screen.getByRole('button', { name: 'Freitext hinzufügen' }));
 
     await screen.findByText('Aufbau');
@@ -239,16 +240,16 @@ describe('CartDetail in its test host', () => {
     renderHost();
     await shown(cart);
     expect(screen.getByRole('button', { name: 'Freitext hinzufügen' })).toBeDisabled();
-    await user.type(screen.getAllByPlaceholderText('Preis')[0], 'zehn');
+    await pasteInto(user, screen.getAllByPlaceholderText('Preis')[0], 'zehn');
     expect(screen.getByRole('button', { name: 'Freitext hinzufügen' })).toBeDisabled();
 
     await user.click(within(rowOf('Anfahrt')).getByRole('button', { name: 'bearbeiten' }));
     const price = screen.getByDisplayValue('12.5');
     await user.clear(price);
-    await user.type(price, '12,x');
+    await pasteInto(user, price, '12,x');
     expect(screen.getByRole('button', { name: 'änderung speichern' })).toBeDisabled();
     await user.clear(price);
-    await user.type(price, '12,75');
+    await pasteInto(user, price, '12,75');
     await user.click(screen.getByRole('button', { name: 'änderung speichern' }));
 
     await waitFor(() =>
@@ -266,7 +267,7 @@ describe('CartDetail in its test host', () => {
     const cart = seedOpenCart();
     const { store } = renderHost();
     await shown(cart);
-    await user.type(screen.getAllByPlaceholderText('Preis')[0], '5');
+    await pasteInto(user, screen.getAllByPlaceholderText('Preis')[0], '5');
     await user.click(screen.getByRole('button', { name: 'Freitext hinzufügen' }));
 
     await waitFor(() =>

@@ -7,6 +7,7 @@ import { demoServer } from '../../../../../../demo-backend/testServer';
 import { serveDemoBackend } from '../../../../../test/demoBackend';
 import { renderWizardStep, wizardNav } from '../../../../../test/WizardStepHost';
 import CheckUserForm, { type CheckUserFormProps } from './CheckUserForm';
+import { pasteInto } from '../../../../../test/quickInput';
 
 const user = userEvent.setup({ delay: null });
 const requests = serveDemoBackend('demo-support');
@@ -29,7 +30,7 @@ const lookups = () => requests.filter((request) => request.path.startsWith('user
 
 async function lookUp(email: string) {
   await user.clear(emailField());
-  if (email) await user.type(emailField(), email);
+  if (email) await pasteInto(user, emailField(), email);
   await user.click(checkButton()!);
 }
 
@@ -162,10 +163,10 @@ describe('CheckUserForm', () => {
     const field = (name: string) => within(dialog).getByRole('textbox', { name });
     expect(field('E-Mail')).toHaveValue('neu@beispiel.de');
     await user.clear(field('E-Mail'));
-    await user.type(field('E-Mail'), 'anders@beispiel.de');
-    await user.type(field('Vorname'), 'Nina');
-    await user.type(field('Nachname'), 'Neu');
-    await user.type(field('Telefon'), '0664 123');
+    await pasteInto(user, field('E-Mail'), 'anders@beispiel.de');
+    await pasteInto(user, field('Vorname'), 'Nina');
+    await pasteInto(user, field('Nachname'), 'Neu');
+    await pasteInto(user, field('Telefon'), '0664 123');
     await user.click(within(dialog).getByRole('button', { name: 'Speichern' }));
     await waitFor(() => expect(last().valid).toBe(true));
     const created = db.users.find((entry) => entry.email === 'anders@beispiel.de');
