@@ -78,22 +78,19 @@ describe('review list', () => {
     await waitFor(() => expect(rowCount()).toBe('6 Zeilen'));
   });
 
-  it('searches the texts, answers and languages, not the reference, market or service', async () => {
+  it.each([
+    ['a booking reference', '0412', 0],
+    ['a market', 'gb', 0],
+    ['a service', 'insurance', 0],
+    ['a text in another case', 'DRUCKER', 1],
+    ['an answer', 'merci', 1],
+    ['a language', 'PL', 1],
+  ])('searching for %s (%j) keeps %i rows', async (_case, text, count) => {
     renderPage();
     await listShown();
     waitsMoveTheClock();
-    // Each case keeps another count than the one before it, so each count shown is the new search's.
-    for (const [what, text, count] of [
-      ['a booking reference', '0412', 0],
-      ['a text in another case', 'DRUCKER', 1],
-      ['a market', 'gb', 0],
-      ['an answer', 'merci', 1],
-      ['a service', 'insurance', 0],
-      ['a language', 'PL', 1],
-    ] as const) {
-      await search(text);
-      await waitFor(() => expect(rowCount(), `${what} (${text})`).toBe(`${count} Zeilen`));
-    }
+    await search(text);
+    await waitFor(() => expect(rowCount()).toBe(`${count} Zeilen`));
   });
 
   it('comes back from the cache, and the refresh button reloads keeping search and star choice', async () => {
