@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import type {} from '../../../../../../demo-backend/data/offers';
 import { demoServer } from '../../../../../../demo-backend/testServer';
+import { DIALOG_ID_EDIT_OFFER } from './EditOfferDialog';
 import {
   addProduct,
   API,
@@ -31,6 +32,8 @@ describe('EditOfferDialog: a refused update', () => {
     await waitFor(() => expect(notice(store).message).toMatch(/storniert/));
     expect(notice(store).variant).toBeUndefined();
     expect(editor()).toBeInTheDocument();
+    // A closing dialog stays in the document while it fades out: the store says whether it is open.
+    expect(store.getState().dialogs[DIALOG_ID_EDIT_OFFER]?.isOpen).toBe(true);
     expect(successCallback).not.toHaveBeenCalled();
   });
 
