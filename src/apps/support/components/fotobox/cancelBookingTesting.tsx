@@ -7,6 +7,7 @@ import { showDialog } from '../../../../shared/actions/dialogActions';
 import { createTestStore } from '../../../../test/createTestStore';
 import { serveDemoBackend } from '../../../../test/demoBackend';
 import CancelBooking, { DIALOG_ID_CANCEL } from './CancelBooking';
+import { seedFewBookings } from '../../../../test/fastSeed';
 
 /** What the tests of the cancellation dialog share: a paid booking, the fixed date, the dialog. */
 
@@ -36,6 +37,8 @@ function prepareBooking() {
  * prepared before each test; returns the requests it received.
  */
 export function serveCancelBooking() {
+  // The tests need few bookings; a smaller seed is quicker to make afresh for each test.
+  seedFewBookings(90);
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date'], now: NOW });
   });

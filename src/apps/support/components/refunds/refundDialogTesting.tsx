@@ -9,6 +9,7 @@ import type { RefundRecord } from '../../../../shared/service/RefundService';
 import { createTestStore } from '../../../../test/createTestStore';
 import RefundDialog, { DIALOG_ID } from './RefundDialog';
 import type { RefundDialogOptions, RefundDraft } from './refundFormModel';
+import { seedFewBookings } from '../../../../test/fastSeed';
 
 /** What the tests of the refund dialog share: the demo back end, its requests and the dialog. */
 
@@ -18,6 +19,8 @@ export const sent: { method: string; path: string; body: unknown }[] = [];
 
 /** Serves the demo back end to the calling test file, fresh for each test, to an administrator. */
 export function serveRefundDialog() {
+  // The tests need few bookings; a smaller seed is quicker to make afresh for each test.
+  seedFewBookings(90);
   beforeAll(() => {
     demoServer.listen({ onUnhandledRequest: 'error' });
     demoServer.events.on('request:start', ({ request }) => {

@@ -9,6 +9,7 @@ import type {} from '../../../../shared/store/types';
 import { registerDialog } from '../../../../shared/utils/dialogRegistry';
 import { createTestStore } from '../../../../test/createTestStore';
 import RefundList, { type RefundListProps } from './RefundList';
+import { seedFewBookings } from '../../../../test/fastSeed';
 
 /**
  * What the tests of the refund list share: the demo back end, its requests and the list. A test file
@@ -23,6 +24,8 @@ const releases: (() => void)[] = [];
 
 /** Serves the demo back end to the calling test file, fresh for each test. */
 export function serveRefundList() {
+  // The tests need few bookings; a smaller seed is quicker to make afresh for each test.
+  seedFewBookings(90);
   beforeAll(() => {
     demoServer.listen({ onUnhandledRequest: 'error' });
     demoServer.events.on('request:start', ({ request }) => {

@@ -10,10 +10,13 @@ import { isDialogMounted } from '../../../../shared/utils/dialogRegistry';
 import { createTestStore } from '../../../../test/createTestStore';
 import { DIALOG_ID_CREATE_OFFER } from '../../components/fotobox/offer/offerDialogs';
 import { ROUTES, type RouteEntry } from '../../routeTable';
+import { seedFewBookings } from '../../../../test/fastSeed';
 
 /** What the tests of the pages mounting "createOffer" share: the demo back end and the page walk. */
 
 export function servePages() {
+  // The tests need few bookings; a smaller seed is quicker to make afresh for each test.
+  seedFewBookings(90);
   beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
   afterAll(() => demoServer.close());
   afterEach(() => demoServer.resetHandlers());

@@ -9,6 +9,7 @@ import { createFakeCollageEnvironment } from '../../../../test/fakeCollageEnviro
 import { serveNodeForms } from '../../../../test/nodeForms';
 import { CollageEnvironmentContext } from '../../components/designs/collageEnvironmentContext';
 import DesignPage from './DesignPage';
+import { seedFewBookings } from '../../../../test/fastSeed';
 
 /** What the tests of the design page share: the demo back end, the page and its two dialogs. */
 
@@ -22,6 +23,8 @@ const served: { requests: SeenRequest[]; nodeFile: ReturnType<typeof serveNodeFo
 
 /** Serves the demo back end and the form bodies to the calling test file, fresh for each test. */
 export function serveDesignPage() {
+  // The tests need few bookings; a smaller seed is quicker to make afresh for each test.
+  seedFewBookings(90);
   served.requests = serveDemoBackend();
   served.nodeFile = serveNodeForms();
 }

@@ -8,6 +8,7 @@ import { demoServer } from '../../../../../../demo-backend/testServer';
 import { showDialog } from '../../../../../shared/actions/dialogActions';
 import { createTestStore } from '../../../../../test/createTestStore';
 import CreateOfferFormDialog, { DIALOG_ID } from './CreateOfferFormDialog';
+import { seedFewBookings } from '../../../../../test/fastSeed';
 
 /** What the tests of the offer creation wizard share: the demo back end and the opened dialog. */
 
@@ -15,6 +16,8 @@ export const user = userEvent.setup({ delay: null });
 
 /** Serves the demo back end to the calling test file, fresh for each test, to a support operator. */
 export function serveOfferWizard() {
+  // The tests need few bookings; a smaller seed is quicker to make afresh for each test.
+  seedFewBookings(90);
   beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
   afterAll(() => demoServer.close());
   beforeEach(() => {
