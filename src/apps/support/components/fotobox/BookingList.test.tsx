@@ -13,10 +13,13 @@ import {
   V2,
   waitForRows,
 } from './bookingListTesting';
+import { seedFewBookings } from '../../../../test/fastSeed';
 
 vi.mock('@vis.gl/react-google-maps', () => import('../../../../test/fakeGoogleMaps'));
 vi.mock('../../../../shared/components/maps/mapsScriptLoader', () => ({ loadMapsScript: vi.fn() }));
 
+// A few bookings show every row the tests look at.
+seedFewBookings(90);
 const { requests, listRequests } = serveBookingList();
 const headers = () => screen.getAllByRole('columnheader', { hidden: true }).map((cell) => cell.textContent);
 
@@ -118,6 +121,8 @@ describe('BookingList: list kinds', () => {
     await waitForRows('all');
     // "wedding" is also part of the key "wedding_shower"; no name, reference or address holds it.
     const weddings = db.bookings.filter((booking) => booking.event?.eventType?.includes('wedding')).length;
+    expect(weddings).toBeGreaterThan(0);
+    expect(weddings).toBeLessThan(db.bookings.length);
     await user.type(screen.getByPlaceholderText('Suchen ...'), 'WEDDING');
     await waitFor(() => expect(rowCount()).toBe(`${weddings} / ${db.bookings.length} Zeilen`));
     await user.clear(screen.getByPlaceholderText('Suchen ...'));

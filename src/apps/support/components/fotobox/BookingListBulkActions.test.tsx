@@ -8,7 +8,10 @@ import BookingList from './BookingList';
 import { getListKindUrl } from './bookingListState';
 import { badgeOf, loaded, renderPage, rowCount, serveBookingsPage, user } from './bookingListPageTesting';
 import type { PhotoboothBookingRecord } from './photoboothBookingRecord';
+import { seedFewBookings } from '../../../../test/fastSeed';
 
+// A few bookings show every row the tests look at.
+seedFewBookings(90);
 const requests = serveBookingsPage();
 
 describe('bulk actions from the toolbar', () => {

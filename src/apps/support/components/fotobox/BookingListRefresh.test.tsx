@@ -15,10 +15,13 @@ import {
   V2,
   waitForRows,
 } from './bookingListTesting';
+import { seedFewBookings } from '../../../../test/fastSeed';
 
 vi.mock('@vis.gl/react-google-maps', () => import('../../../../test/fakeGoogleMaps'));
 vi.mock('../../../../shared/components/maps/mapsScriptLoader', () => ({ loadMapsScript: vi.fn() }));
 
+// A few bookings show every row the tests look at.
+seedFewBookings(90);
 const { requests, mountDialogs, listRequests } = serveBookingList();
 
 describe('BookingList: refreshing rows and reloading', () => {

@@ -1,29 +1,25 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { db } from '../../../../../demo-backend/db';
+import { seedFewBookings } from '../../../../test/fastSeed';
 import { SAVED_FILTER_KEYS } from './bookingListState';
 import {
   badgeOf,
+  choose,
+  filterButton,
   loaded,
+  popover,
   renderPage,
   rowCount,
+  saved,
   serveBookingsPage,
   upcoming,
   user,
 } from './bookingListPageTesting';
 
+// A few rows show every filter: among 90 bookings the upcoming ones hold each market and the one
+// German delivery address with "80" in its zip code.
+seedFewBookings(90);
 serveBookingsPage();
-
-const saved = () =>
-  JSON.parse(window.localStorage.getItem('fotoboxListFilters') ?? 'null') as Record<string, unknown>;
-
-const filterButton = () => screen.getByRole('button', { name: 'Filter', hidden: true });
-const popover = () => screen.getByRole('group', { name: 'Filter' });
-
-async function choose(label: string, option: string) {
-  await user.click(within(popover()).getByRole('combobox', { name: label }));
-  await user.click(within(screen.getByRole('listbox')).getByRole('option', { name: option }));
-}
 
 describe('booking list filters in the toolbar', () => {
   it('narrows the rows, counts the active filters and saves the saved ones with the list kind', async () => {
@@ -67,6 +63,7 @@ describe('booking list filters in the toolbar', () => {
     const expected = upcoming().filter(
       (row) => row.marketKey === 'DE' && row.addresses?.deliveryAddress?.zip?.includes('80'),
     ).length;
+    expect(expected).toBeGreaterThan(0);
     await waitFor(() => expect(rowCount()).toBe(`${expected} / ${upcoming().length} Zeilen`));
     expect(saved().zipCode).toBe('');
 
@@ -91,91 +88,5 @@ describe('booking list filters in the toolbar', () => {
     ).toHaveTextContent('Alle');
     await user.click(within(popover()).getByRole('combobox', { name: 'Bundesland der Lieferadresse' }));
     expect(within(screen.getByRole('listbox')).getByRole('option', { name: 'Wien' })).toBeInTheDocument();
-  });
-
-  it('restores the saved filters after a restart, but not the return type, delivery date, runtime or map', async () => {
-    window.localStorage.setItem(
-      'fotoboxListFilters',
-      JSON.stringify({
-        status: 'all',
-        market: 'DE',
-        photoboothType: 'premium',
-        filterEventDate: '2024-05-03',
-        returnType: 'pickup',
-        filterDeliveryDate: '2024-05-02',
-        filterDeliveryRuntime: '3',
-        showMap: true,
-      }),
-    );
-    renderPage();
-    await waitFor(() => expect(rowCount()).toMatch(/^0 \/ \d+ Zeilen$/));
-    expect(screen.getByRole('combobox', { name: 'Liste' })).toHaveTextContent('Alle');
-    expect(badgeOf(filterButton())).toHaveTextContent('3');
-    await user.click(filterButton());
-    expect(within(popover()).getByRole('combobox', { name: 'Markt' })).toHaveTextContent('Deutschland');
-    expect(within(popover()).getByRole('combobox', { name: 'Fotobox-Art' })).toHaveTextContent('Premium');
-    expect(within(popover()).getByRole('combobox', { name: 'Rücksende-Art' })).toHaveTextContent('Alle');
-    expect(within(popover()).getByLabelText('Anlieferung Laufzeit')).toHaveValue('');
-    expect(screen.getByRole('checkbox', { name: 'Karte anzeigen', hidden: true })).not.toBeChecked();
-  });
-
-  it('resets every filter, keeps the popover open and stores the reset values without a list kind', async () => {
-    window.localStorage.setItem(
-      'fotoboxListFilters',
-      JSON.stringify({
-        status: 'has-conflict',
-        market: 'DE',
-        onlyPromoBookings: true,
-        filterSendDate: '2024-05-01',
-      }),
-    );
-    const { view } = renderPage();
-    await waitFor(() => expect(rowCount()).toMatch(/Zeilen$/));
-    await user.click(filterButton());
-    await user.click(within(popover()).getByRole('button', { name: 'Zurücksetzen' }));
-
-    expect(within(popover()).getByRole('button', { name: 'Zurücksetzen' })).toBeDisabled();
-    expect(badgeOf(filterButton())).toHaveClass('MuiBadge-invisible');
-    expect(screen.getByRole('combobox', { name: 'Liste', hidden: true })).toHaveTextContent('Konflikt');
-    const stored = saved();
-    expect(stored).not.toHaveProperty('status');
-    expect(Object.keys(stored)).toHaveLength(26);
-    expect(stored).toMatchObject({
-      market: '',
-      returnType: '',
-      filterSendDate: null,
-      filterDeliveryDate: null,
-      filterDeliveryRuntime: '',
-      onlyPromoBookings: false,
-    });
-
-    view.unmount();
-    renderPage();
-    await loaded();
-    expect(screen.getByRole('combobox', { name: 'Liste' })).toHaveTextContent('demnächst zu verschicken');
-  });
-
-  it('shows a saved date in the UI pattern and clears it with its red cross', async () => {
-    window.localStorage.setItem('fotoboxListFilters', JSON.stringify({ filterEventDate: '2024-05-03' }));
-    renderPage();
-    await waitFor(() => expect(rowCount()).toMatch(/^0 \/ \d+ Zeilen$/));
-    expect(badgeOf(filterButton())).toHaveTextContent('1');
-    await user.click(filterButton());
-    expect(within(popover()).getByRole('group', { name: 'Event-Datum' })).toHaveTextContent('03.05.2024');
-    await user.click(within(popover()).getByRole('button', { name: 'Event-Datum löschen' }));
-    await loaded();
-    expect(badgeOf(filterButton())).toHaveClass('MuiBadge-invisible');
-    expect(saved()).toMatchObject({ filterEventDate: null, status: 'upcoming' });
-  });
-
-  it('offers the shipping methods the back end knows and those only', async () => {
-    renderPage();
-    await loaded();
-    await user.click(filterButton());
-    await user.click(within(popover()).getByRole('combobox', { name: 'Zustellungsart' }));
-    const names = within(screen.getByRole('listbox'))
-      .getAllByRole('option')
-      .map((option) => option.textContent);
-    expect(names).toEqual(['Alle Zustellungsarten', ...db.shippingConfigs.map((config) => config.name)]);
   });
 });

@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Provider } from 'react-redux';
 import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
@@ -58,3 +58,15 @@ export async function loaded(count = upcoming().length) {
 
 export const badgeOf = (element: HTMLElement) =>
   element.closest('.MuiBadge-root')!.querySelector('.MuiBadge-badge')!;
+
+export const saved = () =>
+  JSON.parse(window.localStorage.getItem('fotoboxListFilters') ?? 'null') as Record<string, unknown>;
+
+// By its text rather than by role: a role query would name every button of the page.
+export const filterButton = () => screen.getByText('Filter', { selector: 'button' });
+export const popover = () => screen.getByRole('group', { name: 'Filter' });
+
+export async function choose(label: string, option: string) {
+  await user.click(within(popover()).getByRole('combobox', { name: label }));
+  await user.click(within(screen.getByRole('listbox')).getByRole('option', { name: option }));
+}

@@ -1,72 +1,28 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { Provider } from 'react-redux';
 import { describe, expect, it } from 'vitest';
 import { db } from '../../../../../demo-backend/db';
 import { demoServer } from '../../../../../demo-backend/testServer';
-import { createTestStore, recordNotifications } from '../../../../test/createTestStore';
-import { serveDemoBackend } from '../../../../test/demoBackend';
-import { createFakeCollageEnvironment } from '../../../../test/fakeCollageEnvironment';
-import { serveNodeForms } from '../../../../test/nodeForms';
-import { CollageEnvironmentContext } from '../../components/designs/collageEnvironmentContext';
-import DesignPage from './DesignPage';
+import {
+  createDialog,
+  editDialog,
+  jpeg,
+  lastPut,
+  listLoads,
+  listShown,
+  openEdit,
+  pasteInto,
+  renderPage,
+  rowOf,
+  save,
+  saveEdit,
+  sent,
+  serveDesignPage,
+  sizeOf,
+  user,
+} from './designPageTesting';
 
-const requests = serveDemoBackend();
-const user = userEvent.setup({ delay: null });
-
-function renderPage() {
-  const store = createTestStore();
-  const notifications = recordNotifications(store);
-  const fake = createFakeCollageEnvironment();
-  render(
-    <Provider store={store}>
-      <CollageEnvironmentContext.Provider value={fake.environment}>
-        <DesignPage />
-      </CollageEnvironmentContext.Provider>
-    </Provider>,
-  );
-  return { store, notifications, fake };
-}
-
-const rowCount = () => screen.getByTestId('table-row-count').textContent;
-const rowOf = (name: string) =>
-  screen.getAllByRole('row', { hidden: true }).find((row) => row.textContent?.includes(name)) as HTMLElement;
-const sent = (method: string, path: string) =>
-  requests.filter((request) => request.method === method && request.path === path);
-const listLoads = () => sent('GET', 'design/design');
-const createDialog = () => screen.getByRole('dialog', { name: 'Design hinzufügen' });
-const editDialog = () => screen.getByRole('dialog', { name: 'Design bearbeiten' });
-const save = (dialog: HTMLElement) => user.click(within(dialog).getByRole('button', { name: 'Speichern' }));
-const nodeFile = serveNodeForms();
-const jpeg = () => nodeFile(new Uint8Array([0xff, 0xd8, 0xff, 0xd9]), 'sommer.jpg', 'image/jpeg');
-
-async function listShown(count = db.designs.length) {
-  await waitFor(() => expect(rowCount()).toBe(`${count} Zeilen`));
-  await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Wird geladen' })).toBeNull());
-}
-
-async function openEdit(name: string) {
-  await user.click(within(rowOf(name)).getByRole('button', { name: 'Bearbeiten' }));
-  const dialog = editDialog();
-  // The form is ready once its tag suggestions and the design types are there.
-  await waitFor(() => expect(within(dialog).getByRole('combobox', { name: 'Tags' })).toBeEnabled());
-  await waitFor(() => expect(within(dialog).getAllByRole('checkbox', { name: 'Klassik' })).toHaveLength(1));
-  return dialog;
-}
-
-const fontLine = (dialog: HTMLElement, number: number) =>
-  within(dialog).getByRole('group', { name: `Schriftzeile ${number}` });
-const sizeOf = (dialog: HTMLElement, number: number) =>
-  within(fontLine(dialog, number)).getByRole('spinbutton', { name: 'Schriftgröße' });
-const lastPut = () => sent('PUT', `design/design/${lastPutId}`).at(-1)?.body as Record<string, unknown>;
-let lastPutId = 0;
-
-async function saveEdit(dialog: HTMLElement, id: number) {
-  lastPutId = id;
-  await save(dialog);
-  await waitFor(() => expect(sent('PUT', `design/design/${id}`)).toHaveLength(1));
-}
+serveDesignPage();
 
 describe('creating a design', () => {
   it('asks for a name and a picture before it sends anything', async () => {
@@ -77,7 +33,7 @@ describe('creating a design', () => {
     expect(createDialog()).toHaveTextContent('Bitte einen Namen eingeben');
     expect(createDialog()).toHaveTextContent('Bitte ein Bild hochladen');
 
-    await user.type(within(createDialog()).getByRole('textbox', { name: 'Name' }), 'Neu');
+    await pasteInto(within(createDialog()).getByRole('textbox', { name: 'Name' }), 'Neu');
     await save(createDialog());
     expect(createDialog()).not.toHaveTextContent('Bitte einen Namen eingeben');
     expect(createDialog()).toHaveTextContent('Bitte ein Bild hochladen');
@@ -88,7 +44,7 @@ describe('creating a design', () => {
     const { notifications } = renderPage();
     await listShown();
     await user.click(screen.getByRole('button', { name: 'hinzufügen' }));
-    await user.type(within(createDialog()).getByRole('textbox', { name: 'Name' }), 'Sommerparty');
+    await pasteInto(within(createDialog()).getByRole('textbox', { name: 'Name' }), 'Sommerparty');
     const input = createDialog().querySelector('input[name="backgroundUpload"]') as HTMLInputElement;
     await user.upload(input, jpeg());
     expect(createDialog()).toHaveTextContent('sommer.jpg');
@@ -117,7 +73,7 @@ describe('creating a design', () => {
     const { notifications } = renderPage();
     await listShown();
     await user.click(screen.getByRole('button', { name: 'hinzufügen' }));
-    await user.type(within(createDialog()).getByRole('textbox', { name: 'Name' }), 'Zu groß');
+    await pasteInto(within(createDialog()).getByRole('textbox', { name: 'Name' }), 'Zu groß');
     await user.upload(
       createDialog().querySelector('input[name="backgroundUpload"]') as HTMLInputElement,
       jpeg(),
@@ -136,7 +92,7 @@ describe('editing a design', () => {
     await listShown();
     const original = structuredClone(db.designs.find((design) => design.name === 'Weihnachten Tanne'));
     const dialog = await openEdit('Weihnachten Tanne');
-    await user.type(within(dialog).getByRole('textbox', { name: 'Name' }), ' 2027');
+    await pasteInto(within(dialog).getByRole('textbox', { name: 'Name' }), ' 2027');
     await user.click(within(dialog).getByRole('checkbox', { name: 'Design Online' }));
     await user.click(
       within(within(dialog).getByRole('group', { name: 'designTypeIds' })).getByTestId('design-type-tile-1'),
@@ -179,141 +135,5 @@ describe('editing a design', () => {
         { fontFamily: 'Roboto', fontStyle: '300', fontSize: 52, fill: '#2f5d3a' },
       ],
     });
-  });
-
-  it('adds tags lower case with "_" once in any case, and offers a removed tag again', async () => {
-    renderPage();
-    await listShown();
-    const dialog = await openEdit('Sommerfest Gold');
-    const tags = () =>
-      within(dialog)
-        .getAllByTestId('design-tag')
-        .map((tag) => tag.textContent);
-    const field = within(dialog).getByRole('combobox', { name: 'Tags' });
-    await user.type(field, 'Sommer Party{Enter}');
-    await user.type(field, 'GOLD{Enter}');
-    expect(tags()).toEqual(['sommer', 'gold', 'party', 'sommer_party']);
-
-    await user.click(field);
-    const offered = () => screen.queryAllByRole('option').map((option) => option.textContent);
-    expect(offered()).not.toContain('party');
-    await user.click(within(dialog).getByRole('button', { name: 'Tag entfernen party' }));
-    await user.click(field);
-    expect(offered()).toContain('party');
-    await user.type(field, 'nicht bestätigt');
-    await user.click(within(dialog).getByRole('textbox', { name: 'Name' }));
-    expect(field).toHaveValue('');
-
-    await saveEdit(dialog, 701);
-    expect(lastPut().tags).toEqual(['sommer', 'gold', 'sommer_party']);
-  });
-
-  it('previews the design on its own type: a third text place keeps the type’s font', async () => {
-    const { fake } = renderPage();
-    await listShown();
-    await openEdit('Taufe Pastell');
-    await waitFor(() => expect(fake.on('visible', ['clearRect'])).toHaveLength(1));
-    await waitFor(() => expect(fake.on('text', ['fillText'])).toHaveLength(3));
-    expect(fake.on('text', ['font', 'fillText'])).toEqual([
-      'font normal 80px Lobster',
-      'fillText Beispiel-Text, 0, 0',
-      'font normal 44px Roboto',
-      'fillText Beispiel-Text, 0, 0',
-      'font normal 36px Pacifico',
-      'fillText Beispiel-Text, 0, 0',
-    ]);
-    expect(fake.imageLoads).toEqual([
-      expect.stringMatching(/\/media\/designs\/taufe-pastell\.png$/),
-      'http://127.0.0.1:3600/portal/images/layout-sample/image-1.jpg',
-    ]);
-  });
-
-  it('keeps the dialog with the edits when the save fails, and sends once for a double press', async () => {
-    demoServer.use(
-      http.put('*/api/admin/design/design/:id', () =>
-        HttpResponse.json({ code: 400, message: 'Name vergeben' }, { status: 400 }),
-      ),
-    );
-    const { notifications } = renderPage();
-    await listShown();
-    const dialog = await openEdit('Taufe Pastell');
-    await user.type(within(dialog).getByRole('textbox', { name: 'Name' }), '!');
-    await user.dblClick(within(dialog).getByRole('button', { name: 'Speichern' }));
-    await waitFor(() => expect(notifications).toEqual([{ message: 'Name vergeben', variant: 'error' }]));
-    expect(sent('PUT', 'design/design/706')).toHaveLength(1);
-    expect(within(editDialog()).getByRole('textbox', { name: 'Name' })).toHaveValue('Taufe Pastell!');
-    expect(listLoads()).toHaveLength(1);
-  });
-
-  it('cancelled, leaves the list’s design as it was; opened again, it shows the stored values', async () => {
-    renderPage();
-    await listShown();
-    let dialog = await openEdit('Gartenparty Limette');
-    await user.type(within(dialog).getByRole('textbox', { name: 'Name' }), ' neu');
-    fireEvent.change(sizeOf(dialog, 2), { target: { value: '99' } });
-    await user.click(within(dialog).getByRole('button', { name: 'Tag entfernen garten' }));
-    await user.click(within(dialog).getByRole('button', { name: 'Abbrechen' }));
-    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Design bearbeiten' })).toBeNull());
-    expect(
-      within(rowOf('Gartenparty Limette'))
-        .getAllByTestId('design-tag')
-        .map((tag) => tag.textContent),
-    ).toEqual(['sommer', 'garten']);
-    expect(listLoads()).toHaveLength(1);
-
-    dialog = await openEdit('Gartenparty Limette');
-    expect(within(dialog).getByRole('textbox', { name: 'Name' })).toHaveValue('Gartenparty Limette');
-    expect(sizeOf(dialog, 2)).toHaveValue(36);
-    expect(within(dialog).getAllByTestId('design-tag')).toHaveLength(2);
-  });
-
-  it('a save answered after its dialog closed reloads and notifies, but leaves a later opening open', async () => {
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    demoServer.use(
-      http.put('*/api/admin/design/design/:id', async () => {
-        await held;
-        return HttpResponse.json({});
-      }),
-    );
-    const { notifications } = renderPage();
-    await listShown();
-    const dialog = await openEdit('Taufe Pastell');
-    await save(dialog);
-    await waitFor(() => expect(sent('PUT', 'design/design/706')).toHaveLength(1));
-    await user.click(within(dialog).getByRole('button', { name: 'Abbrechen' }));
-    await openEdit('Messe Neutral');
-    release();
-    await waitFor(() =>
-      expect(notifications).toEqual([{ message: 'Design gespeichert', variant: undefined }]),
-    );
-    await waitFor(() => expect(listLoads()).toHaveLength(2));
-    expect(within(editDialog()).getByRole('textbox', { name: 'Name' })).toHaveValue('Messe Neutral');
-  });
-
-  it('a design created after its dialog was cancelled opens no edit dialog', async () => {
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    demoServer.use(
-      http.post('*/api/admin/design/design', async () => {
-        await held;
-        return HttpResponse.json({ ...db.designs[0], id: 900 }, { status: 201 });
-      }),
-    );
-    const { notifications } = renderPage();
-    await listShown();
-    await user.click(screen.getByRole('button', { name: 'hinzufügen' }));
-    await user.type(within(createDialog()).getByRole('textbox', { name: 'Name' }), 'Spät');
-    await user.upload(
-      createDialog().querySelector('input[name="backgroundUpload"]') as HTMLInputElement,
-      jpeg(),
-    );
-    await save(createDialog());
-    await waitFor(() => expect(sent('POST', 'design/design')).toHaveLength(1));
-    await user.click(within(createDialog()).getByRole('button', { name: 'Abbrechen' }));
-    release();
-    await waitFor(() => expect(notifications).toEqual([{ message: 'Design erstellt', variant: undefined }]));
-    await waitFor(() => expect(listLoads()).toHaveLength(2));
-    expect(screen.queryByRole('dialog')).toBeNull();
   });
 });

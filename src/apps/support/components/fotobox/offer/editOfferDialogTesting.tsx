@@ -12,6 +12,7 @@ import { serveDemoBackend } from '../../../../../test/demoBackend';
 import ChangeDate from '../../bookings/ChangeDate';
 import CreateOfferFormDialog from './CreateOfferFormDialog';
 import EditOfferDialog, { DIALOG_ID_EDIT_OFFER } from './EditOfferDialog';
+import { seedFewBookings } from '../../../../../test/fastSeed';
 
 /** What the tests of the offer editing dialog share: the page around it, its seeds and its fields. */
 
@@ -31,6 +32,8 @@ export function logIn(roles: string[]) {
  * returned function picks the requests sent with a method to a path.
  */
 export function serveOfferEditing() {
+  // The tests need few bookings; a smaller seed is quicker to make afresh for each test.
+  seedFewBookings(90);
   const requests = serveDemoBackend();
   beforeEach(() => {
     logIn(FOTOBOX);

@@ -1,0 +1,8 @@
+import { describeCreateOfferOnPages, servePages } from './createOfferMountsTesting';
+
+servePages();
+
+describeCreateOfferOnPages(
+  'opening "createOffer" on every page of the route table outside the photo-booth pages',
+  (entry) => !entry.path.startsWith('/fotobox/'),
+);
