@@ -39,7 +39,8 @@ export function serveBookingList() {
     resetDb();
     requests.length = 0;
     window.sessionStorage.setItem('support.auth.token', 'demo-support');
-    vi.mocked(loadMapsScript).mockReset().mockResolvedValue(undefined);
+    // Files that show the map replace its script loader; the others never reach it.
+    if (vi.isMockFunction(loadMapsScript)) loadMapsScript.mockReset().mockResolvedValue(undefined);
   });
   afterEach(() => {
     vi.unstubAllGlobals();
