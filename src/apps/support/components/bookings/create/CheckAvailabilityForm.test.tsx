@@ -1,133 +1,29 @@
-import { Button } from '@mui/material';
-import { act, render, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { act, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { useState } from 'react';
-import { Provider } from 'react-redux';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { db, resetDb } from '../../../../../../demo-backend/db';
+import { describe, expect, it, vi } from 'vitest';
+import { db } from '../../../../../../demo-backend/db';
 import { demoServer } from '../../../../../../demo-backend/testServer';
 import { firstCheckableDay } from '../../../../../shared/service/Availability';
-import { createTestStore } from '../../../../../test/createTestStore';
 import { holdAnswers } from '../../../../../test/demoBackend';
-import type { AvailabilityStepData } from './availabilityStep';
-import CheckAvailabilityForm, { type CheckAvailabilityFormProps } from './CheckAvailabilityForm';
+
 import {
-  canGoForward,
-  initialWizardStepState,
-  mergeStepInfo,
-  type StepInfo,
-  type WizardStepState,
-} from './stepInfo';
+  ADMIN,
+  answerChecksWith,
+  BASIC_FREE,
+  checkButton,
+  checks,
+  combobox,
+  forward,
+  free,
+  renderStep,
+  result,
+  runCheck,
+  serveAvailabilityChecks,
+  user,
+  wizard,
+} from './checkAvailabilityFormTesting';
 
-const user = userEvent.setup({ delay: null });
-const ADMIN = '*/api/admin';
-const checks: unknown[] = [];
-
-beforeAll(() => {
-  demoServer.listen({ onUnhandledRequest: 'error' });
-  demoServer.events.on('request:start', async ({ request }) => {
-    if (request.method === 'POST' && request.url.includes('/check-availability'))
-      checks.push(await request.clone().json());
-  });
-});
-afterAll(() => demoServer.close());
-beforeEach(() => {
-  resetDb();
-  checks.length = 0;
-  window.sessionStorage.setItem('support.auth.token', 'demo-support');
-});
-afterEach(() => {
-  demoServer.resetHandlers();
-  vi.restoreAllMocks();
-});
-
-const free = (count: number) => ({
-  isAvailable: count > 0,
-  availableCount: count,
-  availableShare: count / 10,
-  bookingCount: 10 - count,
-});
-/** An answer in which only the basic booths are free. */
-const BASIC_FREE = {
-  liteAvailability: free(0),
-  basicAvailability: free(4),
-  premiumAvailability: free(0),
-  inquiryCount: 2,
-  photoboothRentableCount: 130,
-  photoboothStockCount: 142,
-};
-
-function answerChecksWith(body: object) {
-  demoServer.use(http.post(`${ADMIN}/check-availability`, () => HttpResponse.json(body)));
-}
-
-type StepProps = Omit<CheckAvailabilityFormProps, 'updateStepInfo'>;
-
-/** Plays the wizard: keeps the merged reports, shows the step's button or its own forward button. */
-function WizardHost({ step, reports }: { step: StepProps; reports: StepInfo<AvailabilityStepData>[] }) {
-  const [wizard, setWizard] = useState<WizardStepState>(() => initialWizardStepState({}));
-  const [onStep, setOnStep] = useState(true);
-  // A new function at every drawing, as a wizard may hand it over.
-  const updateStepInfo = (info: StepInfo<AvailabilityStepData>) => {
-    reports.push(info);
-    setWizard((current) => mergeStepInfo(current, info));
-  };
-  return (
-    <>
-      {onStep && <CheckAvailabilityForm {...step} updateStepInfo={updateStepInfo} />}
-      <nav aria-label="Wizard">
-        <Button onClick={() => setOnStep(false)}>zurück</Button>
-        {onStep && wizard.button ? (
-          <Button variant="contained" disabled={wizard.button.disabled} onClick={wizard.button.action}>
-            {wizard.button.label}
-          </Button>
-        ) : (
-          <Button disabled={!canGoForward(wizard)} onClick={() => setOnStep(false)}>
-            weiter
-          </Button>
-        )}
-      </nav>
-    </>
-  );
-}
-
-function renderStep(step: StepProps = { service: 'fotobox' }) {
-  const store = createTestStore();
-  const reports: StepInfo<AvailabilityStepData>[] = [];
-  render(
-    <Provider store={store}>
-      <WizardHost step={step} reports={reports} />
-    </Provider>,
-  );
-  const last = () => reports[reports.length - 1];
-  return { store, reports, last };
-}
-
-const wizard = () => within(screen.getByRole('navigation', { name: 'Wizard' }));
-const checkButton = () => wizard().queryByRole('button', { name: 'prüfen' });
-const forward = () => wizard().getByRole('button', { name: 'weiter' });
-const combobox = (name: string) => screen.getByRole('combobox', { name });
-const result = () => screen.getByTestId('availability-result');
-
-async function choose(select: string, option: string) {
-  await user.click(combobox(select));
-  await user.click(await screen.findByRole('option', { name: option }));
-}
-
-async function pickFifteenthOfNextMonth() {
-  await user.click(screen.getByRole('button', { name: /datum auswählen/i }));
-  await user.click(await screen.findByRole('button', { name: /nächster monat/i }));
-  const cells = await screen.findAllByRole('gridcell', { name: '15' });
-  await user.click(cells.find((cell) => !cell.hasAttribute('disabled'))!);
-}
-
-async function runCheck() {
-  await waitFor(() => expect(checkButton()).toBeEnabled());
-  await user.click(checkButton()!);
-  await waitFor(() => expect(checkButton()).toBeNull());
-  await waitFor(() => expect(result()).toHaveTextContent('Verfügbar:'));
-}
+serveAvailabilityChecks();
 
 describe('CheckAvailabilityForm in a wizard', () => {
   it('reports nothing before the variants arrive, then the defaults with the bestseller', async () => {
@@ -173,24 +69,6 @@ describe('CheckAvailabilityForm in a wizard', () => {
     expect(forward()).toBeDisabled();
   });
 
-  it.each([
-    ['the day', () => pickFifteenthOfNextMonth()],
-    ['the market', () => choose('Markt', 'Österreich')],
-    ['the state', () => choose('Region', 'Bayern')],
-    ['the variant', () => choose('Variante', 'Fotobox Lite')],
-  ])('changing %s clears the result and brings the check button back', async (_what, change) => {
-    answerChecksWith(BASIC_FREE);
-    const { last } = renderStep();
-    await waitFor(() => expect(checkButton()).not.toBeNull());
-    await runCheck();
-    expect(last().valid).toBe(true);
-    await change();
-    await waitFor(() => expect(checkButton()).not.toBeNull());
-    expect(result()).not.toHaveTextContent('Verfügbar:');
-    expect(last().valid).toBe(false);
-    expect(checks).toHaveLength(1);
-  });
-
   it('switching the check off makes a "no" valid, dimmed; switching it on again follows the result', async () => {
     answerChecksWith({ ...BASIC_FREE, basicAvailability: free(0) });
     const { last } = renderStep();
@@ -206,20 +84,6 @@ describe('CheckAvailabilityForm in a wizard', () => {
     expect(last().valid).toBe(false);
     expect(checkButton()).toBeNull();
     expect(checks).toHaveLength(1);
-  });
-
-  it.each([
-    ['a state the new market lacks is cleared', 'Bayern', 'Österreich', ''],
-    ['a state the new market has too is kept', 'Berlin', 'Schweiz', 'BE'],
-  ])('%s', async (_name, stateName, marketName, sentState) => {
-    answerChecksWith(BASIC_FREE);
-    const { last } = renderStep();
-    await waitFor(() => expect(checkButton()).not.toBeNull());
-    await choose('Region', stateName);
-    await choose('Markt', marketName);
-    expect(last().data?.state).toBe(sentState);
-    await runCheck();
-    expect(checks[0]).toMatchObject({ state: sentState });
   });
 
   it('locks every control while a check runs; a failed check offers "prüfen" again', async () => {
