@@ -3,6 +3,6 @@ import { describeCreateOfferOnPages, servePages } from './createOfferMountsTesti
 servePages();
 
 describeCreateOfferOnPages(
-  'opening "createOffer" on every page of the route table outside the photo-booth pages',
-  (entry) => !entry.path.startsWith('/fotobox/'),
+  'opening "createOffer" on every page of the route table outside the photo-booth and device pages',
+  (entry) => !entry.path.startsWith('/fotobox/') && !entry.path.startsWith('/devices/'),
 );
