@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   bookingMailsOf,
   galleryOf,
@@ -6,7 +6,7 @@ import {
   packagesOf,
   refundMailsOf,
 } from './data/bookingDetails';
-import { isoToday } from './data/bookings';
+import { addDays, isoToday } from './data/bookings';
 import { offerMailsOf } from './data/offers';
 import { db } from './db';
 
@@ -50,5 +50,27 @@ describe('the demo seed', () => {
     expect(booths.some((entry) => entry.workDone)).toBe(true);
     expect(booths.some((entry) => !entry.workDone)).toBe(true);
     expect(booths.filter((entry) => entry.workDone > today)).toEqual([]);
+  });
+
+  describe('on the day the gallery mail of a returned booking goes out', () => {
+    afterEach(() => vi.useRealTimers());
+    const returned = () => {
+      const booking = db.bookings.find(
+        (entry) =>
+          entry.status?.fulfillmentStatus === 'isReturned' && entry.fulfillmentDates?.estimatedReturnAt,
+      );
+      if (!booking) throw new Error('the seed holds no returned booking');
+      return { booking, mailDay: addDays(booking.fulfillmentDates!.estimatedReturnAt!, 2) };
+    };
+
+    it.each([
+      ['before the time of the mail, none is sent yet', '06:00', ''],
+      ['after it, the mail is sent at its time', '09:00', 'T08:10:00+01:00'],
+    ])('%s', (_case, utcTime, sent) => {
+      const { booking, mailDay } = returned();
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date(`${mailDay}T${utcTime}:00Z`));
+      expect(galleryOf(booking).details.mailSent).toBe(sent && `${mailDay}${sent}`);
+    });
   });
 });

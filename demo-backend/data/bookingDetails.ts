@@ -324,6 +324,12 @@ export function sentSoFar<T extends { createdAt: string }>(mails: T[], now = Dat
 /** A date of something done, "" while that day still lies ahead. */
 const doneBy = (day: string, today = isoToday()) => (day && day <= today ? day : '');
 
+/** The moment `time` on `day` once it has passed, else empty: a step of today may still lie ahead. */
+const doneAt = (day: string, time: string, now = Date.now()) => {
+  const moment = dateTime(doneBy(day), time);
+  return moment && Date.parse(moment) <= now ? moment : '';
+};
+
 /** The mails the back end recorded for a booking, per list the details load. */
 export function bookingMailsOf(booking: DemoBooking): DemoMail[] {
   const dates = booking.fulfillmentDates ?? {};
@@ -445,11 +451,10 @@ export function galleryOf(booking: DemoBooking, deletionDate?: string) {
       deleted: '',
       galleryOffline: false,
       rebuildZip: false,
-      mailSent: done && doneBy(addDays(returnedAt, 2)) ? dateTime(addDays(returnedAt, 2), '08:10') : '',
+      mailSent: done ? doneAt(addDays(returnedAt, 2), '08:10') : '',
       galleryDownloadableForGuests: done && indexOf(booking) % 2 === 0,
       systemWillDeleteAt: done ? (deletionDate ?? addDays(returnedAt, 90)) : '',
-      galleryTermsAcceptedAt:
-        done && doneBy(addDays(returnedAt, 3)) ? dateTime(addDays(returnedAt, 3), '20:14') : '',
+      galleryTermsAcceptedAt: done ? doneAt(addDays(returnedAt, 3), '20:14') : '',
       collageCount: images.filter((image) => image.isCollage).length,
       imageCount,
       downloadCount: done ? indexOf(booking) % 17 : 0,
