@@ -11,10 +11,14 @@ async function checkDayOfNextMonth(page: Page) {
   await expect(dialog).toBeVisible();
   await expect(dialog.getByRole('combobox').first()).toHaveText('Deutschland');
   await dialog.getByRole('button', { name: /datum auswählen/i }).click();
-  await page.getByRole('button', { name: /nächster monat/i }).click();
   const now = new Date();
   const fifteenth = new Date(now.getFullYear(), now.getMonth() + 1, 15).getTime();
-  await page.locator(`[role="gridcell"][data-timestamp="${fifteenth}"]`).click();
+  const day = page.locator(`[role="gridcell"][data-timestamp="${fifteenth}"]`);
+  // The calendar opens on the month of the first day that can be checked: tomorrow, which on the
+  // last day of a month lies in the next month already.
+  await expect(page.locator('[role="gridcell"][data-timestamp]').first()).toBeVisible();
+  if ((await day.count()) === 0) await page.getByRole('button', { name: /nächster monat/i }).click();
+  await day.click();
   await dialog.getByRole('button', { name: 'Datum prüfen' }).click();
   return dialog;
 }
