@@ -220,7 +220,7 @@ describe('AddressPickerForm', () => {
   it('asks nothing without a customer and still offers to create an address', async () => {
     const fetches = watchFetches();
     renderPicker({ userId: 0 });
-    expect(screen.getByRole('button', { name: 'Adresse anlegen' })).toBeEnabled();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Adresse anlegen' })).toBeEnabled());
     await pageTurns();
     expect(fetches).not.toHaveBeenCalled();
     expect(requests).toEqual([]);

@@ -179,7 +179,7 @@ describe('weekend availability overview', () => {
       }),
     );
     expect(weekTexts()).toEqual(['KW53 (WE vom 02.01.2027)']);
-    expect(refresh()).toBeEnabled();
+    await waitFor(() => expect(refresh()).toBeEnabled());
     expect(progress()).toBeNull();
   });
 

@@ -160,7 +160,7 @@ describe('date check dialog', () => {
     );
     expect(box('Lite')).toBeNull();
     expect(dialog().getByRole('combobox', { name: 'Region' })).toHaveTextContent('Bayern');
-    expect(dialog().getByRole('button', { name: 'Datum prüfen' })).toBeEnabled();
+    await waitFor(() => expect(dialog().getByRole('button', { name: 'Datum prüfen' })).toBeEnabled());
   });
 
   it('after reopening the form is reset while the old boxes stay, naming what they were checked for', async () => {

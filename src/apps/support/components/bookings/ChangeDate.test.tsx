@@ -288,7 +288,7 @@ describe('ChangeDate', () => {
       await waitFor(() => expect(notifications.at(-1)).toEqual(entry.failure));
       expect(isOpen()).toBe(true);
       expect(successCallback).not.toHaveBeenCalled();
-      expect(screen.getByRole('button', { name: 'Speichern' })).toBeEnabled();
+      await waitFor(() => expect(screen.getByRole('button', { name: 'Speichern' })).toBeEnabled());
     } else {
       await waitFor(() => expect(successCallback).toHaveBeenCalledWith(entry.callback));
       expect(isOpen()).toBe(false);

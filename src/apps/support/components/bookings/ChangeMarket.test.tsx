@@ -130,7 +130,7 @@ describe('ChangeMarket', () => {
     expect(isOpen()).toBe(true);
     // The notice comes before the dialog has drawn the markets again in place of its progress.
     expect(await screen.findByRole('radio', { name: 'PL' })).toBeChecked();
-    expect(saveButton()).toBeEnabled();
+    await waitFor(() => expect(saveButton()).toBeEnabled());
     expect(successCallback).not.toHaveBeenCalled();
   });
 

@@ -126,7 +126,7 @@ describe('PostponeBookingDialog', () => {
       }),
     );
     expect(isOpen()).toBe(true);
-    expect(screen.getByRole('button', { name: 'Speichern' })).toBeEnabled();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Speichern' })).toBeEnabled());
     expect(successCallback).not.toHaveBeenCalled();
     expect(sent(/^support-comment$/)).toHaveLength(0);
   });

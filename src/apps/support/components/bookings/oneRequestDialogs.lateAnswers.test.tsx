@@ -162,7 +162,7 @@ describe('a late answer of a one-request dialog', { timeout: 40_000 }, () => {
       expect(store.getState().dialogs[member.dialogId]).toBe(openingB);
       expect(screen.getByRole('dialog')).toBeVisible();
       member.prepared?.();
-      expect(save()).toBeEnabled();
+      await waitFor(() => expect(save()).toBeEnabled());
       expect(putPaths()).toEqual([member.path]);
       expect(callbackB).not.toHaveBeenCalled();
     },

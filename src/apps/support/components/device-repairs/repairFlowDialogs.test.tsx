@@ -56,7 +56,9 @@ describe('the repair-flow device dialogs', () => {
     const dialog = screen.getByRole('dialog');
     await user.click(within(dialog).getByRole('button', { name: 'Ja, an Hersteller senden' }));
     await waitFor(() => expect(notifications.at(-1)).toEqual({ message: 'Lager zu', variant: 'error' }));
-    expect(within(dialog).getByRole('button', { name: 'Ja, an Hersteller senden' })).toBeEnabled();
+    await waitFor(() =>
+      expect(within(dialog).getByRole('button', { name: 'Ja, an Hersteller senden' })).toBeEnabled(),
+    );
     await user.click(within(dialog).getByRole('button', { name: 'Schließen' }));
     expect(successCallback).not.toHaveBeenCalled();
   });

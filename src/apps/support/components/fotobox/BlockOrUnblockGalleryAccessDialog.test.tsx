@@ -130,7 +130,7 @@ describe('BlockOrUnblockGalleryAccessDialog', () => {
       }),
     );
     expect(screen.getByRole('dialog', { name: 'Galerie blockieren' })).toBeVisible();
-    expect(save()).toBeEnabled();
+    await waitFor(() => expect(save()).toBeEnabled());
     expect(successCallback).not.toHaveBeenCalled();
     await user.click(save());
     await waitFor(() => expect(successCallback).toHaveBeenCalledTimes(1));
@@ -152,7 +152,7 @@ describe('BlockOrUnblockGalleryAccessDialog', () => {
     expect(store.getState().dialogs[DIALOG_ID].isOpen).toBe(false);
     await waitFor(() => expect(store.getState().notification.message).toBe('zu spät'));
     open(booking);
-    expect(save()).toBeEnabled();
+    await waitFor(() => expect(save()).toBeEnabled());
   });
 
   it('does not close on Escape', async () => {

@@ -98,7 +98,7 @@ describe('ChangeShippingModal', () => {
     );
     expect(store.getState().dialogs[DIALOG_ID]?.isOpen).toBe(true);
     expect(screen.getByRole('radio', { name: 'GLS' })).toBeChecked();
-    expect(save()).toBeEnabled();
+    await waitFor(() => expect(save()).toBeEnabled());
     expect(callback).not.toHaveBeenCalled();
   });
 

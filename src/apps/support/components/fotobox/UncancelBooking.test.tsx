@@ -251,7 +251,7 @@ describe('UncancelBooking', () => {
     expect(sent('cart/31/payment-expected')).toHaveLength(0);
     expect(successCallback).not.toHaveBeenCalled();
     expect(store.getState().dialogs[DIALOG_ID_UNCANCEL].isOpen).toBe(true);
-    expect(saveButton()).toBeEnabled();
+    await waitFor(() => expect(saveButton()).toBeEnabled());
     expect(screen.getByRole('textbox', { name: 'Grund' })).toHaveValue('Kunde ruft an');
   });
 

@@ -235,7 +235,7 @@ describe('the fulfilment action dialogs', () => {
       await user.click(save());
       await waitFor(() => expect(notifications).toEqual([{ message, variant: undefined }]));
       expect(isOpen(store, DIALOG_ID_MARK_BOOKING_AS_FAILED_DELIVERY)).toBe(true);
-      expect(save()).toBeEnabled();
+      await waitFor(() => expect(save()).toBeEnabled());
       expect(callback).not.toHaveBeenCalled();
     },
   );

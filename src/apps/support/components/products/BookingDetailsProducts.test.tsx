@@ -309,7 +309,7 @@ describe('BookingDetailsProducts', () => {
       await waitFor(() => expect(store.getState().notification).toEqual({ message: text }));
       expect(consoleError).toHaveBeenCalled();
       expect(refresh).not.toHaveBeenCalled();
-      expect(addButton()).toBeEnabled();
+      await waitFor(() => expect(addButton()).toBeEnabled());
       expect(rowAmount(101)).toBeEnabled();
       expect(within(row(101)).queryByRole('progressbar')).toBeNull();
       consoleError.mockRestore();

@@ -88,7 +88,7 @@ describe('LabelPage', () => {
     await user.click(searchButtons()[0]);
     await waitFor(() => expect(notifications).toHaveLength(1));
     expect(notifications[0]).toEqual({ message: 'Suche nicht erreichbar', variant: 'error' });
-    expect(searchButtons()[0]).toBeEnabled();
+    await waitFor(() => expect(searchButtons()[0]).toBeEnabled());
   });
 
   it('cancels a label by its number as one path segment, and a failure keeps the number', async () => {

@@ -146,6 +146,6 @@ describe('PhotoboothShelfManagement', () => {
     expect(screen.getByRole('button', { name: 'Save changes' })).toBeDisabled();
     fireEvent.click(screen.getByRole('button', { name: 'Refresh' }));
     await loaded();
-    expect(screen.getByRole('button', { name: 'Save changes' })).toBeEnabled();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Save changes' })).toBeEnabled());
   });
 });

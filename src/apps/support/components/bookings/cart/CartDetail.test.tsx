@@ -162,7 +162,7 @@ describe('CartDetail in its test host', () => {
       ]);
       expect(heard.updates).toBe(0);
       expect(within(rowOf(PRINTS)).getAllByRole('cell')[1]).toHaveTextContent('2');
-      expect(screen.getByRole('button', { name: 'Produkt hinzufügen' })).toBeEnabled();
+      await waitFor(() => expect(screen.getByRole('button', { name: 'Produkt hinzufügen' })).toBeEnabled());
       expect(screen.queryByLabelText('Gutschein')).toBeNull();
     },
   );

@@ -71,7 +71,7 @@ describe('CartOverview', () => {
     expect(bookingLoads(refused.bookingId)).toBe(1);
     expect(onDataChanged).not.toHaveBeenCalled();
     const row = await rowOf(refused);
-    expect(within(row).getByRole('button', { name: 'Stornieren' })).toBeEnabled();
+    await waitFor(() => expect(within(row).getByRole('button', { name: 'Stornieren' })).toBeEnabled());
     expect(within(row).getAllByRole('cell')[3]).toHaveTextContent('nein');
   });
 

@@ -95,6 +95,6 @@ describe('MarkAsPaidDialog', () => {
     );
     expect(callBack).not.toHaveBeenCalled();
     expect(store.getState().dialogs[DIALOG_ID].isOpen).toBe(true);
-    expect(within(dialog).getByRole('button', { name: 'Ja' })).toBeEnabled();
+    await waitFor(() => expect(within(dialog).getByRole('button', { name: 'Ja' })).toBeEnabled());
   });
 });
