@@ -55,9 +55,11 @@ test('Aktionsmenü einer Buchung: Versand-Label als ZPL über den Speichern-Dial
     await format.getByRole('radio', { name: 'ZPL' }).check();
     await format.getByRole('button', { name: 'Speichern' }).click();
     await expect(format).toBeHidden();
-    await expect.poll(() => existsSync(saveTo)).toBe(true);
+    // The file may show before its contents are written: wait for the label itself.
+    await expect
+      .poll(() => (existsSync(saveTo) ? readFileSync(saveTo, 'utf8') : ''))
+      .toMatch(/^\^XA\n\^MMC\n/);
     const label = readFileSync(saveTo, 'utf8');
-    expect(label).toMatch(/^\^XA\n\^MMC\n/);
     expect(label).toContain(`^FD${reference}^FS`);
     expect(dialogs).toContain(`showSaveDialog fotobox-${reference}-shipping-label.zpl`);
 

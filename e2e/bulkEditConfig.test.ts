@@ -1,4 +1,4 @@
-import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
@@ -69,9 +69,17 @@ test('Mehrfachausführung "Editieren" setzt einen Kommentar auf drei Buchungen, 
     const download = page.getByRole('dialog', { name: `Config für Buchung ${references[0]} herunterladen` });
     await download.getByRole('button', { name: 'Speichern' }).click();
     await expect(download).toBeHidden();
-    await expect.poll(() => existsSync(saveTo)).toBe(true);
+    // The file may show before its contents are written: wait until it is a whole archive.
+    const archive = () => {
+      try {
+        return unzipSync(readFileSync(saveTo));
+      } catch {
+        return undefined;
+      }
+    };
+    await expect.poll(() => archive() !== undefined).toBe(true);
     expect(dialogs).toContain(`showSaveDialog ${references[0].split('-')[0]}.zip`);
-    const entries = unzipSync(readFileSync(saveTo));
+    const entries = archive()!;
     const config = JSON.parse(new TextDecoder().decode(entries['rezividezazo/config.json'])) as {
       booking: { reference: string };
     };

@@ -127,8 +127,10 @@ test('Reparieren: Auftrag anlegen und lösen, das Gerät an den Hersteller sende
     const send = page.getByRole('dialog', { name: `${barcode} an Hersteller senden` });
     await send.getByRole('button', { name: 'Ja, an Hersteller senden' }).click();
     await expect(send).toBeHidden();
-    await expect.poll(() => existsSync(printed)).toBe(true);
-    expect(readFileSync(printed, 'utf8')).toMatch(/\^FDWRT \d+\^FS/);
+    // The file may show before its contents are written: wait for the label itself.
+    await expect
+      .poll(() => (existsSync(printed) ? readFileSync(printed, 'utf8') : ''))
+      .toMatch(/\^FDWRT \d+\^FS/);
     const field = mainArea(page).locator('#textFieldScanner');
     await expect(field).toBeFocused();
     await expect(field).toHaveValue('');
