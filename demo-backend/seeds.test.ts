@@ -74,3 +74,32 @@ describe('the demo seed', () => {
     });
   });
 });
+
+describe('addDays', () => {
+  // The calendar arithmetic the seed's dates rest on, computed the long way for each case.
+  const byCalendar = (date: string, days: number) => {
+    const [year, month, day] = date.split('-').map(Number);
+    return new Date(Date.UTC(year, month - 1, day + days)).toISOString().slice(0, 10);
+  };
+
+  it.each([
+    ['2026-12-31', 1, '2027-01-01'],
+    ['2027-01-01', -1, '2026-12-31'],
+    ['2028-02-28', 1, '2028-02-29'],
+    ['2027-02-28', 1, '2027-03-01'],
+    ['2026-03-29', 0, '2026-03-29'],
+    ['2026-10-25', 400, '2027-11-29'],
+    ['2026-01-31', 1.5, '2026-02-01'],
+    ['2026-01-31', -1.5, '2026-01-29'],
+    ['2026-02-30', 1, '2026-03-03'],
+  ])('%s shifted by %d days is %s, the same the second time', (date, days, expected) => {
+    expect(addDays(date, days)).toBe(expected);
+    expect(addDays(date, days)).toBe(byCalendar(date, days));
+    expect(addDays(date, days)).toBe(expected);
+  });
+
+  it('still refuses a text that is no date', () => {
+    expect(() => addDays('31.12.2026', 1)).toThrow(RangeError);
+    expect(() => addDays('31.12.2026', 1)).toThrow(RangeError);
+  });
+});

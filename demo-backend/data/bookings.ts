@@ -324,10 +324,34 @@ export function isoToday(now = new Date()): string {
   return `${now.getFullYear()}-${month}-${day}`;
 }
 
-export function addDays(date: string, days: number): string {
+function shiftedByDate(date: string, days: number): string {
   const [year, month, day] = date.split('-').map(Number);
-  const shifted = new Date(Date.UTC(year, month - 1, day + days));
-  return shifted.toISOString().slice(0, 10);
+  return new Date(Date.UTC(year, month - 1, day + days)).toISOString().slice(0, 10);
+}
+
+// Seeding a store shifts dates about a hundred thousand times over a few hundred distinct days, so
+// both the day numbers of the texts and the texts of the day numbers are kept.
+const dayNumberOf = new Map<string, number>();
+const dayTextOf = new Map<number, string>();
+const DAY_MS = 86_400_000;
+
+export function addDays(date: string, days: number): string {
+  if (!Number.isInteger(days)) return shiftedByDate(date, days);
+  let dayNumber = dayNumberOf.get(date);
+  if (dayNumber === undefined) {
+    const [year, month, day] = date.split('-').map(Number);
+    dayNumber = Date.UTC(year, month - 1, day) / DAY_MS;
+    // A text that is no date is not kept (it throws, as it always did).
+    if (!Number.isInteger(dayNumber)) return shiftedByDate(date, days);
+    dayNumberOf.set(date, dayNumber);
+  }
+  const shifted = dayNumber + days;
+  let text = dayTextOf.get(shifted);
+  if (text === undefined) {
+    text = new Date(shifted * DAY_MS).toISOString().slice(0, 10);
+    dayTextOf.set(shifted, text);
+  }
+  return text;
 }
 
 /** The shipping and return methods a market ships with unless an operator chose others. */

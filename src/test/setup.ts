@@ -1,5 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { StyleSheet } from '@emotion/sheet';
+import * as React from 'react';
 import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, vi } from 'vitest';
 
@@ -11,6 +12,22 @@ Object.defineProperty(StyleSheet.prototype, 'isSpeedy', {
   get: () => true,
   set: () => undefined,
 });
+
+// React's development build records where every element was made (an error with its stack for each
+// one, up to ten thousand a second), only to name the owners in its warnings. Most of a dialog walk's
+// drawing time went into those stacks. The warnings still come, with the component stack but without
+// the owners' lines; `TEST_OWNER_STACKS=1` records them again to trace a warning.
+if (process.env.TEST_OWNER_STACKS !== '1') {
+  const internals = (React as unknown as Record<string, object | undefined>)
+    .__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE;
+  if (internals && 'recentlyCreatedOwnerStacks' in internals) {
+    Object.defineProperty(internals, 'recentlyCreatedOwnerStacks', {
+      configurable: true,
+      get: () => Number.MAX_SAFE_INTEGER,
+      set: () => undefined,
+    });
+  }
+}
 
 // The test browser is a desktop with a mouse (the pickers open as on a desktop) that asks for reduced
 // motion, so a date picker shows another month at once instead of sliding to it on a timer. No other
