@@ -1,4 +1,5 @@
 import '@testing-library/jest-dom/vitest';
+import { CacheProvider, type EmotionCache } from '@emotion/react';
 import { StyleSheet } from '@emotion/sheet';
 import * as React from 'react';
 import { cleanup, configure } from '@testing-library/react';
@@ -92,6 +93,17 @@ function restoreEnv() {
   Object.assign(process.env, startEnv);
 }
 
+// Emotion's page-wide cache keeps every rule any screen drew; in a worker that runs one file after
+// another the sheet grows to over a thousand rules, and the test browser matches each of them against
+// the element of every computed style. When a file ends nothing is drawn any longer: the rules go, and
+// the next file's screens write again what they draw. (Between tests it costs more than it saves.)
+const emotionCache = (CacheProvider as unknown as { _currentValue?: EmotionCache })._currentValue;
+function forgetDrawnStyles() {
+  if (!emotionCache) return;
+  emotionCache.sheet.flush();
+  emotionCache.inserted = {};
+}
+
 afterEach(() => {
   cleanup();
   window.localStorage.clear();
@@ -99,6 +111,7 @@ afterEach(() => {
 });
 
 afterAll(() => {
+  forgetDrawnStyles();
   vi.useRealTimers();
   vi.unstubAllGlobals();
   vi.unstubAllEnvs();
