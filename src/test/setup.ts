@@ -15,9 +15,8 @@ Object.defineProperty(StyleSheet.prototype, 'isSpeedy', {
 });
 
 // React's development build records where every element was made (an error with its stack for each
-// one, up to ten thousand a second), only to name the owners in its warnings. Most of a dialog walk's
-// drawing time went into those stacks. The warnings still come and name the component whose render
-// caused them; `TEST_OWNER_STACKS=1` records the stacks again to trace a warning to its line.
+// one, up to ten thousand a second), only to name the owners in its warnings: about a fourteenth of
+// the component tests' time. The warnings still come and name the component whose render caused them; `TEST_OWNER_STACKS=1` records the stacks again to trace a warning to its line.
 if (process.env.TEST_OWNER_STACKS !== '1') {
   const internals = (React as unknown as Record<string, object | undefined>)
     .__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE;
