@@ -77,6 +77,21 @@ export default tseslint.config(
     },
   },
   {
+    // The test set-up runs in the test runner's Node process, beside the test browser.
+    files: ['src/test/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [iconIndex],
+          patterns: [
+            { group: ['**/shell/**', '../../shell/*'], message: 'The page never imports shell code.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['shell/**/*.js'],
     languageOptions: { globals: globals.browser },
   },

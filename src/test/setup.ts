@@ -4,6 +4,7 @@ import { StyleSheet } from '@emotion/sheet';
 import * as React from 'react';
 import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, vi } from 'vitest';
+import { installQuickComputedStyle, takeComputedStyleMismatches } from './quickComputedStyle';
 
 // Emotion's development build writes every rule into a `<style>` element of its own; the test browser
 // then parses and walks hundreds of sheets for every computed style a query or a click asks for. In
@@ -59,6 +60,8 @@ configure({ asyncUtilTimeout: 30_000 });
 // keeps a shared worker about as small as a fresh one.
 (globalThis as { gc?: () => void }).gc?.();
 
+installQuickComputedStyle(window);
+
 const startValues = new Map(
   Object.getOwnPropertyNames(window).map((key) => [key, Object.getOwnPropertyDescriptor(window, key)]),
 );
@@ -110,6 +113,12 @@ afterEach(() => {
 });
 
 afterAll(() => {
+  const mismatches = takeComputedStyleMismatches(window);
+  if (mismatches.length > 0) {
+    throw new Error(
+      `getComputedStyle answered other than the test browser:\n${mismatches.slice(0, 20).join('\n')}`,
+    );
+  }
   forgetDrawnStyles();
   vi.useRealTimers();
   vi.unstubAllGlobals();
