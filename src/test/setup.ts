@@ -100,6 +100,8 @@ function restoreEnv() {
 // the element of every computed style. When a file ends nothing is drawn any longer: the rules go, and
 // the next file's screens write again what they draw. (Between tests it costs more than it saves.)
 const emotionCache = (CacheProvider as unknown as { _currentValue?: EmotionCache })._currentValue;
+// That cache was made when emotion loaded, before the sheets above were made speedy: its sheet too.
+if (emotionCache) emotionCache.sheet.isSpeedy = true;
 function forgetDrawnStyles() {
   if (!emotionCache) return;
   emotionCache.sheet.flush();
