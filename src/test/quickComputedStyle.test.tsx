@@ -18,12 +18,18 @@ const sheet = `
   .unset-visibility { visibility: unset; }
   .initial-pointer { pointer-events: initial; }
   .before::before { display: none; }
+  .pad { padding: 4px 6px; }
+  div.pad-top { padding-top: 9px; }
+  .pad-strong { padding-top: 1px !important; }
+  .framed { border: 2px solid red; box-sizing: border-box; width: 50%; }
+  .top-line { border-top: 3px dashed blue; }
+  .inherit-pad { padding-bottom: inherit; }
   @media screen { .screen-ghost { visibility: hidden; } }
   @media (min-width: 600px) { .wide-hide { display: none; } }
 `;
 
 /** Reads a property twice: answered by the quick path, and from the browser's whole declaration. */
-function bothWays(element: Element, property: 'display' | 'visibility' | 'pointer-events') {
+function bothWays(element: Element, property: string) {
   const quick = window.getComputedStyle(element).getPropertyValue(property);
   const whole = window.getComputedStyle(element);
   void whole.cssText;
@@ -93,6 +99,22 @@ describe('getComputedStyle in the component tests', () => {
       'auto',
     ],
     ['nothing set', '<div><button id="t"></button></div>', 'pointer-events', 'auto'],
+    ['a longhand of a shorthand', '<div id="t" class="pad"></div>', 'padding-left', '6px'],
+    ['the more specific longhand', '<div id="t" class="pad-top pad"></div>', 'padding-top', '9px'],
+    ['a longhand over a later shorthand', '<div id="t" class="pad-strong pad"></div>', 'padding-top', '1px'],
+    ['the inline shorthand', '<div id="t" class="pad" style="padding: 7px"></div>', 'padding-bottom', '7px'],
+    ['a border width of the border', '<div id="t" class="framed"></div>', 'border-bottom-width', '2px'],
+    ['a border width of one side', '<div id="t" class="framed top-line"></div>', 'border-top-width', '3px'],
+    ['the box sizing', '<div id="t" class="framed"></div>', 'box-sizing', 'border-box'],
+    ['a width', '<div id="t" class="framed"></div>', 'width', '50%'],
+    ['an inline width over the rule', '<div id="t" class="framed" style="width: 0px"></div>', 'width', '0px'],
+    ['nothing set of a width', '<div id="t"></div>', 'width', 'auto'],
+    [
+      'padding: inherit',
+      '<div class="pad"><p id="t" class="inherit-pad"></p></div>',
+      'padding-bottom',
+      '4px',
+    ],
   ] as const)('%s', (_, html, property, expected) => {
     document.head.innerHTML = `<style>${sheet}</style>`;
     document.body.innerHTML = html;

@@ -26,6 +26,16 @@ interface DeclarationImpl {
   getPropertyPriority(property: string): string;
 }
 
+interface WritableDeclaration extends DeclarationImpl {
+  setProperty(property: string, value: string, priority?: string): void;
+}
+
+interface PropertyDefinition {
+  inherited?: string;
+  longhands?: string[];
+  styleDeclaration?: string[];
+}
+
 interface RuleImpl {
   selectorText: string;
   style: DeclarationImpl;
@@ -100,15 +110,53 @@ const cssValues = load<{
   getPropertyDefinition(property: string): { inherited?: string; initial?: string };
 }>('jsdom/living/css/helpers/css-values.js');
 const specificity = (jsdomRequire('@bramus/specificity') as { default: Specificity }).default;
+const declarations = load<{
+  createImpl(
+    globalObject: object,
+    args: [],
+    options: { computed: boolean; ownerNode: ElementImpl },
+  ): WritableDeclaration;
+}>('generated/idl/CSSStyleProperties.js');
+const propertyTable = load<Map<string, PropertyDefinition>>('generated/css-property-definitions.js');
 
-/** The properties answered here, and the names under which the declaration shows them. */
-const quickProperties = new Set(['display', 'visibility', 'pointer-events']);
-const quickNames = new Map([
-  ['display', 'display'],
-  ['visibility', 'visibility'],
-  ['pointer-events', 'pointer-events'],
-  ['pointerEvents', 'pointer-events'],
-]);
+/**
+ * The properties answered here: the three above, worked out by this file, and every property that is
+ * not inherited and not a shorthand, worked out by the browser's own declaration from only the rules
+ * that set it or a shorthand of it. By property name (`getPropertyValue`) and by the names of the
+ * declaration's attributes (`style.paddingTop`, `style['padding-top']`).
+ */
+const ownProperties = new Set(['display', 'visibility', 'pointer-events']);
+const plainProperties = new Set(
+  [...propertyTable]
+    .filter(([, definition]) => definition.inherited === 'no' && !definition.longhands)
+    .map(([property]) => property),
+);
+const quickNames = new Map(
+  [...ownProperties, ...plainProperties].flatMap((property) =>
+    (propertyTable.get(property)?.styleDeclaration ?? [property]).map((name) => [name, property] as const),
+  ),
+);
+
+/** The longhands a shorthand sets, through the shorthands it holds. */
+function longhandsOf(shorthand: string): string[] {
+  return (propertyTable.get(shorthand)?.longhands ?? []).flatMap((longhand) =>
+    propertyTable.get(longhand)?.longhands ? [longhand, ...longhandsOf(longhand)] : [longhand],
+  );
+}
+
+/** The property and the shorthands that set it. */
+const settersOf = new Map<string, Set<string>>();
+function setters(property: string): Set<string> {
+  let names = settersOf.get(property);
+  if (!names) {
+    names = new Set([property]);
+    for (const [shorthand, definition] of propertyTable) {
+      if (definition.longhands && longhandsOf(shorthand).includes(property)) names.add(shorthand);
+    }
+    settersOf.set(property, names);
+  }
+  return names;
+}
 
 interface Candidate {
   rule: RuleImpl;
@@ -152,13 +200,14 @@ export function installQuickComputedStyle(window: Window & typeof globalThis): v
   const scratch = window.document.createElement('div').style;
   const normalised = new Map<string, string>();
   const definitions = new Map(
-    [...quickProperties].map((property) => {
+    [...ownProperties].map((property) => {
       const { inherited, initial = '' } = cssValues.getPropertyDefinition(property);
       return [property, { inherit: inherited === 'yes', initial }];
     }),
   );
 
-  // The rules that declare each property, rebuilt when a sheet comes, goes or changes its length.
+  // The rules that declare each property (or a shorthand of it), rebuilt when a sheet comes, goes or
+  // changes its length.
   let sheetsSeen: Array<[SheetImpl, number]> = [];
   let candidates = new Map<string, Candidate[]>();
   function candidatesFor(property: string): Candidate[] {
@@ -175,10 +224,14 @@ export function installQuickComputedStyle(window: Window & typeof globalThis): v
     let list = candidates.get(property);
     if (!list) {
       list = [];
+      const names = setters(property);
       for (const sheet of [defaultSheet, ...sheets]) {
         for (const rule of styleRules(sheet)) {
           const value = rule.style.getPropertyValue(property);
-          if (value !== '') list.push({ rule, value, priority: rule.style.getPropertyPriority(property) });
+          const declares = Array.from({ length: rule.style.length }, (_, i) => rule.style.item(i)).some(
+            (name) => names.has(name),
+          );
+          if (declares) list.push({ rule, value, priority: rule.style.getPropertyPriority(property) });
         }
       }
       candidates.set(property, list);
@@ -221,7 +274,7 @@ export function installQuickComputedStyle(window: Window & typeof globalThis): v
     let priority = '';
     let best: unknown;
     for (const candidate of candidatesFor(property)) {
-      if (!mightMatch(candidate.rule, element)) continue;
+      if (candidate.value === '' || !mightMatch(candidate.rule, element)) continue;
       const result = element._ownerDocument._getDOMSelector().check(candidate.rule.selectorText, element);
       if (!result.match || result.pseudoElement) continue;
       if (candidate.priority) {
@@ -242,6 +295,49 @@ export function installQuickComputedStyle(window: Window & typeof globalThis): v
     return value;
   }
 
+  /**
+   * A property that is neither inherited nor a shorthand, as the browser's own declaration works it
+   * out when it is given only the declarations of the property and of its shorthands.
+   */
+  function plain(element: ElementImpl, property: string): string {
+    const names = setters(property);
+    const declaration = declarations.createImpl(documentImpl!._globalObject, [], {
+      computed: true,
+      ownerNode: element,
+    });
+    const specificities = new Map<string, unknown>();
+    for (const { rule } of candidatesFor(property)) {
+      if (!mightMatch(rule, element)) continue;
+      const result = element._ownerDocument._getDOMSelector().check(rule.selectorText, element);
+      if (!result.match || result.pseudoElement) continue;
+      for (let i = 0; i < rule.style.length; i++) {
+        const name = rule.style.item(i);
+        if (!names.has(name)) continue;
+        const value = rule.style.getPropertyValue(name);
+        const priority = rule.style.getPropertyPriority(name);
+        if (priority) {
+          declaration.setProperty(name, value, priority);
+        } else if (!declaration.getPropertyPriority(name)) {
+          const ruleSpecificity = specificity.max(...specificity.calculate(result.ast)).value;
+          const before = specificities.get(name);
+          if (before === undefined || specificity.compare(ruleSpecificity, before) >= 0) {
+            specificities.set(name, ruleSpecificity);
+            declaration.setProperty(name, value);
+          }
+        }
+      }
+    }
+    for (let i = 0; i < element.style.length; i++) {
+      const name = element.style.item(i);
+      if (!names.has(name)) continue;
+      const priority = element.style.getPropertyPriority(name);
+      if (!declaration.getPropertyPriority(name) || priority) {
+        declaration.setProperty(name, element.style.getPropertyValue(name), priority);
+      }
+    }
+    return declaration.getPropertyValue(property);
+  }
+
   let cacheOf: object = documentImpl._styleCache;
   let cache = new WeakMap<ElementImpl, Map<string, string>>();
 
@@ -255,7 +351,9 @@ export function installQuickComputedStyle(window: Window & typeof globalThis): v
     if (!values) cache.set(element, (values = new Map()));
     let value = values.get(property);
     if (value === undefined) {
-      value = resolve(element, property, cascaded(element, property));
+      value = ownProperties.has(property)
+        ? resolve(element, property, cascaded(element, property))
+        : plain(element, property);
       values.set(property, value);
     }
     return value;
@@ -315,7 +413,9 @@ export function installQuickComputedStyle(window: Window & typeof globalThis): v
       return value;
     };
     const getPropertyValue = (name: string) =>
-      quickProperties.has(name) ? quickValue(name) : fullStyle().getPropertyValue(name);
+      ownProperties.has(name) || plainProperties.has(name)
+        ? quickValue(name)
+        : fullStyle().getPropertyValue(name);
     return new Proxy(Object.create(prototype) as CSSStyleDeclaration, {
       get(_, key) {
         if (key === 'getPropertyValue') return getPropertyValue;
