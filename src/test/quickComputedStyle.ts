@@ -11,7 +11,10 @@ import { dirname, join } from 'node:path';
  * That was about a fifth of the component tests' time.
  *
  * `getComputedStyle` here answers those three properties by the browser's own rules, from only the
- * rules that declare them, and builds the full declaration the first time anything else is read.
+ * rules that declare them, and the properties that are neither inherited nor shorthands (the widths,
+ * paddings and borders a growing text field measures) through the browser's own declaration given
+ * only the rules that set them or one of their shorthands. Anything else read (an inherited or a
+ * shorthand property, `cssText`, the list of properties) builds the browser's whole declaration.
  * The answers are the browser's own: same sheets (its default sheet first), same media evaluation,
  * same specificity and `!important` order, inline style last, the same handling of inheritance and
  * of `inherit`/`initial`/`unset`, and they are kept only until the browser itself would forget its
