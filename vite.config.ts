@@ -57,8 +57,8 @@ function filesThatReplaceModules(folders: string[], ending: string): string[] {
 
 // The test files of the node and jsdom projects share a worker one after another: the libraries load
 // once per worker, which saves about a third of the whole run's CPU. The setup files collect the
-// previous file's garbage when a file starts (hence `--expose-gc`), so a shared worker needs about as
-// much memory as a fresh one. TEST_SHARED_WORKERS=0 gives every file a fresh worker.
+// previous files' garbage when a file starts and it has grown large (hence `--expose-gc`), so that a
+// shared worker stays within about half a gigabyte. TEST_SHARED_WORKERS=0 gives every file a fresh worker.
 const sharedWorkers = process.env.TEST_SHARED_WORKERS !== '0';
 const sharedWorkerOptions = { isolate: !sharedWorkers, execArgv: sharedWorkers ? ['--expose-gc'] : [] };
 

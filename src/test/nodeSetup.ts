@@ -1,12 +1,13 @@
 import { afterAll, vi } from 'vitest';
+import { collectGarbageIfLarge } from './collectGarbage';
 
 // A worker runs many test files one after another (vite.config.ts), so that the libraries load once
 // per worker. This setup runs again at the start of every file and leaves the worker to the next file
 // as a fresh one would be: the project's own modules are evaluated anew, and the environment
 // variables, the timers and the globals a file replaced are put back. Files that replace modules run
-// each in a worker of their own. The previous file's garbage is collected first, so that a shared
-// worker stays about as small as a fresh one.
-(globalThis as { gc?: () => void }).gc?.();
+// each in a worker of their own. The previous files' garbage is collected first once it has grown
+// large, so that a shared worker stays small.
+collectGarbageIfLarge();
 
 const startEnv = { ...process.env };
 

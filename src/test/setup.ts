@@ -4,6 +4,7 @@ import { StyleSheet } from '@emotion/sheet';
 import * as React from 'react';
 import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, vi } from 'vitest';
+import { collectGarbageIfLarge } from './collectGarbage';
 import { installQuickComputedStyle, takeComputedStyleMismatches } from './quickComputedStyle';
 
 // Emotion's development build writes every rule into a `<style>` element of its own; the test browser
@@ -55,10 +56,8 @@ configure({ asyncUtilTimeout: 30_000 });
 // file changed in the window, the environment variables, the timers, the document's head and the
 // address is put back. Files that replace modules run each in a worker of their own.
 //
-// The previous file's modules and screens are garbage by now. Left to itself, V8 lets a long-lived
-// worker's heap grow to about three times what a file needs before it collects; collecting here
-// keeps a shared worker about as small as a fresh one.
-(globalThis as { gc?: () => void }).gc?.();
+// The previous file's modules and screens are garbage by now.
+collectGarbageIfLarge();
 
 installQuickComputedStyle(window);
 
