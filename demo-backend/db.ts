@@ -1,6 +1,6 @@
 import { seedAddresses, type DemoAddress } from './data/addresses';
 import { seedCustomerEvents, type DemoCustomerEvent } from './data/customerEvents';
-import { seedAvailability, type DemoAvailability } from './data/availability';
+import { currentSaturday, seedAvailability, type DemoAvailability } from './data/availability';
 import { seedUsers, withReturningCustomers, type DemoUser } from './data/customers';
 import {
   seedEventCompanions,
@@ -29,7 +29,13 @@ import type { DesignTypeRecord } from '../src/apps/support/components/designs/de
 import { seedProducts, type DemoProduct } from './data/products';
 import { seedRatingResults, type DemoRatingResult } from './data/ratingResults';
 import { seedRefunds, type DemoRefund } from './data/refunds';
-import { isoToday, seedBookings, setBookingCartsSource, type DemoBooking } from './data/bookings';
+import {
+  bookingSeedSize,
+  isoToday,
+  seedBookings,
+  setBookingCartsSource,
+  type DemoBooking,
+} from './data/bookings';
 import { withOneRequestStates } from './data/oneRequestActions';
 import { seedGalleries, type GalleryDemo } from './data/galleries';
 import { seedShipments, type ShipmentDemo } from './data/shipments';
@@ -113,7 +119,8 @@ export interface DemoDb {
   designPictures: Record<string, DemoPicture>;
 }
 
-function seed(): DemoDb {
+/** A fresh seed of the store, made from the bookings up. */
+export function seed(): DemoDb {
   const bookings = withOneRequestStates(withReturningCustomers(seedBookings()));
   const products = seedProducts();
   seedBookingProducts(bookings, products);
@@ -173,7 +180,53 @@ function seed(): DemoDb {
   };
 }
 
-export const db: DemoDb = seed();
+/**
+ * A deep copy of seeded records: plain objects and arrays by hand, which is several times faster
+ * than `structuredClone`, anything else (the Dropbox's map) by `structuredClone`. A record held in
+ * two places (a device's type, say) is copied once and held in both places by the copy as well.
+ */
+function copyOf<T>(value: T, copies: Map<object, unknown>): T {
+  if (typeof value !== 'object' || value === null) return value;
+  const done = copies.get(value);
+  if (done !== undefined) return done as T;
+  let copy: unknown;
+  if (Array.isArray(value)) {
+    const items: unknown[] = new Array(value.length);
+    copies.set(value, items);
+    for (let index = 0; index < value.length; index += 1) items[index] = copyOf(value[index], copies);
+    copy = items;
+  } else if (Object.getPrototypeOf(value) === Object.prototype) {
+    const record: Record<string, unknown> = {};
+    copies.set(value, record);
+    for (const key in value) record[key] = copyOf(value[key], copies);
+    copy = record;
+  } else {
+    copy = structuredClone(value);
+    copies.set(value, copy);
+  }
+  return copy as T;
+}
+
+/**
+ * The seeds made so far, by what a seed depends on: the local date, the UTC date (the availability's
+ * weekends) and the number of bookings. A seed takes some 30 ms and the tests reset the store before
+ * every case, so each seed is made once and the store gets a copy of it; the kept seeds themselves are
+ * never handed out. A few are kept, for tests that move the clock to another day and back.
+ */
+const seeds = new Map<string, DemoDb>();
+const KEPT_SEEDS = 4;
+
+function copyOfSeed(): DemoDb {
+  const key = `${isoToday()} ${currentSaturday()} ${bookingSeedSize()}`;
+  const kept = seeds.get(key) ?? seed();
+  // The most recently used seed goes last; the one used longest ago goes first.
+  seeds.delete(key);
+  seeds.set(key, kept);
+  if (seeds.size > KEPT_SEEDS) seeds.delete(seeds.keys().next().value!);
+  return copyOf(kept, new Map());
+}
+
+export const db: DemoDb = copyOfSeed();
 keepDeviceChangesIn(() => db.deviceChanges);
 keepFleetIn(() => db.devices);
 
@@ -182,5 +235,5 @@ setBookingCartsSource((bookingId) => bookingCartsOf(db.carts, bookingId));
 
 /** Puts every collection back to its seed (tests call it between cases). */
 export function resetDb(): void {
-  Object.assign(db, seed());
+  Object.assign(db, copyOfSeed());
 }
