@@ -1,4 +1,4 @@
-import { afterAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DEFAULT_BOOKING_COUNT, setBookingSeedSize } from './data/bookings';
 import { db, resetDb, seed, type DemoDb } from './db';
 
@@ -65,7 +65,7 @@ function scramble(value: unknown, seen = new Set<object>()): void {
 }
 
 describe('resetting the store', () => {
-  afterAll(() => {
+  afterEach(() => {
     vi.useRealTimers();
     vi.unstubAllEnvs();
     setBookingSeedSize(DEFAULT_BOOKING_COUNT);
@@ -84,6 +84,10 @@ describe('resetting the store', () => {
         db.deviceChanges[order.bookingId].entries[order.deviceId] = { removed: true };
       }
       db.bookings = db.bookings.slice(1);
+      // Every collection keeps what was done to it.
+      for (const [key, collection] of Object.entries(fresh)) {
+        expect(db[key as keyof DemoDb], key).not.toStrictEqual(collection);
+      }
     };
     // The store as the module made it when it loaded, changed before the first reset.
     const now = new Date().toISOString();
@@ -101,10 +105,13 @@ describe('resetting the store', () => {
       ['2027-03-13T23:30:00Z', 90],
       ['2027-03-14T00:30:00Z', 90],
     ];
-    for (const [moment, bookings] of steps) {
+    for (const [index, [moment, bookings]] of steps.entries()) {
       vi.setSystemTime(new Date(moment));
       setBookingSeedSize(bookings);
       resetDb();
+      // Collections are read in another order every other time (a device names its type, say).
+      const keys = Object.keys(db) as (keyof DemoDb)[];
+      for (const key of index % 2 ? keys.reverse() : keys) void db[key];
       const fresh = seed();
       const step = `${moment} with ${bookings} bookings`;
       expect({ ...db }, step).toStrictEqual(fresh);
@@ -116,5 +123,12 @@ describe('resetting the store', () => {
       ).toEqual([]);
       change(fresh);
     }
+  });
+
+  it('keeps a collection that a test replaced before anything read it', () => {
+    resetDb();
+    const bookings: DemoDb['bookings'] = [];
+    db.bookings = bookings;
+    expect(db.bookings).toBe(bookings);
   });
 });

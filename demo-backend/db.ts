@@ -210,30 +210,51 @@ function copyOf<T>(value: T, copies: Map<object, unknown>): T {
 /**
  * The seeds made so far, by what a seed depends on: the local date, the UTC date (the availability's
  * weekends) and the number of bookings. A seed takes some 30 ms and the tests reset the store before
- * every case, so each seed is made once and the store gets a copy of it; the kept seeds themselves are
- * never handed out. A few are kept, for tests that move the clock to another day and back.
+ * every case, so each seed is made once and the store gets copies of its collections; the kept seeds
+ * themselves are never handed out. A few are kept, for tests that move the clock to another day and
+ * back.
  */
 const seeds = new Map<string, DemoDb>();
 const KEPT_SEEDS = 4;
 
-function copyOfSeed(): DemoDb {
+function seedOfToday(): DemoDb {
   const key = `${isoToday()} ${currentSaturday()} ${bookingSeedSize()}`;
   const kept = seeds.get(key) ?? seed();
   // The most recently used seed goes last; the one used longest ago goes first.
   seeds.delete(key);
   seeds.set(key, kept);
   if (seeds.size > KEPT_SEEDS) seeds.delete(seeds.keys().next().value!);
-  return copyOf(kept, new Map());
+  return kept;
 }
 
-export const db: DemoDb = copyOfSeed();
+export const db = {} as DemoDb;
+
+/**
+ * Puts every collection back to its seed (tests call it between cases). A collection is copied from
+ * the seed when it is first read or replaced: most tests use a few of the store's collections.
+ */
+export function resetDb(): void {
+  const kept = seedOfToday();
+  const copies = new Map<object, unknown>();
+  for (const key of Object.keys(kept) as (keyof DemoDb)[]) {
+    const settle = (value: unknown) =>
+      Object.defineProperty(db, key, { value, writable: true, enumerable: true, configurable: true });
+    Object.defineProperty(db, key, {
+      enumerable: true,
+      configurable: true,
+      get: () => {
+        const value = copyOf(kept[key], copies);
+        settle(value);
+        return value;
+      },
+      set: settle,
+    });
+  }
+}
+
+resetDb();
 keepDeviceChangesIn(() => db.deviceChanges);
 keepFleetIn(() => db.devices);
 
 // The booking answers carry the booking's carts as the cart store holds them.
 setBookingCartsSource((bookingId) => bookingCartsOf(db.carts, bookingId));
-
-/** Puts every collection back to its seed (tests call it between cases). */
-export function resetDb(): void {
-  Object.assign(db, copyOfSeed());
-}
