@@ -208,11 +208,11 @@ function copyOf<T>(value: T, copies: Map<object, unknown>): T {
 }
 
 /**
- * The seeds made so far, by what a seed depends on: the local date, the UTC date (the availability's
- * weekends) and the number of bookings. A seed takes some 30 ms and the tests reset the store before
- * every case, so each seed is made once and the store gets copies of its collections; the kept seeds
- * themselves are never handed out. A few are kept, for tests that move the clock to another day and
- * back.
+ * The seeds made so far, by what a seed depends on: the local date, the current weekend by UTC (the
+ * availability's) and the number of bookings. A seed takes tens of milliseconds and the tests reset
+ * the store before every case, so each seed is made once and the store gets copies of its
+ * collections; the kept seeds themselves are never handed out. A few are kept, for tests that move the
+ * clock to another day and back.
  */
 const seeds = new Map<string, DemoDb>();
 const KEPT_SEEDS = 4;
@@ -231,7 +231,8 @@ export const db = {} as DemoDb;
 
 /**
  * Puts every collection back to its seed (tests call it between cases). A collection is copied from
- * the seed when it is first read or replaced: most tests use a few of the store's collections.
+ * the seed when it is first read, and not at all when it is replaced before: most tests use only a
+ * few of the store's collections.
  */
 export function resetDb(): void {
   const kept = seedOfToday();
