@@ -1,6 +1,6 @@
 import { seedAddresses, type DemoAddress } from './data/addresses';
 import { seedCustomerEvents, type DemoCustomerEvent } from './data/customerEvents';
-import { seedAvailability, type DemoAvailability } from './data/availability';
+import { currentSaturday, seedAvailability, type DemoAvailability } from './data/availability';
 import { seedUsers, withReturningCustomers, type DemoUser } from './data/customers';
 import {
   seedEventCompanions,
@@ -29,7 +29,13 @@ import type { DesignTypeRecord } from '../src/apps/support/components/designs/de
 import { seedProducts, type DemoProduct } from './data/products';
 import { seedRatingResults, type DemoRatingResult } from './data/ratingResults';
 import { seedRefunds, type DemoRefund } from './data/refunds';
-import { isoToday, seedBookings, setBookingCartsSource, type DemoBooking } from './data/bookings';
+import {
+  bookingSeedSize,
+  isoToday,
+  seedBookings,
+  setBookingCartsSource,
+  type DemoBooking,
+} from './data/bookings';
 import { withOneRequestStates } from './data/oneRequestActions';
 import { seedGalleries, type GalleryDemo } from './data/galleries';
 import { seedShipments, type ShipmentDemo } from './data/shipments';
@@ -113,7 +119,8 @@ export interface DemoDb {
   designPictures: Record<string, DemoPicture>;
 }
 
-function seed(): DemoDb {
+/** A fresh seed of the store, made from the bookings up. */
+export function seed(): DemoDb {
   const bookings = withOneRequestStates(withReturningCustomers(seedBookings()));
   const products = seedProducts();
   seedBookingProducts(bookings, products);
@@ -173,14 +180,82 @@ function seed(): DemoDb {
   };
 }
 
-export const db: DemoDb = seed();
+/**
+ * A deep copy of seeded records: plain objects and arrays by hand, which is several times faster
+ * than `structuredClone`, anything else (the Dropbox's map) by `structuredClone`. A record held in
+ * two places (a device's type, say) is copied once and held in both places by the copy as well.
+ */
+function copyOf<T>(value: T, copies: Map<object, unknown>): T {
+  if (typeof value !== 'object' || value === null) return value;
+  const done = copies.get(value);
+  if (done !== undefined) return done as T;
+  let copy: unknown;
+  if (Array.isArray(value)) {
+    const items: unknown[] = new Array(value.length);
+    copies.set(value, items);
+    for (let index = 0; index < value.length; index += 1) items[index] = copyOf(value[index], copies);
+    copy = items;
+  } else if (Object.getPrototypeOf(value) === Object.prototype) {
+    const record: Record<string, unknown> = {};
+    copies.set(value, record);
+    for (const key in value) record[key] = copyOf(value[key], copies);
+    copy = record;
+  } else {
+    copy = structuredClone(value);
+    copies.set(value, copy);
+  }
+  return copy as T;
+}
+
+/**
+ * The seeds made so far, by what a seed depends on: the local date, the current weekend by UTC (the
+ * availability's) and the number of bookings. A seed takes tens of milliseconds and the tests reset
+ * the store before every case, so each seed is made once and the store gets copies of its
+ * collections; the kept seeds themselves are never handed out. A few are kept, for tests that move the
+ * clock to another day and back.
+ */
+const seeds = new Map<string, DemoDb>();
+const KEPT_SEEDS = 4;
+
+function seedOfToday(): DemoDb {
+  const key = `${isoToday()} ${currentSaturday()} ${bookingSeedSize()}`;
+  const kept = seeds.get(key) ?? seed();
+  // The most recently used seed goes last; the one used longest ago goes first.
+  seeds.delete(key);
+  seeds.set(key, kept);
+  if (seeds.size > KEPT_SEEDS) seeds.delete(seeds.keys().next().value!);
+  return kept;
+}
+
+export const db = {} as DemoDb;
+
+/**
+ * Puts every collection back to its seed (tests call it between cases). A collection is copied from
+ * the seed when it is first read, and not at all when it is replaced before: most tests use only a
+ * few of the store's collections.
+ */
+export function resetDb(): void {
+  const kept = seedOfToday();
+  const copies = new Map<object, unknown>();
+  for (const key of Object.keys(kept) as (keyof DemoDb)[]) {
+    const settle = (value: unknown) =>
+      Object.defineProperty(db, key, { value, writable: true, enumerable: true, configurable: true });
+    Object.defineProperty(db, key, {
+      enumerable: true,
+      configurable: true,
+      get: () => {
+        const value = copyOf(kept[key], copies);
+        settle(value);
+        return value;
+      },
+      set: settle,
+    });
+  }
+}
+
+resetDb();
 keepDeviceChangesIn(() => db.deviceChanges);
 keepFleetIn(() => db.devices);
 
 // The booking answers carry the booking's carts as the cart store holds them.
 setBookingCartsSource((bookingId) => bookingCartsOf(db.carts, bookingId));
-
-/** Puts every collection back to its seed (tests call it between cases). */
-export function resetDb(): void {
-  Object.assign(db, seed());
-}

@@ -399,13 +399,16 @@ export function marketingMailsOf(ownerId: number, createdOn: string): DemoMail[]
 
 const ERROR_CODES = ['E101', 'E204', 'E305', 'E410'];
 
-/** The booking's repair orders (GET "device-maintenance?bookingId=<id>"). */
+/**
+ * The booking's seeded repair orders (GET "device-maintenance?bookingId=<id>"), of its packages as
+ * they were seeded: what operators did to the packages of an earlier store does not change the seed.
+ */
 export function repairsOf(booking: DemoBooking) {
   const index = indexOf(booking);
   const forRepair = booking.listTags.includes('for-repair-shop');
   if (!forRepair && !(isDone(booking) && index % 9 === 0)) return [];
   const returnedAt = booking.fulfillmentDates?.estimatedReturnAt ?? '';
-  const [fotobox, printer] = packagesOf(booking);
+  const [fotobox, printer] = seededPackagesOf(booking);
   const devices = [fotobox?.devicesToPackage[0], printer?.devicesToPackage[0]].filter(Boolean);
   return devices.map((entry, n) => {
     const closed = !forRepair && n === 0;

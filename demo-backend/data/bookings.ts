@@ -34,6 +34,10 @@ export function setBookingSeedSize(count: number): void {
   seedSize = Math.max(0, Math.floor(count));
 }
 
+export function bookingSeedSize(): number {
+  return seedSize;
+}
+
 interface City {
   city: string;
   zip: string;

@@ -113,32 +113,37 @@ function checkFields(id: number, type: DeviceTypeRecord, today: string) {
   };
 }
 
-function fleetDevice(
-  id: number,
-  name: string,
-  type: DeviceTypeRecord,
-  today: string,
-  extra: Partial<DemoDevice>,
-): DemoDevice {
+/** Where a fleet device is and what became of it; the model and hire date replace the usual ones. */
+interface FleetPlace {
+  model?: string;
+  availableForHireFrom?: string;
+  retirementDate: string | null;
+  inStock: boolean;
+  lastPackage: string;
+  bookingId?: number;
+}
+
+function fleetDevice(id: number, name: string, type: DeviceTypeRecord, today: string, place: FleetPlace) {
   const purchaseDate = addDays(today, -(200 + spread(id, 13, 900)));
   const models = MODELS[type.id];
-  return {
+  const device: DemoDevice = {
     id,
     name,
     deviceType: type,
-    model: models ? models[spread(id, 14, models.length)] : '',
+    model: place.model ?? (models ? models[spread(id, 14, models.length)] : ''),
     ...photoBoothFields(id, type.id),
     rfidTag: spread(id, 15, 3) === 0 ? '' : `E200${String(id).padStart(12, '0')}`,
     hasRfidTag: spread(id, 15, 3) !== 0,
     purchaseDate,
-    availableForHireFrom: addDays(purchaseDate, 7),
-    retirementDate: null,
-    isRetired: false,
-    inStock: true,
-    lastPackage: '',
+    availableForHireFrom: place.availableForHireFrom ?? addDays(purchaseDate, 7),
+    retirementDate: place.retirementDate,
+    isRetired: Boolean(place.retirementDate),
+    inStock: place.inStock,
+    lastPackage: place.lastPackage,
     ...checkFields(id, type, today),
-    ...extra,
   };
+  if (place.bookingId !== undefined) device.bookingId = place.bookingId;
+  return device;
 }
 
 /** The devices no booking holds: names from 1 for photo booths, from 100 for the others. */
@@ -150,7 +155,6 @@ function stockDevices(types: DeviceTypeRecord[], today: string): DemoDevice[] {
       const retirementDate = retired ? dateTime(addDays(today, -(10 + n)), '14:00') : null;
       return fleetDevice(id, String((type.id === 'FB' ? 1 : 100) + n), type, today, {
         retirementDate,
-        isRetired: retired,
         // A few are out at the workshop or the manufacturer.
         inStock: !retired && n % 7 !== 3,
         lastPackage: n % 3 === 0 ? `Paket ${type.id} ${100 + n}` : '',
@@ -179,9 +183,8 @@ export function seedDevices(
           : null;
         held.push(
           fleetDevice(device.id, device.name, type, today, {
-            ...(device.model !== undefined ? { model: device.model } : {}),
+            model: device.model,
             retirementDate,
-            isRetired: Boolean(retirementDate),
             inStock: !retirementDate && !booking.onTheRoad,
             lastPackage: bookingPackage.packageName,
             availableForHireFrom: addDays(booking.shippedAt || today, -400),
