@@ -125,10 +125,13 @@ describe('CartDetail in its test host', () => {
       'product/102/increase-amount': '3',
       'product/102/decrease-amount': '1',
     };
-    if (path === 'product/102') expect(screen.queryByText(PRINTS)).toBeNull();
-    else if (path === 'product/101')
-      expect(within(rowOf('Requisitenbox Party')).getAllByRole('cell')[1]).toHaveTextContent('1');
-    else expect(within(rowOf(PRINTS)).getAllByRole('cell')[1]).toHaveTextContent(amounts[path] ?? '');
+    // The answer's cart is drawn in a render of its own, after the editor reported the end of the request.
+    await waitFor(() => {
+      if (path === 'product/102') expect(screen.queryByText(PRINTS)).toBeNull();
+      else if (path === 'product/101')
+        expect(within(rowOf('Requisitenbox Party')).getAllByRole('cell')[1]).toHaveTextContent('1');
+      else expect(within(rowOf(PRINTS)).getAllByRole('cell')[1]).toHaveTextContent(amounts[path] ?? '');
+    });
   });
 
   it.each([
