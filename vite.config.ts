@@ -1,7 +1,7 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { loadEnv, type Plugin } from 'vite';
-import { configDefaults, defineConfig } from 'vitest/config';
+import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { pageHosts } from './src/shared/pageHosts.ts';
 import { readSettings } from './src/shared/readSettings.ts';
@@ -39,32 +39,17 @@ function buildInfo(): Plugin {
   };
 }
 
-/**
- * The test files below `folders` whose names end in `ending` that replace modules (`vi.mock`,
- * `vi.doMock`). A worker keeps a replaced module for its whole life, so these files run each in a
- * fresh worker; the others share one worker after another (see src/test/setup.ts).
- */
-function filesThatReplaceModules(folders: string[], ending: string): string[] {
-  return folders
-    .flatMap((folder) =>
-      readdirSync(folder, { recursive: true, encoding: 'utf8' }).map(
-        (file) => `${folder}/${file.replaceAll('\\', '/')}`,
-      ),
-    )
-    .filter((file) => file.endsWith(ending) && !file.includes('/node_modules/'))
-    .filter((file) => /\bvi\.(mock|doMock)\(/.test(readFileSync(file, 'utf8')));
-}
-
 // The test files of the node and jsdom projects share a worker one after another: the libraries load
-// once per worker, which saves about a third of the whole run's CPU. The setup files collect the
-// previous files' garbage when a file starts and it has grown large (hence `--expose-gc`), so that a
-// shared worker stays within about half a gigabyte. TEST_SHARED_WORKERS=0 gives every file a fresh worker.
+// once per worker, which saves about a third of the whole run's CPU. Each file still starts as in a
+// fresh worker, also one that replaces modules (`vi.mock`): src/test/freshModules.ts forgets what the
+// files before it replaced and evaluated. The setup files collect the previous files' garbage when a
+// file starts and it has grown large (hence `--expose-gc`), so that a shared worker stays within about
+// half a gigabyte. TEST_SHARED_WORKERS=0 gives every file a fresh worker.
 const sharedWorkers = process.env.TEST_SHARED_WORKERS !== '0';
 const sharedWorkerOptions = { isolate: !sharedWorkers, execArgv: sharedWorkers ? ['--expose-gc'] : [] };
+const freshModules = sharedWorkers ? ['src/test/freshModules.ts'] : [];
 
 const nodeFolders = ['src', 'shell', 'demo-backend', 'scripts'];
-const nodeFilesThatReplaceModules = filesThatReplaceModules(nodeFolders, '.test.ts');
-const componentFilesThatReplaceModules = filesThatReplaceModules(['src'], '.test.tsx');
 
 export default defineConfig(({ mode }) => ({
   plugins: [react(), buildInfo()],
@@ -83,9 +68,7 @@ export default defineConfig(({ mode }) => ({
     // one, and no test waits for a time, only for the state it checks.
     testTimeout: 120_000,
     hookTimeout: 120_000,
-    // Vitest runs the projects in the order of their names, each one's slowest files first. The files
-    // that replace modules, each in a fresh worker, hold some of the slowest walks: their projects'
-    // names sort before the shared ones, so that these walks start early rather than end the run.
+    // Vitest runs the projects in the order of their names, each one's slowest files first.
     projects: [
       {
         extends: true,
@@ -93,17 +76,8 @@ export default defineConfig(({ mode }) => ({
           name: 'node-shared',
           environment: 'node',
           include: nodeFolders.map((folder) => `${folder}/**/*.test.ts`),
-          exclude: [...configDefaults.exclude, ...nodeFilesThatReplaceModules],
-          setupFiles: ['src/test/nodeSetup.ts'],
+          setupFiles: [...freshModules, 'src/test/nodeSetup.ts'],
           ...sharedWorkerOptions,
-        },
-      },
-      {
-        extends: true,
-        test: {
-          name: 'node-mocks',
-          environment: 'node',
-          include: nodeFilesThatReplaceModules,
         },
       },
       {
@@ -112,18 +86,8 @@ export default defineConfig(({ mode }) => ({
           name: 'jsdom-shared',
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
-          exclude: [...configDefaults.exclude, ...componentFilesThatReplaceModules],
-          setupFiles: ['src/test/setup.ts'],
+          setupFiles: [...freshModules, 'src/test/setup.ts'],
           ...sharedWorkerOptions,
-        },
-      },
-      {
-        extends: true,
-        test: {
-          name: 'jsdom-mocks',
-          environment: 'jsdom',
-          include: componentFilesThatReplaceModules,
-          setupFiles: ['src/test/setup.ts'],
         },
       },
     ],

@@ -54,7 +54,7 @@ configure({ asyncUtilTimeout: 30_000 });
 // setup runs again at the start of every file and leaves the environment to the next file as a fresh
 // one would be: the project's own modules are evaluated anew (their stores and caches), and what a
 // file changed in the window, the environment variables, the timers, the document's head and the
-// address is put back. Files that replace modules run each in a worker of their own.
+// address is put back; what the files before it replaced (`vi.mock`) is forgotten (freshModules.ts).
 //
 // The previous file's modules and screens are garbage by now.
 collectGarbageIfLarge();
