@@ -2,34 +2,21 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DEFAULT_BOOKING_COUNT, setBookingSeedSize } from './data/bookings';
 import { db, resetDb, seed, type DemoDb } from './db';
 
-/** Every object the store holds (records, lists, maps, bytes), each by the path it is first met on. */
-function objectsOf(store: DemoDb): Map<object, string> {
-  const found = new Map<object, string>();
-  const visit = (value: unknown, path: string) => {
-    if (typeof value !== 'object' || value === null || found.has(value)) return;
-    found.set(value, path);
-    if (value instanceof Map) {
-      for (const [key, entry] of value) visit(entry, `${path}<${String(key)}>`);
-    } else if (!ArrayBuffer.isView(value)) {
-      for (const [key, entry] of Object.entries(value)) visit(entry, `${path}.${key}`);
-    }
-  };
-  visit({ ...store }, 'db');
-  return found;
-}
-
-/** Where the store holds an object it holds elsewhere too, as "path = first path". */
-function sharedPlaces(store: DemoDb): string[] {
-  const first = new Map<object, string>();
+/**
+ * Every object the store holds (records, lists, maps, bytes), each by the path it is first met on,
+ * and the places where it holds an object it holds elsewhere too, as "path = first path".
+ */
+function objectsOf(store: DemoDb): { objects: Map<object, string>; shared: string[] } {
+  const objects = new Map<object, string>();
   const shared: string[] = [];
   const visit = (value: unknown, path: string) => {
     if (typeof value !== 'object' || value === null) return;
-    const seen = first.get(value);
+    const seen = objects.get(value);
     if (seen !== undefined) {
       shared.push(`${path} = ${seen}`);
       return;
     }
-    first.set(value, path);
+    objects.set(value, path);
     if (value instanceof Map) {
       for (const [key, entry] of value) visit(entry, `${path}<${String(key)}>`);
     } else if (!ArrayBuffer.isView(value)) {
@@ -37,7 +24,7 @@ function sharedPlaces(store: DemoDb): string[] {
     }
   };
   visit({ ...store }, 'db');
-  return shared;
+  return { objects, shared };
 }
 
 /** Changes every value held below `value`: texts, numbers, flags, list lengths, map entries, bytes. */
@@ -75,7 +62,7 @@ describe('resetting the store', () => {
   it('gives the store a fresh seed of the day and size, sharing nothing with what was changed before', () => {
     const earlierObjects = new Set<object>();
     const change = (fresh: DemoDb) => {
-      for (const object of objectsOf(db).keys()) earlierObjects.add(object);
+      for (const object of objectsOf(db).objects.keys()) earlierObjects.add(object);
       for (const collection of Object.values(db)) scramble(collection);
       // An operator took every repaired device out of its booking's packages.
       for (const order of fresh.deviceMaintenances) {
@@ -115,8 +102,8 @@ describe('resetting the store', () => {
       const fresh = seed();
       const step = `${moment} with ${bookings} bookings`;
       expect({ ...db }, step).toStrictEqual(fresh);
-      expect(sharedPlaces(db), step).toEqual(sharedPlaces(fresh));
-      const stillHeld = [...objectsOf(db)].filter(([object]) => earlierObjects.has(object));
+      expect(objectsOf(db).shared, step).toEqual(objectsOf(fresh).shared);
+      const stillHeld = [...objectsOf(db).objects].filter(([object]) => earlierObjects.has(object));
       expect(
         stillHeld.map(([, path]) => path),
         step,

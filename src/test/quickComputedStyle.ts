@@ -271,20 +271,27 @@ export function installQuickComputedStyle(window: Window & typeof globalThis): v
     );
   }
 
+  /** Whether the rule applies to the element, as the browser decides it (no pseudo-element rules). */
+  function applies(candidate: Candidate, element: ElementImpl): boolean {
+    if (!mightMatch(candidate.rule, element)) return false;
+    const result = element._ownerDocument._getDOMSelector().check(candidate.rule.selectorText, element);
+    if (!result.match || result.pseudoElement) return false;
+    // The browser takes the highest specificity of the rule's selector list.
+    candidate.specificity ??= specificity.max(...specificity.calculate(result.ast)).value;
+    return true;
+  }
+
   /** The cascaded value: the rules in order, the more specific or `!important` one winning. */
   function cascaded(element: ElementImpl, property: string): string {
     let value = '';
     let priority = '';
     let best: unknown;
     for (const candidate of candidatesFor(property)) {
-      if (candidate.value === '' || !mightMatch(candidate.rule, element)) continue;
-      const result = element._ownerDocument._getDOMSelector().check(candidate.rule.selectorText, element);
-      if (!result.match || result.pseudoElement) continue;
+      if (candidate.value === '' || !applies(candidate, element)) continue;
       if (candidate.priority) {
         value = stored(property, candidate.value);
         priority = candidate.priority;
       } else if (!priority) {
-        candidate.specificity ??= specificity.max(...specificity.calculate(result.ast)).value;
         if (best === undefined || specificity.compare(candidate.specificity, best) >= 0) {
           best = candidate.specificity;
           value = stored(property, candidate.value);
@@ -309,10 +316,9 @@ export function installQuickComputedStyle(window: Window & typeof globalThis): v
       ownerNode: element,
     });
     const specificities = new Map<string, unknown>();
-    for (const { rule } of candidatesFor(property)) {
-      if (!mightMatch(rule, element)) continue;
-      const result = element._ownerDocument._getDOMSelector().check(rule.selectorText, element);
-      if (!result.match || result.pseudoElement) continue;
+    for (const candidate of candidatesFor(property)) {
+      if (!applies(candidate, element)) continue;
+      const { rule } = candidate;
       for (let i = 0; i < rule.style.length; i++) {
         const name = rule.style.item(i);
         if (!names.has(name)) continue;
@@ -321,10 +327,9 @@ export function installQuickComputedStyle(window: Window & typeof globalThis): v
         if (priority) {
           declaration.setProperty(name, value, priority);
         } else if (!declaration.getPropertyPriority(name)) {
-          const ruleSpecificity = specificity.max(...specificity.calculate(result.ast)).value;
           const before = specificities.get(name);
-          if (before === undefined || specificity.compare(ruleSpecificity, before) >= 0) {
-            specificities.set(name, ruleSpecificity);
+          if (before === undefined || specificity.compare(candidate.specificity, before) >= 0) {
+            specificities.set(name, candidate.specificity);
             declaration.setProperty(name, value);
           }
         }

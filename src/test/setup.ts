@@ -15,10 +15,15 @@ Object.defineProperty(StyleSheet.prototype, 'isSpeedy', {
   get: () => true,
   set: () => undefined,
 });
+// Emotion's page-wide cache (every screen without a provider of its own draws into it) was made when
+// emotion loaded, before the line above: its sheet is made speedy by hand.
+const emotionCache = (CacheProvider as unknown as { _currentValue?: EmotionCache })._currentValue;
+if (emotionCache) emotionCache.sheet.isSpeedy = true;
 
 // React's development build records where every element was made (an error with its stack for each
 // one, up to ten thousand a second), only to name the owners in its warnings: about a fourteenth of
-// the component tests' time. The warnings still come and name the component whose render caused them; `TEST_OWNER_STACKS=1` records the stacks again to trace a warning to its line.
+// the component tests' time. The warnings still come and name the component whose render caused
+// them; `TEST_OWNER_STACKS=1` records the stacks again to trace a warning to its line.
 if (process.env.TEST_OWNER_STACKS !== '1') {
   const internals = (React as unknown as Record<string, object | undefined>)
     .__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE;
@@ -98,9 +103,6 @@ function restoreEnv() {
 // another the sheet grows to over a thousand rules, and the test browser matches each of them against
 // the element of every computed style. When a file ends nothing is drawn any longer: the rules go, and
 // the next file's screens write again what they draw. (Between tests it costs more than it saves.)
-const emotionCache = (CacheProvider as unknown as { _currentValue?: EmotionCache })._currentValue;
-// That cache was made when emotion loaded, before the sheets above were made speedy: its sheet too.
-if (emotionCache) emotionCache.sheet.isSpeedy = true;
 function forgetDrawnStyles() {
   if (!emotionCache) return;
   emotionCache.sheet.flush();
