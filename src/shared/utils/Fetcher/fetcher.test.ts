@@ -219,6 +219,12 @@ describe('updateItem', () => {
     store.dispatch(updateItem(URL_, { id: 9, name: 'not in list' }));
     const names = () => (store.getState().fetcher[URL_].data as Record<string, unknown>[]).map((r) => r.name);
     expect(names()).toEqual(['row 1', 'second', 'row 3']);
+    // A row refreshed again and again keeps only its latest record for the replay.
+    for (const name of ['third', 'second']) store.dispatch(updateItem(URL_, { id: 2, name }, true));
+    expect(store.getState().fetcher[URL_].updatedData.map((record) => record.name)).toEqual([
+      'second',
+      'not in list',
+    ]);
 
     server.use(
       http.get('http://backend.test/api/admin/list', () => HttpResponse.json([...rows(1, 3), ...rows(9, 1)])),
