@@ -128,7 +128,8 @@ async function heapAfterGc(page: Page): Promise<number> {
 /**
  * Where the heap goes: the page before the list mounts; the same page holding only the records of
  * "Alle" as the back end sends them (parsed and kept, nothing drawn); and the list with all of
- * them shown, after one search and its clearing, before any sort or other list kind.
+ * them shown, after one search and its clearing, before any sort or other list kind; and the same
+ * once a second list kind ("upcoming", whose bookings "Alle" holds as well) was shown and kept.
  */
 async function printWhereHeapGoes(browser: Browser, port: number, backendPort: number): Promise<void> {
   const open = async () => {
@@ -154,16 +155,24 @@ async function printWhereHeapGoes(browser: Browser, port: number, backendPort: n
   await bare.close();
   const page = await open();
   await page.evaluate((total) => window.bookingBench.show(total), BOOKINGS);
+  const countText = () => document.querySelector('[data-testid="table-row-count"]')?.textContent ?? '';
   // One search and its clearing: the search texts are then worked out, however busy the machine.
   const search = page.getByPlaceholder('Suchen ...');
-  await search.fill('müller');
-  await page.waitForFunction(
-    () => !document.querySelector('[data-testid="table-row-count"]')?.textContent?.startsWith('5000 /'),
-  );
-  await search.fill('');
-  await page.waitForFunction(() =>
-    document.querySelector('[data-testid="table-row-count"]')?.textContent?.startsWith('5000 /'),
-  );
+  const searchOnce = async () => {
+    const before = await page.evaluate(countText);
+    await search.fill('müller');
+    await page.waitForFunction(
+      (all) =>
+        !(document.querySelector('[data-testid="table-row-count"]')?.textContent ?? '').startsWith(all),
+      before.split(' ')[0] + ' /',
+    );
+    await search.fill('');
+    await page.waitForFunction(
+      (all) => document.querySelector('[data-testid="table-row-count"]')?.textContent === all,
+      before,
+    );
+  };
+  await searchOnce();
   const shown = await heapAfterGc(page);
   if (recordsOnly) {
     // What the shown list holds beyond the records alone, by kind and constructor.
@@ -173,11 +182,28 @@ async function printWhereHeapGoes(browser: Browser, port: number, backendPort: n
     for (const [key, mb] of grown.sort((a, b) => b[1] - a[1]).slice(0, 15))
       console.log(`    ${mb.toFixed(2).padStart(7)}  ${key}`);
   }
+  // A second list kind, shown, searched once and kept in the cache: its bookings are also in "Alle".
+  const chooseKind = async (label: string) => {
+    await page.getByRole('combobox', { name: 'Liste' }).click();
+    await page.getByRole('listbox').getByRole('option', { name: label, exact: true }).click();
+  };
+  await chooseKind('demnächst zu verschicken');
+  await page.waitForFunction(() => {
+    const count = document.querySelector('[data-testid="table-row-count"]')?.textContent ?? '';
+    return /^(\d+) \/ \1 Zeilen$/.test(count) && !count.startsWith('5000 /');
+  });
+  await searchOnce();
+  await chooseKind('Alle');
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="table-row-count"]')?.textContent === '5000 / 5000 Zeilen',
+  );
+  const withSecondKind = await heapAfterGc(page);
   await page.close();
   const rows: [string, number][] = [
     ['JS heap after GC, the page before the list', empty],
     ['  the same holding the 5,000 records alone', records],
     ['JS heap after GC, "Alle" shown, searched once', shown],
+    ['  the same after "upcoming" was shown (kept cached)', withSecondKind],
   ];
   for (const [label, mb] of rows) console.log(`  ${label.padEnd(50)} ${mb.toFixed(1).padStart(7)} MB`);
 }

@@ -158,3 +158,63 @@ it('keeps the texts of different value lists apart', () => {
   expect(searchTextOf(ROW, (row) => [row.reference])).toBe('fb 1234');
   expect(searchTextOf(ROW, (row) => [row.customer.lastname])).toBe('müller');
 });
+
+describe('select over texts with and without letters beyond Latin-1', () => {
+  const NAMES = [
+    'Kamińska',
+    'Müller',
+    'Wiśniewski',
+    'Weber',
+    'Łukasz Nowak',
+    'Sørensen',
+    'Ana Dvořák',
+    'Øster',
+  ];
+  const search = (row: Row) => [row.reference, row.customer.lastname];
+  const listOf = (pattern: string) =>
+    [...pattern].map((kind, id): Row => {
+      const name = NAMES[id % NAMES.length];
+      // "w": a record with a wide letter, "n": one with Latin-1 letters only.
+      const lastname =
+        kind === 'w'
+          ? /[\u0100-\uffff]/.test(name)
+            ? name
+            : `${name} Dąbrowski`
+          : name.replace(/[\u0100-\uffff]/g, 'a');
+      return { id, reference: `FB ${1000 + id}`, customer: { lastname } };
+    });
+
+  it.each([
+    ['wide records only', 'www'],
+    ['none', 'nnnnnn'],
+    ['a wide first and last record', 'wnnnnw'],
+    ['one wide record among many', 'nnnnnnnnnnnwnnnnnnnnnn'],
+    ['wide and Latin-1 by turns', 'wnwnwnwnwn'],
+    ['runs of both', 'nnnwwwnnwwwwwnn'],
+  ])('finds what the filter finds, in list order, with %s', (_name, pattern) => {
+    const records = listOf(pattern);
+    const texts = ['fb 10', 'fb 100', 'ka', 'ń', 'ska', 'mü', 'er', 'ą', 'dąbrowski', 'ø', 'a', 'q', ''];
+    for (const text of texts) {
+      const expected = records.flatMap((record, index) =>
+        [record.reference, record.customer.lastname!].some((value) => value.toLowerCase().includes(text))
+          ? [index]
+          : [],
+      );
+      expect([...createSearchFilter(search).select(records, text)], text).toEqual(expected);
+      // Many candidates, in reverse: the scan over the joined texts, picked in their order.
+      const reversed = records.map((_record, index) => records.length - 1 - index);
+      expect([...createSearchFilter(search).select(records, text, reversed)], text).toEqual(
+        [...expected].reverse(),
+      );
+    }
+  });
+
+  it('keeps each record’s own text as it was worked out', () => {
+    const records = listOf('nnwnw');
+    const filter = createSearchFilter(search);
+    filter.select(records, 'fb');
+    expect(records.map((record) => searchTextOf(record, search))).toEqual(
+      records.map((record) => `${record.reference}\n${record.customer.lastname}`.toLowerCase()),
+    );
+  });
+});

@@ -48,60 +48,84 @@ export interface SearchFilter<T> {
 }
 
 /**
+ * Consecutive records' texts joined by line breaks: `first` is the position in the list of the
+ * first of them, `starts` holds where each one's text begins in `text` (and, last, its length
+ * plus one).
+ */
+interface Piece {
+  first: number;
+  text: string;
+  starts: Uint32Array;
+}
+
+/**
  * The search texts of one list, in its order, and how many of them are still to be worked out. Once
- * all are known they are also joined into one text, which a search over the whole list scans in one
- * go; `starts` holds where each record's text begins in it (and, last, the joined length plus one).
+ * all are known they are also joined into a few long texts, which a search over the whole list
+ * scans in one go each.
  */
 interface ListTexts {
   texts: string[];
   missing: number;
-  joined?: string;
-  starts?: Uint32Array;
+  pieces?: Piece[];
 }
 
 /** Below this share of the list, a search tests the candidates' own texts instead of scanning all. */
 const FEW_CANDIDATES = 1 / 8;
 
+/** A letter beyond Latin-1: a text holding one takes two bytes for each of its letters. */
+const WIDE = /[\u0100-\uffff]/;
+
 /**
- * Joins the list's texts. From then on each record's text is read out of the joined one: a slice of
+ * Joins the list's texts. From then on each record's text is read out of a joined one: a slice of
  * it costs a few bytes, where a text of its own costs its length a second time for every record.
  * `keep` hands each slice to the per-record cache in place of the text it replaces.
+ *
+ * A run of texts with letters beyond Latin-1 (a name such as "Kamińska") gets a joined text of its
+ * own, so only that run takes two bytes per letter and the others keep one.
  */
 function joinTexts(list: ListTexts, keep: (index: number, text: string) => void) {
   const { texts } = list;
-  const starts = new Uint32Array(texts.length + 1);
-  let offset = 0;
-  for (let index = 0; index < texts.length; index += 1) {
-    starts[index] = offset;
-    offset += texts[index].length + 1;
+  const pieces: Piece[] = [];
+  let first = 0;
+  while (first < texts.length) {
+    const wide = WIDE.test(texts[first]);
+    let end = first + 1;
+    while (end < texts.length && WIDE.test(texts[end]) === wide) end += 1;
+    const starts = new Uint32Array(end - first + 1);
+    let offset = 0;
+    for (let index = first; index < end; index += 1) {
+      starts[index - first] = offset;
+      offset += texts[index].length + 1;
+    }
+    starts[end - first] = offset;
+    const text = texts.slice(first, end).join('\n');
+    for (let index = first; index < end; index += 1) {
+      const own = text.slice(starts[index - first], starts[index - first + 1] - 1);
+      texts[index] = own;
+      keep(index, own);
+    }
+    pieces.push({ first, text, starts });
+    first = end;
   }
-  starts[texts.length] = offset;
-  list.starts = starts;
-  const joined = texts.join('\n');
-  list.joined = joined;
-  for (let index = 0; index < texts.length; index += 1) {
-    const text = joined.slice(starts[index], starts[index + 1] - 1);
-    texts[index] = text;
-    keep(index, text);
-  }
+  list.pieces = pieces;
 }
 
 /**
  * Calls `found` with the position of every record whose text holds `wanted`, in list order. A hit
- * in the joined text counts only when it lies inside one record's text; one that runs over the end
+ * in a joined text counts only when it lies inside one record's text; one that runs over the end
  * of a record's text means that no later hit in that record fits either.
  */
 function scanJoined(list: ListTexts, wanted: string, found: (index: number) => void) {
-  const joined = list.joined!;
-  const starts = list.starts!;
-  const count = list.texts.length;
-  let index = 0;
-  let at = joined.indexOf(wanted);
-  while (at !== -1 && index < count) {
-    while (starts[index + 1] <= at) index += 1;
-    if (at + wanted.length < starts[index + 1]) found(index);
-    index += 1;
-    if (index < count) at = joined.indexOf(wanted, starts[index]);
+  for (const { first, text, starts } of list.pieces!) {
+    const count = starts.length - 1;
+    let index = 0;
+    let at = text.indexOf(wanted);
+    while (at !== -1 && index < count) {
+      while (starts[index + 1] <= at) index += 1;
+      if (at + wanted.length < starts[index + 1]) found(first + index);
+      index += 1;
+      if (index < count) at = text.indexOf(wanted, starts[index]);
+    }
   }
 }
 
@@ -141,7 +165,7 @@ export function createSearchFilter<T extends object>(values: SearchValues<T>): S
         list.missing -= 1;
       }
     }
-    if (list.missing === 0 && list.joined === undefined) {
+    if (list.missing === 0 && list.pieces === undefined) {
       joinTexts(list, (index, text) => texts.set(records[index], text));
     }
   };
@@ -161,8 +185,8 @@ export function createSearchFilter<T extends object>(values: SearchValues<T>): S
     const wanted = text.toLowerCase();
     if (wanted.includes('\n')) return new Uint32Array(0);
     const list = listOf(records);
-    // An empty list has no texts to work out, but it still needs its (empty) joined text.
-    if (list.missing > 0 || list.joined === undefined) fill(records, list, 0, records.length);
+    // An empty list has no texts to work out, but it still needs its (empty) list of joined texts.
+    if (list.missing > 0 || list.pieces === undefined) fill(records, list, 0, records.length);
     const known = list.texts;
     // A text that holds the previous one finds only records that the previous one found.
     const narrowed =

@@ -98,6 +98,59 @@ describe('paged loads', () => {
     expect(Object.isFrozen(data[0].status)).toBe(true);
   });
 
+  it('keeps one record for a booking equal in two cached lists, and a changed one apart', async () => {
+    const booking = (id: number, city: string) => ({
+      id,
+      name: `row ${id}`,
+      address: { city, zip: '10115' },
+    });
+    // The first list in two pages; the second holds two of its records, one of them changed.
+    const answers: Record<string, unknown[][]> = {
+      all: [
+        [booking(1, 'Berlin'), booking(2, 'Köln')],
+        [booking(3, 'Berlin'), booking(4, 'Kamińsk')],
+      ],
+      soon: [[booking(2, 'Köln'), booking(3, 'Bonn'), booking(4, 'Kamińsk')]],
+    };
+    server.use(
+      http.get('http://backend.test/api/admin/list', ({ request }) => {
+        const params = new URL(request.url).searchParams;
+        const pages = answers[params.get('status')!];
+        const page = Number(params.get('page') ?? 1);
+        return HttpResponse.json({ results: pages[page - 1], page, pages: pages.length, count: 4 });
+      }),
+    );
+    const all = `${URL_}&status=all`;
+    const soon = `${URL_}&status=soon`;
+    const store = createAppStore();
+    const dataOf = (url: string) => store.getState().fetcher[url].data as ReturnType<typeof booking>[];
+    await store.dispatch(get(all));
+    await vi.waitFor(() => expect(dataOf(all)).toHaveLength(4));
+    await store.dispatch(get(soon));
+
+    const [two, three, four] = dataOf(soon);
+    expect(dataOf(soon)).toEqual(answers.soon[0]);
+    expect(two).toBe(dataOf(all)[1]);
+    expect(four).toBe(dataOf(all)[3]);
+    expect(three).not.toBe(dataOf(all)[2]);
+    expect(dataOf(all)[2].address.city).toBe('Berlin');
+
+    // A refreshed row in one list leaves the other list's record as it was.
+    const sharedBefore = dataOf(all)[1];
+    store.dispatch(updateItem(soon, { ...booking(2, 'Hamburg') }));
+    expect(dataOf(soon)[0].address.city).toBe('Hamburg');
+    expect(dataOf(all)[1]).toBe(sharedBefore);
+    expect(dataOf(all)[1]).toEqual(booking(2, 'Köln'));
+
+    // Only what the cache holds now is shared: once the first list is gone, a new load of the
+    // second keeps records of its own.
+    store.dispatch(resetDataForUrl(all));
+    store.dispatch(resetDataForUrl(soon));
+    await store.dispatch(get(soon));
+    expect(dataOf(soon)).toEqual(answers.soon[0]);
+    expect(dataOf(soon)[2]).not.toBe(four);
+  });
+
   it.each([
     ['a single-page answer', { results: rows(0, 7), page: 1, pages: 1, count: 7 }, 7, 7],
     ['a plain list', rows(0, 3), 3, 0],
@@ -166,6 +219,12 @@ describe('updateItem', () => {
     store.dispatch(updateItem(URL_, { id: 9, name: 'not in list' }));
     const names = () => (store.getState().fetcher[URL_].data as Record<string, unknown>[]).map((r) => r.name);
     expect(names()).toEqual(['row 1', 'second', 'row 3']);
+    // A row refreshed again and again keeps only its latest record for the replay.
+    for (const name of ['third', 'second']) store.dispatch(updateItem(URL_, { id: 2, name }, true));
+    expect(store.getState().fetcher[URL_].updatedData.map((record) => record.name)).toEqual([
+      'second',
+      'not in list',
+    ]);
 
     server.use(
       http.get('http://backend.test/api/admin/list', () => HttpResponse.json([...rows(1, 3), ...rows(9, 1)])),

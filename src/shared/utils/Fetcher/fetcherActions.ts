@@ -1,5 +1,5 @@
 import { errorMessage, showErrorNotification } from '../../actions/notificationActions';
-import type { AppThunk, SharedState } from '../../store/types';
+import type { AppThunk, FetcherEntry, SharedState } from '../../store/types';
 import { checkStatus, isPagedWithMore, maskToken, parseJson } from '../xhrUtils';
 import {
   invalidateUrlAction,
@@ -40,15 +40,35 @@ function shouldGet(state: SharedState, url: string): boolean {
   return !entry || (!entry.isFetching && entry.didInvalidate);
 }
 
+/**
+ * The records, by `id`, of the lists the cache holds for URLs other than `url`: a record of a new
+ * answer that equals one of them is kept once, for both lists.
+ */
+function recordsHeldBesides(fetcher: Record<string, FetcherEntry>, url: string): Map<unknown, object[]> {
+  // Lists of different things may use the same ids: each id keeps every record held under it.
+  const records = new Map<unknown, object[]>();
+  for (const [key, entry] of Object.entries(fetcher)) {
+    if (key === url || !Array.isArray(entry.data)) continue;
+    for (const record of entry.data as unknown[]) {
+      if (record === null || typeof record !== 'object' || !('id' in record)) continue;
+      const held = records.get(record.id);
+      if (held === undefined) records.set(record.id, [record]);
+      else if (!held.includes(record)) held.push(record);
+    }
+  }
+  return records;
+}
+
 /** Loads the URL; the completion settles once the first answer or the failure is stored, and never fails. */
 export function get(url: string): AppThunk<Promise<void>> {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
     const generation = (generations.get(url) ?? 0) + 1;
     generations.set(url, generation);
     const current = () => generations.get(url) === generation;
     dispatch(requestUrl(url));
-    // The pages of one load share their repeated texts and blocks; the cache keeps one copy of each.
-    const share = createValueSharer();
+    // The pages of one load share their repeated texts and blocks, and records equal to those of
+    // other cached lists; the cache keeps one copy of each.
+    const share = createValueSharer(() => recordsHeldBesides(getState().fetcher, url));
     try {
       const answer = await parseJson<unknown>(await checkStatus(await fetch(url)));
       if (!current()) return;

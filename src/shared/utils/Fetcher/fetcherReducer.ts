@@ -66,7 +66,10 @@ export const fetcher = createReducer<Record<string, FetcherEntry>>({}, (builder)
       const record =
         payload.markItemAsUpdated && holds ? { ...payload.data, [UPDATED_IN_STORE]: true } : payload.data;
       entry.data = list.map((row) => (isRow(row) && row.id === record.id ? { ...record } : row));
-      entry.updatedData.push(record);
+      // Only the latest record of an id is replayed: an earlier one is of no further use.
+      const earlier = (entry.updatedData as Row[]).findIndex((row) => row.id === record.id);
+      if (earlier === -1) entry.updatedData.push(record);
+      else entry.updatedData[earlier] = record;
     });
 });
 

@@ -115,6 +115,36 @@ describe('BookingList: refreshing rows and reloading', () => {
     },
   );
 
+  it('holds a booking of two loaded kinds once, and a refresh in one kind leaves the other’s row as it was', async () => {
+    mountDialogs('editBooking');
+    const store = renderList();
+    await waitForRows('upcoming');
+    await chooseKind('zukünftige');
+    await waitForRows('future');
+    await chooseKind('demnächst zu verschicken');
+    await waitForRows('upcoming');
+    // The edit dialog of a booking both kinds hold; its refresh lands in the kind shown when it answers.
+    const { id, succeed } = await editFirstRow(store);
+    const shared = rowsOf(store, 'upcoming').find((row) => row.id === id)!;
+    expect(rowsOf(store, 'future').find((row) => row.id === id)).toBe(shared);
+    const before = structuredClone(shared);
+    await chooseKind('zukünftige');
+    await waitForRows('future');
+
+    const booking = db.bookings.find((entry) => entry.id === id)!;
+    const name = booking.customer!.name;
+    booking.customer!.name = 'Nur in zukünftige';
+    act(() => succeed({ id }));
+    expect(await screen.findByText('Nur in zukünftige')).toBeInTheDocument();
+    expect(rowsOf(store, 'upcoming').find((row) => row.id === id)).toBe(shared);
+    expect(shared).toEqual(before);
+
+    await chooseKind('demnächst zu verschicken');
+    await waitForRows('upcoming');
+    expect(screen.queryByText('Nur in zukünftige')).toBeNull();
+    expect(screen.getAllByText(name!).length).toBeGreaterThan(0);
+  });
+
   it('loads the whole list kind again once the carts dialog of a row reports a change', async () => {
     window.sessionStorage.setItem(
       'support.auth.user',
