@@ -87,7 +87,9 @@ export default function TableGrid<T extends TableRecord>({
     getScrollElement: () => scrollRef.current,
     estimateSize,
     paddingStart: HEADER_HEIGHT,
-    overscan: 4,
+    // One row beyond each edge: a search or a sort redraws every drawn row, so each extra row costs
+    // every such interaction, while a scroll step brings in the rows it reaches however many wait.
+    overscan: 1,
     initialRect: { width, height },
     observeElementRect: (instance: Virtualizer<HTMLDivElement, Element>, report: (rect: Rect) => void) => {
       const element = instance.scrollElement;

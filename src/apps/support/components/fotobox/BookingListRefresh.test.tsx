@@ -135,7 +135,10 @@ describe('BookingList: refreshing rows and reloading', () => {
     const name = booking.customer!.name;
     booking.customer!.name = 'Nur in zukünftige';
     act(() => succeed({ id }));
-    expect(await screen.findByText('Nur in zukünftige')).toBeInTheDocument();
+    // The booking may stand further down in this kind than the rows drawn: its record tells.
+    await waitFor(() =>
+      expect(rowsOf(store, 'future').find((row) => row.id === id)?.customer?.name).toBe('Nur in zukünftige'),
+    );
     expect(rowsOf(store, 'upcoming').find((row) => row.id === id)).toBe(shared);
     expect(shared).toEqual(before);
 
