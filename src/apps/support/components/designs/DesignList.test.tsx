@@ -9,8 +9,11 @@ import { createTestStore, recordNotifications } from '../../../../test/createTes
 import { serveDemoBackend } from '../../../../test/demoBackend';
 import DesignPage from '../../containers/fotobox/DesignPage';
 import DesignList from './DesignList';
+import { withWindowHeight } from '../../../../test/windowHeight';
 
 const requests = serveDemoBackend();
+// The lists' rows, all of them, stand in view.
+withWindowHeight(2000);
 const user = userEvent.setup({ delay: null });
 
 const listLoads = () =>

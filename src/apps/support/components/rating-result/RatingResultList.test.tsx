@@ -11,8 +11,11 @@ import { waitsMoveTheClock } from '../../../../test/quickClock';
 import RatingResultsPage from '../../containers/RatingResultsPage';
 import { DIALOG_ID } from './RatingResultDialog';
 import { pasteInto } from '../../../../test/quickInput';
+import { withWindowHeight } from '../../../../test/windowHeight';
 
 const requests = serveDemoBackend();
+// The lists' rows, all of them, stand in view.
+withWindowHeight(2000);
 const user = userEvent.setup({ delay: null });
 
 function renderPage(store = createTestStore()) {

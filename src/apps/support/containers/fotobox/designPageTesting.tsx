@@ -10,6 +10,7 @@ import { serveNodeForms } from '../../../../test/nodeForms';
 import { CollageEnvironmentContext } from '../../components/designs/collageEnvironmentContext';
 import DesignPage from './DesignPage';
 import { seedFewBookings } from '../../../../test/fastSeed';
+import { withWindowHeight } from '../../../../test/windowHeight';
 
 /** What the tests of the design page share: the demo back end, the page and its two dialogs. */
 
@@ -27,6 +28,8 @@ export function serveDesignPage() {
   seedFewBookings(90);
   served.requests = serveDemoBackend();
   served.nodeFile = serveNodeForms();
+  // The design list's rows, all of them, stand in view.
+  withWindowHeight(2000);
 }
 
 export function renderPage() {
