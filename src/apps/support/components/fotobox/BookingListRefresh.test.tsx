@@ -137,7 +137,9 @@ describe('BookingList: refreshing rows and reloading', () => {
     act(() => succeed({ id }));
     // The booking may stand further down in this kind than the rows drawn: its record tells.
     await waitFor(() =>
-      expect(rowsOf(store, 'future').find((row) => row.id === id)?.customer?.name).toBe('Nur in zukünftige'),
+      expect(rowsOf(store, 'future').find((row) => row.id === id)).toMatchObject({
+        customer: { name: 'Nur in zukünftige' },
+      }),
     );
     expect(rowsOf(store, 'upcoming').find((row) => row.id === id)).toBe(shared);
     expect(shared).toEqual(before);
