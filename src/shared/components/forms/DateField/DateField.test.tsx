@@ -1,22 +1,26 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
-import DateField from './DateField';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LANGUAGE_STORAGE_KEY, type Language } from '../../../translations/currentLanguage';
 
-const language = vi.hoisted(() => ({ current: 'de' as 'de' | 'en' }));
-vi.mock('../../../translations/currentLanguage', async (original) => ({
-  ...(await original<typeof import('../../../translations/currentLanguage')>()),
-  get default() {
-    return language.current;
-  },
-}));
+/**
+ * The field as the application draws it in this UI language: the language is read once, when the
+ * modules load (it changes with a reload), so the field's modules are loaded afresh after it is set.
+ */
+async function dateFieldIn(language: Language) {
+  window.localStorage.setItem(LANGUAGE_STORAGE_KEY, language);
+  vi.resetModules();
+  return (await import('./DateField')).default;
+}
+
+afterEach(() => window.localStorage.removeItem(LANGUAGE_STORAGE_KEY));
 
 describe('date field', () => {
   it.each([
     ['de', '01.03.2024'],
     ['en', '2024-03-01'],
   ] as const)('in %s shows %s and reports a picked day as YYYY-MM-DD', async (lang, shown) => {
-    language.current = lang;
+    const DateField = await dateFieldIn(lang);
     const onChange = vi.fn();
     render(<DateField name="eventDate" label="Datum" value="2024-03-01" onChange={onChange} />);
     const group = screen.getByRole('group', { name: 'Datum' });
@@ -27,7 +31,7 @@ describe('date field', () => {
   });
 
   it('the reset button reports none; disabled, it cannot be used', async () => {
-    language.current = 'de';
+    const DateField = await dateFieldIn('de');
     const onChange = vi.fn();
     const { rerender } = render(<DateField name="d" value="2024-03-05" allowReset onChange={onChange} />);
     await userEvent.click(screen.getByRole('button', { name: 'zurücksetzen' }));
@@ -37,7 +41,7 @@ describe('date field', () => {
   });
 
   it('offers only the days between the earliest and the latest day', async () => {
-    language.current = 'de';
+    const DateField = await dateFieldIn('de');
     render(
       <DateField
         name="d"
@@ -61,7 +65,8 @@ describe('date field', () => {
     }
   });
 
-  it('an error text marks the field and stands below it', () => {
+  it('an error text marks the field and stands below it', async () => {
+    const DateField = await dateFieldIn('de');
     render(<DateField name="d" label="Datum" value={null} error="wird benötigt" onChange={vi.fn()} />);
     expect(screen.getByText('wird benötigt')).toBeInTheDocument();
   });
