@@ -1,7 +1,7 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { loadEnv, type Plugin } from 'vite';
-import { defineConfig } from 'vitest/config';
+import { configDefaults, defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { pageHosts } from './src/shared/pageHosts.ts';
 import { readSettings } from './src/shared/readSettings.ts';
@@ -51,6 +51,30 @@ const freshModules = sharedWorkers ? ['src/test/freshModules.ts'] : [];
 
 const nodeFolders = ['src', 'shell', 'demo-backend', 'scripts'];
 
+/**
+ * The test files that replace the UI language module (`vi.mock` of `translations/currentLanguage`).
+ * The language is read once, when the modules load, and on a busy machine such a file in a shared
+ * worker now and then ran with modules that had read the real language: these files get a fresh
+ * worker each.
+ */
+function languageReplacingTests(): string[] {
+  const replaces = /vi\.(?:mock|doMock)\(\s*['"][^'"]*translations\/currentLanguage['"]/;
+  const found: string[] = [];
+  const walk = (folder: string) => {
+    for (const entry of readdirSync(folder, { withFileTypes: true })) {
+      const path = `${folder}/${entry.name}`;
+      if (entry.isDirectory()) walk(path);
+      else if (/\.test\.tsx?$/.test(entry.name) && replaces.test(readFileSync(path, 'utf8')))
+        found.push(path);
+    }
+  };
+  walk('src');
+  return found;
+}
+const ownWorker = sharedWorkers ? languageReplacingTests() : [];
+const nodeOwnWorker = ownWorker.filter((path) => path.endsWith('.ts'));
+const jsdomOwnWorker = ownWorker.filter((path) => path.endsWith('.tsx'));
+
 export default defineConfig(({ mode }) => ({
   plugins: [react(), buildInfo()],
   envPrefix: ['VITE_', 'SUPPORT_'],
@@ -76,8 +100,19 @@ export default defineConfig(({ mode }) => ({
           name: 'node-shared',
           environment: 'node',
           include: nodeFolders.map((folder) => `${folder}/**/*.test.ts`),
+          exclude: [...configDefaults.exclude, ...nodeOwnWorker],
           setupFiles: [...freshModules, 'src/test/nodeSetup.ts'],
           ...sharedWorkerOptions,
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'node-own-worker',
+          environment: 'node',
+          include: nodeOwnWorker.length > 0 ? nodeOwnWorker : ['no-such-file'],
+          setupFiles: ['src/test/nodeSetup.ts'],
+          isolate: true,
         },
       },
       {
@@ -86,8 +121,19 @@ export default defineConfig(({ mode }) => ({
           name: 'jsdom-shared',
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
+          exclude: [...configDefaults.exclude, ...jsdomOwnWorker],
           setupFiles: [...freshModules, 'src/test/setup.ts'],
           ...sharedWorkerOptions,
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'jsdom-own-worker',
+          environment: 'jsdom',
+          include: jsdomOwnWorker.length > 0 ? jsdomOwnWorker : ['no-such-file'],
+          setupFiles: ['src/test/setup.ts'],
+          isolate: true,
         },
       },
     ],
