@@ -71,7 +71,8 @@ function languageReplacingTests(): string[] {
   walk('src');
   return found;
 }
-const ownWorker = sharedWorkers ? languageReplacingTests() : [];
+// Only a test run reads the test files; a build or the dev server has no use for them.
+const ownWorker = sharedWorkers && process.env.VITEST ? languageReplacingTests() : [];
 const nodeOwnWorker = ownWorker.filter((path) => path.endsWith('.ts'));
 const jsdomOwnWorker = ownWorker.filter((path) => path.endsWith('.tsx'));
 
