@@ -1,7 +1,8 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
+import { availableParallelism, totalmem } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { loadEnv, type Plugin } from 'vite';
-import { configDefaults, defineConfig } from 'vitest/config';
+import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { pageHosts } from './src/shared/pageHosts.ts';
 import { readSettings } from './src/shared/readSettings.ts';
@@ -39,42 +40,21 @@ function buildInfo(): Plugin {
   };
 }
 
-// The test files of the node and jsdom projects share a worker one after another: the libraries load
-// once per worker, which saves about a third of the whole run's CPU. Each file still starts as in a
-// fresh worker, also one that replaces modules (`vi.mock`): src/test/freshModules.ts forgets what the
-// files before it replaced and evaluated. The setup files collect the previous files' garbage when a
-// file starts and it has grown large (hence `--expose-gc`), so that a shared worker stays within about
-// half a gigabyte. TEST_SHARED_WORKERS=0 gives every file a fresh worker.
-const sharedWorkers = process.env.TEST_SHARED_WORKERS !== '0';
-const sharedWorkerOptions = { isolate: !sharedWorkers, execArgv: sharedWorkers ? ['--expose-gc'] : [] };
-const freshModules = sharedWorkers ? ['src/test/freshModules.ts'] : [];
-
 const nodeFolders = ['src', 'shell', 'demo-backend', 'scripts'];
 
 /**
- * The test files that replace the UI language module (`vi.mock` of `translations/currentLanguage`).
- * The language is read once, when the modules load, and on a busy machine such a file in a shared
- * worker now and then ran with modules that had read the real language: these files get a fresh
- * worker each.
+ * How many test files run at once. Each file gets a worker of its own (the runner's isolation: its
+ * own module graph, stand-ins and test browser), and a component test's worker holds up to about
+ * 350 MB: beside a core for the runner, a worker per core as long as the machine's memory holds
+ * them with room to spare. `TEST_WORKERS` chooses another width.
  */
-function languageReplacingTests(): string[] {
-  const replaces = /vi\.(?:mock|doMock)\(\s*['"][^'"]*translations\/currentLanguage['"]/;
-  const found: string[] = [];
-  const walk = (folder: string) => {
-    for (const entry of readdirSync(folder, { withFileTypes: true })) {
-      const path = `${folder}/${entry.name}`;
-      if (entry.isDirectory()) walk(path);
-      else if (/\.test\.tsx?$/.test(entry.name) && replaces.test(readFileSync(path, 'utf8')))
-        found.push(path);
-    }
-  };
-  walk('src');
-  return found;
+function testWorkers(): number {
+  const chosen = Number(process.env.TEST_WORKERS);
+  if (Number.isInteger(chosen) && chosen > 0) return chosen;
+  const byCores = Math.max(1, availableParallelism() - 1);
+  const byMemory = Math.max(1, Math.floor((totalmem() / 2 ** 30 - 2) / 0.5));
+  return Math.min(byCores, byMemory);
 }
-// Only a test run reads the test files; a build or the dev server has no use for them.
-const ownWorker = sharedWorkers && process.env.VITEST ? languageReplacingTests() : [];
-const nodeOwnWorker = ownWorker.filter((path) => path.endsWith('.ts'));
-const jsdomOwnWorker = ownWorker.filter((path) => path.endsWith('.tsx'));
 
 export default defineConfig(({ mode }) => ({
   plugins: [react(), buildInfo()],
@@ -94,47 +74,23 @@ export default defineConfig(({ mode }) => ({
     testTimeout: 120_000,
     hookTimeout: 120_000,
     // Vitest runs the projects in the order of their names, each one's slowest files first.
+    maxWorkers: testWorkers(),
     projects: [
       {
         extends: true,
         test: {
-          name: 'node-shared',
+          name: 'node',
           environment: 'node',
           include: nodeFolders.map((folder) => `${folder}/**/*.test.ts`),
-          exclude: [...configDefaults.exclude, ...nodeOwnWorker],
-          setupFiles: [...freshModules, 'src/test/nodeSetup.ts'],
-          ...sharedWorkerOptions,
         },
       },
       {
         extends: true,
         test: {
-          name: 'node-own-worker',
-          environment: 'node',
-          include: nodeOwnWorker.length > 0 ? nodeOwnWorker : ['no-such-file'],
-          setupFiles: ['src/test/nodeSetup.ts'],
-          isolate: true,
-        },
-      },
-      {
-        extends: true,
-        test: {
-          name: 'jsdom-shared',
+          name: 'jsdom',
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
-          exclude: [...configDefaults.exclude, ...jsdomOwnWorker],
-          setupFiles: [...freshModules, 'src/test/setup.ts'],
-          ...sharedWorkerOptions,
-        },
-      },
-      {
-        extends: true,
-        test: {
-          name: 'jsdom-own-worker',
-          environment: 'jsdom',
-          include: jsdomOwnWorker.length > 0 ? jsdomOwnWorker : ['no-such-file'],
           setupFiles: ['src/test/setup.ts'],
-          isolate: true,
         },
       },
     ],

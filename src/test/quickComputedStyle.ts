@@ -185,8 +185,7 @@ function* styleRules(sheet: SheetImpl): Generator<RuleImpl> {
 type QuickComputedStyle = typeof window.getComputedStyle & { mismatches: string[] };
 
 /**
- * Puts the quicker `getComputedStyle` in place, once per environment (the files after the first in a
- * shared worker find it there).
+ * Puts the quicker `getComputedStyle` in place, once per environment.
  */
 export function installQuickComputedStyle(window: Window & typeof globalThis): void {
   if ('mismatches' in window.getComputedStyle) return;

@@ -3,8 +3,7 @@ import { CacheProvider, type EmotionCache } from '@emotion/react';
 import { StyleSheet } from '@emotion/sheet';
 import * as React from 'react';
 import { cleanup, configure } from '@testing-library/react';
-import { afterAll, afterEach, vi } from 'vitest';
-import { collectGarbageIfLarge } from './collectGarbage';
+import { afterAll, afterEach } from 'vitest';
 import { installQuickComputedStyle, takeComputedStyleMismatches } from './quickComputedStyle';
 
 // Emotion's development build writes every rule into a `<style>` element of its own; the test browser
@@ -51,63 +50,19 @@ window.matchMedia = (query: string): MediaQueryList => ({
 });
 
 // `waitFor` and the `find` queries wait for a state, not for a time: on a busy machine a screen can
-// take many times the library's one second to get there, and that is no fault.
-configure({ asyncUtilTimeout: 30_000 });
-
-// A worker runs many test files one after another in one browser environment (vite.config.ts), so
-// that the libraries (React, MUI, emotion, msw) load once per worker instead of once per file. This
-// setup runs again at the start of every file and leaves the environment to the next file as a fresh
-// one would be: the project's own modules are evaluated anew (their stores and caches), and what a
-// file changed in the window, the environment variables, the timers, the document's head and the
-// address is put back; what the files before it replaced (`vi.mock`) is forgotten (freshModules.ts).
-//
-// The previous file's modules and screens are garbage by now.
-collectGarbageIfLarge();
+// take many times the library's one second to get there, and that is no fault. Like the test's own
+// limit (vite.config.ts), theirs only catches a screen that never gets there.
+configure({ asyncUtilTimeout: 100_000 });
 
 installQuickComputedStyle(window);
 
-const startValues = new Map(
-  Object.getOwnPropertyNames(window).map((key) => [key, Object.getOwnPropertyDescriptor(window, key)]),
-);
-const startEnv = { ...process.env };
-const startAddress = window.location.href;
-const startHead = new Set(document.head.children);
-
-/** The globals the desktop shell gives the page; a test that plays the shell sets some of them. */
-const isShellGlobal = (key: string) => key.startsWith('shell');
-
-function sameDescriptor(a: PropertyDescriptor | undefined, b: PropertyDescriptor | undefined): boolean {
-  return a?.get === b?.get && a?.set === b?.set && Object.is(a?.value, b?.value);
-}
-
-function restoreWindow() {
-  for (const key of Object.getOwnPropertyNames(window)) {
-    if (!startValues.has(key) && isShellGlobal(key)) Reflect.deleteProperty(window, key);
-  }
-  for (const [key, start] of startValues) {
-    const now = Object.getOwnPropertyDescriptor(window, key);
-    if (!start || sameDescriptor(start, now)) continue;
-    if (now?.configurable !== false) Object.defineProperty(window, key, start);
-    else if (now.writable) Reflect.set(window, key, start.value);
-  }
-}
-
-function restoreEnv() {
-  for (const key of Object.keys(process.env)) {
-    if (!(key in startEnv)) Reflect.deleteProperty(process.env, key);
-  }
-  Object.assign(process.env, startEnv);
-}
-
-// Emotion's page-wide cache keeps every rule any screen drew; in a worker that runs one file after
-// another the sheet grows to over a thousand rules, and the test browser matches each of them against
-// the element of every computed style. When a file ends nothing is drawn any longer: the rules go, and
-// the next file's screens write again what they draw. (Between tests it costs more than it saves.)
-function forgetDrawnStyles() {
-  if (!emotionCache) return;
-  emotionCache.sheet.flush();
-  emotionCache.inserted = {};
-}
+// A component test talks to the demo back end in-process (msw, which takes every request it knows
+// before this). A request past it would reach whatever listens on this machine, a running
+// application's back end among them: it fails instead.
+globalThis.fetch = (input: RequestInfo | URL) => {
+  const url = input instanceof Request ? input.url : String(input);
+  return Promise.reject(new TypeError(`A component test may not reach the network: ${url}`));
+};
 
 afterEach(() => {
   cleanup();
@@ -122,15 +77,4 @@ afterAll(() => {
       `getComputedStyle answered other than the test browser:\n${mismatches.slice(0, 20).join('\n')}`,
     );
   }
-  forgetDrawnStyles();
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-  vi.unstubAllEnvs();
-  restoreWindow();
-  restoreEnv();
-  for (const node of [...document.head.children]) {
-    if (node.tagName === 'SCRIPT' && !startHead.has(node)) node.remove();
-  }
-  window.history.replaceState(null, '', startAddress);
-  vi.resetModules();
 });

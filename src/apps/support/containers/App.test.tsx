@@ -1,5 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { serveDemoBackend } from '../../../test/demoBackend';
 import { logInAs, renderFrame } from '../../../test/renderFrame';
 import { firstMatch } from '../routeMatching';
 import { ROUTES } from '../routeTable';
@@ -7,6 +8,9 @@ import { NOT_ALLOWED_TEXT } from './NotAllowedPage';
 
 const ALL_ROLES = ['ROLE_SUPPORT', 'ROLE_SUPPORT_FOTOBOX', 'ROLE_DEVICE_MANAGEMENT_SUPERVISOR'];
 const main = () => document.querySelector('main.main') as HTMLElement;
+
+// The pages behind the guards load their data from the demo back end in-process.
+serveDemoBackend('demo-admin');
 
 describe('route table: first match by whole segments', () => {
   it.each([
@@ -101,21 +105,18 @@ describe('guards', () => {
     ['/products/fotobox/', ['ROLE_SUPPORT_FOTOBOX'], 'notAllowed'],
     ['/fotobox/booking/', ['ROLE_SUPPORT_FOTOBOX'], 'demnächst zu verschicken'],
     ['/fotobox/search/', ['ROLE_SUPPORT_FOTOBOX'], 'Referenz (min. 7 Zeichen)'],
-  ])(
-    '%s with %j shows %s',
-    async (path, roles, expected) => {
-      logInAs(roles);
-      renderFrame(path);
-      if (expected === 'notAllowed') {
-        await waitFor(() => expect(main()).toHaveTextContent(NOT_ALLOWED_TEXT.de));
-        expect(main().textContent).toBe(NOT_ALLOWED_TEXT.de);
-      } else {
-        expect(await within(main()).findByText(expected)).toBeInTheDocument();
-        expect(main()).not.toHaveTextContent(NOT_ALLOWED_TEXT.de);
-      }
-    },
-    30_000,
-  );
+  ])('%s with %j shows %s', async (path, roles, expected) => {
+    logInAs(roles);
+    window.sessionStorage.setItem('support.auth.token', 'demo-admin');
+    renderFrame(path);
+    if (expected === 'notAllowed') {
+      await waitFor(() => expect(main()).toHaveTextContent(NOT_ALLOWED_TEXT.de));
+      expect(main().textContent).toBe(NOT_ALLOWED_TEXT.de);
+    } else {
+      expect(await within(main()).findByText(expected)).toBeInTheDocument();
+      expect(main()).not.toHaveTextContent(NOT_ALLOWED_TEXT.de);
+    }
+  });
 
   it.each([
     ['/fotobox/search/', ['ROLE_SUPPORT', 'ROLE_DEVICE_MANAGEMENT_SUPERVISOR']],

@@ -30,7 +30,7 @@ function mount(dialog: ReactElement, dialogId: string, data: object, options?: R
   return store;
 }
 
-describe('a confirmation answers once', { timeout: 40_000 }, () => {
+describe('a confirmation answers once', () => {
   it.each(['Ja', 'Nein'])('a double click on "%s" calls its handler once, with the data', async (button) => {
     const onYes = vi.fn();
     const onNo = vi.fn();

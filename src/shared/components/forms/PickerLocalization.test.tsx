@@ -26,7 +26,7 @@ afterEach(() => {
   vi.resetModules();
 });
 
-describe('date pickers follow the UI language', { timeout: 40_000 }, () => {
+describe('date pickers follow the UI language', () => {
   it.each([
     ['de', '2026-12-30', 'Dezember 2026', 'Montag', 'Nächster Monat'],
     ['de', '2028-01-02', 'Januar 2028', 'Montag', 'Nächster Monat'],

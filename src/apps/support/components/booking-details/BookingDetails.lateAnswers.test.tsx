@@ -17,7 +17,7 @@ vi.mock('@vis.gl/react-google-maps', () => import('../../../../test/fakeGoogleMa
 
 serveDemoBackend('demo-support');
 
-describe('a failed load of the booking details answered late', { timeout: 40_000 }, () => {
+describe('a failed load of the booking details answered late', () => {
   const [first, second] = db.bookings;
   it.each([
     ['the booking', (id: number) => `booking/${id}`],

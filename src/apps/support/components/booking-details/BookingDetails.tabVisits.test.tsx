@@ -37,7 +37,7 @@ function openDetails(id: number) {
 const details = () => screen.getByRole('dialog');
 const tab = (name: string) => within(details()).getByRole('tab', { name: new RegExp(name) });
 
-describe('coming back to a tab of the booking details', { timeout: 40_000 }, () => {
+describe('coming back to a tab of the booking details', () => {
   it('the gallery tab shows the online-gallery switch as stored', async () => {
     const id = Number(Object.keys(db.galleries)[0]);
     openDetails(id);

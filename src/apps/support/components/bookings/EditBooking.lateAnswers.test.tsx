@@ -56,7 +56,7 @@ function renderDialog() {
 const comment = () => screen.getByRole('textbox', { name: 'Listen-Kommentar' });
 const waitForForm = () => screen.findByRole('region', { name: 'Abholadresse' });
 
-describe('late answers of the booking edit dialog', { timeout: 40_000 }, () => {
+describe('late answers of the booking edit dialog', () => {
   it('a save answered after the dialog was closed and opened again leaves the new opening as it is', async () => {
     let release = () => undefined as void;
     const held = new Promise<void>((resolve) => (release = resolve));

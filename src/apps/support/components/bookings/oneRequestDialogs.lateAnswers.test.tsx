@@ -136,7 +136,7 @@ function mount({ Dialog, dialogId }: Member) {
 const save = () => within(screen.getByRole('dialog')).getByRole('button', { name: 'Speichern' });
 const putPaths = () => putsOf(seen).map(({ path }) => path);
 
-describe('a late answer of a one-request dialog', { timeout: 40_000 }, () => {
+describe('a late answer of a one-request dialog', () => {
   it.each(MEMBERS.map((member) => [member.name, member] as const))(
     '%s: belongs to the opening that sent it',
     async (_name, member) => {

@@ -109,7 +109,7 @@ const ACTIONS: MoneyAction[] = [
   },
 ];
 
-describe('a double click on a money action', { timeout: 40_000 }, () => {
+describe('a double click on a money action', () => {
   it.each(ACTIONS.map((action) => [action.name, action] as const))(
     '%s sends one request',
     async (_name, action) => {

@@ -37,7 +37,7 @@ function openCreate(sum = 19999) {
   return within(screen.getByRole('dialog'));
 }
 
-describe('refund amounts in cents', { timeout: 40_000 }, () => {
+describe('refund amounts in cents', () => {
   it.each([
     [19999, '50', 10000],
     [12817, '50', 6409],

@@ -11,7 +11,7 @@ configure({ asyncUtilTimeout: 10_000 });
 
 serveDemoBackend('demo-support');
 
-describe('a preset day of the availability step', { timeout: 40_000 }, () => {
+describe('a preset day of the availability step', () => {
   it.each([
     ['2027-01-21', '2027-01-21'],
     ['2027-01-21T23:30:00+01:00', '2027-01-21'],

@@ -78,7 +78,7 @@ function holdOnce(method: 'get' | 'post', path: string, answer?: () => Response)
   };
 }
 
-describe('late answers of the offer editing', { timeout: 40_000 }, () => {
+describe('late answers of the offer editing', () => {
   it.each(['another offer is open', 'no offer is open'])(
     'a product added before "Abbrechen" asks nothing and sends nothing when %s',
     async (after) => {
