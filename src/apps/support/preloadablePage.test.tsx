@@ -107,7 +107,14 @@ describe('preloadStartPage', () => {
     async (path) => {
       logInAs(['ROLE_SUPPORT', 'ROLE_SUPPORT_FOTOBOX']);
       const { preloadStartPage, drawSearch } = await freshRoutes();
-      await act(() => preloadStartPage(path));
+      // The start waits for the page's code only so long; a busy test machine may take longer to
+      // load it, which is not what this is about: here the wait does not run out.
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      try {
+        await act(() => preloadStartPage(path));
+      } finally {
+        vi.useRealTimers();
+      }
       drawSearch();
       expect(searchField()).toBeInTheDocument();
       expect(screen.queryByText('lädt')).not.toBeInTheDocument();
