@@ -132,6 +132,22 @@ function freeName(dir: string, name: string): string {
   return candidate;
 }
 
+/** How often a browser start that takes long says that it is still under way. */
+const LAUNCH_PROGRESS_MS = 15_000;
+
+/** Waits for the browser however long it takes, with a line every so often while it starts. */
+async function launchWithProgress<T>(launch: () => Promise<T>): Promise<T> {
+  const started = Date.now();
+  const progress = setInterval(() => {
+    log(`the browser is still starting (${Math.round((Date.now() - started) / 1000)} s) ...`);
+  }, LAUNCH_PROGRESS_MS);
+  try {
+    return await launch();
+  } finally {
+    clearInterval(progress);
+  }
+}
+
 /** What a save dialog request asks for (`SaveDialogRequest`); anything else proposes no name. */
 function saveDialogRequest(payload: unknown): { defaultPath?: string; labelFolder: boolean } {
   if (typeof payload === 'string') return { defaultPath: payload, labelFolder: false };
@@ -161,19 +177,23 @@ export async function startShell(config: ShellConfig): Promise<RunningShell> {
   if (config.settings.dropboxApiToken) registerSecret(config.settings.dropboxApiToken);
   applyProfilePreferences(config.userDataDir);
 
-  const context = await chromium.launchPersistentContext(config.userDataDir, {
-    headless: false,
-    executablePath: config.browserPath,
-    viewport: null,
-    ignoreDefaultArgs: ['--enable-automation'],
-    args: chromiumArgs(config),
-    chromiumSandbox: process.getuid?.() !== 0,
-    env: childEnvironment(),
-    acceptDownloads: true,
-    handleSIGINT: false,
-    handleSIGTERM: false,
-    handleSIGHUP: false,
-  });
+  const context = await launchWithProgress(() =>
+    chromium.launchPersistentContext(config.userDataDir, {
+      // A slow machine may take minutes to start the browser: no time limit, progress lines instead.
+      timeout: 0,
+      headless: false,
+      executablePath: config.browserPath,
+      viewport: null,
+      ignoreDefaultArgs: ['--enable-automation'],
+      args: chromiumArgs(config),
+      chromiumSandbox: process.getuid?.() !== 0,
+      env: childEnvironment(),
+      acceptDownloads: true,
+      handleSIGINT: false,
+      handleSIGTERM: false,
+      handleSIGHUP: false,
+    }),
+  );
 
   // The page is served without a network address, so Chromium would hold its calls to loopback
   // hosts (the demo back end) for a permission prompt; the page's own origin may make them.
@@ -253,15 +273,12 @@ export async function startShell(config: ShellConfig): Promise<RunningShell> {
     sendOutput: (chunk) => send('commandOutput', chunk),
     openWithDesktop: desktop,
   };
-  await context.exposeBinding(
-    '__shellInvoke',
-    async (source, key: unknown, name: unknown, args: unknown) => {
-      if (!bridgeKey.holds(key) || !(await fromOwnPage(source.frame))) {
-        throw new Error('not allowed from this page');
-      }
-      return runOperation(name, args, operationContext);
-    },
-  );
+  await context.exposeBinding('__shellInvoke', async (source, key: unknown, name: unknown, args: unknown) => {
+    if (!bridgeKey.holds(key) || !(await fromOwnPage(source.frame))) {
+      throw new Error('not allowed from this page');
+    }
+    return runOperation(name, args, operationContext);
+  });
   await context.exposeBinding('__shellSend', async (source, channel: unknown) => {
     if (!(await fromOwnPage(source.frame))) return;
     if (!PAGE_TO_SHELL_CHANNELS.includes(channel as (typeof PAGE_TO_SHELL_CHANNELS)[number])) return;
