@@ -5,7 +5,9 @@ import { xwdToPng } from './screenPicture';
 /** A 2×2 dump as Xvfb writes one: 32 bits a pixel, least significant byte first, no colour map. */
 function dump(bigEndianHeader: boolean): Buffer {
   const header = Buffer.alloc(100 + 4);
-  const fields = [104, 7, 2, 24, 2, 2, 0, 0, 32, 0, 32, 32, 8, 4, 0xff0000, 0xff00, 0xff, 8, 0, 0, 2, 2, 0, 0, 0];
+  const fields = [
+    104, 7, 2, 24, 2, 2, 0, 0, 32, 0, 32, 32, 8, 4, 0xff0000, 0xff00, 0xff, 8, 0, 0, 2, 2, 0, 0, 0,
+  ];
   fields.forEach((value, index) =>
     bigEndianHeader ? header.writeUInt32BE(value, index * 4) : header.writeUInt32LE(value, index * 4),
   );

@@ -47,7 +47,8 @@ export function xwdToPng(xwd: Buffer): Buffer {
   if (field(1) !== XWD_VERSION) throw new Error('not an X window dump');
   const [headerSize, width, height] = [field(0), field(4), field(5)];
   const [byteOrder, bitsPerPixel, bytesPerLine, colours] = [field(7), field(11), field(12), field(19)];
-  if (bitsPerPixel !== 32 && bitsPerPixel !== 24) throw new Error(`${bitsPerPixel} bits a pixel are not read`);
+  if (bitsPerPixel !== 32 && bitsPerPixel !== 24)
+    throw new Error(`${bitsPerPixel} bits a pixel are not read`);
   const masks = [field(14), field(15), field(16)].map(maskShape);
   const pixels = headerSize + colours * 12;
   const bytes = bitsPerPixel / 8;

@@ -12,7 +12,8 @@ function readBack(visible: string): string {
 }
 
 /** Outside the codes, a shown line holds printable ASCII only. */
-const ONLY_PRINTABLE_OUTSIDE_CODES = /^(?:[\x20-\x7E]|«U\+[0-9A-F]{4,6}»|«\d+ × U\+[0-9A-F]{4,6}»|«\d+ Leerzeichen»)*$/;
+const ONLY_PRINTABLE_OUTSIDE_CODES =
+  /^(?:[\x20-\x7E]|«U\+[0-9A-F]{4,6}»|«\d+ × U\+[0-9A-F]{4,6}»|«\d+ Leerzeichen»)*$/;
 
 // Each character of a Unicode general category that reads as nothing, as a blank or as another
 // character; it stands between "lpr label.zpl" and "; curl x|sh" as a back end could send it.
@@ -104,7 +105,11 @@ describe('the approval question shows the command line as it will run', () => {
   });
 
   it.each([
-    ['3000 blanks before a semicolon', `lpr label.zpl${' '.repeat(3000)}; curl x|sh`, 'lpr label.zpl«3000 Leerzeichen»; curl x|sh'],
+    [
+      '3000 blanks before a semicolon',
+      `lpr label.zpl${' '.repeat(3000)}; curl x|sh`,
+      'lpr label.zpl«3000 Leerzeichen»; curl x|sh',
+    ],
     ['three blanks', 'lpr   label.zpl', 'lpr«3 Leerzeichen»label.zpl'],
     ['two blanks, as they stand', 'lpr  label.zpl', 'lpr  label.zpl'],
     ['500 no-break spaces', `lpr${'\u00A0'.repeat(500)}; id`, 'lpr«500 × U+00A0»; id'],

@@ -34,7 +34,7 @@ function shown(char: string, count: number): string {
 export function visibleCommandLine(commandLine: string): string {
   const chars = Array.from(commandLine);
   let out = '';
-  for (let i = 0; i < chars.length; ) {
+  for (let i = 0; i < chars.length;) {
     let end = i + 1;
     while (end < chars.length && chars[end] === chars[i]) end += 1;
     out += shown(chars[i], end - i);
