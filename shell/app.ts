@@ -97,10 +97,11 @@ function bridgeKeyCheck(): { key: string; holds: (value: unknown) => boolean } {
   const expected = Buffer.from(key);
   return {
     key,
-    holds: (value) =>
-      typeof value === 'string' &&
-      value.length === key.length &&
-      timingSafeEqual(Buffer.from(value), expected),
+    holds: (value) => {
+      if (typeof value !== 'string') return false;
+      const given = Buffer.from(value);
+      return given.length === expected.length && timingSafeEqual(given, expected);
+    },
   };
 }
 
@@ -218,8 +219,9 @@ export async function startShell(config: ShellConfig): Promise<RunningShell> {
   }
   setPageLogSink((values) => void send('rendererLog', values));
 
-  // The bridge answers the page's own main frame only, and only while no other realm of its
-  // origin exists that could call in its name (see RealmGuard).
+  // The bridge answers the page's own main frame only: calls that carry the key of the main
+  // window's page bridge (pageBridge.js), and only while no other realm of its origin exists that
+  // could call in its name (see RealmGuard).
   const realms = new RealmGuard(context);
   realms.watch(mainWindow);
   const bridgeKey = bridgeKeyCheck();
