@@ -4,7 +4,10 @@
 # display (Xvfb) that this script starts and ends again with the application.
 set -euo pipefail
 cd "$(dirname "$0")/.."
-bash scripts/install-system-packages.sh
+if ! bash scripts/install-system-packages.sh; then
+  echo "The system packages could not be installed: install chromium, xvfb, xauth, zenity, x11-utils and xdg-utils with apt-get as root, then run bash scripts/start.sh again." >&2
+  exit 1
+fi
 if [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
   PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD=1 npm ci --no-audit --no-fund
 fi
