@@ -547,7 +547,12 @@ export async function startShell(config: ShellConfig): Promise<RunningShell> {
   if (config.mode === 'development') {
     await devTools.open(mainWindow).catch((error: unknown) => log('developer tools did not open:', error));
   }
-  await mainWindow.goto(pageAddress).catch((error: unknown) => log('page did not load:', error));
+  // A page that loads slowly goes on loading in the window; the line says so without a stack.
+  await mainWindow
+    .goto(pageAddress)
+    .catch((error: unknown) =>
+      log('page did not load yet:', error instanceof Error ? error.message.split('\n')[0] : error),
+    );
 
   return { context, mainWindow: () => mainWindow, openUrl, finished, quit };
 }
