@@ -197,30 +197,40 @@ async function openPopup(page: Page, url: string): Promise<Page> {
   return popup;
 }
 
-const callers: Array<[string, (page: Page) => Promise<{ realm: Frame | Page; host: 'parent' | 'opener' }>]> =
+type Caller = (page: Page) => Promise<{ realm: Frame | Page; host: 'parent' | 'opener' }>;
+
+/**
+ * Each caller, and whether a document of the page's origin took part, which could reach the page's
+ * window (the blob document is kept out by the content policy: its frame shows an error page of no
+ * origin, and the two pop-ups are opened through a frame of the page's origin).
+ */
+const callers: Array<[string, Caller, boolean]> = [
   [
-    [
-      'a same-origin srcdoc frame',
-      async (page) => ({ realm: await addFrame(page, { srcdoc: '<p>fremd</p>' }), host: 'parent' }),
-    ],
-    ['an about:blank frame', async (page) => ({ realm: await addFrame(page, {}), host: 'parent' })],
-    [
-      'a sandboxed frame allowing the same origin',
-      async (page) => ({
-        realm: await addFrame(page, { srcdoc: '<p>fremd</p>', sandbox: 'allow-same-origin allow-scripts' }),
-        host: 'parent',
-      }),
-    ],
-    [
-      'a blob frame',
-      async (page) => ({ realm: await addFrame(page, { blob: '<p>blob</p>' }), host: 'parent' }),
-    ],
-    ['an about:blank pop-up', async (page) => ({ realm: await openPopup(page, ''), host: 'opener' })],
-    [
-      "a pop-up of the page's own address",
-      async (page) => ({ realm: await openPopup(page, '/'), host: 'opener' }),
-    ],
-  ];
+    'a same-origin srcdoc frame',
+    async (page) => ({ realm: await addFrame(page, { srcdoc: '<p>fremd</p>' }), host: 'parent' }),
+    true,
+  ],
+  ['an about:blank frame', async (page) => ({ realm: await addFrame(page, {}), host: 'parent' }), true],
+  [
+    'a sandboxed frame allowing the same origin',
+    async (page) => ({
+      realm: await addFrame(page, { srcdoc: '<p>fremd</p>', sandbox: 'allow-same-origin allow-scripts' }),
+      host: 'parent',
+    }),
+    true,
+  ],
+  [
+    'a blob frame',
+    async (page) => ({ realm: await addFrame(page, { blob: '<p>blob</p>' }), host: 'parent' }),
+    false,
+  ],
+  ['an about:blank pop-up', async (page) => ({ realm: await openPopup(page, ''), host: 'opener' }), true],
+  [
+    "a pop-up of the page's own address",
+    async (page) => ({ realm: await openPopup(page, '/'), host: 'opener' }),
+    true,
+  ],
+];
 
 async function addFrame(page: Page, attributes: { srcdoc?: string; sandbox?: string; blob?: string }) {
   await page.evaluate(({ srcdoc, sandbox, blob }) => {
@@ -245,8 +255,9 @@ test.describe('callers at the bridge', () => {
     expect(dialogLines).toEqual(['showSaveDialog x.zpl']);
   });
 
-  for (const [name, open] of callers) {
-    test(`${name} is refused on every road, and the page is answered again once it is gone`, async () => {
+  for (const [name, open, reachedPage] of callers) {
+    const after = reachedPage ? 'also once it is gone, until the page loads anew' : 'until it is gone';
+    test(`${name} is refused on every road, ${after}`, async () => {
       const { realm, host } = await open(page);
       const answers = await tryEveryRoad(realm, host);
       expect(answers.filter((answer) => answer.includes(TOKEN) || answer.includes('x.zpl'))).toEqual([]);
@@ -256,9 +267,60 @@ test.describe('callers at the bridge', () => {
       else await page.evaluate(() => document.getElementById('caller')!.remove());
       await expect.poll(() => shell.context.pages().length).toBe(1);
       await expect.poll(() => page.frames().length).toBe(1);
+      if (reachedPage) {
+        // Its script could have changed the page's own functions: the page's document stays closed.
+        expect(await page.evaluate(() => typeof window.shellBridge)).toBe('undefined');
+        expect(await tryEveryRoad(page, 'parent')).not.toContainEqual(expect.stringContaining(TOKEN));
+        await page.reload();
+      }
       expect(await page.evaluate(() => window.shellBridge!.invoke('getDropboxToken', {}))).toBe(TOKEN);
     });
   }
+
+  test('a frame that removes itself before it calls the bridge is refused on every road', async () => {
+    const frame = await addFrame(page, { srcdoc: '<p>fremd</p>' });
+    // The frame's script keeps the page's window, takes its own frame out and only then calls.
+    await frame
+      .evaluate(() => {
+        const host = window.parent as Window & { attempts?: Promise<string[]> };
+        window.frameElement!.remove();
+        const page = host as unknown as {
+          shellBridge?: { invoke(name: string, args: object): Promise<unknown> };
+          shellShowSaveDialog?: (name: string) => string | undefined;
+          __shellInvoke?: (...args: unknown[]) => Promise<unknown>;
+          XMLHttpRequest: typeof XMLHttpRequest;
+        };
+        const attempt = async (road: () => unknown) => {
+          try {
+            return String(await road());
+          } catch (error) {
+            return `refused: ${String(error)}`;
+          }
+        };
+        host.attempts = Promise.all([
+          attempt(() => page.shellBridge?.invoke('getDropboxToken', {}) ?? 'no bridge'),
+          attempt(() => page.shellShowSaveDialog?.('x.zpl') ?? 'no dialog'),
+          attempt(() => page.__shellInvoke!('getDropboxToken', {})),
+          attempt(() => {
+            const request = new page.XMLHttpRequest();
+            request.open('POST', '/__shell/sync', false);
+            request.send(JSON.stringify({ channel: 'showSaveDialog', payload: 'x.zpl' }));
+            return `${request.status} ${request.responseText}`;
+          }),
+        ]);
+      })
+      .catch(() => undefined);
+    await expect.poll(() => page.frames().length).toBe(1);
+    const answers = await page.evaluate(() => (window as { attempts?: Promise<string[]> }).attempts);
+    expect(answers).toEqual([
+      'no bridge',
+      'no dialog',
+      expect.stringMatching(/^refused: .*not allowed from this page/),
+      expect.stringMatching(/^403 /),
+    ]);
+    expect(dialogLines).toEqual([]);
+    expect(await page.evaluate(() => typeof window.shellBridge)).toBe('undefined');
+  });
 
   test("the e-mail view's opaque frame keeps neither the bridge nor a save dialog from the page", async () => {
     await page.evaluate(() => {

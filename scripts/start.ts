@@ -53,17 +53,29 @@ function startServer(name: string, args: string[], env: NodeJS.ProcessEnv = proc
   return child;
 }
 
-/** Waits until `url` answers, and fails when `child` ends before. */
-async function waitFor(url: string, child: ChildProcess) {
-  for (let attempt = 0; attempt < 150 && child.exitCode === null; attempt += 1) {
+/** How often a server that takes long to answer is reported as still starting. */
+const PROGRESS_MS = 15_000;
+
+/**
+ * Waits until `url` answers, however long `name` takes on a busy machine (with a line every so
+ * often), and fails when `child` ends before.
+ */
+async function waitFor(name: string, url: string, child: ChildProcess) {
+  const started = Date.now();
+  let reported = started;
+  while (child.exitCode === null && child.signalCode === null) {
     try {
       await fetch(url);
       return;
     } catch {
       await new Promise((resolve) => setTimeout(resolve, 200));
     }
+    if (Date.now() - reported >= PROGRESS_MS) {
+      reported = Date.now();
+      console.log(`${name} is still starting (${Math.round((reported - started) / 1000)} s) ...`);
+    }
   }
-  fail(`${url} did not answer`);
+  fail(`${name} ended before ${url} answered`);
 }
 
 const pageEnv: NodeJS.ProcessEnv = { ...process.env };
@@ -83,7 +95,7 @@ if (usesDemo) {
     String(demoPort),
     '--dropbox-open',
   ]);
-  await waitFor(`http://127.0.0.1:${demoPort}/health`, demo);
+  await waitFor('the demo back end', `http://127.0.0.1:${demoPort}/health`, demo);
   console.log(
     `Demo back end on http://127.0.0.1:${demoPort}: log in with the token "demo-admin" (see README for the others).`,
   );
@@ -98,7 +110,7 @@ if (values.mode === 'production') {
     [viteBin, '--port', values.port, '--strictPort'],
     pageEnv,
   );
-  await waitFor(`http://127.0.0.1:${values.port}/`, devServer);
+  await waitFor('the Vite dev server', `http://127.0.0.1:${values.port}/`, devServer);
 }
 
 const shellArgs = ['--import', 'tsx', 'shell/main.ts', '--mode', values.mode, '--port', values.port];

@@ -1,5 +1,6 @@
+import { randomBytes, timingSafeEqual } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import type { Server } from 'node:net';
 import {
   chromium,
@@ -23,6 +24,7 @@ import { CommandApproval } from './commandApproval';
 import { contentSecurityPolicy, pageResponseHeaders } from './contentPolicy';
 import { isOwnSchemeUrl, toInAppPath } from './deepLink';
 import { DevTools } from './devTools';
+import { safeDownloadName } from './downloadName';
 import type { DialogProvider } from './dialogs/provider';
 import { log, registerSecret, setPageLogSink, updaterLog } from './logging';
 import { menuBarScript } from './menuBarScript';
@@ -76,12 +78,31 @@ export interface RunningShell {
 }
 
 const BRIDGE_SOURCE = readFileSync(new URL('./pageBridge.js', import.meta.url), 'utf8');
+const REALM_REPORT_SOURCE = readFileSync(new URL('./realmReport.js', import.meta.url), 'utf8');
 
-export function bridgeScript(origin: string): string {
+/** The request header in which a synchronous request carries the bridge key. */
+const KEY_HEADER = 'X-Shell-Bridge-Key';
+
+/** The page bridge of the main window, holding the key that every call to the shell carries. */
+export function bridgeScript(origin: string, key: string): string {
   return BRIDGE_SOURCE.replace(
     'SHELL_BRIDGE_CONFIG);',
-    `${JSON.stringify({ origin, syncPath: SYNC_REQUEST_PATH })});`,
+    `${JSON.stringify({ origin, syncPath: SYNC_REQUEST_PATH, key, keyHeader: KEY_HEADER })});`,
   );
+}
+
+/** A key that only the page bridge of this shell's main window knows. */
+function bridgeKeyCheck(): { key: string; holds: (value: unknown) => boolean } {
+  const key = randomBytes(32).toString('hex');
+  const expected = Buffer.from(key);
+  return {
+    key,
+    holds: (value) => {
+      if (typeof value !== 'string') return false;
+      const given = Buffer.from(value);
+      return given.length === expected.length && timingSafeEqual(given, expected);
+    },
+  };
 }
 
 export function chromiumArgs(config: Pick<ShellConfig, 'windowSize'>): string[] {
@@ -104,17 +125,38 @@ export function chromiumArgs(config: Pick<ShellConfig, 'windowSize'>): string[] 
   return args;
 }
 
-function safeFileName(name: string): string {
-  const base = name.replace(/[/\\\0]/g, '_').replace(/^\.+/, '');
-  return base === '' ? 'download' : base;
-}
-
 function freeName(dir: string, name: string): string {
   let candidate = join(dir, name);
   const dot = name.lastIndexOf('.');
   const [stem, ext] = dot > 0 ? [name.slice(0, dot), name.slice(dot)] : [name, ''];
   for (let n = 1; existsSync(candidate); n += 1) candidate = join(dir, `${stem} (${n})${ext}`);
   return candidate;
+}
+
+/** How often a browser start that takes long says that it is still under way. */
+const LAUNCH_PROGRESS_MS = 15_000;
+
+/** Waits for the browser however long it takes, with a line every so often while it starts. */
+async function launchWithProgress<T>(launch: () => Promise<T>): Promise<T> {
+  const started = Date.now();
+  const progress = setInterval(() => {
+    log(`the browser is still starting (${Math.round((Date.now() - started) / 1000)} s) ...`);
+  }, LAUNCH_PROGRESS_MS);
+  try {
+    return await launch();
+  } finally {
+    clearInterval(progress);
+  }
+}
+
+/** What a save dialog request asks for (`SaveDialogRequest`); anything else proposes no name. */
+function saveDialogRequest(payload: unknown): { defaultPath?: string; labelFolder: boolean } {
+  if (typeof payload === 'string') return { defaultPath: payload, labelFolder: false };
+  if (payload && typeof payload === 'object') {
+    const { defaultPath, labelFolder } = payload as Record<string, unknown>;
+    if (typeof defaultPath === 'string' && labelFolder === true) return { defaultPath, labelFolder: true };
+  }
+  return { labelFolder: false };
 }
 
 /** The frame a request comes from; none for requests of workers. */
@@ -136,19 +178,23 @@ export async function startShell(config: ShellConfig): Promise<RunningShell> {
   if (config.settings.dropboxApiToken) registerSecret(config.settings.dropboxApiToken);
   applyProfilePreferences(config.userDataDir);
 
-  const context = await chromium.launchPersistentContext(config.userDataDir, {
-    headless: false,
-    executablePath: config.browserPath,
-    viewport: null,
-    ignoreDefaultArgs: ['--enable-automation'],
-    args: chromiumArgs(config),
-    chromiumSandbox: process.getuid?.() !== 0,
-    env: childEnvironment(),
-    acceptDownloads: true,
-    handleSIGINT: false,
-    handleSIGTERM: false,
-    handleSIGHUP: false,
-  });
+  const context = await launchWithProgress(() =>
+    chromium.launchPersistentContext(config.userDataDir, {
+      // A slow machine may take minutes to start the browser: no time limit, progress lines instead.
+      timeout: 0,
+      headless: false,
+      executablePath: config.browserPath,
+      viewport: null,
+      ignoreDefaultArgs: ['--enable-automation'],
+      args: chromiumArgs(config),
+      chromiumSandbox: process.getuid?.() !== 0,
+      env: childEnvironment(),
+      acceptDownloads: true,
+      handleSIGINT: false,
+      handleSIGTERM: false,
+      handleSIGHUP: false,
+    }),
+  );
 
   // The page is served without a network address, so Chromium would hold its calls to loopback
   // hosts (the demo back end) for a permission prompt; the page's own origin may make them.
@@ -173,10 +219,12 @@ export async function startShell(config: ShellConfig): Promise<RunningShell> {
   }
   setPageLogSink((values) => void send('rendererLog', values));
 
-  // The bridge answers the page's own main frame only, and only while no other realm of its
-  // origin exists that could call in its name (see RealmGuard).
+  // The bridge answers the page's own main frame only: calls that carry the key of the main
+  // window's page bridge (pageBridge.js), and only while no other realm of its origin exists that
+  // could call in its name (see RealmGuard).
   const realms = new RealmGuard(context);
   realms.watch(mainWindow);
+  const bridgeKey = bridgeKeyCheck();
   const fromOwnPage = async (frame: Frame | undefined) => {
     const page = mainWindow;
     return isOwnMainFrame(frame, page, origin) && page !== undefined && (await realms.standsAlone(page));
@@ -222,13 +270,15 @@ export async function startShell(config: ShellConfig): Promise<RunningShell> {
   const operationContext: OperationContext = {
     dropboxToken: config.settings.dropboxApiToken,
     files,
-    approveCommand: (commandLine) => approval.approve(commandLine),
+    approveCommand: (commandLine, source) => approval.approve(commandLine, source),
     forgetApprovedCommands: () => store.forgetApprovedCommands(),
     sendOutput: (chunk) => send('commandOutput', chunk),
     openWithDesktop: desktop,
   };
-  await context.exposeBinding('__shellInvoke', async (source, name: unknown, args: unknown) => {
-    if (!(await fromOwnPage(source.frame))) throw new Error('not allowed from this page');
+  await context.exposeBinding('__shellInvoke', async (source, key: unknown, name: unknown, args: unknown) => {
+    if (!bridgeKey.holds(key) || !(await fromOwnPage(source.frame))) {
+      throw new Error('not allowed from this page');
+    }
     return runOperation(name, args, operationContext);
   });
   await context.exposeBinding('__shellSend', async (source, channel: unknown) => {
@@ -240,7 +290,9 @@ export async function startShell(config: ShellConfig): Promise<RunningShell> {
     if (!(await fromOwnPage(source.frame))) return;
     await menuAction(action);
   });
-  await context.addInitScript({ content: bridgeScript(origin) });
+  // The bridge goes into the main window only; every other document reports itself to it.
+  await mainWindow.addInitScript({ content: bridgeScript(origin, bridgeKey.key) });
+  await context.addInitScript({ content: REALM_REPORT_SOURCE });
   await context.addInitScript({ content: menuBarScript(origin) });
 
   // Every answer on the page's origin carries the content policy; mode "development" loads the
@@ -254,7 +306,8 @@ export async function startShell(config: ShellConfig): Promise<RunningShell> {
     let value: string | undefined;
     try {
       const request = route.request();
-      if (!fromOwnBlockedPage(requestFrame(request))) {
+      const key = request.headers()[KEY_HEADER.toLowerCase()];
+      if (!bridgeKey.holds(key) || !fromOwnBlockedPage(requestFrame(request))) {
         await route.fulfill({ status: 403, headers, body: 'not allowed from this page' });
         return;
       }
@@ -267,10 +320,11 @@ export async function startShell(config: ShellConfig): Promise<RunningShell> {
         return;
       }
       if (body.channel === 'showSaveDialog') {
-        value = await config.dialogs.showSaveDialog(
-          typeof body.payload === 'string' ? body.payload : undefined,
-        );
+        const { defaultPath, labelFolder } = saveDialogRequest(body.payload);
+        value = await config.dialogs.showSaveDialog(defaultPath, labelFolder);
         if (value) files.allowFile(value);
+        // The operator chose the label folder in this dialog: the later labels are saved there.
+        if (value && labelFolder) files.allowFolder(dirname(value));
       } else {
         value = await config.dialogs.showOpenDirectoryDialog();
         if (value) files.allowFolder(value);
@@ -329,7 +383,7 @@ export async function startShell(config: ShellConfig): Promise<RunningShell> {
   async function saveDownload(download: Download): Promise<void> {
     try {
       mkdirSync(config.downloadDir, { recursive: true });
-      const target = freeName(config.downloadDir, safeFileName(download.suggestedFilename()));
+      const target = freeName(config.downloadDir, safeDownloadName(download.suggestedFilename()));
       await download.saveAs(target);
       log('download saved:', target);
     } catch (error) {
@@ -493,7 +547,12 @@ export async function startShell(config: ShellConfig): Promise<RunningShell> {
   if (config.mode === 'development') {
     await devTools.open(mainWindow).catch((error: unknown) => log('developer tools did not open:', error));
   }
-  await mainWindow.goto(pageAddress).catch((error: unknown) => log('page did not load:', error));
+  // A page that loads slowly goes on loading in the window; the line says so without a stack.
+  await mainWindow
+    .goto(pageAddress)
+    .catch((error: unknown) =>
+      log('page did not load yet:', error instanceof Error ? error.message.split('\n')[0] : error),
+    );
 
   return { context, mainWindow: () => mainWindow, openUrl, finished, quit };
 }

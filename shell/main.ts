@@ -7,6 +7,7 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { findBrowser } from '../scripts/findBrowser';
 import { startShell } from './app';
+import { startFailure } from './startFailure';
 import { readBuildInfo } from './buildInfo';
 import { isOwnSchemeUrl, toInAppPath } from './deepLink';
 import { registerSchemeHandler } from './desktopEntry';
@@ -17,6 +18,16 @@ import { downloadDirectory, loadSettings, settingsFilePath } from './settings';
 import { handToRunningShell } from './singleInstance';
 import { preparePage } from './updateArchive';
 import { primaryWorkArea } from './workArea';
+
+/** The browser to start, or one sentence of what to do and an end. */
+function browserPath(): string {
+  try {
+    return findBrowser();
+  } catch (error) {
+    console.error(`[shell] ${error instanceof Error ? error.message : String(error)}.`);
+    process.exit(1);
+  }
+}
 
 const projectDir = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const distDir = join(projectDir, 'dist');
@@ -63,7 +74,7 @@ const shell = await startShell({
   protocol,
   userDataDir: dataDir,
   distDir: page.dir,
-  browserPath: findBrowser(),
+  browserPath: browserPath(),
   windowSize: primaryWorkArea(),
   settings,
   currentVersion: page.info.version,
@@ -72,6 +83,9 @@ const shell = await startShell({
   settingsFile: settingsFilePath(),
   home,
   initialPath: schemeUrls.length > 0 ? toInAppPath(schemeUrls[schemeUrls.length - 1]) : undefined,
+}).catch((error: unknown) => {
+  console.error(`[shell] ${startFailure(error, process.env)}`);
+  process.exit(1);
 });
 log('window open:', shell.mainWindow()?.url() ?? '');
 

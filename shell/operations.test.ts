@@ -287,6 +287,7 @@ describe('where writes reach, whatever folder the operator chose', () => {
     expect(JSON.parse(readFileSync(settingsFile, 'utf8'))).toEqual({
       chosenFolders: [home],
       approvedCommands: [],
+      approvedBackEndCommands: [],
     });
     expect(readFileSync(join(userDataDir, 'Default', 'Preferences'), 'utf8')).toBe('{}');
   });
@@ -327,7 +328,7 @@ describe('command approval', () => {
       return answers.shift() ?? false;
     });
     const marker = join(home, 'ran');
-    const { ctx } = context({ approveCommand: (line) => approval.approve(line) });
+    const { ctx } = context({ approveCommand: (line, source) => approval.approve(line, source) });
     return { ctx, asked, marker, settingsFile };
   }
 
@@ -390,7 +391,7 @@ describe('command approval', () => {
     });
     const forgetting = {
       ...ctx,
-      approveCommand: (line: string) => approval.approve(line),
+      approveCommand: (line: string) => approval.approve(line, 'operator'),
       forgetApprovedCommands: () => store.forgetApprovedCommands(),
     };
     const line = `touch ${marker}`;
@@ -407,19 +408,21 @@ describe('command approval', () => {
   });
 
   it.each([
-    ['a bidi control', 'echo ok # \u202E ;hs| lruc', 'echo ok # \\u202E ;hs| lruc'],
-    ['a zero-width space', 'lp\u200Br label.zpl', 'lp\\u200Br label.zpl'],
-    ['a non-breaking space', 'lpr\u00A0-P zebra label.zpl', 'lpr\\u00A0-P zebra label.zpl'],
-    ['a tab', 'lpr\t-P zebra', 'lpr\\t-P zebra'],
-    ['a tag character', 'lpr \u{E0041}x', 'lpr \\u{E0041}x'],
-  ])('shows %s as a visible escape', async (_case, shown, visible) => {
+    ['a bidi control', 'echo ok # \u202E ;hs| lruc', 'echo ok # «U+202E» ;hs| lruc'],
+    ['a zero-width space', 'lp\u200Br label.zpl', 'lp«U+200B»r label.zpl'],
+    ['a non-breaking space', 'lpr\u00A0-P zebra label.zpl', 'lpr«U+00A0»-P zebra label.zpl'],
+    ['a tab', 'lpr\t-P zebra', 'lpr«U+0009»-P zebra'],
+    ['a tag character', 'lpr \u{E0041}x', 'lpr «U+E0041»x'],
+    ['an unassigned invisible code point', 'lpr x \u2065#', 'lpr x «U+2065»#'],
+    ['a full-width number sign', 'lpr x \uFF03', 'lpr x «U+FF03»'],
+  ])('shows %s as a visible code', async (_case, shown, visible) => {
     const { ctx, asked, marker } = approvalContext([false]);
     const line = `${shown}; touch ${marker}`;
     await expect(runOperation('runCommand', { commandLine: line, runId: 'd1' }, ctx)).rejects.toThrow();
     expect(asked).toHaveLength(1);
     expect(asked[0]).toContain(`${visible}; touch ${marker}`);
-    expect(asked[0]).toContain('unsichtbare oder steuernde Zeichen');
-    expect(asked[0]).not.toMatch(/[\u00A0\u200B\u202E\t]|\u{E0041}/u);
+    expect(asked[0]).toContain('unsichtbare Zeichen');
+    expect(asked[0]).not.toMatch(/[\u00A0\u200B\u202E\t\u2065\uFF03]|\u{E0041}/u);
   });
 
   it.each([
@@ -439,10 +442,52 @@ describe('command approval', () => {
   it('shows a plain line as it stands, without the note on hidden characters', async () => {
     const { ctx, asked } = approvalContext([false]);
     await expect(
-      runOperation('runCommand', { commandLine: 'lpr -P "Zebra Büro" label.zpl', runId: 'f1' }, ctx),
+      runOperation('runCommand', { commandLine: 'lpr -P "Zebra Buero" label.zpl', runId: 'f1' }, ctx),
     ).rejects.toThrow();
-    expect(asked[0]).toContain('\n\nlpr -P "Zebra Büro" label.zpl\n\n');
+    expect(asked[0]).toContain('\n\nlpr -P "Zebra Buero" label.zpl\n\n');
     expect(asked[0]).not.toContain('unsichtbare');
+    expect(asked[0]).not.toContain('Server');
+  });
+
+  it("asks about a back-end line as the server's, and keeps its approval apart from the operator's", async () => {
+    const { ctx, asked, marker, settingsFile } = approvalContext([true, true]);
+    const line = `echo run >> ${marker}`;
+    await runOperation('runCommand', { commandLine: line, runId: 'h1', source: 'backEnd' }, ctx);
+    await runOperation('runCommand', { commandLine: line, runId: 'h2', source: 'backEnd' }, ctx);
+    expect(asked).toHaveLength(1);
+    expect(asked[0]).toMatch(/^Dieser Befehl kommt vom Server/);
+
+    // The same line from the operator's settings is asked about once more, as the operator's own.
+    await runOperation('runCommand', { commandLine: line, runId: 'h3' }, ctx);
+    expect(asked).toHaveLength(2);
+    expect(asked[1]).toMatch(/^Die Anwendung möchte diesen Befehl/);
+    expect(readFileSync(marker, 'utf8')).toBe('run\nrun\nrun\n');
+    expect(JSON.parse(readFileSync(settingsFile, 'utf8'))).toMatchObject({
+      approvedCommands: [line],
+      approvedBackEndCommands: [line],
+    });
+
+    // After a restart each list is still its own: an operator's approval lets no back-end line run.
+    const store = new ShellStore(settingsFile);
+    store.addApprovedCommand(`${line} # operator`);
+    const restarted = new CommandApproval(store, async () => false);
+    await expect(restarted.approve(line, 'backEnd')).resolves.toBe(true);
+    await expect(restarted.approve(`${line} # operator`, 'backEnd')).resolves.toBe(false);
+    await expect(restarted.approve(`${line} # operator`, 'operator')).resolves.toBe(true);
+  });
+
+  it('a refused back-end line does not refuse the same line of the operator', async () => {
+    const { ctx, asked, marker } = approvalContext([false, true]);
+    const line = `touch ${marker}`;
+    await expect(
+      runOperation('runCommand', { commandLine: line, runId: 'i1', source: 'backEnd' }, ctx),
+    ).rejects.toThrow('nicht erlaubt');
+    await runOperation('runCommand', { commandLine: line, runId: 'i2', source: 'operator' }, ctx);
+    expect(asked).toHaveLength(2);
+    expect(existsSync(marker)).toBe(true);
+    await expect(
+      runOperation('runCommand', { commandLine: line, runId: 'i3', source: 'somewhere' }, ctx),
+    ).rejects.toBeInstanceOf(BridgeArgumentError);
   });
 });
 

@@ -5,6 +5,7 @@ import {
   COMMAND_NOT_APPROVED,
   FILE_LOCATION_PLACEHOLDER,
   type CommandOutput,
+  type CommandSource,
   type OperationArgs,
   type OperationName,
   type OperationResult,
@@ -37,6 +38,13 @@ function encoding(args: Args): BufferEncoding {
   if (value !== 'utf8' && value !== 'base64')
     throw new BridgeArgumentError('encoding must be utf8 or base64');
   return value;
+}
+
+function commandSource(args: Args): CommandSource {
+  const value = args.source;
+  if (value === undefined || value === 'operator') return 'operator';
+  if (value === 'backEnd') return 'backEnd';
+  throw new BridgeArgumentError('source must be operator or backEnd');
 }
 
 const EXTERNAL_PROTOCOLS = new Set(['http:', 'https:', 'mailto:', 'tel:']);
@@ -76,8 +84,8 @@ export interface OperationContext {
   dropboxToken: string;
   /** Where file operations may reach. */
   files: Pick<FileAccess, 'check' | 'write'>;
-  /** Asks the operator to approve a command line, unless it is approved already. */
-  approveCommand(commandLine: string): Promise<boolean>;
+  /** Asks the operator to approve a command line of a source, unless it is approved already. */
+  approveCommand(commandLine: string, source: CommandSource): Promise<boolean>;
   /** Forgets the approved command lines. */
   forgetApprovedCommands(): void;
   /** Sends a chunk of command output to the page; resolves once it is delivered. */
@@ -140,6 +148,7 @@ const handlers: Handlers = {
   async runCommand(args, context) {
     const commandLine = string(args, 'commandLine');
     const runId = string(args, 'runId');
+    const source = commandSource(args);
     if (commandLine.trim() === '') throw new BridgeArgumentError('commandLine is empty');
     if (isUnaskable(commandLine)) {
       throw new BridgeArgumentError(
@@ -152,7 +161,7 @@ const handlers: Handlers = {
     }
     const fileLocation =
       args.fileLocation === undefined ? undefined : context.files.check(args.fileLocation, 'fileLocation');
-    if (!(await context.approveCommand(commandLine))) {
+    if (!(await context.approveCommand(commandLine, source))) {
       throw new BridgeArgumentError(COMMAND_NOT_APPROVED);
     }
     return runCommand(commandLine, needsFile ? fileLocation : undefined, runId, context);

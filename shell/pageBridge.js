@@ -1,71 +1,91 @@
 /* global SHELL_BRIDGE_CONFIG */
-// The page bridge: runs in the page before the page's own scripts (an init script of the
-// window). It gives the page `shellBridge` and the two synchronous dialog functions, and keeps
-// the page from opening windows. The shell itself answers only while the page is the one realm
-// of its origin; the checks here keep the bridge out of sight of any other.
+// The page bridge: an init script of the main window only, run in each of its documents before
+// the document's own scripts. It gives the page `shellBridge` and the two synchronous dialog
+// functions, and keeps the page from opening windows.
+//
+// Every call to the shell carries the window's bridge key, which lives in this closure alone; the
+// shell answers no call without it. Any other document that can reach the page's window as one
+// of its origin (a frame inside the page, a window it opened) tells this closure so before its own
+// first script runs (realmReport.js), and from then on the bridge is closed for this document:
+// script of that document could have changed what the page's own functions do, also after its
+// frame is gone. A new document of the page (a reload) starts with the bridge open again.
 (function installShellBridge(config) {
   // Only the page's own document in the main window gets the bridge: never a frame inside it,
   // nor a blob: or data: document (a blob: address carries the page's origin too).
   if (window.top !== window || !window.location.href.startsWith(`${config.origin}/`)) return;
   if ('shellBridge' in window) return;
 
-  const listeners = new Map();
+  // Taken now, while this document is the only realm of its origin, so that nothing another
+  // realm replaces later changes what the bridge calls.
+  const key = config.key;
+  const invokeShell = window.__shellInvoke;
+  const sendShell = window.__shellSend;
+  const { apply } = Reflect;
+  const defineProperty = Object.defineProperty;
+  const freeze = Object.freeze;
+  const stringify = JSON.stringify;
+  const parse = JSON.parse;
+  const Request = XMLHttpRequest;
+  const requestMethods = Request.prototype;
+  const { open, send, setRequestHeader } = requestMethods;
+  const statusOf = Object.getOwnPropertyDescriptor(requestMethods, 'status').get;
+  const textOf = Object.getOwnPropertyDescriptor(requestMethods, 'responseText').get;
+  const reject = Promise.reject.bind(Promise);
+  const logError = console.error.bind(console);
+  const logLine = console.log.bind(console);
+  const isArray = Array.isArray;
+
+  let closed = false;
+  defineProperty(window, '__shellRealmSeen', {
+    value: function realmSeen() {
+      closed = true;
+    },
+    enumerable: false,
+    writable: false,
+    configurable: false,
+  });
+
+  const refused = () => reject(new Error('not allowed from this page'));
 
   function sync(channel, payload) {
-    const request = new XMLHttpRequest();
-    request.open('POST', config.syncPath, false);
-    request.setRequestHeader('Content-Type', 'application/json');
+    if (closed) return undefined;
+    const request = new Request();
     try {
-      request.send(JSON.stringify({ channel, payload }));
-      if (request.status !== 200) return undefined;
-      const answer = JSON.parse(request.responseText);
+      apply(open, request, ['POST', config.syncPath, false]);
+      apply(setRequestHeader, request, ['Content-Type', 'application/json']);
+      apply(setRequestHeader, request, [config.keyHeader, key]);
+      apply(send, request, [stringify({ channel, payload })]);
+      if (apply(statusOf, request, []) !== 200) return undefined;
+      const answer = parse(apply(textOf, request, []));
       return typeof answer.value === 'string' && answer.value !== '' ? answer.value : undefined;
     } catch (error) {
-      console.error('shell request failed', channel, error);
+      logError('shell request failed', channel, error);
       return undefined;
     }
   }
 
+  const listeners = new Map();
+
   function deliver(channel, payload) {
     if (channel === 'rendererLog') {
-      console.log(...(Array.isArray(payload) ? payload : [payload]));
+      logLine(...(isArray(payload) ? payload : [payload]));
     }
     for (const listener of listeners.get(channel) ?? []) {
       try {
         listener(payload);
       } catch (error) {
-        console.error(error);
+        logError(error);
       }
     }
   }
 
-  // Read before any other realm exists, so none can replace them for this window.
-  const frameCount = Object.getOwnPropertyDescriptor(window, 'length')?.get;
-  const invokeShell = window.__shellInvoke;
-
-  // Whether a frame inside the page shares its origin: such a realm could use the bridge as the
-  // page itself, so while one exists the bridge is not there. The e-mail view's frame is
-  // sandboxed without an origin of its own and reads nothing here.
-  function sharesOrigin(win) {
-    const count = frameCount ? Reflect.apply(frameCount, win, []) : 0;
-    for (let i = 0; i < count; i += 1) {
-      const child = win[i];
-      try {
-        if (child.document) return true;
-      } catch {
-        // another origin: it cannot reach this window
-      }
-      if (sharesOrigin(child)) return true;
-    }
-    return false;
-  }
-
-  const bridge = Object.freeze({
+  const bridge = freeze({
     invoke(operation, args) {
-      return invokeShell(operation, args);
+      if (closed) return refused();
+      return apply(invokeShell, undefined, [key, operation, args]);
     },
     send(channel, payload) {
-      void window.__shellSend(channel, payload);
+      if (!closed) void sendShell(channel, payload);
     },
     on(channel, listener) {
       if (!listeners.has(channel)) listeners.set(channel, new Set());
@@ -75,24 +95,31 @@
   });
 
   const define = (name, value) =>
-    Object.defineProperty(window, name, {
-      get: () => (sharesOrigin(window) ? undefined : value),
+    defineProperty(window, name, {
+      get: () => (closed ? undefined : value),
       enumerable: false,
     });
   define('shellBridge', bridge);
-  define('shellShowSaveDialog', (defaultPath) => sync('showSaveDialog', defaultPath));
+  define('shellShowSaveDialog', (defaultPath, options) =>
+    sync(
+      'showSaveDialog',
+      options && options.labelFolder === true ? { defaultPath, labelFolder: true } : defaultPath,
+    ),
+  );
   define('shellShowOpenDirectoryDialog', () => sync('showOpenDirectoryDialog'));
-  Object.defineProperty(window, '__shellDeliver', { value: deliver, enumerable: false });
+  defineProperty(window, '__shellDeliver', { value: deliver, enumerable: false });
 
   // The page opens no windows: an http or https address of another origin goes to the system
   // browser instead.
-  Object.defineProperty(window, 'open', {
+  defineProperty(window, 'open', {
     value: function open(url) {
       try {
         const address = new URL(String(url), window.location.href);
         const web = address.protocol === 'http:' || address.protocol === 'https:';
-        if (web && address.origin !== config.origin) {
-          void invokeShell('openExternal', { url: address.href }).catch(() => undefined);
+        if (web && address.origin !== config.origin && !closed) {
+          void apply(invokeShell, undefined, [key, 'openExternal', { url: address.href }]).catch(
+            () => undefined,
+          );
         }
       } catch {
         // no address: nothing opens

@@ -27,7 +27,9 @@ const PROBE_WORLD = 'shell-realm-guard';
  * Whether the page in the main window is the only realm of its origin. Another one (a frame of the
  * same origin inside the page, a pop-up) could call the page's bridge as the page itself: the
  * calling frame that a binding reports is the frame the called function belongs to, not the
- * caller's. So the shell answers only while no such realm exists. A check of the frames is
+ * caller's. The page's bridge closes for good once such a realm tells it of itself (realmReport.js);
+ * this guard besides lets the shell answer only while no such realm exists, also one that never
+ * ran a script of its own. A check of the frames is
  * remembered for the frames it saw: a synchronous dialog request blocks the page, which then
  * cannot be asked, and is answered from that alone.
  */

@@ -1,13 +1,21 @@
 import { mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
+import type { CommandSource } from '../src/shared/bridge/protocol';
 
 /** What the shell remembers of the operator's choices, in its settings file. */
 export interface RememberedChoices {
   /** Folders chosen in the folder dialog (a label folder stays usable after a restart). */
   chosenFolders: string[];
-  /** Command lines the operator approved to run. */
+  /** Command lines of the operator's own settings that the operator approved to run. */
   approvedCommands: string[];
+  /** Command lines the back end brought that the operator approved to run, kept apart. */
+  approvedBackEndCommands: string[];
 }
+
+const APPROVED_LIST = {
+  operator: 'approvedCommands',
+  backEnd: 'approvedBackEndCommands',
+} as const satisfies Record<CommandSource, keyof RememberedChoices>;
 
 function texts(value: unknown): string[] {
   return Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : [];
@@ -29,6 +37,7 @@ export class ShellStore {
     this.choices = {
       chosenFolders: texts(stored.chosenFolders),
       approvedCommands: texts(stored.approvedCommands),
+      approvedBackEndCommands: texts(stored.approvedBackEndCommands),
     };
   }
 
@@ -36,8 +45,9 @@ export class ShellStore {
     return this.choices.chosenFolders;
   }
 
-  get approvedCommands(): readonly string[] {
-    return this.choices.approvedCommands;
+  /** The approved lines of one source. */
+  approvedCommandsOf(source: CommandSource): readonly string[] {
+    return this.choices[APPROVED_LIST[source]];
   }
 
   addChosenFolder(folder: string): void {
@@ -46,15 +56,20 @@ export class ShellStore {
     this.save();
   }
 
-  addApprovedCommand(commandLine: string): void {
-    if (this.choices.approvedCommands.includes(commandLine)) return;
-    this.choices.approvedCommands = [...this.choices.approvedCommands, commandLine];
+  addApprovedCommand(commandLine: string, source: CommandSource = 'operator'): void {
+    const list = APPROVED_LIST[source];
+    if (this.choices[list].includes(commandLine)) return;
+    this.choices[list] = [...this.choices[list], commandLine];
     this.save();
   }
 
+  /** Forgets the approved lines of both sources. */
   forgetApprovedCommands(): void {
-    if (this.choices.approvedCommands.length === 0) return;
+    if (this.choices.approvedCommands.length === 0 && this.choices.approvedBackEndCommands.length === 0) {
+      return;
+    }
     this.choices.approvedCommands = [];
+    this.choices.approvedBackEndCommands = [];
     this.save();
   }
 

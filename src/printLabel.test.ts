@@ -86,6 +86,15 @@ describe('printLabel', () => {
     }
   });
 
+  it.each([
+    ["a label type's command", { printCmd: 'cat %FILE_LOCATION%' }, 'backEnd'],
+    ['the stored command', {}, undefined],
+  ])("tells the shell whether the line is the back end's: %s", async (_case, options, source) => {
+    store({ printCmd: FIRST });
+    await printLabel({ documentPath: PATH, ...options });
+    expect((invoke.mock.calls[0][1] as { source?: string }).source).toBe(source);
+  });
+
   it('hands the line over as approved, with every placeholder left for the shell to bind to the path', async () => {
     await printLabel({
       documentPath: PATH,

@@ -62,7 +62,10 @@ function isRefusal(failure: CommandFailure): boolean {
 }
 
 export interface PrintLabelOptions {
-  /** A command of the caller's own; it takes precedence over the stored ones. */
+  /**
+   * A command the back end brought (a device label type's); it takes precedence over the stored
+   * ones, and the shell asks about it as the back end's.
+   */
   printCmd?: string;
   documentPath: string;
   printCmdKey?: string;
@@ -87,7 +90,12 @@ export async function printLabel({
     throw { error: true, message: trans(NO_PRINT_COMMAND) } satisfies PrintFailure;
   }
   try {
-    return await execCommand(command.commandLine, undefined, command.fileLocation);
+    return await execCommand(
+      command.commandLine,
+      undefined,
+      command.fileLocation,
+      printCmd ? 'backEnd' : 'operator',
+    );
   } catch (failure) {
     const commandFailure = failure as CommandFailure;
     throw {

@@ -4,7 +4,11 @@ import { childEnvironment } from '../settings';
 
 /** Native dialogs of the shell. A cancelled dialog gives no value. */
 export interface DialogProvider {
-  showSaveDialog(defaultPath: string | undefined): Promise<string | undefined>;
+  /**
+   * A save dialog. With `labelFolder` it says that the chosen file's folder becomes the label
+   * folder, where the later labels are saved without asking.
+   */
+  showSaveDialog(defaultPath: string | undefined, labelFolder?: boolean): Promise<string | undefined>;
   showOpenDirectoryDialog(): Promise<string | undefined>;
   /** A message box with one button. */
   showMessage(text: string): Promise<void>;
@@ -49,12 +53,16 @@ function chosen(result: RunResult): string | undefined {
   return result.code === 0 && value !== '' ? value : undefined;
 }
 
+/** The save dialog's title for a label whose folder becomes the label folder. */
+export const LABEL_FOLDER_TITLE =
+  'Etikett speichern (in diesem Ordner werden auch die nächsten Etiketten gespeichert)';
+
 /** Dialogs drawn by zenity. */
 export function zenityProvider(options: { defaultDir: string; run?: Runner }): DialogProvider {
   const run = options.run ?? runProgram;
   const title = 'OSTREL Support';
   return {
-    async showSaveDialog(defaultPath) {
+    async showSaveDialog(defaultPath, labelFolder) {
       const path = defaultPath
         ? isAbsolute(defaultPath)
           ? defaultPath
@@ -65,7 +73,7 @@ export function zenityProvider(options: { defaultDir: string; run?: Runner }): D
           '--file-selection',
           '--save',
           '--confirm-overwrite',
-          `--title=${title}`,
+          `--title=${labelFolder ? `${title}: ${LABEL_FOLDER_TITLE}` : title}`,
           `--filename=${path}`,
         ]),
       );
@@ -128,8 +136,8 @@ export function testProvider(
   record: (line: string) => void = () => undefined,
 ): DialogProvider {
   return {
-    async showSaveDialog(defaultPath) {
-      record(`showSaveDialog ${defaultPath ?? ''}`);
+    async showSaveDialog(defaultPath, labelFolder) {
+      record(`showSaveDialog ${defaultPath ?? ''}${labelFolder ? ' (label folder)' : ''}`);
       return answers.showSaveDialog ?? undefined;
     },
     async showOpenDirectoryDialog() {

@@ -1,9 +1,11 @@
 import type {
   CommandOutput,
+  CommandSource,
   OperationArgs,
   OperationName,
   OperationResult,
   PageToShellChannel,
+  SaveDialogOptions,
   ShellToPageChannel,
 } from './protocol';
 
@@ -34,9 +36,17 @@ export function baseName(path: string): string {
   return parts[parts.length - 1] || path;
 }
 
-/** The save dialog; without a shell the file name itself, so the write becomes a download. */
-export function showSaveDialog(defaultPath: string): string | undefined {
-  if (window.shellShowSaveDialog) return window.shellShowSaveDialog(defaultPath) || undefined;
+/**
+ * The save dialog; without a shell the file name itself, so the write becomes a download. With
+ * `labelFolder` the chosen file's folder becomes the label folder (see `SaveDialogOptions`).
+ */
+export function showSaveDialog(defaultPath: string, options?: SaveDialogOptions): string | undefined {
+  if (window.shellShowSaveDialog) {
+    const chosen = options?.labelFolder
+      ? window.shellShowSaveDialog(defaultPath, { labelFolder: true })
+      : window.shellShowSaveDialog(defaultPath);
+    return chosen || undefined;
+  }
   return baseName(defaultPath);
 }
 
@@ -103,11 +113,13 @@ let runCounter = 0;
 /**
  * Runs a command line once the operator has approved it in the shell, streaming its output to
  * `onOutput`; resolves with the exit code. "%FILE_LOCATION%" in the line stands for `fileLocation`.
+ * A line the back end brought says so (`source` "backEnd"): the shell asks about it as such.
  */
 export async function runCommand(
   commandLine: string,
   onOutput: (chunk: CommandOutput) => void = () => undefined,
   fileLocation?: string,
+  source: CommandSource = 'operator',
 ): Promise<{ exitCode: number }> {
   if (!window.shellBridge) throw new NoShellError('Running a command');
   runCounter += 1;
@@ -121,6 +133,7 @@ export async function runCommand(
       commandLine,
       runId,
       ...(fileLocation === undefined ? {} : { fileLocation }),
+      ...(source === 'backEnd' ? { source } : {}),
     });
   } finally {
     stop();

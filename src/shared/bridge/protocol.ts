@@ -7,6 +7,19 @@
 export const SYNC_CHANNELS = ['showSaveDialog', 'showOpenDirectoryDialog'] as const;
 export type SyncChannel = (typeof SYNC_CHANNELS)[number];
 
+/**
+ * How the page asks for the save dialog ("showSaveDialog"): the proposed file name or path, or
+ * that with `labelFolder` for a label file whose folder becomes the label folder. The dialog then
+ * says so, and the shell lets the page save the later labels in the chosen file's folder too.
+ */
+export type SaveDialogRequest = string | { defaultPath: string; labelFolder: true };
+
+/** What the page may say of a save dialog it asks for. */
+export interface SaveDialogOptions {
+  /** The chosen file's folder becomes the label folder, in which the later labels are saved. */
+  labelFolder?: boolean;
+}
+
 /** Messages the shell sends to the page's main window. */
 export const SHELL_TO_PAGE_CHANNELS = [
   'deeplinkTo',
@@ -30,6 +43,13 @@ export const FILE_LOCATION_PLACEHOLDER = '%FILE_LOCATION%';
  * the page tells a refusal from a failing command by it.
  */
 export const COMMAND_NOT_APPROVED = 'Der Befehl wurde nicht erlaubt und nicht ausgeführt.';
+
+/**
+ * Where a command line comes from: the operator's own printer settings, or the back end (a device
+ * label type's print command, which takes the place of the operator's). The shell says which in
+ * its question and remembers approvals of each apart.
+ */
+export type CommandSource = 'operator' | 'backEnd';
 
 /** Address on the page's own origin that the shell answers synchronous requests on. */
 export const SYNC_REQUEST_PATH = '/__shell/sync';
@@ -63,10 +83,10 @@ export interface BridgeOperations {
   /**
    * Runs an operator's command line in a shell once the operator has approved that exact line;
    * output arrives on "commandOutput" under `runId`. "%FILE_LOCATION%" in the line stands for
-   * `fileLocation`, which the shell hands over as one argument.
+   * `fileLocation`, which the shell hands over as one argument. `source` is "operator" when left out.
    */
   runCommand: {
-    args: { commandLine: string; runId: string; fileLocation?: string };
+    args: { commandLine: string; runId: string; fileLocation?: string; source?: CommandSource };
     result: { exitCode: number };
   };
   /** Shows the file in the system's file manager. */
@@ -95,7 +115,7 @@ export interface ShellBridge {
 declare global {
   interface Window {
     shellBridge?: ShellBridge;
-    shellShowSaveDialog?: (defaultPath?: string) => string | undefined;
+    shellShowSaveDialog?: (defaultPath?: string, options?: SaveDialogOptions) => string | undefined;
     shellShowOpenDirectoryDialog?: () => string | undefined;
   }
 }

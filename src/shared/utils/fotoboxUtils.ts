@@ -1,5 +1,6 @@
 import { zipSync } from 'fflate';
 import { runCommand } from '../bridge/platform';
+import type { CommandSource } from '../bridge/protocol';
 import { createUrl, getJson } from './xhrUtils';
 
 export { FILE_LOCATION_PLACEHOLDER } from '../bridge/protocol';
@@ -30,11 +31,13 @@ export function safeLabelFileName(fileName: string): string {
  * approved the line. Every "%FILE_LOCATION%" in it stands for `fileLocation`, which the shell
  * passes as one argument whatever quotes stand around the placeholder. Every chunk of standard
  * output reaches `onOutput` as it arrives, led by "> "; resolves with the whole standard output.
+ * `source` says whether the line is the operator's own or came from the back end.
  */
 export async function execCommand(
   commandLine: string,
   onOutput?: (text: string) => void,
   fileLocation?: string,
+  source: CommandSource = 'operator',
 ): Promise<string> {
   let stdout = '';
   let stderr = '';
@@ -51,6 +54,7 @@ export async function execCommand(
         }
       },
       fileLocation,
+      source,
     ));
   } catch (error) {
     const message = stderr || (error instanceof Error ? error.message : String(error));

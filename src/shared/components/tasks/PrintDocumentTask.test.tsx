@@ -32,7 +32,7 @@ function fakeShell(runs: Array<'ok' | 'fail' | 'refused'> = []) {
     return null;
   });
   window.shellBridge = { invoke, send: () => undefined, on: () => () => undefined } as unknown as ShellBridge;
-  const saveDialog = vi.fn((_name?: string): string | undefined => undefined);
+  const saveDialog = vi.fn((_name?: string, _options?: object): string | undefined => undefined);
   window.shellShowSaveDialog = saveDialog;
   return { files, commands, invoke, saveDialog };
 }
@@ -122,12 +122,12 @@ describe('saving and printing labels', () => {
     expect(onError).not.toHaveBeenCalled();
   });
 
-  it("without a label directory asks with the bare file name and stores the chosen file's folder", async () => {
+  it("without a label directory asks for a label folder with the bare file name and stores the chosen file's folder", async () => {
     const shell = fakeShell();
     shell.saveDialog.mockReturnValue('/home/anna/Etiketten/mein-label.zpl');
     const { onSuccess } = renderTask({ labelUrls: [deviceLabel(0), deviceLabel(1)] });
     await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
-    expect(shell.saveDialog.mock.calls).toEqual([['FB123_device-label_label.zpl']]);
+    expect(shell.saveDialog.mock.calls).toEqual([['FB123_device-label_label.zpl', { labelFolder: true }]]);
     expect(window.localStorage.getItem('printerSettings.LabelDirectory')).toBe('/home/anna/Etiketten');
     expect([...shell.files.keys()]).toEqual([
       '/home/anna/Etiketten/mein-label.zpl',

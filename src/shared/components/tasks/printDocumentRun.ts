@@ -68,7 +68,11 @@ export function printFailureNotice(failure: PrintFailure): string {
   return message.error instanceof Error ? message.error.message : message.message;
 }
 
-/** Saves a label's ZPL in the label directory, else where the operator chooses (and remembers that). */
+/**
+ * Saves a label's ZPL in the label directory, else where the operator chooses (and remembers that
+ * folder). The save dialog is asked for a label folder, so that the shell lets the later labels be
+ * saved beside the first.
+ */
 async function saveLabel(zpl: string, name: string): Promise<string> {
   const directory = storedLabelDirectory();
   if (directory !== '') {
@@ -76,7 +80,7 @@ async function saveLabel(zpl: string, name: string): Promise<string> {
     await writeFile(path, zpl);
     return path;
   }
-  const chosen = showSaveDialog(safeLabelFileName(name));
+  const chosen = showSaveDialog(safeLabelFileName(name), { labelFolder: true });
   if (!chosen) throw new Error(FILE_NOT_SAVED.de);
   await writeFile(chosen, zpl);
   window.localStorage.setItem(LABEL_DIRECTORY_KEY, parentDirectory(chosen));
