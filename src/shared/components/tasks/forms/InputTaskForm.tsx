@@ -9,6 +9,7 @@ import {
   type CSSProperties,
   type KeyboardEvent,
 } from 'react';
+import { flushSync } from 'react-dom';
 import { useAppSelector } from '../../../store/hooks';
 import trans from '../../../translations/trans';
 import TextField from '../../forms/TextField/TextField';
@@ -139,7 +140,12 @@ export function createInputTaskForm({ mainFieldName }: { mainFieldName: string }
           },
           take: (text, enter) => {
             inputRef.current?.focus();
-            const values = store(mainFieldName, (textsRef.current[mainFieldName] ?? '') + text);
+            // Drawn at once: the scanner's next key must find the text in the field.
+            const values = flushSync(() =>
+              store(mainFieldName, (textsRef.current[mainFieldName] ?? '') + text),
+            );
+            const end = inputRef.current?.value.length ?? 0;
+            inputRef.current?.setSelectionRange(end, end);
             latest.current.onChange?.(values);
             if (enter) {
               const keyEvent = { preventDefault: () => undefined } as KeyboardEvent<HTMLDivElement>;

@@ -110,10 +110,15 @@ describe('the stations’ keyboard rule', () => {
     expect(type(field, keysOf('FB 2'))).toHaveLength(5);
     await waitFor(() => expect(taken).toEqual([['FB 1', true]]));
     become('ready');
-    await waitFor(() => expect(taken).toEqual([['FB 1', true], ['FB 2', true]]));
+    await waitFor(() =>
+      expect(taken).toEqual([
+        ['FB 1', true],
+        ['FB 2', true],
+      ]),
+    );
   });
 
-  it('scans typed into an open dialog are refused whole and counted; the kept part of one joins its rest', () => {
+  it('scans typed into an open dialog are refused whole and counted; the kept part of one joins its rest', async () => {
     const { element, taken, notTaken, type, keysOf, become } = setUp();
     become('busy');
     type(document.body, [...keysOf('OK'), 'F', 'B', ' ', '1', '3']);
@@ -129,7 +134,7 @@ describe('the stations’ keyboard rule', () => {
     expect(doErrorFeedback).toHaveBeenCalledTimes(3);
     become('ready');
     // "OK", "FB 1370", "FB 1371" and the part "PR" without its Enter.
-    expect(notTaken).toEqual([4]);
+    await waitFor(() => expect(notTaken).toEqual([4]));
     expect(doErrorFeedback).toHaveBeenCalledTimes(4);
     expect(taken).toEqual([]);
   });

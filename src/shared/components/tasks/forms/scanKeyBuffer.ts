@@ -46,7 +46,17 @@ let refusedCount = 0;
 let blockedSeen = false;
 let handOverDue = false;
 
-const NOT_TYPED_INTO = new Set(['button', 'checkbox', 'radio', 'submit', 'reset', 'range', 'color', 'file', 'image']);
+const NOT_TYPED_INTO = new Set([
+  'button',
+  'checkbox',
+  'radio',
+  'submit',
+  'reset',
+  'range',
+  'color',
+  'file',
+  'image',
+]);
 
 /** Whether the operator types into this element: a text field other than a scan field, or a list. */
 export function isTypingField(element: Element | null): boolean {
@@ -182,8 +192,11 @@ export function syncScanKeys(): void {
       refusing = '';
       refuseOne();
     }
-    if (refusedCount > 0) receiver.notTaken(refusedCount);
+    const count = refusedCount;
     refusedCount = 0;
+    // After the click or key that closed the dialog has been handled everywhere: a snackbar that
+    // closes on a click elsewhere would otherwise take the message away with it.
+    if (count > 0) setTimeout(() => receiver.notTaken(count), 0);
   }
   if (state === 'ready' && kept) scheduleHandOver();
 }
