@@ -73,9 +73,12 @@ export function lastScanInput(): HTMLInputElement | undefined {
   return inputs[inputs.length - 1];
 }
 
+/** The page's last scan input's field; on a page without one, the field registered last. */
 function currentReceiver(): ScanKeyReceiver | undefined {
   const last = lastScanInput();
-  return [...receivers].find((receiver) => receiver.input() === last);
+  const all = [...receivers];
+  if (last) return all.find((receiver) => receiver.input() === last);
+  return all.reverse().find((receiver) => receiver.input()?.isConnected);
 }
 
 function refuseOne(): void {
@@ -99,6 +102,7 @@ function swallow(event: KeyboardEvent): void {
 
 function onBlockedKey(event: KeyboardEvent): void {
   if (isTypingField(event.target as Element | null)) return;
+  blockedSeen = true;
   if (kept) refuseKept();
   if (event.key === 'Enter') {
     if (refusing === '') return;
