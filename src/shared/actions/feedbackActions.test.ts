@@ -52,9 +52,12 @@ describe('scan feedback', () => {
     vi.advanceTimersByTime(500);
     doErrorFeedback();
     expect(bodyClasses()).toEqual(['color-status-background', 'color-status-red']);
+    // The stylesheet shows the colour the body names as the latest.
+    expect(document.body.dataset.feedback).toBe('red');
     vi.advanceTimersByTime(999);
     expect(bodyClasses()).toEqual(['color-status-background', 'color-status-red']);
     vi.advanceTimersByTime(1);
     expect(bodyClasses()).toEqual([]);
+    expect(document.body.dataset.feedback).toBeUndefined();
   });
 });

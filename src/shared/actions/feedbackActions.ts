@@ -14,23 +14,26 @@ export const ERROR_SOUND_URL = `${import.meta.env.BASE_URL}sounds/error.wav`;
 
 let timer: ReturnType<typeof setTimeout> | undefined;
 
-function showFeedback(colour: string, other: string): void {
+function showFeedback(colour: string, other: string, latest: 'green' | 'red'): void {
   clearTimeout(timer);
-  const classes = document.body.classList;
-  classes.remove(other);
-  classes.add(colour, BACKGROUND);
+  const body = document.body;
+  body.classList.remove(other);
+  body.classList.add(colour, BACKGROUND);
+  // Names the latest colour for the stylesheet, which then shows it whatever other class is present.
+  body.dataset.feedback = latest;
   timer = setTimeout(() => {
     timer = undefined;
-    classes.remove(colour, BACKGROUND);
+    body.classList.remove(colour, BACKGROUND);
+    delete body.dataset.feedback;
   }, config.feedbackDuration);
 }
 
 export function doSuccessFeedback(): void {
-  showFeedback(GREEN, RED);
+  showFeedback(GREEN, RED, 'green');
 }
 
 export function doErrorFeedback(): void {
-  showFeedback(RED, GREEN);
+  showFeedback(RED, GREEN, 'red');
   // A new player for every error, so the sounds of quick successive errors overlap.
   const sound = new Audio(ERROR_SOUND_URL);
   sound.play()?.catch((error: unknown) => console.warn('The error sound could not be played', error));

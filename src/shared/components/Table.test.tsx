@@ -467,6 +467,14 @@ describe('Table focus', () => {
     expect(taken ? searchField() : element).toHaveFocus();
   });
 
+  it('a click into the grid hands the focus to the search field at once, not at the next update', () => {
+    renderTable({ toolbarFuncs: { filter: byReference } });
+    const grid = screen.getByRole('grid');
+    grid.focus();
+    fireEvent.click(grid);
+    expect(searchField()).toHaveFocus();
+  });
+
   it('leaves what the operator types into a toolbar field there, though the table redraws', async () => {
     function Host() {
       const [place, setPlace] = useState('');

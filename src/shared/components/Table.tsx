@@ -340,8 +340,9 @@ export default function Table<T extends TableRecord>({
   // taken back only from the page itself (a click into empty space) or from the grid's own scrolling
   // boxes, never from a control: not from a field that the operator is typing into (such as one of
   // the screen's own toolbar controls), nor from a row's button or a sort header, where the operator
-  // works by keyboard and where a closed dialog hands the focus back to its opener.
-  useEffect(() => {
+  // works by keyboard and where a closed dialog hands the focus back to its opener. After every
+  // render, and after a click into the table, which may have put the focus on the grid.
+  const takeFocusBack = () => {
     const field = searchRef.current;
     if (!field || anyDialogOpen) return;
     const active = document.activeElement;
@@ -351,7 +352,8 @@ export default function Table<T extends TableRecord>({
       active.matches('[role="grid"], .table-scroll-box') &&
       rootRef.current?.contains(active) === true;
     if ((fromPage || fromScrollBox) && active !== field) field.focus();
-  });
+  };
+  useEffect(takeFocusBack);
 
   // Handlers that read the latest rows and selection; the grid columns call them through this
   // ref, so the columns (and with them every drawn row) stay the same while nothing they show changes.
@@ -683,7 +685,7 @@ export default function Table<T extends TableRecord>({
       : undefined;
 
   return (
-    <Box ref={rootRef} style={extraTableStyle}>
+    <Box ref={rootRef} style={extraTableStyle} onClick={takeFocusBack}>
       {CONFIRM_DIALOG}
       {!hideToolbar && (
         <Box

@@ -10,6 +10,7 @@ import { useAppDispatch, useAppSelector } from '../../../shared/store/hooks';
 import trans from '../../../shared/translations/trans';
 import type { DeviceMaintenanceRecord, DeviceRecord } from '../../../shared/types/deviceRecords';
 import { getDeviceStatus } from '../../../shared/utils/deviceUtils';
+import { announceScanResult } from '../../../shared/components/tasks/forms/scanAnnouncer';
 import { updateItem } from '../../../shared/utils/Fetcher/fetcherActions';
 import { createUrl, getJson, type PagedResponse } from '../../../shared/utils/xhrUtils';
 import BookingDetails from '../components/booking-details/BookingDetails';
@@ -24,7 +25,11 @@ import { barcodeOfPath, deviceListUrlsOf, openOrdersOf } from '../components/dev
 import RetireDeviceModal, {
   DIALOG_ID as DIALOG_ID_RETIRE,
 } from '../components/device-repairs/RetireDeviceModal';
-import ScanDevice, { type ScanDeviceSubmit } from '../components/device-repairs/ScanDevice';
+import ScanDevice, {
+  onEmptyValueMessage,
+  onUnknownValueMessage,
+  type ScanDeviceSubmit,
+} from '../components/device-repairs/ScanDevice';
 import SendDeviceToManufacturerModal from '../components/device-repairs/SendDeviceToManufacturerModal';
 import DeviceDetails from '../components/devices/DeviceDetails';
 import { DIALOG_ID_EDIT_DEVICE_REPAIR } from '../components/devices/deviceDialogIds';
@@ -50,6 +55,10 @@ export const defaultState: FlowState = {
 };
 
 const UNKNOWN_BARCODE = { de: 'Unbekannter Barcode', en: 'Unknown barcode' };
+const deviceLoaded = (barcode: string) => ({
+  de: `Gerät ${barcode} geladen`,
+  en: `Device ${barcode} loaded`,
+});
 
 /**
  * The workshop's station for one device at a time: a scanned device (or the one the path names)
@@ -81,6 +90,7 @@ export default function DeviceRepairFlowPage() {
       getDeviceStatus(barcode ?? '').then(
         (device) => {
           if (lookup !== lookups.current) return;
+          announceScanResult(trans(deviceLoaded(barcode ?? '')), 'accepted');
           setState((previous) => ({ ...previous, isFetching: false, device, deviceId: device.id }));
           if (refresh) updateDeviceList(device);
         },
@@ -88,6 +98,7 @@ export default function DeviceRepairFlowPage() {
           console.error(error);
           if (lookup !== lookups.current) return;
           setState((previous) => ({ ...previous, isFetching: false }));
+          announceScanResult(errorMessage(error), 'refused');
           dispatch(showErrorNotification(errorMessage(error)));
         },
       );
@@ -186,7 +197,15 @@ export default function DeviceRepairFlowPage() {
                   clearAfterScan={false}
                   deviceBarcode={preset}
                   onSubmit={onSubmit}
-                  onError={() => dispatch(showNotification(trans(UNKNOWN_BARCODE)))}
+                  onError={(message) =>
+                    dispatch(
+                      showNotification(
+                        message === onEmptyValueMessage || message === onUnknownValueMessage
+                          ? trans(UNKNOWN_BARCODE)
+                          : message,
+                      ),
+                    )
+                  }
                 />
               </Box>
             )}

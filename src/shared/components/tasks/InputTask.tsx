@@ -19,6 +19,7 @@ export interface InputTaskProps {
   onChange?: InputTaskFormProps['onChange'];
   alignStyle?: CSSProperties;
   inputStyle?: CSSProperties;
+  dialogOpen?: boolean;
 }
 
 /** A scan form made once for its field name, publishing the task's information when mounted. */
@@ -35,6 +36,7 @@ export default function InputTask({
   onChange,
   alignStyle,
   inputStyle,
+  dialogOpen,
 }: InputTaskProps) {
   const dispatch = useAppDispatch();
   const [Form] = useState(() => createInputTaskForm({ mainFieldName }));
@@ -58,6 +60,7 @@ export default function InputTask({
         formatValue={fixBarcodePrefix}
         alignStyle={alignStyle}
         inputStyle={inputStyle}
+        dialogOpen={dialogOpen}
       />
     </div>
   );

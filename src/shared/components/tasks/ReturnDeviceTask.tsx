@@ -10,6 +10,7 @@ import { startsWithDevicePrefix } from '../../utils/barcodeFormUtils';
 import { getDeviceStatus } from '../../utils/fulfilmentUtils';
 import { ERR_DESCRIPTION, VISUAL_CHECK_FAIL, VISUAL_CHECK_OK } from './Barcodes';
 import type { ScanValues } from './forms/InputTaskForm';
+import { announceScanResult } from './forms/scanAnnouncer';
 import { closeRepairOrder, postRepairComment, recordReturn, sendCheckResult } from './returnDeviceApi';
 import {
   allowedBarcodes as ALL_BARCODES,
@@ -118,8 +119,14 @@ export default function ReturnDeviceTask({
     state.current = { ...state.current, ...patch };
     redraw();
   };
-  const reportError = (message: string) => host.current.onError(message);
-  const notify = (message: string) => dispatch(showNotification(message));
+  const reportError = (message: string) => {
+    announceScanResult(message, 'refused');
+    host.current.onError(message);
+  };
+  const notify = (message: string) => {
+    announceScanResult(message, 'accepted');
+    dispatch(showNotification(message));
+  };
 
   const handleDialogOpen = (type: WarningType) => {
     const { deviceBarcode = '', status } = state.current;
@@ -225,6 +232,7 @@ export default function ReturnDeviceTask({
     }
 
     const barcode = state.current.deviceBarcode ?? code;
+    if (!isDevice && !blocked) announceScanResult(code, 'accepted');
     const { userAction, label } = guidanceOf(check);
     update({ check, allowedBarcodes: allowed, label });
     if (isCheckComplete(check)) markDeviceAsChecked(barcode, check);
@@ -366,6 +374,7 @@ export default function ReturnDeviceTask({
           values.current = reported;
         }}
         submitting={submitting || shown.isFetching}
+        dialogOpen={shown.dialog.open}
       />
     </>
   );

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useRef, useState } from 'react';
 import { Provider } from 'react-redux';
@@ -69,6 +69,27 @@ describe('one Enter', () => {
     ],
     ['empty, cleared', { clearAfterScan: true }, '', ['error:leer', 'return:', 'value:'], ''],
     ['empty, allowNull', { allowNull: true }, '', ['success:ok'], ''],
+    [
+      'blanks at the ends trimmed first',
+      { barcodes: ['FB '], onlyComparePrefix: true },
+      ' FB 7 ',
+      ['return:FB 7', 'value:FB 7', 'success:ok'],
+      ' FB 7 ',
+    ],
+    [
+      'anything after the device name: no device barcode',
+      { barcodes: ['FB '], onlyComparePrefix: true },
+      'FB 1370 X',
+      ['error:unbekannt', 'return:', 'value:'],
+      '',
+    ],
+    [
+      'anything after the device name, with no list',
+      {},
+      'FB 1370 X',
+      ['error:unbekannt', 'return:', 'value:'],
+      '',
+    ],
   ])('%s', async (_name, props, typed, afterEnter, shown) => {
     const { log, input } = renderLogged(props);
     if (typed) await user().type(input, typed);
@@ -116,13 +137,14 @@ describe('focus', () => {
     return (
       <>
         <input aria-label="Notiz" />
+        <button type="button">Knopf</button>
         <SimpleTask {...BASE} label="Erster" />
         <SimpleTask {...BASE} label="Zweiter" taskActive={secondActive} />
       </>
     );
   }
 
-  it('the later scan field holds the focus; a disabled one never takes it', () => {
+  it('the later scan field holds the focus; a disabled one never takes it, nor from a field typed in', () => {
     const store = createTestStore();
     const view = render(
       <Provider store={store}>
@@ -140,6 +162,13 @@ describe('focus', () => {
     );
     expect(second).toHaveFocus();
     note.focus();
+    view.rerender(
+      <Provider store={store}>
+        <Two secondActive />
+      </Provider>,
+    );
+    expect(note).toHaveFocus();
+    screen.getByRole('button', { name: 'Knopf' }).focus();
     view.rerender(
       <Provider store={store}>
         <Two secondActive />
@@ -218,10 +247,12 @@ describe('a busy station', () => {
     await user().keyboard('FB 1{Enter}OK{Enter}NOT_OK{Enter}ERR_');
     expect(handled).toEqual(['FB 1']);
     expect(input).toBeDisabled();
-    for (let index = 0; index < 2; index++) act(() => release.shift()?.());
-    expect(handled).toEqual(['FB 1', 'OK', 'NOT_OK']);
     act(() => release.shift()?.());
-    expect(input).toHaveValue('ERR_');
+    await waitFor(() => expect(handled).toEqual(['FB 1', 'OK']));
+    act(() => release.shift()?.());
+    await waitFor(() => expect(handled).toEqual(['FB 1', 'OK', 'NOT_OK']));
+    act(() => release.shift()?.());
+    await waitFor(() => expect(input).toHaveValue('ERR_'));
     expect(input).toHaveFocus();
     await user().keyboard('MISC{Enter}');
     expect(handled).toEqual(['FB 1', 'OK', 'NOT_OK', 'ERR_MISC']);
@@ -238,7 +269,7 @@ describe('a busy station', () => {
     expect(errors).toEqual([]);
     expect(handled).toEqual(['FB 1']);
     act(() => release.shift()?.());
-    expect(handled).toEqual(['FB 1', 'OK']);
+    await waitFor(() => expect(handled).toEqual(['FB 1', 'OK']));
     expect(errors).toEqual([]);
   });
 });

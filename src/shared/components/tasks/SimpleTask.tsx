@@ -3,8 +3,9 @@ import type { TaskInfo } from '../../actions/taskActions';
 import { fixBarcodePrefix } from './Barcodes';
 import { isCapsLockOn } from './forms/capsLock';
 import type { InputTaskFormProps, ScanForm, ScanValues } from './forms/InputTaskForm';
+import { announceScanResult } from './forms/scanAnnouncer';
 import InputTask from './InputTask';
-import { containsBarcode, validateScan } from './scanRules';
+import { containsBarcode, isBrokenDeviceBarcode, readScannedCode, validateScan } from './scanRules';
 
 export interface SimpleTaskProps {
   mainFieldName: string;
@@ -37,13 +38,17 @@ export interface SimpleTaskProps {
   onScan?: InputTaskFormProps['onScan'];
   /** Replaces the own change handling (no second correction, no value callbacks). */
   onChange?: (values: ScanValues) => void;
+  /** A warning or question of the owner is open: scans typed meanwhile are refused and counted. */
+  dialogOpen?: boolean;
 }
 
 export const CAPS_LOCK_ALERT = 'Caps Lock is on';
 
 /**
- * The validating scan field: on Enter it tests the last reported text against its owner's list and
- * tells the owner of the refusal or the success, then of the cleared field.
+ * The validating scan field: on Enter it reads the last reported text as a whole code (trimmed, its
+ * prefix corrected; the owner is told of the code so read), tests it against its owner's list and
+ * tells the owner of the refusal or the success, then of the cleared field. A refusal also goes to
+ * the screen reader's live region.
  */
 export default function SimpleTask(props: SimpleTaskProps) {
   const values = useRef<ScanValues | undefined>(undefined);
@@ -55,10 +60,19 @@ export default function SimpleTask(props: SimpleTaskProps) {
     event.preventDefault();
     // The alert blocks until the operator closes it; then the scan goes on.
     if (isCapsLockOn()) window.alert(CAPS_LOCK_ALERT);
+    const typed = values.current?.[task.mainFieldName];
+    if (typed !== undefined && readScannedCode(typed) !== typed) {
+      onChange({ ...values.current, [task.mainFieldName]: readScannedCode(typed) });
+    }
     const message = validateScan(values.current, task);
-    if (message !== undefined) task.onError(message);
+    if (message !== undefined) {
+      announceScanResult(message, 'refused');
+      task.onError(message);
+    }
     const text = values.current?.[task.mainFieldName] ?? '';
-    const refused = Boolean(task.barcodes?.length) && !containsBarcode(text, task.barcodes ?? [], task);
+    const refused =
+      (!task.allowNull && isBrokenDeviceBarcode(text)) ||
+      (Boolean(task.barcodes?.length) && !containsBarcode(text, task.barcodes ?? [], task));
     if (refused || task.clearAfterScan) form.onChange(task.mainFieldName, '');
     if (message === undefined) {
       if (task.onSubmit) task.onSubmit();
@@ -66,7 +80,7 @@ export default function SimpleTask(props: SimpleTaskProps) {
     }
   }).current;
 
-  const onChange = useRef((reported: ScanValues) => {
+  function onChange(reported: ScanValues) {
     const task = latest.current;
     if (task.onChange) {
       task.onChange(reported);
@@ -79,7 +93,8 @@ export default function SimpleTask(props: SimpleTaskProps) {
     values.current = corrected;
     task.onReturnTaskValueChange?.(corrected);
     task.onValueChange?.(corrected);
-  }).current;
+  }
+  const onChangeRef = useRef(onChange);
 
   return (
     <InputTask
@@ -92,9 +107,10 @@ export default function SimpleTask(props: SimpleTaskProps) {
       onScan={props.onScan ?? onScan}
       onSubmit={props.onSubmit}
       onError={props.onError}
-      onChange={onChange}
+      onChange={onChangeRef.current}
       alignStyle={props.alignStyle}
       inputStyle={props.inputStyle}
+      dialogOpen={props.dialogOpen}
     />
   );
 }

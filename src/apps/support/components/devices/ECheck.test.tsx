@@ -181,11 +181,18 @@ describe('e-check station', () => {
 
   it.each([
     ['PRC-1234', 'PRC/1234'],
-    ['FB 12 X', 'FB/12'],
-  ])('%s is looked up as %s', async (code, lookup) => {
+    [' PRC 1234 ', 'PRC/1234'],
+  ])('%j is looked up as %s', async (code, lookup) => {
     const station = renderStation();
     await station.scan(code);
     await waitFor(() => expect(station.lookups()).toEqual([lookup]));
+  });
+
+  it('FB 12 X is no device barcode: refused, nothing looked up', async () => {
+    const station = renderStation();
+    await station.scan('FB 12 X');
+    expect(await screen.findByText('Barcode unbekannt')).toBeInTheDocument();
+    expect(station.lookups()).toEqual([]);
   });
 
   it('draws all three tables, empty ones with their headers', async () => {

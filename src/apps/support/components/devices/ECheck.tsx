@@ -15,6 +15,7 @@ import { flagsCardStatus } from '../../../../shared/components/cards/deviceCardS
 import ToggleField from '../../../../shared/components/forms/ToggleField/ToggleField';
 import ECheckTask from '../../../../shared/components/tasks/ECheckTask';
 import type { ScanValues } from '../../../../shared/components/tasks/forms/InputTaskForm';
+import { announceScanResult } from '../../../../shared/components/tasks/forms/scanAnnouncer';
 import { useAppDispatch } from '../../../../shared/store/hooks';
 import trans from '../../../../shared/translations/trans';
 import type { DeviceRecord, DeviceStatusRecord } from '../../../../shared/types/deviceRecords';
@@ -92,7 +93,10 @@ export default function ECheck() {
   const values = useRef<ScanValues>({});
   const scan = useRef(0);
 
-  const notify = (message: string) => dispatch(showNotification(message));
+  const notify = (message: string) => {
+    announceScanResult(message, 'accepted');
+    dispatch(showNotification(message));
+  };
 
   const onReset = (message?: string) => {
     scan.current += 1;
@@ -162,6 +166,7 @@ export default function ECheck() {
       (error: unknown) => {
         if (!isMounted()) return;
         if (ownScan === scan.current) update({ isFetching: false, isFetchingInfo: false });
+        announceScanResult(lookupFailureText(error), 'refused');
         onError(lookupFailureText(error));
       },
     );

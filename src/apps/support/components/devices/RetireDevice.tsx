@@ -11,6 +11,7 @@ import CheckBoxField from '../../../../shared/components/forms/CheckBoxField/Che
 import DateField from '../../../../shared/components/forms/DateField/DateField';
 import ECheckTask from '../../../../shared/components/tasks/ECheckTask';
 import type { ScanValues } from '../../../../shared/components/tasks/forms/InputTaskForm';
+import { announceScanResult } from '../../../../shared/components/tasks/forms/scanAnnouncer';
 import { useAppDispatch } from '../../../../shared/store/hooks';
 import trans from '../../../../shared/translations/trans';
 import type { DeviceStatusRecord } from '../../../../shared/types/deviceRecords';
@@ -108,6 +109,7 @@ export default function RetireDevice() {
     update({ status: undefined, isFetchingInfo: true });
     const isDevice = startsWithDevicePrefix(code);
     if (!current().deviceBarcode && !isDevice) {
+      announceScanResult(trans(RETIRE_TEXTS.noDeviceScanned), 'refused');
       onError(trans(RETIRE_TEXTS.noDeviceScanned));
       update({ isFetchingInfo: false });
     } else if (isDevice) getDeviceStatusOf(code);
@@ -137,6 +139,7 @@ export default function RetireDevice() {
       (error: unknown) => {
         if (ownScan !== scan.current) return;
         update({ isFetching: false, isFetchingInfo: false });
+        announceScanResult(lookupFailureText(error), 'refused');
         onError(lookupFailureText(error));
       },
     );
@@ -183,6 +186,7 @@ export default function RetireDevice() {
     retireDevice(device.id, retirementBody(station.retirementDate ?? '', station.inStock)).then(
       () => {
         if (!isMounted()) return;
+        announceScanResult(retiredMessage(barcode), 'accepted');
         if (ownScan === scan.current) onReset(retiredMessage(barcode), true);
         else dispatch(showNotification(retiredMessage(barcode)));
       },

@@ -1,6 +1,8 @@
 import { Box, CircularProgress, Divider } from '@mui/material';
+import { useEffect, useRef } from 'react';
 import CardWithSkeleton from '../../../../shared/components/cards/CardWithSkeleton';
 import type { CardStatus } from '../../../../shared/components/cards/deviceCardStatus';
+import { announceScanResult } from '../../../../shared/components/tasks/forms/scanAnnouncer';
 
 export interface StationStatusSectionProps {
   /** The lookup answer is in: the card shows it; until then a spinner and the card's skeleton. */
@@ -19,24 +21,30 @@ export function StationSpinner() {
   );
 }
 
-/** The looked-up device's status under a scan station's field. */
+/** The looked-up device's status under a scan station's field; once answered, also read out. */
 export default function StationStatusSection({
   answered,
   status,
   deviceName,
   isPrintCheck,
 }: StationStatusSectionProps) {
+  const card = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (answered) announceScanResult(`${deviceName}: ${card.current?.textContent ?? ''}`, 'accepted');
+  }, [answered, deviceName]);
   return (
     <>
       <Divider sx={{ my: 2 }} />
       {!answered && <StationSpinner />}
       <Divider sx={{ my: 2 }} />
-      <CardWithSkeleton
-        loading={!answered}
-        status={status}
-        deviceName={deviceName}
-        isPrintCheck={isPrintCheck}
-      />
+      <div ref={card}>
+        <CardWithSkeleton
+          loading={!answered}
+          status={status}
+          deviceName={deviceName}
+          isPrintCheck={isPrintCheck}
+        />
+      </div>
     </>
   );
 }

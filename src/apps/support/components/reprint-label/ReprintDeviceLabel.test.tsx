@@ -104,6 +104,29 @@ describe('ReprintDeviceLabel', () => {
     expect(lookups()).toHaveLength(0);
   });
 
+  it('a scan typed while a layout button has the focus goes into the entry once', async () => {
+    renderPage();
+    await chooseLayout();
+    screen.getByRole('button', { name: /^Standard/ }).focus();
+    await user.keyboard('PRC 17{Enter}');
+    expect(entry()).toHaveValue('PRC 17');
+    await waitFor(() => expect(lookups()).toHaveLength(1));
+    expect(lookups()[0].search.get('name')).toBe('17');
+  });
+
+  it('a scan before a layout is chosen is refused and counted once a layout is chosen', async () => {
+    const { notifications } = renderPage();
+    await screen.findByRole('button', { name: /^Standard/ });
+    await user.keyboard('PRC 17{Enter}');
+    await chooseLayout();
+    await waitFor(() =>
+      expect(notifications.map(({ message }) => message)).toEqual([
+        '1 Scan nicht angenommen – bitte erneut scannen',
+      ]),
+    );
+    expect(lookups()).toHaveLength(0);
+  });
+
   it('turns PRC-17 into PRC 17, prints its label at once and then empties the entry', async () => {
     renderPage();
     await chooseLayout();

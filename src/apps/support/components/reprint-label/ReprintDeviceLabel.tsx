@@ -6,6 +6,11 @@ import DeviceLabelTypeButtons from '../../../../shared/components/deviceLabels/D
 import { labelDevicePrefixes } from '../../../../shared/components/deviceLabels/deviceLabelTypes';
 import { useDeviceLabelTypes } from '../../../../shared/components/deviceLabels/useDeviceLabelTypes';
 import { fixBarcodePrefix } from '../../../../shared/components/tasks/Barcodes';
+import { notTakenText } from '../../../../shared/components/tasks/forms/InputTaskForm';
+import {
+  registerScanKeyReceiver,
+  syncScanKeys,
+} from '../../../../shared/components/tasks/forms/scanKeyBuffer';
 import PrintDeviceLabelTask from '../../../../shared/components/tasks/PrintDeviceLabelTask';
 import { useAppDispatch } from '../../../../shared/store/hooks';
 import trans from '../../../../shared/translations/trans';
@@ -42,6 +47,20 @@ export default function ReprintDeviceLabel() {
   useEffect(() => {
     if (labelType) entry.current?.focus();
   }, [labelType]);
+
+  // The stations' keyboard rule: a scan typed on the page or a button goes into the entry; scans
+  // typed before a layout is chosen are refused with the error feedback and counted.
+  useEffect(
+    () =>
+      registerScanKeyReceiver({
+        input: () => entry.current,
+        state: () => (entry.current && !entry.current.disabled ? 'ready' : 'blocked'),
+        take: (text) => setInputValue((typed) => fixBarcodePrefix(typed + text)),
+        notTaken: (count) => dispatch(showErrorNotification(notTakenText(count))),
+      }),
+    [dispatch],
+  );
+  useEffect(syncScanKeys);
 
   async function reprintDeviceLabel(barcode: string) {
     lookups.current += 1;

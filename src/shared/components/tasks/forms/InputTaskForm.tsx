@@ -9,9 +9,18 @@ import {
   type CSSProperties,
   type KeyboardEvent,
 } from 'react';
+import { flushSync } from 'react-dom';
 import { useAppSelector } from '../../../store/hooks';
+import trans from '../../../translations/trans';
 import TextField from '../../forms/TextField/TextField';
-import { handOver, registerScanKeyReceiver, ScanFieldId } from './scanKeyBuffer';
+import { announceScanResult, prepareScanResultRegions } from './scanAnnouncer';
+import {
+  isTypingField,
+  lastScanInput,
+  registerScanKeyReceiver,
+  ScanFieldId,
+  syncScanKeys,
+} from './scanKeyBuffer';
 
 export { ScanFieldId };
 
@@ -37,20 +46,30 @@ export interface InputTaskFormProps {
   inputStyle?: CSSProperties;
   onSubmit?: () => void;
   onError?: (message: string) => void;
+  /** A warning or question of the station itself (not one of the store's dialogs) is open. */
+  dialogOpen?: boolean;
 }
 
 const keepText = (text: string) => text;
 
-/** The last scan input of the page: the one that holds the focus. */
-function lastScanInput(): HTMLInputElement | undefined {
-  const inputs = document.querySelectorAll<HTMLInputElement>(`input#${ScanFieldId}`);
-  return inputs[inputs.length - 1];
+/** What the station says when a dialog closes after scans were typed while it was open. */
+export function notTakenText(count: number): string {
+  return trans(
+    count === 1
+      ? { de: '1 Scan nicht angenommen – bitte erneut scannen', en: '1 scan not taken – please scan again' }
+      : {
+          de: `${count} Scans nicht angenommen – bitte erneut scannen`,
+          en: `${count} scans not taken – please scan again`,
+        },
+  );
 }
 
 /**
  * Makes the scan form of one field: the text input a barcode scanner types into, followed by
- * Enter. It corrects the text as it is typed, hands Enter to its owner, shows a busy indicator and
- * keeps the keyboard focus on the page's last scan input while no dialog of the store is open.
+ * Enter. It corrects the text as it is typed, hands Enter to its owner and shows a busy indicator.
+ * Its keyboard is the stations' one rule (`scanKeyBuffer`). The page's last scan input takes the
+ * focus when it is mounted, after each update (a result, a closed panel) and once a dialog has
+ * closed, but never while a dialog is open and never from a field the operator is typing in.
  */
 export function createInputTaskForm({ mainFieldName }: { mainFieldName: string }) {
   function InputTaskForm({
@@ -64,6 +83,7 @@ export function createInputTaskForm({ mainFieldName }: { mainFieldName: string }
     inputStyle,
     onSubmit,
     onError,
+    dialogOpen = false,
   }: InputTaskFormProps) {
     const [texts, setTexts] = useState<ScanValues>({});
     const [reportCount, setReportCount] = useState(0);
@@ -73,9 +93,10 @@ export function createInputTaskForm({ mainFieldName }: { mainFieldName: string }
     const anyDialogOpen = useAppSelector((state) =>
       Object.values(state.dialogs).some((entry) => entry.isOpen),
     );
-    const latest = useRef({ onScan, onChange, formatValue, onSubmit, onError, taskActive, anyDialogOpen });
+    const blocked = anyDialogOpen || dialogOpen;
+    const latest = useRef({ onScan, onChange, formatValue, onSubmit, onError, taskActive, blocked });
     useLayoutEffect(() => {
-      latest.current = { onScan, onChange, formatValue, onSubmit, onError, taskActive, anyDialogOpen };
+      latest.current = { onScan, onChange, formatValue, onSubmit, onError, taskActive, blocked };
     });
 
     const store = useCallback((fieldName: string, text: string): ScanValues => {
@@ -107,36 +128,61 @@ export function createInputTaskForm({ mainFieldName }: { mainFieldName: string }
       [form],
     );
 
-    // Keys kept while the field could not take them are typed in as soon as it can.
     useEffect(
       () =>
         registerScanKeyReceiver({
-          canTake: () => {
+          input: () => inputRef.current,
+          state: () => {
             const input = inputRef.current;
-            const { taskActive: active, anyDialogOpen: dialogOpen } = latest.current;
-            return Boolean(input && active && !input.disabled && !dialogOpen && lastScanInput() === input);
+            const { taskActive: active, blocked: dialog } = latest.current;
+            if (dialog) return 'blocked';
+            return input && active && !input.disabled && lastScanInput() === input ? 'ready' : 'busy';
           },
           take: (text, enter) => {
             inputRef.current?.focus();
-            const values = store(mainFieldName, (textsRef.current[mainFieldName] ?? '') + text);
+            // Drawn at once: the scanner's next key must find the text in the field.
+            const values = flushSync(() =>
+              store(mainFieldName, (textsRef.current[mainFieldName] ?? '') + text),
+            );
+            const end = inputRef.current?.value.length ?? 0;
+            inputRef.current?.setSelectionRange(end, end);
             latest.current.onChange?.(values);
             if (enter) {
               const keyEvent = { preventDefault: () => undefined } as KeyboardEvent<HTMLDivElement>;
               latest.current.onScan(form, keyEvent);
             }
           },
+          notTaken: (count) => {
+            const message = notTakenText(count);
+            announceScanResult(message, 'refused');
+            latest.current.onError?.(message);
+          },
         }),
       [form, store],
     );
 
-    // The focus rule, after every update: the page's last scan input takes the focus unless it is
-    // disabled or a dialog of the store is open. Then any kept keys follow.
+    useEffect(prepareScanResultRegions, []);
+
+    const applyFocusRule = useCallback(() => {
+      const input = inputRef.current;
+      if (latest.current.blocked || !input || input.disabled || lastScanInput() !== input) return;
+      const active = document.activeElement;
+      if (active === input || isTypingField(active) || active?.closest('[role="dialog"]')) return;
+      input.focus();
+    }, []);
+
+    // After every update the focus rule, then the keyboard rule's turn (kept scans, refused count).
     useLayoutEffect(() => {
-      if (anyDialogOpen) return;
-      const target = lastScanInput();
-      if (target && !target.disabled && document.activeElement !== target) target.focus();
-      handOver();
+      applyFocusRule();
+      syncScanKeys();
     });
+    // A closing dialog hands the focus back to its opener in its own effects, after the update.
+    useEffect(applyFocusRule);
+    useEffect(() => {
+      if (blocked) return undefined;
+      const timer = setTimeout(applyFocusRule, 0);
+      return () => clearTimeout(timer);
+    }, [blocked, applyFocusRule]);
 
     const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
       if (event.key !== 'Enter') return;

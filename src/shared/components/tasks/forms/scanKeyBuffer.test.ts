@@ -1,65 +1,141 @@
 // @vitest-environment jsdom
-import { afterEach, expect, it } from 'vitest';
-import { handOver, registerScanKeyReceiver, ScanFieldId } from './scanKeyBuffer';
+import { waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { doErrorFeedback } from '../../../actions/feedbackActions';
+import { registerScanKeyReceiver, ScanFieldId, syncScanKeys, type ScanFieldState } from './scanKeyBuffer';
 
-let release = () => undefined as void;
+vi.mock('../../../actions/feedbackActions', () => ({ doErrorFeedback: vi.fn() }));
+
+let unregister = () => undefined as void;
+beforeEach(() => vi.mocked(doErrorFeedback).mockClear());
 afterEach(() => {
-  release();
+  unregister();
   document.body.innerHTML = '';
 });
 
+/** A page with a scan field, a button, another text field and a dialog with a button and a field. */
 function setUp() {
-  const input = document.createElement('input');
-  input.id = ScanFieldId;
-  document.body.append(input);
+  document.body.innerHTML = `
+    <input id="${ScanFieldId}" />
+    <button id="button">Knopf</button>
+    <input id="note" />
+    <div role="dialog"><button id="ok">OK</button><input id="comment" /></div>`;
+  const element = (id: string) => document.getElementById(id) as HTMLElement;
+  const field = element(ScanFieldId) as HTMLInputElement;
   const taken: [string, boolean][] = [];
-  let open = false;
-  release = registerScanKeyReceiver({
-    canTake: () => open,
-    take: (text, enter) => taken.push([text, enter]),
+  const notTaken: number[] = [];
+  let state: ScanFieldState = 'ready';
+  unregister = registerScanKeyReceiver({
+    input: () => field,
+    state: () => state,
+    take: (text, enter) => {
+      taken.push([text, enter]);
+      // A scan handed over makes the station busy again, as a look-up does.
+      if (enter) state = 'busy';
+    },
+    notTaken: (count) => notTaken.push(count),
   });
-  const press = (target: EventTarget, key: string) =>
-    target.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }));
-  return { input, taken, press, openUp: () => (open = true) };
+  /** Presses the keys on `target`; the events whose default the rule prevented. */
+  const type = (target: EventTarget, keys: string[], options: KeyboardEventInit = {}) =>
+    keys.filter(
+      (key) =>
+        !target.dispatchEvent(
+          new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true, ...options }),
+        ),
+    );
+  const keysOf = (code: string) => [...code, 'Enter'];
+  const become = (next: ScanFieldState) => {
+    state = next;
+    syncScanKeys();
+  };
+  return { element, field, taken, notTaken, type, keysOf, become };
 }
 
-it('keeps keys that reach the page or the disabled scan field and hands them over one scan at a time', () => {
-  const { input, taken, press, openUp } = setUp();
-  input.disabled = true;
-  for (const key of ['F', 'B', ' ', '1', 'Enter', 'O', 'K', 'Enter', 'N'])
-    press(key === 'O' ? document.body : input, key);
-  expect(taken).toEqual([]);
-  openUp();
-  handOver();
-  handOver();
-  handOver();
-  handOver();
-  expect(taken).toEqual([
-    ['FB 1', true],
-    ['OK', true],
-    ['N', false],
-  ]);
-});
-
-it('an Enter whose own handling disables the field is not kept as a scan of its own', () => {
-  const { input, taken, press, openUp } = setUp();
-  input.addEventListener('keydown', (event) => {
-    event.preventDefault();
-    input.disabled = true;
+describe('the stations’ keyboard rule', () => {
+  it('a key that reaches the page moves the focus into the field and is left to the browser to insert', () => {
+    const { field, taken, type } = setUp();
+    expect(type(document.body, ['F'])).toEqual([]);
+    expect(document.activeElement).toBe(field);
+    expect(taken).toEqual([]);
   });
-  press(input, 'Enter');
-  openUp();
-  handOver();
-  expect(taken).toEqual([]);
-});
 
-it('keeps nothing typed into another input, or with Ctrl held', () => {
-  const { taken, press, openUp } = setUp();
-  const other = document.createElement('input');
-  document.body.append(other);
-  press(other, 'A');
-  document.body.dispatchEvent(new KeyboardEvent('keydown', { key: 'c', ctrlKey: true, bubbles: true }));
-  openUp();
-  handOver();
-  expect(taken).toEqual([]);
+  it.each([
+    ['a letter on a button goes to the field', 'button', 'F', true],
+    ['a lone blank on a button works the button', 'button', ' ', false],
+    ['an Enter on a button works the button', 'button', 'Enter', false],
+    ['a key in another text field stays there', 'note', 'F', false],
+  ])('%s', (_name, id, key, moved) => {
+    const { element, field, type } = setUp();
+    element(id).focus();
+    expect(type(element(id), [key])).toEqual([]);
+    expect(document.activeElement === field).toBe(moved);
+  });
+
+  it('a Tab inside a scan stays in the field; in an empty field it moves on', () => {
+    const { field, type } = setUp();
+    field.focus();
+    expect(type(field, ['Tab'])).toEqual([]);
+    field.value = 'FB 13';
+    expect(type(field, ['Tab'])).toEqual(['Tab']);
+  });
+
+  it('keys typed while the field is busy are kept and handed over one scan at a time, the rest as text', async () => {
+    const { field, taken, type, keysOf, become } = setUp();
+    become('busy');
+    // A lone Enter is no scan, and keys with Ctrl are the page's.
+    type(document.body, ['Enter']);
+    type(document.body, keysOf('FB 1'));
+    type(document.body, ['c'], { ctrlKey: true });
+    type(field, [...keysOf('OK'), 'N', 'O']);
+    expect(taken).toEqual([]);
+    become('ready');
+    await waitFor(() => expect(taken).toEqual([['FB 1', true]]));
+    become('ready');
+    await waitFor(() => expect(taken).toHaveLength(2));
+    become('ready');
+    await waitFor(() =>
+      expect(taken).toEqual([
+        ['FB 1', true],
+        ['OK', true],
+        ['NO', false],
+      ]),
+    );
+  });
+
+  it('while anything is kept, keys that reach the field queue up behind it', async () => {
+    const { field, taken, type, keysOf, become } = setUp();
+    become('busy');
+    type(document.body, keysOf('FB 1'));
+    become('ready');
+    expect(type(field, keysOf('FB 2'))).toHaveLength(5);
+    await waitFor(() => expect(taken).toEqual([['FB 1', true]]));
+    become('ready');
+    await waitFor(() =>
+      expect(taken).toEqual([
+        ['FB 1', true],
+        ['FB 2', true],
+      ]),
+    );
+  });
+
+  it('scans typed into an open dialog are refused whole and counted; the kept part of one joins its rest', async () => {
+    const { element, taken, notTaken, type, keysOf, become } = setUp();
+    become('busy');
+    type(document.body, [...keysOf('OK'), 'F', 'B', ' ', '1', '3']);
+    become('blocked');
+    const ok = element('ok');
+    ok.focus();
+    expect(type(ok, ['7', '0', 'Enter'])).toEqual(['7', '0', 'Enter']);
+    expect(type(ok, keysOf('FB 1371'))).toHaveLength(8);
+    // The dialog's own keys: a lone Enter, a lone blank, and what is typed into its field.
+    expect(type(ok, ['Enter', ' '])).toEqual([]);
+    expect(type(element('comment'), keysOf('Kabel'))).toEqual([]);
+    type(ok, ['P', 'R']);
+    expect(doErrorFeedback).toHaveBeenCalledTimes(3);
+    become('ready');
+    // "OK", "FB 1370", "FB 1371" and the part "PR" without its Enter.
+    await waitFor(() => expect(notTaken).toEqual([4]));
+    expect(doErrorFeedback).toHaveBeenCalledTimes(4);
+    expect(taken).toEqual([]);
+  });
 });
