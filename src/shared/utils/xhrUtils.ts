@@ -125,7 +125,14 @@ export async function checkStatus(response: Response): Promise<Response> {
   }
   const name = body.code !== undefined ? EXCEPTION_NAME_BY_CODE[String(body.code)] : undefined;
   const entry = EXCEPTION_THROW(body)[name ?? DEFAULT];
-  const message = !name && body.message ? body.message : entry.message || body.message || '';
+  // A server failure is no failed validation: without a message of its own it carries none, so the
+  // screen shows its own fallback text.
+  const serverFailure = !name && !body.message && response.status >= 500;
+  const message = serverFailure
+    ? ''
+    : !name && body.message
+      ? body.message
+      : entry.message || body.message || '';
   throw new ApiError(message, entry.type, entry.errors, response.status);
 }
 

@@ -198,4 +198,20 @@ describe('the pickup request', () => {
     expect(second).not.toHaveBeenCalled();
     expect(save()).toBeEnabled();
   });
+
+  it('a server failure without a message shows the dialog’s own fallback text', async () => {
+    demoServer.use(
+      http.post('*/api/admin/booking/fulfilment/:id/request-pickup', () =>
+        HttpResponse.json({ code: 500, message: '' }, { status: 500 }),
+      ),
+    );
+    const { notifications, open } = renderDialog();
+    open();
+    await user.click(save());
+    await waitFor(() =>
+      expect(notifications).toEqual([
+        { message: 'Fehler aufgetreten. Bitte nochmal versuchen', variant: undefined },
+      ]),
+    );
+  });
 });
