@@ -90,7 +90,7 @@ test('"Vorgang Abbrechen" shows "Vorgang abgebrochen", also while another messag
   await logIn(page, TOKEN);
   await openStation(page, 'E-Check', /\/devices\/device-check\/$/);
   // The recordings wait, so that the device stays shown with its cancel button. The first message is
-  // still shown at the second cancel (it shows for ten seconds).
+  // normally still shown at the second cancel: it shows for ten seconds.
   await page.route(/\/device\/\d+\/echeck\/success/, () => undefined);
 
   await scan(page, 'PRC-1234');
