@@ -32,7 +32,11 @@ function emergencyDevice() {
   return { device, selected: [{ id: 1, isDeviceRepair: true, bookingId: booking.id }] };
 }
 
-const OTHER: DeviceRecord = { id: 99_001, name: '1234', deviceType: { id: 'PRC', name: 'Drucker', barcodePrefix: 'PRC' } };
+const OTHER: DeviceRecord = {
+  id: 99_001,
+  name: '1234',
+  deviceType: { id: 'PRC', name: 'Drucker', barcodePrefix: 'PRC' },
+};
 
 describe('a late answer of the return check on the repair flow', () => {
   it.each([
