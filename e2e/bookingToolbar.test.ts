@@ -85,7 +85,7 @@ test('Buchungsliste: zwei Filter überstehen den Neustart, Versandvorbereitung f
     await search.fill(row.reference);
     await expect(rowCount(page)).toHaveText(new RegExp(`^1 / ${total} Zeilen$`));
     await mainArea(page)
-      .getByRole('checkbox', { name: `select ${row.id}` })
+      .getByRole('checkbox', { name: `${row.id} auswählen` })
       .check();
   }
   await search.fill('');

@@ -41,7 +41,7 @@ test('Mehrfachausführung "Editieren" setzt einen Kommentar auf drei Buchungen, 
     for (let index = 0; index < 3; index += 1) {
       const row = rows.nth(index);
       references.push(REFERENCE.exec(await row.innerText())?.[0] ?? '');
-      await row.getByRole('checkbox', { name: /^select \d+$/ }).check();
+      await row.getByRole('checkbox', { name: /^\d+ auswählen$/ }).check();
     }
     await mainArea(page).getByRole('button', { name: 'Mehrfachausführung' }).click();
     const bulk = page.getByRole('dialog');

@@ -81,7 +81,8 @@ test('an operator adds a design, sets its tag, font line and types in the previe
   await page.keyboard.press('Escape');
   await expect.poll(async () => redPixels(page, ...textArea), { timeout: 15_000 }).toBeGreaterThan(500);
 
-  const types = edit.getByRole('group', { name: 'designTypeIds' });
+  // The frame and the picker in it carry the same name: the picker is the inner group.
+  const types = edit.getByRole('group', { name: 'Design Types selection' }).last();
   await types.getByTestId('design-type-tile-1').click();
   await types.getByTestId('design-type-tile-3').click();
   await expect(types.getByRole('checkbox', { checked: true })).toHaveCount(2);

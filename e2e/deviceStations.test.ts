@@ -81,3 +81,26 @@ test('an operator records e-checks and retires a photo booth', async ({ page, re
   await expect(mainArea(page).getByRole('button', { name: 'Vorgang Abbrechen' })).toBeVisible();
   await expect(mainArea(page).getByRole('button', { name: 'Ausmustern' })).toHaveCount(0);
 });
+
+test('"Vorgang Abbrechen" shows "Vorgang abgebrochen", also while another message is shown', async ({
+  page,
+}) => {
+  const notification = page.getByRole('status');
+  const cancel = mainArea(page).getByRole('button', { name: 'Vorgang Abbrechen' });
+  await logIn(page, TOKEN);
+  await openStation(page, 'E-Check', /\/devices\/device-check\/$/);
+  // The recordings wait, so that the device stays shown with its cancel button. The first message is
+  // normally still shown at the second cancel: it shows for ten seconds.
+  await page.route(/\/device\/\d+\/echeck\/success/, () => undefined);
+
+  await scan(page, 'PRC-1234');
+  await cancel.click();
+  await expect(notification).toHaveText('Vorgang abgebrochen');
+
+  // Focused without a click, which would close the message.
+  await scanField(page).focus();
+  await scan(page, 'PRC-1235');
+  await expect(cancel).toBeVisible();
+  await cancel.click();
+  await expect(notification).toHaveText('Vorgang abgebrochen');
+});

@@ -41,6 +41,10 @@ test('Versand-Steuerung: Buchungen freigeben, Station abschalten, 60 Sekunden Sp
   const saved = page.waitForResponse(
     (response) => response.request().method() === 'PUT' && response.url().includes('switch-settings-all'),
   );
+  // The page's clock stands still from here until the minute is skipped, however long a busy machine
+  // takes: the countdown reads 60 until then.
+  const pageNow = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(pageNow + 1_000);
   await main.getByRole('button', { name: 'Save changes' }).click();
   expect((await saved).status()).toBe(200);
   const releaseButtons = main.locator('[data-testid^="shipping-control-"] button');
@@ -50,9 +54,10 @@ test('Versand-Steuerung: Buchungen freigeben, Station abschalten, 60 Sekunden Sp
     await expect(button).toBeDisabled();
   }
 
-  // Once the minute has passed, releases are open again.
+  // Once the minute has passed, releases are open again; the clock runs on for the rest.
   await page.clock.fastForward(61_000);
   await expect(standard.getByRole('button', { name: '5', exact: true })).toBeEnabled();
+  await page.clock.resume();
   await standard.getByRole('button', { name: 'Alle' }).click();
   await expect(confirmation).toContainText(`${readyBefore - 5} Standard Buchungen`);
   await confirmation.getByRole('button', { name: 'Ja' }).click();

@@ -81,7 +81,7 @@ test('Reparaturaufträge: Filter bleiben, Wartungen für FB 7 und FB 12, Mehrfac
   await expect(rowCount(page)).toHaveText(/^(\d+) \/ \1 Zeilen$/);
   const boxes = mainArea(page)
     .getByRole('row')
-    .getByRole('checkbox', { name: /^select / });
+    .getByRole('checkbox', { name: /^\d+ auswählen$/ });
   for (let n = 0; n < 3; n += 1) await boxes.nth(n).check();
   await mainArea(page).getByRole('button', { name: 'Mehrfachausführung' }).click();
   const preset = page.getByRole('dialog', { name: 'Reparaturauftrag hinzufügen' });

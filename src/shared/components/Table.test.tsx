@@ -239,7 +239,7 @@ describe('Table selection', () => {
       if (text) await user.type(searchField(), text);
       act(() => vi.advanceTimersByTime(300));
     };
-    const box = (id: number) => screen.getByRole('checkbox', { name: `select ${id}` });
+    const box = (id: number) => screen.getByRole('checkbox', { name: `${id} auswählen` });
     const reported = () => (onItemSelectionChange.mock.lastCall?.[0] as Booking[]).map((record) => record.id);
     return { ...view, user, onItemSelectionChange, search, box, reported };
   }
@@ -267,7 +267,7 @@ describe('Table selection', () => {
     await user.click(screen.getByRole('columnheader', { name: /Referenz/ }));
     await user.click(screen.getByRole('columnheader', { name: /Referenz/ }));
     await search('PRC');
-    expect(screen.queryByRole('checkbox', { name: 'select 4' })).toBeNull();
+    expect(screen.queryByRole('checkbox', { name: '4 auswählen' })).toBeNull();
     await user.click(box(3));
     await user.click(box(1));
     expect(reported()).toEqual([1, 3, 4]);
@@ -451,7 +451,7 @@ describe('Table focus', () => {
   it.each<[string, boolean, () => HTMLElement | null]>([
     ['the page body', true, () => null],
     ['the grid itself, after a click into a row', true, () => screen.getByRole('grid')],
-    ['a control of a row', false, () => screen.getByRole('checkbox', { name: 'select 2' })],
+    ['a control of a row', false, () => screen.getByRole('checkbox', { name: '2 auswählen' })],
     ['a sort header', false, () => screen.getByRole('button', { name: 'Kunde' })],
     ['a field of the screen’s own toolbar', false, () => screen.getByLabelText('Standort')],
   ])('after an update, takes the focus back from %s: %s', (_where, taken, place) => {

@@ -465,7 +465,7 @@ export default function Table<T extends TableRecord>({
               className="table-checkbox"
               checked={selectedIds.has(record.id)}
               onChange={(event) => handlers.toggleRow(record.id, event.target.checked)}
-              aria-label={`select ${record.id}`}
+              aria-label={trans({ de: `${record.id} auswählen`, en: `select ${record.id}` })}
             />
           </div>
         ),

@@ -3,7 +3,7 @@ import trans from '../translations/trans';
 import type { DeviceMaintenanceRecord, DeviceRecord, DeviceStatusRecord } from '../types/deviceRecords';
 import { formatDateTimeToISO8601 } from './dateUtils';
 import { getDeviceTypeByBarcode, UNKNOWN_DEVICE } from './fulfilmentUtils';
-import { createUrl, getJson, postJson, putJson } from './xhrUtils';
+import { createUrl, getJson, postJson, putJson, urlSegment } from './xhrUtils';
 
 /**
  * What every device screen derives from a device record: its barcode (the type's prefix, a blank
@@ -74,7 +74,7 @@ export function getDeviceStatusFlags(status: DeviceStatusRecord): DeviceStatusFl
   };
 }
 
-const segment = (value: string | number) => encodeURIComponent(String(value));
+const segment = (value: string | number) => urlSegment(String(value));
 
 /**
  * The repair flow's look-up of a scanned device: the full record with its open orders. Prefix and

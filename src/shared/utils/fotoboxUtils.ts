@@ -1,7 +1,7 @@
 import { zipSync } from 'fflate';
 import { runCommand } from '../bridge/platform';
 import type { CommandSource } from '../bridge/protocol';
-import { createUrl, getJson } from './xhrUtils';
+import { createUrl, getJson, urlSegment } from './xhrUtils';
 
 export { FILE_LOCATION_PLACEHOLDER } from '../bridge/protocol';
 
@@ -104,7 +104,7 @@ export async function downloadConfigForBooking(
   asZip: unknown,
 ): Promise<FotoboxConfig | Uint8Array> {
   const config = await getJson<FotoboxConfig>(
-    createUrl('adminApi', `booking/fulfilment/${encodeURIComponent(String(bookingId))}/fotobox-config`),
+    createUrl('adminApi', `booking/fulfilment/${urlSegment(String(bookingId))}/fotobox-config`),
   );
   return asZip === true ? createConfigArchive(config) : config;
 }

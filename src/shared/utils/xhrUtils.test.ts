@@ -112,6 +112,20 @@ describe('checkStatus', () => {
     });
   });
 
+  it.each([
+    ['a server failure with an empty message', 500, { code: 500, message: '' }, ''],
+    ['a server failure without code or message', 503, {}, ''],
+    ['a server failure with a message', 500, { code: 500, message: 'Datenbank weg' }, 'Datenbank weg'],
+    [
+      'a refusal of an unknown code without a message',
+      400,
+      { code: 99, message: '' },
+      'Validierung fehlgeschlagen',
+    ],
+  ])('%s: status %i, body %j gives the message %j', async (_case, status, body, message) => {
+    await expect(checkStatus(answer(status, body))).rejects.toMatchObject({ message });
+  });
+
   it('gives the status line for an error answer without a JSON body and passes success answers', async () => {
     await expect(checkStatus(answer(502))).rejects.toMatchObject({ message: '502 Status text' });
     const ok = answer(204);

@@ -80,6 +80,19 @@ export function createParamString(params?: UrlParams): string {
     .join('');
 }
 
+/**
+ * A typed, scanned or outside text as one path segment of a URL, whatever it holds: "/" and "%" are
+ * percent-encoded, and so are the dots of "." and "..", which a URL would otherwise resolve away
+ * (`shipping/label/..` becomes `shipping/`). URLs take "%2E" for a dot as well, so such a dot goes
+ * out as "%252E": the back end reads a text no record carries and answers "not found" instead of
+ * another endpoint answering.
+ */
+export function urlSegment(value: string | number): string {
+  const text = String(value);
+  if (text === '.' || text === '..') return text.replaceAll('.', '%252E');
+  return encodeURIComponent(text);
+}
+
 /** A back-end URL with the operator's token; `token` stands in for it only while a login is checked. */
 export function createUrl(
   apiName: ApiName | string,
@@ -112,7 +125,14 @@ export async function checkStatus(response: Response): Promise<Response> {
   }
   const name = body.code !== undefined ? EXCEPTION_NAME_BY_CODE[String(body.code)] : undefined;
   const entry = EXCEPTION_THROW(body)[name ?? DEFAULT];
-  const message = !name && body.message ? body.message : entry.message || body.message || '';
+  // A server failure is no failed validation: without a message of its own it carries none, so the
+  // screen shows its own fallback text.
+  const serverFailure = !name && !body.message && response.status >= 500;
+  const message = serverFailure
+    ? ''
+    : !name && body.message
+      ? body.message
+      : entry.message || body.message || '';
   throw new ApiError(message, entry.type, entry.errors, response.status);
 }
 
@@ -234,7 +254,7 @@ export function getImpersonateUserLink({
     console.log('###getImpersonateUserLink### language not part of market');
     prefix = `${key}-${entry.preferredLanguage}`;
   }
-  return createUrl('portal', `${prefix}/impersonate-user/${encodeURIComponent(String(userId))}/`, params);
+  return createUrl('portal', `${prefix}/impersonate-user/${urlSegment(userId)}/`, params);
 }
 
 export function getPickupLink({ id, market }: { id: string | number; market: string }): string {
@@ -245,9 +265,9 @@ export function getPickupLink({ id, market }: { id: string | number; market: str
 }
 
 export function getStripeTransactionLink({ transactionId }: { transactionId: string }): string {
-  return `${config.stripeTransactionBaseUrl}${encodeURIComponent(transactionId)}`;
+  return `${config.stripeTransactionBaseUrl}${urlSegment(transactionId)}`;
 }
 
 export function getPaypalTransactionLink({ transactionId }: { transactionId: string }): string {
-  return `${config.paypalTransactionBaseUrl}${encodeURIComponent(transactionId)}`;
+  return `${config.paypalTransactionBaseUrl}${urlSegment(transactionId)}`;
 }

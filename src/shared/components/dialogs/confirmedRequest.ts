@@ -1,5 +1,5 @@
 import { getBarcodeFromFotobox } from '../../utils/fulfilmentUtils';
-import { checkStatus, createUrl } from '../../utils/xhrUtils';
+import { checkStatus, createUrl, urlSegment } from '../../utils/xhrUtils';
 
 /** How a confirmation reports its request: the error after a failure, else none and its data. */
 export type ConfirmationCallback<D> = (error: unknown, data?: D) => void;
@@ -27,7 +27,7 @@ export function deviceLabel(device: ConfirmedDevice | undefined): string {
 /** A value as the texts show it: a missing one is the empty text. */
 export const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
-export const pathSegment = (value: unknown) => encodeURIComponent(shown(value));
+export const pathSegment = (value: unknown) => urlSegment(shown(value));
 
 /**
  * Sends the confirmed PUT (no headers, no body; only the status is looked at) and calls back

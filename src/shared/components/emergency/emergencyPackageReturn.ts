@@ -1,4 +1,4 @@
-import { createUrl, putJson } from '../../utils/xhrUtils';
+import { createUrl, putJson, urlSegment } from '../../utils/xhrUtils';
 
 /**
  * Whether a returned emergency package was opened: the workshop answers it before it closes the
@@ -42,7 +42,7 @@ export function emergencyPackageOpen(
   bookingId: number | string,
   packageId: number | string,
 ): Promise<unknown> {
-  const path = `booking/fulfilment/${encodeURIComponent(String(bookingId))}/return-emergency-package/${encodeURIComponent(String(packageId))}`;
+  const path = `booking/fulfilment/${urlSegment(String(bookingId))}/return-emergency-package/${urlSegment(String(packageId))}`;
   return putJson(createUrl('adminApi', path), {
     returnCheckType: opened ? 'emergency.opened' : 'emergency.unopened',
   });

@@ -1,6 +1,6 @@
 import type { DeviceLabelTypeRecord, DeviceRecord } from '../../types/deviceRecords';
 import trans from '../../translations/trans';
-import { createUrl } from '../../utils/xhrUtils';
+import { createUrl, urlSegment } from '../../utils/xhrUtils';
 import PrintLabelButtonTask from './PrintLabelButtonTask';
 
 export const label = { de: 'Geräteetikett drucken', en: 'Print device label' };
@@ -27,7 +27,7 @@ export default function PrintDeviceLabelTask({
   onSuccess,
   onError,
 }: PrintDeviceLabelTaskProps) {
-  const path = `device/label/${encodeURIComponent(String(device.id))}/download-label/${encodeURIComponent(labelType.file)}`;
+  const path = `device/label/${urlSegment(String(device.id))}/download-label/${urlSegment(labelType.file)}`;
   return (
     <PrintLabelButtonTask
       subjectId={device.id}

@@ -1,6 +1,6 @@
 import type { TaskInfo } from '../../actions/taskActions';
 import trans from '../../translations/trans';
-import { createUrl } from '../../utils/xhrUtils';
+import { createUrl, urlSegment } from '../../utils/xhrUtils';
 import PrintLabelButtonTask from './PrintLabelButtonTask';
 
 export const label = { de: 'Versandetikett drucken', en: 'Print shipping label' };
@@ -33,7 +33,7 @@ export default function PrintPackageLabelTask({
     <PrintLabelButtonTask
       subjectId={pack.id}
       label={{
-        url: createUrl('adminApi', `package/label/${encodeURIComponent(String(pack.id))}/download-label`),
+        url: createUrl('adminApi', `package/label/${urlSegment(String(pack.id))}/download-label`),
         type: 'package',
       }}
       reference={pack.scanCode}

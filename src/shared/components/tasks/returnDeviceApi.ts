@@ -1,4 +1,4 @@
-import { checkStatus, createUrl, postJson } from '../../utils/xhrUtils';
+import { checkStatus, createUrl, postJson, urlSegment } from '../../utils/xhrUtils';
 
 /** The back-end calls of the device-return station; the device status comes from `getDeviceStatus`. */
 
@@ -12,7 +12,7 @@ export function recordReturn(
   bookingId: number | string,
   body: { devices: Record<string, 1>; package: string | null },
 ): Promise<void> {
-  const path = `booking/fulfilment/${encodeURIComponent(String(bookingId))}/return-package`;
+  const path = `booking/fulfilment/${urlSegment(String(bookingId))}/return-package`;
   return send('PUT', createUrl('adminApi', path), body);
 }
 
@@ -28,7 +28,7 @@ export function sendCheckResult(result: CheckResult): Promise<void> {
 }
 
 export function closeRepairOrder(orderId: number, customerIsResponsible: boolean): Promise<void> {
-  const path = `device-maintenance/${encodeURIComponent(String(orderId))}/close`;
+  const path = `device-maintenance/${urlSegment(String(orderId))}/close`;
   return send('PUT', createUrl('adminApi', path), { solved: true, customerIsResponsible });
 }
 

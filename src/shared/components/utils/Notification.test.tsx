@@ -10,6 +10,9 @@ function renderBar() {
   render(
     <Provider store={store}>
       <button type="button">outside</button>
+      <button type="button" onClick={() => store.dispatch(showNotification('Vorgang abgebrochen'))}>
+        notify
+      </button>
       <Notification />
     </Provider>,
   );
@@ -65,6 +68,30 @@ describe('notification bar', () => {
     const store = renderBar();
     act(() => void store.dispatch(showNotification('Hallo')));
     act(() => vi.advanceTimersByTime(10));
+    act(() => {
+      screen
+        .getByRole('button', { name: 'outside' })
+        .dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    });
+    expect(store.getState().notification.message).toBe('');
+  });
+
+  it.each([
+    ['while no message is shown', null],
+    ['while another message is shown', 'Gespeichert'],
+  ])('the click that brings a message does not close it: %s', (_case, before) => {
+    const store = renderBar();
+    if (before) act(() => void store.dispatch(showNotification(before)));
+    act(() => vi.advanceTimersByTime(10));
+    act(() => {
+      screen
+        .getByRole('button', { name: 'notify' })
+        .dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    });
+    act(() => vi.advanceTimersByTime(10));
+    expect(store.getState().notification.message).toBe('Vorgang abgebrochen');
+    expect(bar()).toHaveTextContent('Vorgang abgebrochen');
+
     act(() => {
       screen
         .getByRole('button', { name: 'outside' })

@@ -1,19 +1,39 @@
 import { Snackbar } from '@mui/material';
 import { red } from '@mui/material/colors';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
+import { useStore } from 'react-redux';
 import { hideNotification } from '../../actions/notificationActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { NotificationState } from '../../store/types';
+import type { NotificationState, SharedState } from '../../store/types';
 
 export const NOTIFICATION_DURATION = 10000;
 
 const EMPTY: NotificationState = { message: '' };
 
-/** The page's one notification bar; every new message shows for the full duration. */
+/**
+ * The page's one notification bar; every new message shows for the full duration. A click beside
+ * it closes it, but not the click that brought the message: a button whose press notifies would
+ * otherwise close its own message while another one was shown.
+ */
 export default function Notification() {
   const dispatch = useAppDispatch();
+  const store = useStore<SharedState>();
   const notification = useAppSelector((state) => state.notification ?? EMPTY);
   const open = Boolean(notification.message);
+  // The message shown when the current click began, read before any handler of the page runs.
+  const shownAtClick = useRef<NotificationState | undefined>(undefined);
+
+  useEffect(() => {
+    const remember = () => {
+      shownAtClick.current = store.getState().notification;
+    };
+    document.addEventListener('click', remember, true);
+    document.addEventListener('touchend', remember, true);
+    return () => {
+      document.removeEventListener('click', remember, true);
+      document.removeEventListener('touchend', remember, true);
+    };
+  }, [store]);
 
   useEffect(() => {
     if (!notification.message) return undefined;
@@ -27,7 +47,9 @@ export default function Notification() {
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
       message={notification.message}
       onClose={(_event, reason) => {
-        if (reason === 'clickaway') dispatch(hideNotification());
+        if (reason === 'clickaway' && store.getState().notification === shownAtClick.current) {
+          dispatch(hideNotification());
+        }
       }}
       slotProps={{
         content: {

@@ -1,4 +1,4 @@
-import { createUrl, getJson } from '../../../../shared/utils/xhrUtils';
+import { createUrl, getJson, urlSegment } from '../../../../shared/utils/xhrUtils';
 import { disableLink } from './disableLink';
 
 /** A sent mail as the dialogs read it: the back end's mail record. */
@@ -14,7 +14,7 @@ interface MailContentAnswer extends SentMail {
 }
 
 export function emailContentUrl(mailId: number | string): string {
-  return createUrl('adminApi', `transactionalmail/${encodeURIComponent(String(mailId))}`, {
+  return createUrl('adminApi', `transactionalmail/${urlSegment(String(mailId))}`, {
     showMailContent: 1,
   });
 }

@@ -1,9 +1,9 @@
-import { createUrl, getJson, postJson, putJson } from '../../../../shared/utils/xhrUtils';
+import { createUrl, getJson, postJson, putJson, urlSegment } from '../../../../shared/utils/xhrUtils';
 import type { AddressRecord } from './addressModel';
 
 type Id = number | string;
 
-const segment = (value: Id) => encodeURIComponent(String(value));
+const segment = (value: Id) => urlSegment(String(value));
 
 function present(value: Id | null | undefined): value is Id {
   return value !== undefined && value !== null && value !== '';

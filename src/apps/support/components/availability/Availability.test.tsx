@@ -226,7 +226,7 @@ describe('weekend availability overview', () => {
       'Lite: 11Basic: 22Premium: 33',
       '4',
       '-2',
-      '-1.54%',
+      '-1,54 %',
     ]);
     expect(row.querySelector('.availability-strip')).toHaveClass('bg-redA100');
   });

@@ -17,13 +17,16 @@ describe('availability colour', () => {
 
 describe('share as a percentage', () => {
   it.each([
-    [0.14, '14%'],
-    [0.4077, '40.77%'],
-    [1 / 3, '33.33%'],
-    [-0.0154, '-1.54%'],
-    [0, '0%'],
-  ])('%s shows %s', (share, text) => {
-    expect(formatShare(share)).toBe(text);
+    [0.14, '14 %', '14%'],
+    [0.4077, '40,77 %', '40.77%'],
+    [0.6133, '61,33 %', '61.33%'],
+    [1 / 3, '33,33 %', '33.33%'],
+    [-0.0133, '-1,33 %', '-1.33%'],
+    [0, '0 %', '0%'],
+  ])('%s shows %j in German, %j in English', (share, german, english) => {
+    expect(formatShare(share)).toBe(german);
+    expect(formatShare(share, 'de')).toBe(german);
+    expect(formatShare(share, 'en')).toBe(english);
   });
 });
 

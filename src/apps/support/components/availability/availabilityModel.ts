@@ -1,4 +1,5 @@
 import type { BoothTypeAvailability } from '../../../../shared/service/Availability';
+import currentLanguage, { type Language } from '../../../../shared/translations/currentLanguage';
 
 /** Background classes of the global stylesheet for a share of free photo booths. */
 export const AVAILABILITY_CLASSES = {
@@ -16,9 +17,13 @@ export function getColorClassName(share: number): string {
   return AVAILABILITY_CLASSES.plenty;
 }
 
-/** A share as a percentage text, rounded to two decimals: 0.14 gives "14%". */
-export function formatShare(share: number): string {
-  return `${Math.round(share * 10000) / 100}%`;
+/**
+ * A share as a percentage text, rounded to two decimals, as the UI language writes it: 0.6133 gives
+ * "61,33 %" in German, "61.33%" in English.
+ */
+export function formatShare(share: number, language: Language = currentLanguage): string {
+  const percent = String(Math.round(share * 10000) / 100);
+  return language === 'de' ? `${percent.replace('.', ',')} %` : `${percent}%`;
 }
 
 /** One weekend of the overview, as the back end counts it. */

@@ -1,11 +1,11 @@
 import type { TextPair } from '../../../../shared/translations/trans';
-import { createUrl, postJson, putJson } from '../../../../shared/utils/xhrUtils';
+import { createUrl, postJson, putJson, urlSegment } from '../../../../shared/utils/xhrUtils';
 import type { NewComment } from '../comments/supportCommentRecord';
 import type { LoadKey } from './bookingDetailsModel';
 
 type Id = number | string;
 
-const segment = (value: Id) => encodeURIComponent(String(value));
+const segment = (value: Id) => urlSegment(String(value));
 const admin = (path: string, params?: Record<string, string | number>) => createUrl('adminApi', path, params);
 
 /** The request of each section of a booking. */

@@ -1,4 +1,4 @@
-import { createUrl, createUrlPrefix, putJson } from '../../../../shared/utils/xhrUtils';
+import { createUrl, createUrlPrefix, putJson, urlSegment } from '../../../../shared/utils/xhrUtils';
 import type { GalleryRecord } from './bookingDetailsModel';
 
 export const cRed = '#EF5350';
@@ -57,13 +57,13 @@ export function reprintUrl(gallery: GalleryRecord): string {
 
 /** The booking's public gallery page; the language part is "de" everywhere. */
 export function publicGalleryLink(reference: string | undefined): string {
-  return `${createUrlPrefix('portal')}de/gallery/${encodeURIComponent(reference ?? '')}/`;
+  return `${createUrlPrefix('portal')}de/gallery/${urlSegment(reference ?? '')}/`;
 }
 
 /** Allows or withholds the booking's online gallery. */
 export function putOnlineGalleryAllowed(bookingId: number | string, allowed: boolean): Promise<unknown> {
   return putJson(
-    createUrl('adminApi', `booking/${encodeURIComponent(String(bookingId))}/gallery/online-gallery-allowed`),
+    createUrl('adminApi', `booking/${urlSegment(String(bookingId))}/gallery/online-gallery-allowed`),
     { onlineGalleryAllowed: allowed },
   );
 }

@@ -15,7 +15,7 @@ import {
 } from '../../../../shared/components/dialogs/MissingDialog';
 import type { SharedDispatch } from '../../../../shared/store/types';
 import trans from '../../../../shared/translations/trans';
-import { createUrl, deleteJson, putJson } from '../../../../shared/utils/xhrUtils';
+import { createUrl, deleteJson, putJson, urlSegment } from '../../../../shared/utils/xhrUtils';
 import {
   DIALOG_ID_DEVICE_DETAILS,
   DIALOG_ID_DEVICE_REPLACEMENT,
@@ -27,7 +27,7 @@ import type { BookingDeviceRecord, BookingRecord } from './bookingRecord';
 import type { BookingLoaders } from './detailsLoaders';
 import type { DevicePackageRecord } from './deviceListModel';
 
-const segment = (value: number | string) => encodeURIComponent(String(value));
+const segment = (value: number | string) => urlSegment(String(value));
 
 /** Retires a device as missing; only the reason key goes in the body. */
 export function sendDeviceMissing(deviceId: number | string, retirementReason: string): Promise<unknown> {

@@ -8,6 +8,7 @@ import { demoServer } from '../../../../../demo-backend/testServer';
 import { showDialog } from '../../../../shared/actions/dialogActions';
 import { createTestStore, recordNotifications } from '../../../../test/createTestStore';
 import { serveDemoBackend } from '../../../../test/demoBackend';
+import { holdOnce } from '../../../../test/quickHold';
 import MoveDeviceToBooking, { DIALOG_ID_MOVE_DEVICES_TO_BOOKING } from './MoveDeviceToBooking';
 import { previewLine, replacementRequest, showsOk, type ReplacementValues } from './moveDeviceModel';
 
@@ -210,6 +211,38 @@ describe('MoveDeviceToBooking', () => {
   it('Cancel before any success closes without calling back', async () => {
     const { successCallback } = renderDialog();
     await user.click(screen.getByRole('button', { name: 'Abbrechen' }));
+    expect(successCallback).not.toHaveBeenCalled();
+  });
+
+  it('a second opening sends while the request of a closed one still runs; the late answer changes nothing shown', async () => {
+    const first = holdOnce(
+      '*/api/admin/booking/fulfilment/:id/send-general-replacement',
+      () => HttpResponse.json({}),
+      'put',
+    );
+    const { store, booking, successCallback } = renderDialog();
+    await user.click(screen.getByRole('radio', { name: 'Sonstiges' }));
+    await user.click(save());
+    await first.held;
+    await user.click(screen.getByRole('button', { name: 'Abbrechen' }));
+    await waitFor(() =>
+      expect(store.getState().dialogs[DIALOG_ID_MOVE_DEVICES_TO_BOOKING]?.isOpen).toBe(false),
+    );
+
+    act(() => {
+      store.dispatch(showDialog(DIALOG_ID_MOVE_DEVICES_TO_BOOKING, { booking }, {}));
+    });
+    const later = screen.getByRole('dialog', {
+      name: new RegExp(`Ersatzgeräte in Buchung ${booking.reference}`),
+    });
+    await user.click(within(later).getByRole('radio', { name: 'Sonstiges' }));
+    await user.click(save());
+    await within(later).findByRole('button', { name: 'OK' });
+    expect(puts()).toHaveLength(2);
+
+    await first.release();
+    expect(within(later).getByRole('button', { name: 'OK' })).toBeVisible();
+    expect(store.getState().dialogs[DIALOG_ID_MOVE_DEVICES_TO_BOOKING]?.isOpen).toBe(true);
     expect(successCallback).not.toHaveBeenCalled();
   });
 });

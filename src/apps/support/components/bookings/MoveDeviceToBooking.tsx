@@ -1,5 +1,5 @@
 import { Button } from '@mui/material';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { hideDialog } from '../../../../shared/actions/dialogActions';
 import {
   errorMessage,
@@ -72,7 +72,6 @@ export default function MoveDeviceToBooking() {
   const booking = data.booking;
   const [values, setValues] = useState<ReplacementValues | null>(null);
   const [progress, setProgress] = useState<Progress>(START);
-  const running = useRef(false);
   useRegisterDialogs(DIALOG_ID_MOVE_DEVICES_TO_BOOKING);
 
   // Each opening starts afresh; an answer of an earlier opening changes nothing shown now.
@@ -141,17 +140,17 @@ export default function MoveDeviceToBooking() {
     }
   };
 
+  // A second press of the same opening does nothing while its requests run; another opening sends.
   const onSubmit = async () => {
-    const opened = values && !running.current ? opening.track() : null;
+    const opened = values ? opening.begin() : null;
     if (!values || !opened) return;
-    const errors = submissionErrors(values, progress.returnLabelIsDone);
-    setProgress((before) => ({
-      ...before,
-      validationErrors: Object.keys(errors).length > 0 ? errors : null,
-    }));
-    if (Object.keys(errors).length > 0) return;
-    running.current = true;
     try {
+      const errors = submissionErrors(values, progress.returnLabelIsDone);
+      setProgress((before) => ({
+        ...before,
+        validationErrors: Object.keys(errors).length > 0 ? errors : null,
+      }));
+      if (Object.keys(errors).length > 0) return;
       let returnId: string | null;
       try {
         returnId = await onCreateReturnLabel(opened, values);
@@ -160,7 +159,7 @@ export default function MoveDeviceToBooking() {
       }
       await onMoveDeviceToBookingSubmit(opened, values, returnId);
     } finally {
-      running.current = false;
+      opened.end();
     }
   };
 

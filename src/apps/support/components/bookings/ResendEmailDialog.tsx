@@ -8,7 +8,7 @@ import { CLOSED_DIALOG } from '../../../../shared/reducers/dialogReducers';
 import { useAppDispatch, useAppSelector } from '../../../../shared/store/hooks';
 import trans from '../../../../shared/translations/trans';
 import { useRegisterDialogs } from '../../../../shared/utils/dialogRegistry';
-import { checkStatus, createUrl } from '../../../../shared/utils/xhrUtils';
+import { checkStatus, createUrl, urlSegment } from '../../../../shared/utils/xhrUtils';
 
 export const DIALOG_ID_RESEND_EMAIL = 'resendEmailDialog';
 
@@ -21,7 +21,7 @@ interface ResendData {
 
 /** Asks the back end to send the mail to the customer once more; only the answer's status counts. */
 export async function resendEmail(mailId: number | string): Promise<void> {
-  const url = createUrl('adminApi', `transactionalmail/resend/${encodeURIComponent(String(mailId))}`);
+  const url = createUrl('adminApi', `transactionalmail/resend/${urlSegment(String(mailId))}`);
   await checkStatus(
     await fetch(url, {
       method: 'POST',

@@ -11,7 +11,7 @@ import type { DialogState } from '../../../../shared/store/types';
 import trans from '../../../../shared/translations/trans';
 import DateAndTime from '../../../../shared/utils/dateUtils';
 import { useRegisterDialogs } from '../../../../shared/utils/dialogRegistry';
-import { createUrl, getJson, postJson } from '../../../../shared/utils/xhrUtils';
+import { createUrl, getJson, postJson, urlSegment } from '../../../../shared/utils/xhrUtils';
 import { trackingRows, type PackageTrackingRecord, type TrackingRow } from './shippingTrackingModel';
 
 export const DIALOG_ID_SHIPPING_TRACKING = 'shippingTracking';
@@ -22,7 +22,7 @@ interface TrackingData {
 }
 
 const trackingUrl = (id: number | string) =>
-  createUrl('adminApi', `shipping-tracking/booking/${encodeURIComponent(String(id))}`);
+  createUrl('adminApi', `shipping-tracking/booking/${urlSegment(String(id))}`);
 
 const HEADER = [
   { de: 'Stadt', en: 'City' },

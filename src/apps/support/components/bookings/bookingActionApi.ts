@@ -1,7 +1,7 @@
-import { createUrl, parseJson, sendForStatus } from '../../../../shared/utils/xhrUtils';
+import { createUrl, parseJson, sendForStatus, urlSegment } from '../../../../shared/utils/xhrUtils';
 
 const bookingUrl = (id: number | string, action: string) =>
-  createUrl('adminApi', `booking/${encodeURIComponent(String(id))}/${action}`);
+  createUrl('adminApi', `booking/${urlSegment(String(id))}/${action}`);
 
 /** Asks the back end to rename the booking's images; 200 and 204 succeed. */
 export function renameImages(id: number | string): Promise<Response> {

@@ -1,8 +1,8 @@
-import { createUrl, postJson, putJson, sendForStatus } from '../../../../shared/utils/xhrUtils';
+import { createUrl, postJson, putJson, sendForStatus, urlSegment } from '../../../../shared/utils/xhrUtils';
 
 type Id = number | string;
 
-const segment = (value: Id) => encodeURIComponent(String(value));
+const segment = (value: Id) => urlSegment(String(value));
 
 /** Moves a booking to another day ("YYYY-MM-DD"); the back end refuses while its event holds others. */
 export function changeBookingDate(

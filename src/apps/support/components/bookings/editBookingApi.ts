@@ -1,9 +1,9 @@
-import { createUrl, getJson, postJson, putJson } from '../../../../shared/utils/xhrUtils';
+import { createUrl, getJson, postJson, putJson, urlSegment } from '../../../../shared/utils/xhrUtils';
 import type { BookingRecord, EventPostponeEntry, UserRecord } from '../booking-details/bookingRecord';
 
 type Id = number | string;
 
-const segment = (value: Id) => encodeURIComponent(String(value));
+const segment = (value: Id) => urlSegment(String(value));
 
 /** The full booking. */
 export function fetchBooking(id: Id): Promise<BookingRecord> {

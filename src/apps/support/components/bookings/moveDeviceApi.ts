@@ -4,12 +4,13 @@ import {
   getJson,
   postJson,
   type PagedResponse,
+  urlSegment,
 } from '../../../../shared/utils/xhrUtils';
 import type { ShippingLabelResult } from '../labels/createLabelModel';
 import type { PackageRecord, ReplacementBookingRecord } from './moveDeviceModel';
 
 type Id = number | string;
-const segment = (value: Id) => encodeURIComponent(String(value));
+const segment = (value: Id) => urlSegment(String(value));
 
 /** The bookings prepared as replacements that are free to be sent. */
 export async function fetchReplacementBookings(): Promise<ReplacementBookingRecord[]> {

@@ -1,5 +1,6 @@
 import trans, { type TextPair } from '../../../../shared/translations/trans';
 import type { PackageRecord } from './shippingTrackingModel';
+import { urlSegment } from '../../../../shared/utils/xhrUtils';
 
 export type { PackageRecord };
 
@@ -77,7 +78,7 @@ export function showsOk(
 }
 
 type Id = number | string;
-const segment = (value: Id | null) => encodeURIComponent(value === null ? '' : String(value));
+const segment = (value: Id | null) => urlSegment(value === null ? '' : String(value));
 
 /** The replacement request of a type: its path and body. */
 export function replacementRequest(

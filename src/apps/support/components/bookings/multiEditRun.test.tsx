@@ -50,13 +50,16 @@ async function openEditStep(count: number) {
     </Provider>,
   );
   await waitFor(() => expect(screen.getByTestId('table-row-count')).toHaveTextContent(/^[1-9]\d* \//));
-  const boxes = screen.getAllByRole('checkbox', { name: /^select \d+$/ }).slice(0, count);
+  const boxes = screen.getAllByRole('checkbox', { name: /^\d+ auswählen$/ }).slice(0, count);
   for (const box of boxes) await user.click(box);
   await user.click(screen.getByRole('button', { name: 'Mehrfachausführung' }));
   const dialog = screen.getByRole('dialog');
   await user.click(within(dialog).getByLabelText('Editieren'));
   await user.click(within(dialog).getByRole('button', { name: 'Weiter' }));
-  return { dialog, ids: boxes.map((box) => Number(box.getAttribute('aria-label')!.replace('select ', ''))) };
+  return {
+    dialog,
+    ids: boxes.map((box) => Number(box.getAttribute('aria-label')!.replace(' auswählen', ''))),
+  };
 }
 
 describe('the bulk edit', () => {

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { showNotification } from '../../../../shared/actions/notificationActions';
 import { useAppDispatch } from '../../../../shared/store/hooks';
 import trans from '../../../../shared/translations/trans';
-import { createUrl, getJson } from '../../../../shared/utils/xhrUtils';
+import { createUrl, getJson, urlSegment } from '../../../../shared/utils/xhrUtils';
 import type { SupportCommentRecord } from './supportCommentRecord';
 
 const BADGE_SIZE = 11;
@@ -38,7 +38,7 @@ export default function EmbeddedComment({ repairId }: EmbeddedCommentProps) {
     setIsLoadingComments(true);
     setDisplayActivated(true);
     getJson<SupportCommentRecord[]>(
-      createUrl('adminApi', `support-comment/device-maintenance/${encodeURIComponent(String(id))}`),
+      createUrl('adminApi', `support-comment/device-maintenance/${urlSegment(String(id))}`),
     ).then(
       (answer) => {
         setComments(Array.isArray(answer) ? answer : []);

@@ -32,7 +32,7 @@ const chosenNames = () =>
 describe('design type picker', () => {
   it('offers the types that are not hidden; a single picker starts on the first and reports it', async () => {
     const chosen = vi.fn();
-    renderPicker({ name: 'preview', multiple: false, onSingleDesignTypeSelected: chosen });
+    renderPicker({ name: 'preview', label: 'Vorschau', multiple: false, onSingleDesignTypeSelected: chosen });
     await waitFor(() => expect(screen.getAllByRole('radio')).toHaveLength(5));
     expect(screen.getAllByRole('radio').map((radio) => radio.getAttribute('aria-label'))).toEqual([
       'Klassik',
@@ -63,7 +63,13 @@ describe('design type picker', () => {
     'a single picker given %s starts on the type it names, else on the first',
     async (_case, value, expected) => {
       const chosen = vi.fn();
-      renderPicker({ name: 'preview', multiple: false, value, onSingleDesignTypeSelected: chosen });
+      renderPicker({
+        name: 'preview',
+        label: 'Vorschau',
+        multiple: false,
+        value,
+        onSingleDesignTypeSelected: chosen,
+      });
       await waitFor(() => expect(chosen).toHaveBeenCalledTimes(1));
       expect(chosen.mock.calls[0][0]).toMatchObject({ id: expected });
     },
@@ -71,7 +77,13 @@ describe('design type picker', () => {
 
   it('a multiple picker adds and removes ids and keeps those of hidden types', async () => {
     const onChange = vi.fn();
-    renderPicker({ name: 'designTypeIds', multiple: true, value: [5, 1], onChange });
+    renderPicker({
+      name: 'designTypeIds',
+      label: 'Design Types selection',
+      multiple: true,
+      value: [5, 1],
+      onChange,
+    });
     await waitFor(() => expect(screen.getAllByRole('checkbox')).toHaveLength(5));
     expect(chosenNames()).toEqual(['Klassik']);
     await user.click(tileOf(3));
@@ -82,9 +94,9 @@ describe('design type picker', () => {
   });
 
   it('loads the types once for all pickers', async () => {
-    const store = renderPicker({ name: 'a', multiple: true });
+    const store = renderPicker({ name: 'a', label: 'A', multiple: true });
     await waitFor(() => expect(screen.getAllByRole('checkbox')).toHaveLength(5));
-    renderPicker({ name: 'b', multiple: false }, store);
+    renderPicker({ name: 'b', label: 'B', multiple: false }, store);
     await waitFor(() => expect(screen.getAllByRole('radio')).toHaveLength(5));
     expect(typeLoads()).toHaveLength(1);
   });
@@ -98,7 +110,10 @@ describe('design type picker', () => {
     const chosen = vi.fn();
     const store = createTestStore();
     const notifications = recordNotifications(store);
-    renderPicker({ name: 'preview', multiple: false, onSingleDesignTypeSelected: chosen }, store);
+    renderPicker(
+      { name: 'preview', label: 'Vorschau', multiple: false, onSingleDesignTypeSelected: chosen },
+      store,
+    );
     await waitFor(() => expect(notifications).toEqual([{ message: 'Typen nicht lesbar', variant: 'error' }]));
     await waitFor(() => expect(screen.getByRole('group')).toBeEmptyDOMElement());
     expect(chosen).not.toHaveBeenCalled();

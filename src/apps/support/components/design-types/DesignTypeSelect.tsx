@@ -9,6 +9,8 @@ import type { DesignTypeRecord } from '../designs/designRecords';
 interface PickerProps<V> {
   /** The name of the tiles' radio or check-box group. */
   name: string;
+  /** What the group is called for assistive technology: the label the form shows for it. */
+  label: string;
   value?: V;
   onChange?: (name: string, value: V) => void;
 }
@@ -45,7 +47,7 @@ export function initialChoice(
  * number in a multiple one. Ids of hidden types in the value stay in it unchanged.
  */
 export default function DesignTypeSelect(props: DesignTypeSelectProps) {
-  const { name, multiple } = props;
+  const { name, label, multiple } = props;
   const dispatch = useAppDispatch();
   const url = designTypeListUrl();
   const entry = useAppSelector((state) => state.fetcher[url]);
@@ -100,7 +102,7 @@ export default function DesignTypeSelect(props: DesignTypeSelectProps) {
   return (
     <Box
       role="group"
-      aria-label={name}
+      aria-label={label}
       sx={{ display: 'grid', gridTemplateColumns: 'repeat(6, 1fr)', gap: 1 }}
     >
       {prepared.types.map((type) => {

@@ -1,8 +1,10 @@
 import CloseIcon from '@mui/icons-material/Close';
 import { Autocomplete, Box, IconButton, TextField as MuiTextField, Typography } from '@mui/material';
+import { deDE } from '@mui/material/locale';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import CheckBoxField from '../../../../shared/components/forms/CheckBoxField/CheckBoxField';
 import TextField from '../../../../shared/components/forms/TextField/TextField';
+import currentLanguage from '../../../../shared/translations/currentLanguage';
 import trans from '../../../../shared/translations/trans';
 import DesignTypeSelect from '../design-types/DesignTypeSelect';
 import FontFields, { type FontSettingsKey } from '../forms/FontFields';
@@ -32,6 +34,10 @@ export interface DesignFormProps {
 }
 
 const FONT_LINES = [0, 1];
+const PREVIEW = { de: 'Vorschau', en: 'Preview' };
+const DESIGN_TYPES_SELECTION = 'Design Types selection';
+/** The tag field's buttons and hints in the UI language; the English ones are the field's own. */
+const TAG_FIELD_TEXTS = currentLanguage === 'de' ? deDE.components?.MuiAutocomplete?.defaultProps : undefined;
 
 function Frame({ title, children }: { title?: ReactNode; children: ReactNode }) {
   return (
@@ -93,7 +99,7 @@ export default function DesignForm({ entry, mergeFn }: DesignFormProps) {
   return (
     <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 3 }}>
       <Box>
-        <Typography variant="h6">{trans({ de: 'Vorschau', en: 'Preview' })}</Typography>
+        <Typography variant="h6">{trans(PREVIEW)}</Typography>
         {layout && (
           <Box
             data-testid="design-preview"
@@ -112,6 +118,7 @@ export default function DesignForm({ entry, mergeFn }: DesignFormProps) {
         <Box sx={{ mt: '2rem' }}>
           <DesignTypeSelect
             name="designTypeForPreview"
+            label={trans(PREVIEW)}
             multiple={false}
             value={entry.designType?.id ?? null}
             onSingleDesignTypeSelected={setPreviewDesignType}
@@ -136,6 +143,7 @@ export default function DesignForm({ entry, mergeFn }: DesignFormProps) {
             />
           </Box>
           <Autocomplete<string, false, false, true>
+            {...TAG_FIELD_TEXTS}
             freeSolo
             clearOnBlur
             disabled={autoCompleteTagLoading}
@@ -172,9 +180,10 @@ export default function DesignForm({ entry, mergeFn }: DesignFormProps) {
             <FontFields fontSettings={item.config.texts?.[line] ?? {}} onChange={changeFont(line)} />
           </Frame>
         ))}
-        <Frame title="Design Types selection">
+        <Frame title={DESIGN_TYPES_SELECTION}>
           <DesignTypeSelect
             name="designTypeIds"
+            label={DESIGN_TYPES_SELECTION}
             multiple
             value={item.designTypeIds}
             onChange={(_name, designTypeIds) => change({ designTypeIds })}

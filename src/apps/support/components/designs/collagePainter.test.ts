@@ -4,7 +4,7 @@ import {
   type FakeCollageEnvironment,
 } from '../../../../test/fakeCollageEnvironment';
 import type { CollageLayout } from './collageLayout';
-import { CollagePainter, IMAGE_FAILED_MESSAGE, type CollageJob } from './collagePainter';
+import { CollagePainter, fontOf, IMAGE_FAILED_MESSAGE, type CollageJob } from './collagePainter';
 
 let fake: FakeCollageEnvironment;
 let consoleError: ReturnType<typeof vi.spyOn>;
@@ -46,6 +46,29 @@ async function draw(next: CollageJob, callbacks = {}, painter = new CollagePaint
 }
 
 const drawnOnVisible = () => fake.on('visible', ['drawImage']);
+
+describe('the canvas font of a text', () => {
+  // Every style the style picker offers: its own list and the web fonts' variant names.
+  it.each([
+    ['300', '300 120px Playfair Display'],
+    ['500', '500 120px Playfair Display'],
+    ['700', '700 120px Playfair Display'],
+    ['normal', 'normal 120px Playfair Display'],
+    ['italic', 'italic 120px Playfair Display'],
+    ['bold', 'bold 120px Playfair Display'],
+    ['regular', 'normal 120px Playfair Display'],
+    ['100italic', 'italic 100 120px Playfair Display'],
+    ['700italic', 'italic 700 120px Playfair Display'],
+    ['900italic', 'italic 900 120px Playfair Display'],
+  ])('style %j draws as %j', (fontStyle, font) => {
+    expect(fontOf({ fontStyle, fontSize: 120, fontFamily: 'Playfair Display' })).toBe(font);
+  });
+
+  it('leaves out what a text does not set', () => {
+    expect(fontOf({ fontSize: 40 })).toBe('40px');
+    expect(fontOf({ fontStyle: '700italic', fontFamily: 'Lobster' })).toBe('italic 700 Lobster');
+  });
+});
 
 describe('collage painter', () => {
   it('puts background, texts, photos and foreground onto the canvas in that order', async () => {

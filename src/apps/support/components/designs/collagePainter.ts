@@ -62,10 +62,20 @@ const radians = (degrees: number | undefined) => ((degrees ?? 0) * Math.PI) / 18
 
 const dashOf = (dash: LineDash | undefined) => (dash ? [dash.thickness, dash.gap] : []);
 
+/**
+ * A font style as the canvas font takes it. The web-font styles name weight and slant in one word
+ * ("700italic", "300", "regular"); the canvas wants the slant first and a blank between.
+ */
+export function canvasFontStyle(style: string | undefined): string | undefined {
+  if (style === 'regular') return 'normal';
+  const variant = /^(\d{3})(italic)?$/.exec(style ?? '');
+  return variant ? [variant[2], variant[1]].filter(Boolean).join(' ') : style;
+}
+
 /** The canvas font of a text place: style, size in pixels and family, leaving out what is missing. */
 export function fontOf(text: Pick<CollageText, 'fontStyle' | 'fontSize' | 'fontFamily'>): string {
   const size = typeof text.fontSize === 'number' ? `${text.fontSize}px` : undefined;
-  return [text.fontStyle, size, text.fontFamily].filter(Boolean).join(' ');
+  return [canvasFontStyle(text.fontStyle), size, text.fontFamily].filter(Boolean).join(' ');
 }
 
 function clear(surface: CollageSurface) {

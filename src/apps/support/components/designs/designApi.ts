@@ -1,4 +1,4 @@
-import { checkStatus, createUrl, getJson, parseJson } from '../../../../shared/utils/xhrUtils';
+import { checkStatus, createUrl, getJson, parseJson, urlSegment } from '../../../../shared/utils/xhrUtils';
 import type { DesignRecord } from './designRecords';
 
 export const designListUrl = () => createUrl('adminApi', 'design/design');
@@ -31,7 +31,7 @@ export async function createDesign(name: string, background: File): Promise<Desi
 /** Saves a design; only whether it succeeded is read. */
 export async function saveDesign(id: number, body: DesignSaveBody): Promise<void> {
   await checkStatus(
-    await fetch(createUrl('adminApi', `design/design/${encodeURIComponent(String(id))}`), {
+    await fetch(createUrl('adminApi', `design/design/${urlSegment(String(id))}`), {
       method: 'PUT',
       headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
       body: JSON.stringify(body),

@@ -81,11 +81,11 @@ describe('preview layout', () => {
   ];
 
   it('lays the design’s lines over the first places; a third place keeps the type’s settings', () => {
-    const design = { background: 'bg.jpg', config: { texts: [null, { fill: '#ff0000', fontSize: null }] } };
+    const design = { background: 'bg.jpg', config: { texts: [null, { fill: '#ff0000', fontSize: 55 }] } };
     const layout = previewLayout(design, type(places), 'Beispiel-Text');
     expect(layout.texts).toEqual([
       { ...places[0], content: 'Beispiel-Text' },
-      { ...places[1], fill: '#ff0000', fontSize: null, content: 'Beispiel-Text' },
+      { ...places[1], fill: '#ff0000', fontSize: 55, content: 'Beispiel-Text' },
       { ...places[2], content: 'Beispiel-Text' },
     ]);
     expect(layout.photos.map((photo) => photo.src)).toEqual([
@@ -100,6 +100,12 @@ describe('preview layout', () => {
       printerPageSize: '4x6',
       stripePrint: true,
     });
+  });
+
+  it('draws a line whose size field was emptied in the place’s own size', () => {
+    const emptied = withFontChange({ texts: [{ fontSize: 20, fill: '#ff0000' }] }, 0, 'fontSize', '');
+    const layout = previewLayout({ background: 'bg.jpg', config: emptied }, type(places), 'Text');
+    expect(layout.texts[0]).toEqual({ ...places[0], fill: '#ff0000', fontSize: 80, content: 'Text' });
   });
 
   it('shows no text for a type without text places', () => {

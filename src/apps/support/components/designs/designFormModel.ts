@@ -75,9 +75,11 @@ export function previewLayout(
     slices: designConfig.slices,
     printerPageSize: type.printerPageSize,
     stripePrint: type.stripePrint,
+    // An emptied size of the design leaves the place's own size.
     texts: (designConfig.texts ?? []).map((place, index) => ({
       ...place,
       ...(lines[index] ?? {}),
+      fontSize: lines[index]?.fontSize ?? place.fontSize,
       content: sampleText,
     })),
     photos: (designConfig.photos ?? []).map((place, index) => ({ ...place, src: samplePhotoUrl(index + 1) })),

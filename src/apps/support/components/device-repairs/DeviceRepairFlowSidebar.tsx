@@ -2,12 +2,13 @@ import EditIcon from '@mui/icons-material/Edit';
 import InfoIcon from '@mui/icons-material/Info';
 import { Box, Button, Chip, IconButton, Typography } from '@mui/material';
 import type { KeyboardEvent, ReactNode } from 'react';
-import { hideDialog, showDialog } from '../../../../shared/actions/dialogActions';
+import { showDialog } from '../../../../shared/actions/dialogActions';
 import { errorMessage, showErrorNotification } from '../../../../shared/actions/notificationActions';
 import ConfirmDialog, {
   DIALOG_ID as DIALOG_ID_CONFIRM,
   type ConfirmDialogOptions,
 } from '../../../../shared/components/dialogs/ConfirmDialog';
+import { useDialogOpening } from '../../../../shared/components/dialogs/useDialogOpening';
 import EmergencyPackageReturnHandling from '../../../../shared/components/emergency/EmergencyPackageReturnHandling';
 import {
   emergencyPackageOpen,
@@ -73,6 +74,7 @@ export default function DeviceRepairFlowSidebar({
 }: DeviceRepairFlowSidebarProps) {
   const dispatch = useAppDispatch();
   const mounted = useMountedDialogs(OPENED);
+  const confirmation = useDialogOpening(DIALOG_ID_CONFIRM);
   const warranty = warrantyDisplay(device.warrantyIndicator);
   const canSend = canSendToManufacturer(device);
   const canSolve = selectedDeviceMaintenances.length > 0;
@@ -88,10 +90,14 @@ export default function DeviceRepairFlowSidebar({
         { successCallback: onReload },
       ),
     );
+  // The close dialog follows an answer only while its question is still shown: after "Schließen"
+  // the station may show another device, whose orders the late answer must not offer to close.
   const handleEmergencyPackageOpen = (opened: boolean, bookingId: number | string) => {
+    const asked = confirmation.track();
     emergencyPackageOpen(opened, bookingId, device.package?.id ?? '').then(
       () => {
-        dispatch(hideDialog(DIALOG_ID_CONFIRM));
+        if (!asked?.isCurrent()) return;
+        asked.hide();
         bulkCloseDeviceMaintenance();
       },
       (error: unknown) => dispatch(showErrorNotification(errorMessage(error))),

@@ -66,6 +66,16 @@ describe('DeviceRepairList', () => {
     },
   );
 
+  it('draws the pencil on edit, the lock on close and the eye on open', async () => {
+    renderList(['ROLE_SUPPORT', 'ROLE_DEVICE_MANAGEMENT_SUPERVISOR']);
+    await screen.findByText('FB 7');
+    const iconOf = (barcode: string, name: string) =>
+      within(within(rowOf(barcode)).getByRole('button', { name })).getByTestId(/Icon$/).dataset.testid;
+    expect(iconOf('FB 7', 'bearbeiten')).toBe('EditIcon');
+    expect(iconOf('FB 7', 'schließen')).toBe('LockIcon');
+    expect(iconOf('FB 12', 'öffnen')).toBe('VisibilityIcon');
+  });
+
   it('reloads after closing an open order, not after viewing a closed one', async () => {
     const store = renderList(['ROLE_SUPPORT', 'ROLE_DEVICE_MANAGEMENT_SUPERVISOR']);
     await screen.findByText('FB 7');

@@ -9,6 +9,7 @@ import {
 } from '../../../../shared/actions/notificationActions';
 import { DIALOG_ID as DIALOG_ID_CONFIRM } from '../../../../shared/components/dialogs/ConfirmDialog';
 import FormDialog from '../../../../shared/components/dialogs/FormDialog';
+import { useDialogOpening } from '../../../../shared/components/dialogs/useDialogOpening';
 import EmergencyPackageReturnHandling from '../../../../shared/components/emergency/EmergencyPackageReturnHandling';
 import {
   emergencyPackageOpen,
@@ -72,7 +73,7 @@ export default function EditDeviceRepair() {
   const validationErrors = useRef<unknown>(null);
   const current = useRef(slot);
   current.current = slot;
-  const answered = useRef(false);
+  const confirmation = useDialogOpening(DIALOG_ID_CONFIRM);
   const [seen, setSeen] = useState(slot);
   if (seen !== slot) {
     setSeen(slot);
@@ -145,19 +146,23 @@ export default function EditDeviceRepair() {
     }
   };
 
-  /** Asks whether the emergency package was opened; the first answer the back end takes goes on. */
+  /**
+   * Asks whether the emergency package was opened; the first answer the back end takes goes on, but
+   * only while the question is still shown over the opening that asked it. "Schließen" on the
+   * question or another opening meanwhile leaves a late answer without effect.
+   */
   const askPackage = (
     question: { bookingId: number | string; packageId: number | string },
+    opening: DialogState,
     go: () => void,
   ) => {
-    answered.current = false;
     const answer = (opened: boolean) => {
+      const asked = confirmation.track();
       emergencyPackageOpen(opened, question.bookingId, question.packageId).then(
         () => {
-          if (answered.current) return;
-          answered.current = true;
+          if (!asked?.isCurrent() || current.current !== opening) return;
           setAskingPackage(false);
-          dispatch(hideDialog(DIALOG_ID_CONFIRM));
+          asked.hide();
           go();
         },
         (error: unknown) => {
@@ -197,7 +202,7 @@ export default function EditDeviceRepair() {
       data,
       (order as Pick<DeviceMaintenanceRecord, 'bookingId'> | null) ?? null,
     );
-    if (question) askPackage(question, () => void send(opening, body));
+    if (question) askPackage(question, opening, () => void send(opening, body));
     else void send(opening, body);
   };
 

@@ -1,9 +1,9 @@
 import type { SupportCommentRecord } from '../comments/supportCommentRecord';
 import type { DeviceMaintenanceRecord } from '../../../../shared/types/deviceRecords';
-import { createUrl, getJson, postJson, putJson } from '../../../../shared/utils/xhrUtils';
+import { createUrl, getJson, postJson, putJson, urlSegment } from '../../../../shared/utils/xhrUtils';
 import { saveRequestOf, type EditDeviceRepairData } from './repairOrderModel';
 
-const segment = (id: number | string) => encodeURIComponent(String(id));
+const segment = (id: number | string) => urlSegment(String(id));
 
 /** The list of all orders, as the order list caches it. */
 export const repairOrderListUrl = () => createUrl('adminApi', 'device-maintenance');

@@ -12,6 +12,7 @@ import type {
   DevicePackageRecord,
   DeviceRecord,
 } from '../../../../shared/types/deviceRecords';
+import { urlSegment } from '../../../../shared/utils/xhrUtils';
 
 /**
  * Repair and maintenance orders: their kinds and marks, their states, the data of the dialog's
@@ -98,7 +99,7 @@ export function dialogTitle(data: EditDeviceRepairData): string {
 }
 
 export function saveRequestOf(data: EditDeviceRepairData): { method: 'POST' | 'PUT'; path: string } {
-  const id = encodeURIComponent(String(data.id ?? ''));
+  const id = urlSegment(String(data.id ?? ''));
   switch (variantOf(data)) {
     case 'create':
       return { method: 'POST', path: 'device-maintenance' };

@@ -149,4 +149,15 @@ describe('DeviceDetails', () => {
     await screen.findByText(`(id: ${order.id})`);
     expect(requests.filter((request) => request.path === 'device-maintenance')).toHaveLength(asked);
   });
+
+  it('draws the pencil on the edit button of an open order in the repair history', async () => {
+    const order = db.deviceMaintenances.find((entry) => !entry.isClosed)!;
+    const device = db.devices.find((entry) => entry.id === order.deviceId)!;
+    const { open } = renderDetails();
+    open({ id: device.id, name: device.name, deviceType: device.deviceType }, { currentTab: 'repair' });
+    const row = (await screen.findByText(`(id: ${order.id})`)).closest('[role="row"]') as HTMLElement;
+    const edit = within(row).getByRole('button', { name: 'bearbeiten' });
+    expect(within(edit).getByTestId('EditIcon')).toBeInTheDocument();
+    expect(within(edit).queryByTestId('BuildIcon')).toBeNull();
+  });
 });

@@ -65,7 +65,7 @@ const rowOf = (barcode: string) =>
   screen.getAllByRole('row').find((row) => row.textContent?.includes(barcode))!;
 const listRequests = () =>
   requests.filter((request) => request.path === 'device').map((request) => request.search.get('deviceType'));
-const bulkButton = () => screen.getByRole('button', { name: 'Mehrfachausführung' });
+const bulkButton = () => screen.getByRole('button', { name: /^Mehrfachausführung/ });
 
 describe('DeviceList', () => {
   it('stores a type change, loads that list afresh and empties the selection', async () => {
@@ -73,6 +73,8 @@ describe('DeviceList', () => {
     await screen.findByText('FB 101');
     await user.click(within(rowOf('FB 101')).getByRole('checkbox'));
     expect(within(bulkButton()).getByText('1')).toBeInTheDocument();
+    // The name holds what the button shows.
+    expect(bulkButton()).toHaveAccessibleName('Mehrfachausführung (1)');
 
     await user.click(screen.getByRole('combobox', { name: 'Typ' }));
     await user.click(await screen.findByRole('option', { name: 'PRC - Drucker Consumer' }));
@@ -80,6 +82,7 @@ describe('DeviceList', () => {
     expect(window.localStorage.getItem('selectedDeviceType')).toBe('PRC');
     expect(listRequests()).toEqual(['FB', 'PRC']);
     expect(bulkButton()).toBeDisabled();
+    expect(bulkButton()).toHaveAccessibleName('Mehrfachausführung');
   });
 
   it('hands the selected devices to the bulk dialog, also those a filter hides', async () => {
@@ -117,7 +120,7 @@ describe('DeviceList', () => {
     renderList(['ROLE_SUPPORT']);
     await screen.findByText('FB 101');
     expect(within(rowOf('FB 101')).queryAllByRole('button')).toHaveLength(0);
-    expect(screen.queryByRole('button', { name: 'Mehrfachausführung' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Mehrfachausführung/ })).toBeNull();
   });
 
   it('leads the repair button to the repair flow of the device', async () => {

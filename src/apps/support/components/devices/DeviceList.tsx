@@ -207,7 +207,8 @@ export default function DeviceList() {
         <Tooltip title={bulkTitle}>
           <span>
             <IconButton
-              aria-label={bulkTitle}
+              // The name holds the count the badge shows.
+              aria-label={selectedItems.length > 0 ? `${bulkTitle} (${selectedItems.length})` : bulkTitle}
               disabled={selectedItems.length === 0}
               onClick={showMultiActions}
             >

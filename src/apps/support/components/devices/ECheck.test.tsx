@@ -7,6 +7,7 @@ import { demoServer } from '../../../../../demo-backend/testServer';
 import type { DeviceRecord } from '../../../../shared/types/deviceRecords';
 import { createTestStore, recordNotifications } from '../../../../test/createTestStore';
 import { serveDemoBackend } from '../../../../test/demoBackend';
+import { holdOnce } from '../../../../test/quickHold';
 import DeviceCheckPage from '../../containers/DeviceCheckPage';
 import { eCheckRequest, getLatestEChecksInBlockOfTen } from './eCheckModel';
 
@@ -217,5 +218,19 @@ describe('e-check station', () => {
     expect(screen.getAllByRole('table').map((table) => within(table).getAllByRole('row').length)).toEqual([
       2, 2, 2,
     ]);
+  });
+
+  it('shows the answer of the latest list load; an earlier one answering late is dropped', async () => {
+    const stale = [{ ...devices(1)[0], name: '99999' }];
+    const first = holdOnce(`${ADMIN}/device/last-echeck/`, () => HttpResponse.json(stale));
+    const station = renderStation();
+    await first.held;
+    await station.scan('PRC-1234');
+    await waitFor(() => expect(station.messages()).toEqual(['E-Check als OK markiert']));
+    await waitFor(() => expect(within(station.firstRowOf(0)).getByText('PRC 1234')).toBeInTheDocument());
+
+    await first.release();
+    expect(within(station.firstRowOf(0)).getByText('PRC 1234')).toBeInTheDocument();
+    expect(screen.queryByText('PRC 99999')).toBeNull();
   });
 });

@@ -92,6 +92,7 @@ export default function ECheck() {
   const { state, current, update, isMounted } = useStationState(initialState);
   const values = useRef<ScanValues>({});
   const scan = useRef(0);
+  const latestLoads = useRef(0);
 
   const notify = (message: string) => {
     announceScanResult(message, 'accepted');
@@ -104,13 +105,17 @@ export default function ECheck() {
     notify(message || trans(STATION_TEXTS.processCanceled));
   };
 
+  // The list shows the answer of its latest load only; an earlier load answering late is dropped.
   const fetchLatestEChecks = () => {
+    const load = ++latestLoads.current;
     update({ latestEChecksLoading: true });
     loadLatestEChecks().then(
-      (latestEChecks) => update({ latestEChecks, latestEChecksLoading: false }),
+      (latestEChecks) => {
+        if (load === latestLoads.current) update({ latestEChecks, latestEChecksLoading: false });
+      },
       (error: unknown) => {
         if (!isMounted()) return;
-        update({ latestEChecks: [], latestEChecksLoading: false });
+        if (load === latestLoads.current) update({ latestEChecks: [], latestEChecksLoading: false });
         notify(failureText(error));
       },
     );

@@ -1,10 +1,10 @@
 import type { DeviceRecord } from '../../../../shared/types/deviceRecords';
-import { createUrl, getJson, postJson, putJson } from '../../../../shared/utils/xhrUtils';
+import { createUrl, getJson, postJson, putJson, urlSegment } from '../../../../shared/utils/xhrUtils';
 import { saveRequestOf, type DeviceDialogMode, type DeviceFormValues } from './deviceFormModel';
 
 /** One device by id. */
 export function loadDevice(id: number | string): Promise<DeviceRecord> {
-  return getJson<DeviceRecord>(createUrl('adminApi', `device/${encodeURIComponent(String(id))}`));
+  return getJson<DeviceRecord>(createUrl('adminApi', `device/${urlSegment(String(id))}`));
 }
 
 /** Saves the form values: over the device for an edit, as a new device for a copy or an addition. */

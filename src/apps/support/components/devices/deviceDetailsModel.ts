@@ -5,7 +5,7 @@ import { settings } from '../../../../shared/settings';
 import type { DialogOptions, SharedDispatch } from '../../../../shared/store/types';
 import trans, { type TextPair } from '../../../../shared/translations/trans';
 import type { DeviceMaintenanceRecord, DeviceRecord } from '../../../../shared/types/deviceRecords';
-import { createUrl } from '../../../../shared/utils/xhrUtils';
+import { createUrl, urlSegment } from '../../../../shared/utils/xhrUtils';
 import type { PhotoboothStatisticsRecord } from '../fotobox-stats/photoboothStatisticsRecord';
 import { DIALOG_ID_DEVICE_DETAILS } from './deviceDialogIds';
 
@@ -40,7 +40,7 @@ export function deviceDetailsTitle(device: DetailsDevice): string {
 }
 
 export const statisticsUrl = (device: DetailsDevice) =>
-  createUrl('adminApi', `device/${encodeURIComponent(String(device.id))}/statistics`);
+  createUrl('adminApi', `device/${urlSegment(String(device.id))}/statistics`);
 
 const isStatisticsRecord = (value: unknown): value is PhotoboothStatisticsRecord =>
   Boolean(value) &&
@@ -68,7 +68,7 @@ export interface DeviceBookingRow {
 }
 
 export const deviceBookingsUrl = (device: DetailsDevice) =>
-  createUrl('adminApi', `device/${encodeURIComponent(String(device.id))}/bookings`);
+  createUrl('adminApi', `device/${urlSegment(String(device.id))}/bookings`);
 
 export const deviceRepairsUrl = (deviceId: number | string) =>
   createUrl('adminApi', 'device-maintenance', { deviceId });

@@ -1,5 +1,6 @@
 import trans, { type TextPair } from '../../../../shared/translations/trans';
 import type { DeviceRecord, DeviceTypeRecord } from '../../../../shared/types/deviceRecords';
+import { urlSegment } from '../../../../shared/utils/xhrUtils';
 
 /**
  * The device edit dialog's rules: its three modes (edit, copy, add) with their titles, requests and
@@ -62,7 +63,7 @@ export function deviceSuccessText(mode: DeviceDialogMode): string {
 /** The request of a save: the device's own path for an edit, a new device otherwise. */
 export function saveRequestOf(mode: DeviceDialogMode, id: unknown): { method: 'PUT' | 'POST'; path: string } {
   return mode === 'edit'
-    ? { method: 'PUT', path: `device/${encodeURIComponent(String(id))}` }
+    ? { method: 'PUT', path: `device/${urlSegment(String(id))}` }
     : { method: 'POST', path: 'device' };
 }
 

@@ -3,7 +3,7 @@ import type { DeviceRecord, DeviceTypeRecord } from '../../../../shared/types/de
 
 /** The device a history is asked for: its id, and its type where known. */
 export type HistoryDevice = Pick<DeviceRecord, 'id'> & { deviceType?: DeviceTypeRecord | null };
-import { createUrl } from '../../../../shared/utils/xhrUtils';
+import { createUrl, urlSegment } from '../../../../shared/utils/xhrUtils';
 
 /** A device's past as GET device/<id>/history answers it. */
 export interface DeviceHistoryRecord {
@@ -31,7 +31,7 @@ export const isConsumerPrinter = (device: HistoryDevice) => device.deviceType?.i
 
 /** The history's address; a consumer printer also asks for the bookings it shared with another printer. */
 export function createListUrl(device: HistoryDevice): string {
-  const path = `device/${encodeURIComponent(String(device.id))}/history`;
+  const path = `device/${urlSegment(String(device.id))}/history`;
   return isConsumerPrinter(device)
     ? createUrl('adminApi', path, { relevantDeviceTypeSentInCombination: 1 })
     : createUrl('adminApi', path);

@@ -1,4 +1,4 @@
-import BuildIcon from '@mui/icons-material/Build';
+import EditIcon from '@mui/icons-material/Edit';
 import LockIcon from '@mui/icons-material/Lock';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import type { CSSProperties, ReactNode } from 'react';
@@ -43,6 +43,6 @@ export const orderDateColumns = (): TableColumn<DeviceMaintenanceRecord>[] => [
 /** The icons of a repair order row's buttons. */
 export const REPAIR_BUTTON_ICONS: Record<RepairRowButton, ReactNode> = {
   view: <VisibilityIcon fontSize="small" />,
-  edit: <BuildIcon fontSize="small" />,
+  edit: <EditIcon fontSize="small" />,
   close: <LockIcon fontSize="small" />,
 };

@@ -1,8 +1,8 @@
-import { createUrl, getJson, postJson } from '../../../../shared/utils/xhrUtils';
+import { createUrl, getJson, postJson, urlSegment } from '../../../../shared/utils/xhrUtils';
 import type { EventFormValues, EventRecord } from './eventModel';
 
 const eventsUrl = (userId: number | string) =>
-  createUrl('adminApi', `user/${encodeURIComponent(String(userId))}/event`);
+  createUrl('adminApi', `user/${urlSegment(String(userId))}/event`);
 
 /** The customer's events; an answer without a list counts as none. */
 export const fetchEvents = (userId: number | string) =>

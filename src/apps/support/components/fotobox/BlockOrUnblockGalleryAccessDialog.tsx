@@ -10,7 +10,7 @@ import { useDialogOpening } from '../../../../shared/components/dialogs/useDialo
 import { useAppDispatch } from '../../../../shared/store/hooks';
 import trans from '../../../../shared/translations/trans';
 import { useRegisterDialogs } from '../../../../shared/utils/dialogRegistry';
-import { createUrl, putJson } from '../../../../shared/utils/xhrUtils';
+import { createUrl, putJson, urlSegment } from '../../../../shared/utils/xhrUtils';
 import type { PhotoboothBookingRecord } from './photoboothBookingRecord';
 
 export const DIALOG_ID_BLOCK_OR_UNBLOCK_GALLERY_ACCESS = 'blockOrUnblockGalleryAccess';
@@ -20,7 +20,7 @@ type GalleryBooking = Partial<Pick<PhotoboothBookingRecord, 'id' | 'reference' |
 /** The request that blocks or frees the customer's access to the booking's online gallery. */
 export function galleryAccessUrl(bookingId: PhotoboothBookingRecord['id'], blockGallery: boolean): string {
   const action = blockGallery ? 'block' : 'unblock';
-  return createUrl('adminApi', `booking/${encodeURIComponent(String(bookingId))}/${action}-gallery-access`);
+  return createUrl('adminApi', `booking/${urlSegment(String(bookingId))}/${action}-gallery-access`);
 }
 
 /**

@@ -32,7 +32,7 @@ describe('BookingList: list kinds', () => {
   it('a new list kind starts without ticked rows', async () => {
     renderList();
     await waitForRows('upcoming');
-    const box = () => screen.getAllByRole('checkbox', { name: /^select \d+$/ })[0];
+    const box = () => screen.getAllByRole('checkbox', { name: /^\d+ auswählen$/ })[0];
     const name = box().getAttribute('aria-label');
     await user.click(box());
     expect(box()).toBeChecked();

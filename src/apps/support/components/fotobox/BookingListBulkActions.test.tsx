@@ -18,9 +18,9 @@ describe('bulk actions from the toolbar', () => {
   const bulkButton = () => screen.getByRole('button', { name: 'Mehrfachausführung' });
 
   async function tickFirst(count: number): Promise<number[]> {
-    const boxes = screen.getAllByRole('checkbox', { name: /^select \d+$/ }).slice(0, count);
+    const boxes = screen.getAllByRole('checkbox', { name: /^\d+ auswählen$/ }).slice(0, count);
     for (const box of boxes) await user.click(box);
-    return boxes.map((box) => Number(box.getAttribute('aria-label')!.replace('select ', '')));
+    return boxes.map((box) => Number(box.getAttribute('aria-label')!.replace(' auswählen', '')));
   }
 
   it('puts the ticked bookings into fulfilment one after another and refreshes those that changed', async () => {

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
@@ -7,6 +7,7 @@ import { demoServer } from '../../../../../demo-backend/testServer';
 import { showDialog } from '../../../../shared/actions/dialogActions';
 import { createTestStore, recordNotifications } from '../../../../test/createTestStore';
 import { serveDemoBackend } from '../../../../test/demoBackend';
+import { holdOnce, pageTurns } from '../../../../test/quickHold';
 import RequestPickup, { DIALOG_ID } from './RequestPickup';
 import { pickupDate } from './requestPickupModel';
 
@@ -139,5 +140,78 @@ describe('the pickup request', () => {
     ['2025-01-04', '2025-01-04'],
   ])('a kept day %s becomes %s on 31 December', (kept, shown) => {
     expect(pickupDate(kept, new Date(2024, 11, 31, 23, 30))).toBe(shown);
+  });
+
+  it('marks a typed day in the past as invalid and sends nothing until a day to come is set', async () => {
+    answerPickups('ok');
+    const { open } = renderDialog();
+    vi.setSystemTime(new Date(2026, 11, 31, 9, 0));
+    open();
+    expect(dateShown()).toHaveTextContent('01.01.2027');
+    const [day, month, year] = within(dateShown()).getAllByRole('spinbutton');
+    await user.click(day);
+    await user.keyboard('15');
+    await user.click(month);
+    await user.keyboard('12');
+    await user.click(year);
+    await user.keyboard('2026');
+    expect(dateShown()).toHaveTextContent('15.12.2026');
+    expect(screen.getByText('Das Datum liegt in der Vergangenheit.')).toBeVisible();
+    await user.click(save());
+    await pageTurns();
+    expect(bodies()).toEqual([]);
+
+    await user.click(year);
+    await user.keyboard('2027');
+    expect(screen.queryByText('Das Datum liegt in der Vergangenheit.')).toBeNull();
+    await user.click(save());
+    await waitFor(() =>
+      expect(bodies()).toEqual([{ date: '2027-12-15', openTime: '10:00', closeTime: '15:00' }]),
+    );
+  });
+
+  it('a late answer notifies and calls back, but leaves what a later opening shows as typed', async () => {
+    const request = holdOnce(
+      '*/api/admin/booking/fulfilment/:id/request-pickup',
+      () => new HttpResponse(null, { status: 201 }),
+      'post',
+    );
+    const { store, notifications, open } = renderDialog();
+    const first = vi.fn();
+    open('R-7', first);
+    await user.click(save());
+    await request.held;
+    await user.click(cancel());
+    await waitFor(() => expect(store.getState().dialogs[DIALOG_ID]?.isOpen).toBe(false));
+
+    const second = vi.fn();
+    open('R-8', second);
+    await typeTimes('8', '11');
+    const openingB = store.getState().dialogs[DIALOG_ID];
+    await request.release();
+
+    expect(notifications).toEqual([{ message: 'Abholauftrag erstellt', variant: undefined }]);
+    expect(first).toHaveBeenCalledWith({ id: 7, reference: 'R-7' });
+    expect(store.getState().dialogs[DIALOG_ID]).toBe(openingB);
+    expect(field('Uhrzeit von')).toHaveValue('8');
+    expect(field('Uhrzeit bis')).toHaveValue('11');
+    expect(second).not.toHaveBeenCalled();
+    expect(save()).toBeEnabled();
+  });
+
+  it('a server failure without a message shows the dialog’s own fallback text', async () => {
+    demoServer.use(
+      http.post('*/api/admin/booking/fulfilment/:id/request-pickup', () =>
+        HttpResponse.json({ code: 500, message: '' }, { status: 500 }),
+      ),
+    );
+    const { notifications, open } = renderDialog();
+    open();
+    await user.click(save());
+    await waitFor(() =>
+      expect(notifications).toEqual([
+        { message: 'Fehler aufgetreten. Bitte nochmal versuchen', variant: undefined },
+      ]),
+    );
   });
 });

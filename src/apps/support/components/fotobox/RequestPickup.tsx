@@ -1,5 +1,6 @@
 import { Stack, TextField, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
+import { useStore } from 'react-redux';
 import { hideDialog } from '../../../../shared/actions/dialogActions';
 import {
   errorMessage,
@@ -10,6 +11,7 @@ import FormDialog from '../../../../shared/components/dialogs/FormDialog';
 import DateField from '../../../../shared/components/forms/DateField/DateField';
 import { useDialogOpening } from '../../../../shared/components/dialogs/useDialogOpening';
 import { useAppDispatch } from '../../../../shared/store/hooks';
+import type { SharedState } from '../../../../shared/store/types';
 import trans from '../../../../shared/translations/trans';
 import { useRegisterDialogs } from '../../../../shared/utils/dialogRegistry';
 import { sendPickupRequest } from '../fulfilment/fulfilmentActionApi';
@@ -17,6 +19,7 @@ import {
   PICKUP_TEXT,
   pickupBody,
   pickupDate,
+  pickupDateError,
   pickupTitle,
   START_VALUES,
   today,
@@ -40,6 +43,7 @@ interface PickupOptions {
  */
 export default function RequestPickup() {
   const dispatch = useAppDispatch();
+  const store = useStore<SharedState>();
   const opening = useDialogOpening<PickupData, PickupOptions>(DIALOG_ID);
   const booking = (opening.slot.data as PickupData | undefined)?.booking ?? {};
   const [values, setValues] = useState<PickupValues>(START_VALUES);
@@ -54,10 +58,12 @@ export default function RequestPickup() {
   const change = (name: keyof PickupValues, value: string | null) =>
     setValues((before) => ({ ...before, [name]: value }));
 
+  const dateError = pickupDateError(values.date, new Date());
+
   const onCancel = () => dispatch(hideDialog(DIALOG_ID));
 
   const requestPickup = async () => {
-    if (booking.id === undefined) return;
+    if (booking.id === undefined || pickupDateError(values.date, new Date())) return;
     const request = opening.begin();
     if (!request) return;
     const body = pickupBody(values, new Date());
@@ -72,7 +78,8 @@ export default function RequestPickup() {
       return;
     }
     request.end();
-    setValues(START_VALUES);
+    // What the operator types in a later opening stays; only the answered one starts afresh.
+    if (request.isCurrent() || !store.getState().dialogs[DIALOG_ID]?.isOpen) setValues(START_VALUES);
     dispatch(showNotification(trans(PICKUP_TEXT.created)));
     request.hide();
     request.options.successCallback?.(sentFor);
@@ -92,6 +99,7 @@ export default function RequestPickup() {
         label={trans(PICKUP_TEXT.date)}
         value={values.date}
         minDate={today(new Date())}
+        error={dateError && trans(dateError)}
         onChange={(_name, day) => {
           if (day) change('date', day);
         }}

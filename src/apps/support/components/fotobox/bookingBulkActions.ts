@@ -5,7 +5,7 @@ import type {
   MultiActionResult,
 } from '../../../../shared/components/dialogs/MultiActions';
 import trans from '../../../../shared/translations/trans';
-import { createUrl, putJson } from '../../../../shared/utils/xhrUtils';
+import { createUrl, putJson, urlSegment } from '../../../../shared/utils/xhrUtils';
 import type { PhotoboothBookingRecord } from './photoboothBookingRecord';
 
 /** What the back end answers for a changed booking; the list refreshes it by its `id`. */
@@ -60,7 +60,7 @@ export async function runOneAtATime(
   return { fails, updatedItems };
 }
 
-const segment = (value: MultiActionItemId | string) => encodeURIComponent(String(value));
+const segment = (value: MultiActionItemId | string) => urlSegment(String(value));
 
 export const setInFulfilmentMulti: BookingBulkFunction = (items, progress) =>
   runOneAtATime(items, progress, (id) =>

@@ -1,5 +1,5 @@
 import { defaultDateFormat, formatDate } from '../../../../shared/utils/dateUtils';
-import { createUrl } from '../../../../shared/utils/xhrUtils';
+import { createUrl, urlSegment } from '../../../../shared/utils/xhrUtils';
 import { createSearchFilter } from '../../../../shared/utils/searchText';
 import { DEFAULT_LIST_KIND } from './bookingLists';
 import type { PhotoboothBookingRecord, ShippingConfigRecord } from './photoboothBookingRecord';
@@ -214,7 +214,7 @@ export function getListKindUrl(listKind: string): string {
 
 /** The request of one booking in its extended form. */
 export function getExtendedBookingUrl(id: number | string, listKind: string): string {
-  return createUrl('adminApiV2', `admin/booking/photobooth/${encodeURIComponent(String(id))}`, {
+  return createUrl('adminApiV2', `admin/booking/photobooth/${urlSegment(String(id))}`, {
     status: listKind,
     extended: true,
   });

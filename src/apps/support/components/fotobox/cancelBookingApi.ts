@@ -1,4 +1,4 @@
-import { createUrl, deleteJson, getJson } from '../../../../shared/utils/xhrUtils';
+import { createUrl, deleteJson, getJson, urlSegment } from '../../../../shared/utils/xhrUtils';
 import type {
   CancellationBody,
   CancellationInformationQuery,
@@ -7,7 +7,7 @@ import type {
 
 type Id = number | string;
 
-const segment = (id: Id) => encodeURIComponent(String(id));
+const segment = (id: Id) => urlSegment(String(id));
 
 /** The refund figures and the reasons on offer for cancelling the booking on the given day. */
 export function fetchCancellationInformation(

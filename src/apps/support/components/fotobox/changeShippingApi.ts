@@ -1,4 +1,4 @@
-import { createUrl, putJson } from '../../../../shared/utils/xhrUtils';
+import { createUrl, putJson, urlSegment } from '../../../../shared/utils/xhrUtils';
 
 /**
  * Sets the shipping configuration of one direction of a booking by the configuration's name:
@@ -9,6 +9,6 @@ export function changeShippingConfig(
   configName: string,
   direction: string,
 ): Promise<unknown> {
-  const path = `booking/${encodeURIComponent(String(bookingId))}/change-shipping-config/${encodeURIComponent(configName)}`;
+  const path = `booking/${urlSegment(String(bookingId))}/change-shipping-config/${urlSegment(configName)}`;
   return putJson(createUrl('adminApi', path), { return: direction === 'return' });
 }

@@ -1,4 +1,4 @@
-import { ApiError, createUrl, postJson } from '../../../../shared/utils/xhrUtils';
+import { ApiError, createUrl, postJson, urlSegment } from '../../../../shared/utils/xhrUtils';
 import trans from '../../../../shared/translations/trans';
 import type { DenylistEntryRecord } from './denylistModel';
 
@@ -11,7 +11,5 @@ const INVALID_ADDRESS = { de: 'Ungültige E-Mail Adresse', en: 'Invalid e-mail a
  */
 export function denylistEmail(email: string): Promise<DenylistEntryRecord> {
   if (email === '.' || email === '..') return Promise.reject(new ApiError(trans(INVALID_ADDRESS)));
-  return postJson<DenylistEntryRecord>(
-    createUrl('adminApi', `marketingmail/denylist/${encodeURIComponent(email)}`),
-  );
+  return postJson<DenylistEntryRecord>(createUrl('adminApi', `marketingmail/denylist/${urlSegment(email)}`));
 }

@@ -1,5 +1,5 @@
 import type { DeviceStatusRecord } from '../../../../shared/types/deviceRecords';
-import { checkStatus, createUrl, getJson } from '../../../../shared/utils/xhrUtils';
+import { checkStatus, createUrl, getJson, urlSegment } from '../../../../shared/utils/xhrUtils';
 import type { DeviceTypeId } from './deviceReplacementModel';
 
 /** The device's stock and repair state, by its name without the prefix and its type. */
@@ -15,7 +15,7 @@ export async function addDeviceReplacement(
   deviceTypeId: DeviceTypeId,
   body: { device: unknown; shippingId: string; returnId: string },
 ): Promise<void> {
-  const path = `booking/fulfilment/${encodeURIComponent(String(bookingId))}/add-device-replacement/${encodeURIComponent(String(deviceTypeId))}`;
+  const path = `booking/fulfilment/${urlSegment(String(bookingId))}/add-device-replacement/${urlSegment(String(deviceTypeId))}`;
   await checkStatus(
     await fetch(createUrl('adminApi', path), {
       method: 'POST',

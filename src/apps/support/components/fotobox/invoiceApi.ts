@@ -1,12 +1,12 @@
 import trans from '../../../../shared/translations/trans';
-import { ApiError, createUrl, postJson, putJson } from '../../../../shared/utils/xhrUtils';
+import { ApiError, createUrl, postJson, putJson, urlSegment } from '../../../../shared/utils/xhrUtils';
 
 const NO_RECORD = { de: 'Kein Datensatz angegeben', en: 'No record given' };
 
 /** A record id as one path segment; a missing id fails without a request. */
 function idSegment(id: number | string | null | undefined): string {
   if (id === null || id === undefined || String(id).trim() === '') throw new ApiError(trans(NO_RECORD));
-  return encodeURIComponent(String(id));
+  return urlSegment(String(id));
 }
 
 const bookingPath = (id: number | string | undefined, action: string) => `booking/${idSegment(id)}/${action}`;

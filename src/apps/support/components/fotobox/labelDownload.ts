@@ -1,7 +1,7 @@
 import { showSaveDialog, writeFile } from '../../../../shared/bridge/platform';
 import trans from '../../../../shared/translations/trans';
 import { convertZPLToPDF, getZPLContent } from '../../../../shared/utils/fulfilmentUtils';
-import { createUrl } from '../../../../shared/utils/xhrUtils';
+import { createUrl, urlSegment } from '../../../../shared/utils/xhrUtils';
 import type { LabelFileFormat } from '../labels/LabelFormatDialog';
 import type { LabelDevice, LabelDirection } from './bookingOpeners';
 import type { PhotoboothBookingRecord } from './photoboothBookingRecord';
@@ -24,7 +24,7 @@ export function labelUrl(
   device: LabelDevice,
   direction: LabelDirection,
 ): string {
-  const id = encodeURIComponent(String(bookingId));
+  const id = urlSegment(String(bookingId));
   return createUrl('adminApi', `booking/fulfilment/${id}/download-${device}-${direction}-label`);
 }
 

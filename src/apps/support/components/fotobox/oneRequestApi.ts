@@ -1,9 +1,9 @@
-import { createUrl, putJson } from '../../../../shared/utils/xhrUtils';
+import { createUrl, putJson, urlSegment } from '../../../../shared/utils/xhrUtils';
 
 type Id = number | string;
 
 const bookingUrl = (id: Id, action: string) =>
-  createUrl('adminApi', `booking/${encodeURIComponent(String(id))}/${action}`);
+  createUrl('adminApi', `booking/${urlSegment(String(id))}/${action}`);
 
 /** A changed booking as these calls answer it; a 204 answer (no body) stands for the booking's id. */
 export type AnsweredBooking = { id?: Id; isDesignChangeAllowed?: boolean } & Record<string, unknown>;

@@ -27,6 +27,11 @@ export function pickupDate(kept: string | null, now: Date): string {
   return formatDateToISO8601(getDateWithAdditionalDays(now, 1));
 }
 
+/** A day before today cannot be collected on: the field marks it and nothing is sent. */
+export function pickupDateError(date: string | null, now: Date): TextPair | null {
+  return date !== null && date < today(now) ? PICKUP_TEXT.pastDate : null;
+}
+
 /** The request body: the day as "YYYY-MM-DD" and both times exactly as typed. */
 export function pickupBody(values: PickupValues, now: Date): PickupBody {
   return { date: pickupDate(values.date, now), openTime: values.openTime, closeTime: values.closeTime };
@@ -46,4 +51,5 @@ export const PICKUP_TEXT = {
     en: 'If no pick-up address is specified, the delivery address is used. Before creating the collection order, urgently check the addresses and correct if necessary.',
   },
   created: { de: 'Abholauftrag erstellt', en: 'Pick-up order created' },
+  pastDate: { de: 'Das Datum liegt in der Vergangenheit.', en: 'The date is in the past.' },
 };

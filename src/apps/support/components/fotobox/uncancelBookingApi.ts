@@ -1,9 +1,9 @@
-import { createUrl, putJson } from '../../../../shared/utils/xhrUtils';
+import { createUrl, putJson, urlSegment } from '../../../../shared/utils/xhrUtils';
 import type { ReactivationBody } from './uncancelBookingModel';
 
 type Id = number | string;
 
-const segment = (id: Id) => encodeURIComponent(String(id));
+const segment = (id: Id) => urlSegment(String(id));
 
 /** Takes the cancellation back; the answer is the reactivated booking. */
 export function sendReactivation<T extends { id: Id }>(id: Id, body: ReactivationBody): Promise<T> {

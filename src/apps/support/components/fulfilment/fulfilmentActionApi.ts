@@ -1,4 +1,4 @@
-import { checkStatus, createUrl, parseJson } from '../../../../shared/utils/xhrUtils';
+import { checkStatus, createUrl, parseJson, urlSegment } from '../../../../shared/utils/xhrUtils';
 import { bookingReadPath, type FulfilmentAction } from './fulfilmentActions';
 
 const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
@@ -25,5 +25,5 @@ export async function readBooking(bookingId: number | string): Promise<unknown> 
 
 /** Orders the carrier's pickup of a booking; only the status counts. */
 export async function sendPickupRequest(bookingId: number | string, body: object): Promise<void> {
-  await request('POST', `booking/fulfilment/${encodeURIComponent(String(bookingId))}/request-pickup`, body);
+  await request('POST', `booking/fulfilment/${urlSegment(String(bookingId))}/request-pickup`, body);
 }

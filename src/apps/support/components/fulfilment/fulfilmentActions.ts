@@ -1,4 +1,5 @@
 import type { TextPair } from '../../../../shared/translations/trans';
+import { urlSegment } from '../../../../shared/utils/xhrUtils';
 
 type Id = number | string;
 
@@ -34,8 +35,7 @@ export interface FulfilmentAction<D> {
   styleType?: 'normal';
 }
 
-const segment = (value: unknown) =>
-  encodeURIComponent(value === undefined || value === null ? '' : String(value));
+const segment = (value: unknown) => urlSegment(value === undefined || value === null ? '' : String(value));
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 const bookingPath = (action: string) => (data: FulfilmentBookingData) =>

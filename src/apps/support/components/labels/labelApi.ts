@@ -1,5 +1,5 @@
 import { getZPLContent } from '../../../../shared/utils/fulfilmentUtils';
-import { checkStatus, createUrl, getJson, postJson } from '../../../../shared/utils/xhrUtils';
+import { checkStatus, createUrl, getJson, postJson, urlSegment } from '../../../../shared/utils/xhrUtils';
 import type {
   CreateLabelBody,
   LabelType,
@@ -8,7 +8,7 @@ import type {
 } from './createLabelModel';
 
 type Id = number | string;
-const segment = (value: Id) => encodeURIComponent(String(value));
+const segment = (value: Id) => urlSegment(String(value));
 
 export function fetchShippingConfigs(): Promise<ShippingConfigRecord[]> {
   return getJson<ShippingConfigRecord[]>(createUrl('adminApi', 'Shipping'));
@@ -39,7 +39,7 @@ export function fetchLabelZpl(addressId: Id, trackingId: string, labelType: Labe
 /** Cancels a carrier label by its tracking number, sent as one path segment as typed. */
 export async function cancelLabel(trackingId: string): Promise<void> {
   await checkStatus(
-    await fetch(createUrl('adminApi', `shipping/label/${encodeURIComponent(trackingId)}`), {
+    await fetch(createUrl('adminApi', `shipping/label/${urlSegment(trackingId)}`), {
       method: 'DELETE',
       headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
     }),

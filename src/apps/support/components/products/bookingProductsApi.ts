@@ -1,9 +1,9 @@
-import { checkStatus, createUrl } from '../../../../shared/utils/xhrUtils';
+import { checkStatus, createUrl, urlSegment } from '../../../../shared/utils/xhrUtils';
 import type { AmountValue } from './bookingProductsModel';
 
 type Id = number | string;
 
-const segment = (value: Id) => encodeURIComponent(String(value));
+const segment = (value: Id) => urlSegment(String(value));
 
 /** Sends one change of a booking's add-on; the answer's body is not read. */
 async function sendProductChange(

@@ -1,5 +1,5 @@
 import trans from '../../../../shared/translations/trans';
-import { createUrl } from '../../../../shared/utils/xhrUtils';
+import { createUrl, urlSegment } from '../../../../shared/utils/xhrUtils';
 
 /** A customer's review of one booking. */
 export interface RatingResultRecord {
@@ -24,7 +24,7 @@ export function ratingResultListUrl(): string {
 
 /** One review, loaded afresh for the edit dialog, changed and deleted here. */
 export function ratingResultUrl(id: number | string): string {
-  return createUrl('adminApi', `rating-result/${encodeURIComponent(String(id))}`);
+  return createUrl('adminApi', `rating-result/${urlSegment(String(id))}`);
 }
 
 const SEARCHED_FIELDS = ['language', 'text', 'response'] as const;

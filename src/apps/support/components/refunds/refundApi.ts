@@ -1,5 +1,12 @@
 import type { RefundRecord } from '../../../../shared/service/RefundService';
-import { checkStatus, createUrl, parseJson, postJson, putJson } from '../../../../shared/utils/xhrUtils';
+import {
+  checkStatus,
+  createUrl,
+  parseJson,
+  postJson,
+  putJson,
+  urlSegment,
+} from '../../../../shared/utils/xhrUtils';
 import type { ConfirmedAction } from './refundModel';
 
 const PATHS: Record<ConfirmedAction, string> = {
@@ -10,7 +17,7 @@ const PATHS: Record<ConfirmedAction, string> = {
 
 /** Runs a confirmed row request: PUT "refund/<id>/<action>" without a body; answers the changed refund. */
 export async function runRefundAction(action: ConfirmedAction, refundId: string): Promise<RefundRecord> {
-  const url = createUrl('adminApi', `refund/${encodeURIComponent(refundId)}/${PATHS[action]}`);
+  const url = createUrl('adminApi', `refund/${urlSegment(refundId)}/${PATHS[action]}`);
   const response = await fetch(url, {
     method: 'PUT',
     headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
@@ -31,13 +38,10 @@ export function updateRefund(
   refundId: string,
   body: object,
 ): Promise<RefundRecord> {
-  return putJson<RefundRecord>(
-    createUrl('adminApi', `refund/${encodeURIComponent(refundId)}/${decision}`),
-    body,
-  );
+  return putJson<RefundRecord>(createUrl('adminApi', `refund/${urlSegment(refundId)}/${decision}`), body);
 }
 
 /** The address the refund dialog loads one refund from, afresh at each opening. */
 export function refundUrl(refundId: string): string {
-  return createUrl('adminApi', `refund/${encodeURIComponent(refundId)}`);
+  return createUrl('adminApi', `refund/${urlSegment(refundId)}`);
 }

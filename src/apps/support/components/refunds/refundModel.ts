@@ -11,7 +11,7 @@ import { cancelReasonLabel } from '../../../../shared/static/cancelReasons';
 import trans from '../../../../shared/translations/trans';
 import { formatDate, formatTime } from '../../../../shared/utils/dateUtils';
 import { getDisplayPrice } from '../../../../shared/utils/priceUtils';
-import { createUrl } from '../../../../shared/utils/xhrUtils';
+import { createUrl, urlSegment } from '../../../../shared/utils/xhrUtils';
 
 /**
  * The booking a refund list belongs to: any booking record with its id and reference; its carts,
@@ -33,7 +33,7 @@ export interface RefundFilters {
 
 export const DEFAULT_FILTERS: RefundFilters = { status: 'all', isOpen: true, priority: null };
 
-const segment = (value: number | string) => encodeURIComponent(String(value));
+const segment = (value: number | string) => urlSegment(String(value));
 
 /**
  * The list's URL: a booking's refunds, or the refunds of all bookings for the chosen state and,

@@ -1,6 +1,6 @@
 import type { LabelUrl } from '../../../../shared/components/tasks/PrintDocumentTask';
 import type { DeviceLabelTypeRecord, DeviceRecord } from '../../../../shared/types/deviceRecords';
-import { createUrl } from '../../../../shared/utils/xhrUtils';
+import { createUrl, urlSegment } from '../../../../shared/utils/xhrUtils';
 
 /** What the registration reads of a device it made. */
 export type RegisteredDevice = Pick<DeviceRecord, 'id' | 'name'> & {
@@ -12,7 +12,7 @@ export const REGISTRATION_COUNTS = [1, 10, 20, 50, 70, 100] as const;
 
 /** The registration of `count` devices of the type with the barcode prefix `prefix` ("FB"). */
 export function registrationPath(prefix: string, count: number): string {
-  return `device/${encodeURIComponent(prefix)}/${count}`;
+  return `device/${urlSegment(prefix)}/${count}`;
 }
 
 /** The body of a registration: the date from which the devices may be hired out, when one is chosen. */
@@ -34,7 +34,7 @@ export function getLabelsUrls(
   labelType: Pick<DeviceLabelTypeRecord, 'file'>,
   devices: readonly RegisteredDevice[],
 ): LabelUrl[] {
-  const path = `device/label/bulk/download-label/${encodeURIComponent(labelType.file)}`;
+  const path = `device/label/bulk/download-label/${urlSegment(labelType.file)}`;
   return [
     {
       url: createUrl('adminApi', path, { deviceIds: devices.map((device) => device.id) }),

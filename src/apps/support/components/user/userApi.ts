@@ -1,10 +1,10 @@
-import { createUrl, getJson, postJson, putJson } from '../../../../shared/utils/xhrUtils';
+import { createUrl, getJson, postJson, putJson, urlSegment } from '../../../../shared/utils/xhrUtils';
 import type { CustomerBookingsRecord } from '../customer-bookings/customerBookingModel';
 import type { UserFormBody, UserRecord } from './userModel';
 
 type Id = number | string;
 
-const segment = (value: Id) => encodeURIComponent(String(value));
+const segment = (value: Id) => urlSegment(String(value));
 const admin = (path: string) => createUrl('adminApi', path);
 
 /** The customer's own data as the panel saves it: no address, id or lock. */
@@ -16,7 +16,7 @@ export const userUrls = {
   changeEmail: (userId: Id) => admin(`user/${segment(userId)}/change-email`),
   changePassword: (userId: Id) => admin(`user/${segment(userId)}/change-password`),
   /** The address is one path segment, whatever it holds ("+", "/", "@" ...). */
-  denylist: (email: string) => admin(`marketingmail/denylist/${encodeURIComponent(email)}`),
+  denylist: (email: string) => admin(`marketingmail/denylist/${urlSegment(email)}`),
   create: () => admin('user'),
 };
 

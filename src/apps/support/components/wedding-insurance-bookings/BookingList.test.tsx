@@ -87,7 +87,7 @@ describe('wedding-insurance BookingList', () => {
   it('starts every change of the list kind with no ticked rows, a kept kind included', async () => {
     renderList();
     await waitFor(() => expect(rowCount()).toMatch(/^\d+ \//));
-    const firstBox = () => screen.getAllByRole('checkbox', { name: /^select \d+$/ })[0];
+    const firstBox = () => screen.getAllByRole('checkbox', { name: /^\d+ auswählen$/ })[0];
     await user.click(firstBox());
     expect(firstBox()).toBeChecked();
     await user.click(screen.getByRole('combobox', { name: 'Liste' }));

@@ -95,7 +95,9 @@ describe('editing a design', () => {
     await pasteInto(within(dialog).getByRole('textbox', { name: 'Name' }), ' 2027');
     await user.click(within(dialog).getByRole('checkbox', { name: 'Design Online' }));
     await user.click(
-      within(within(dialog).getByRole('group', { name: 'designTypeIds' })).getByTestId('design-type-tile-1'),
+      within(within(dialog).getAllByRole('group', { name: 'Design Types selection' }).at(-1)!).getByTestId(
+        'design-type-tile-1',
+      ),
     );
     await saveEdit(dialog, 705);
     expect(lastPut()).toEqual({

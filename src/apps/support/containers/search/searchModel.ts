@@ -1,4 +1,4 @@
-import { createUrl } from '../../../../shared/utils/xhrUtils';
+import { createUrl, urlSegment } from '../../../../shared/utils/xhrUtils';
 
 /** The services a search page searches in. */
 export type SearchService = 'fotobox' | 'wedding-insurance';
@@ -25,7 +25,7 @@ export function isSearchable(mode: SearchMode, text: string): boolean {
  */
 export function getSearchUrl(service: SearchService, mode: string, text: string): string | false {
   if (mode === 'reference') {
-    return createUrl('adminApiV2', `admin/booking/photobooth/by-reference/${encodeURIComponent(text)}`, {
+    return createUrl('adminApiV2', `admin/booking/photobooth/by-reference/${urlSegment(text)}`, {
       service,
     });
   }

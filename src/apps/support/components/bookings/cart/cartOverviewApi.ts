@@ -1,4 +1,4 @@
-import { checkStatus, createUrl, getJson } from '../../../../../shared/utils/xhrUtils';
+import { checkStatus, createUrl, getJson, urlSegment } from '../../../../../shared/utils/xhrUtils';
 import { loadOpenCart } from './cartApi';
 import type { CartRecord, CartSummary } from './cartRecord';
 
@@ -27,7 +27,7 @@ async function send(method: string, path: string, body?: unknown): Promise<void>
   );
 }
 
-const segment = (value: string | number) => encodeURIComponent(String(value));
+const segment = (value: string | number) => urlSegment(String(value));
 
 export const loadBooking = (bookingId: number | string) =>
   getJson<CartOverviewBooking>(createUrl('adminApi', `booking/${segment(bookingId)}`));

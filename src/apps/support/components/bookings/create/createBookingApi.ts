@@ -1,9 +1,9 @@
-import { createUrl, postJson, putJson } from '../../../../../shared/utils/xhrUtils';
+import { createUrl, postJson, putJson, urlSegment } from '../../../../../shared/utils/xhrUtils';
 import type { EventRecord } from '../../events/eventModel';
 
 type Id = number | string;
 
-const segment = (value: Id) => encodeURIComponent(String(value));
+const segment = (value: Id) => urlSegment(String(value));
 
 /** The record of a created or copied booking; the wizard reads its reference. */
 export interface CreatedBooking {

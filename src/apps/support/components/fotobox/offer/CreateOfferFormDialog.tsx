@@ -7,7 +7,7 @@ import Auth from '../../../../../shared/service/Auth';
 import { useAppDispatch, useAppSelector } from '../../../../../shared/store/hooks';
 import trans from '../../../../../shared/translations/trans';
 import { useRegisterDialogs } from '../../../../../shared/utils/dialogRegistry';
-import { createUrl, postJson } from '../../../../../shared/utils/xhrUtils';
+import { createUrl, postJson, urlSegment } from '../../../../../shared/utils/xhrUtils';
 import CreateForm, { type OfferValues } from './CreateOfferForm';
 import type { InquiryRecord } from './inquiryRecord';
 import { DIALOG_ID_CREATE_OFFER } from './offerDialogs';
@@ -57,7 +57,7 @@ export default function CreateOfferFormDialog() {
     sending.current = true;
     setIsFetching(true);
     postJson<InquiryRecord>(
-      createUrl('adminApi', `inquiry/${encodeURIComponent(values.inquiryReference ?? '')}/create-offer`),
+      createUrl('adminApi', `inquiry/${urlSegment(values.inquiryReference ?? '')}/create-offer`),
       values,
     ).then(
       (offer) => {

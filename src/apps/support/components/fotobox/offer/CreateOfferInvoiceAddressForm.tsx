@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { showErrorNotification, showNotification } from '../../../../../shared/actions/notificationActions';
 import { useAppDispatch } from '../../../../../shared/store/hooks';
 import trans from '../../../../../shared/translations/trans';
-import { createUrl, postJson } from '../../../../../shared/utils/xhrUtils';
+import { createUrl, postJson, urlSegment } from '../../../../../shared/utils/xhrUtils';
 import { objectOf, saveFailureMessage } from '../../addresses/addressFailure';
 import AddressForm, { type AddressChangeReport } from '../../addresses/AddressForm';
 import type { AddressRecord } from '../../addresses/addressModel';
@@ -71,7 +71,7 @@ export default function CreateOfferInvoiceAddressForm({
 
   const createInvoiceAddress = () => {
     setIsFetching(true);
-    postJson(createUrl('api', `booking-reference/${encodeURIComponent(reference ?? '')}/address`), {
+    postJson(createUrl('api', `booking-reference/${urlSegment(reference ?? '')}/address`), {
       invoiceAddress: invoiceAddress.address,
       vat: invoiceAddress.vat,
     }).then(

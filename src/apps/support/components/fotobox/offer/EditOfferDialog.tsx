@@ -22,7 +22,7 @@ import { ADDRESS_PURPOSE_INVOICE } from '../../../../../shared/service/AddressPu
 import { useAppDispatch } from '../../../../../shared/store/hooks';
 import trans from '../../../../../shared/translations/trans';
 import { useRegisterDialogs } from '../../../../../shared/utils/dialogRegistry';
-import { createUrl, getJson, postJson, putJson } from '../../../../../shared/utils/xhrUtils';
+import { createUrl, getJson, postJson, putJson, urlSegment } from '../../../../../shared/utils/xhrUtils';
 import { prepareForSubmission } from '../../addresses/addressModel';
 import { addressFailureMessage } from './CreateOfferInvoiceAddressForm';
 import {
@@ -75,7 +75,7 @@ const createdText = (reference: string) =>
   trans({ de: `Angebot ${reference} erfolgreich angelegt.`, en: `Offer ${reference} successfully created.` });
 
 const messageOf = (error: unknown) => errorMessage(error) || trans(FALLBACK_ERROR_TEXT);
-const segment = (value: string) => encodeURIComponent(value);
+const segment = (value: string) => urlSegment(value);
 
 /** The invoice address as loaded: the offer's postal fields, its VAT id, the purpose "invoice". */
 const loadedAddress = (offer: InquiryRecord): InvoiceAddressRecord => ({

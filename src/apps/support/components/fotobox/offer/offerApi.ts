@@ -1,9 +1,16 @@
-import { createUrl, deleteJson, getJson, postJson, putJson } from '../../../../../shared/utils/xhrUtils';
+import {
+  createUrl,
+  deleteJson,
+  getJson,
+  postJson,
+  putJson,
+  urlSegment,
+} from '../../../../../shared/utils/xhrUtils';
 import type { InquiryRecord } from './inquiryRecord';
 
 type Id = number | string;
 
-const segment = (value: Id) => encodeURIComponent(String(value));
+const segment = (value: Id) => urlSegment(String(value));
 const admin = (path: string) => createUrl('adminApi', path);
 
 /** Cancels an offer: DELETE "inquiry/<id>"; only success or failure counts. */
@@ -27,7 +34,7 @@ export async function uncancelOffer(reference: string): Promise<void> {
 export const offerDetailsUrls = {
   offer: (reference: string) => admin(`inquiry/${segment(reference)}`),
   /** The address is one path segment, whatever it holds ("+", "/", "?", "#"). */
-  userByEmail: (email: string) => admin(`user/by-email/${encodeURIComponent(email)}`),
+  userByEmail: (email: string) => admin(`user/by-email/${urlSegment(email)}`),
   bookings: (userId: Id) => admin(`user/${segment(userId)}/bookings`),
   offerMails: (inquiryId: Id) => admin(`transactionalmail/offer/${segment(inquiryId)}`),
 };
