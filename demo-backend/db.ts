@@ -135,7 +135,7 @@ export function seed(): DemoDb {
   return {
     deviceTypes,
     devices,
-    deviceReturns: seedDeviceReturns(bookings, devices),
+    deviceReturns: seedDeviceReturns(),
     deviceMaintenances,
     deviceMaintenanceNotes: seedFleetOrderNotes(deviceMaintenances),
     deviceChecks: seedDeviceChecks(),

@@ -282,6 +282,12 @@ const MARKETS: MarketSeed[] = [
   },
 ];
 
+/**
+ * Bookings whose market is fixed, by index: booking 48004 carries the return station's consumer
+ * printers (deviceReturns.ts), which the German warehouse sent.
+ */
+const FIXED_MARKETS: Readonly<Record<number, string>> = { 4: 'DE' };
+
 const TIERS = ['lite', 'basic', 'premium', 'pro'] as const;
 const PRIVATE_EVENTS = [
   'wedding',
@@ -402,7 +408,8 @@ function address(
 function createBooking(index: number, today: string): DemoBooking {
   const random = generator(index * 7919 + 17);
   const id = 48_000 + index;
-  const market = pickMarket(random);
+  const drawn = pickMarket(random);
+  const market = MARKETS.find((entry) => entry.key === FIXED_MARKETS[index]) ?? drawn;
   const language = random.pick(market.languages);
   const firstname = random.pick(market.firstnames);
   const lastname = random.pick(market.lastnames);
