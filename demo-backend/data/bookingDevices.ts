@@ -295,7 +295,10 @@ export function applyDeviceChanges(booking: DemoBooking, packages: DemoPackage[]
 /** Packages the operators add lie in an id range of their own. */
 const FIRST_ADDED_PACKAGE_ID = 8_700_000;
 
-const PACKAGE_NAMES: Record<string, string> = { fotobox: 'Ersatzpaket Fotobox', printer: 'Ersatzpaket Drucker' };
+const PACKAGE_NAMES: Record<string, string> = {
+  fotobox: 'Ersatzpaket Fotobox',
+  printer: 'Ersatzpaket Drucker',
+};
 
 /**
  * A replacement device added to a booking: it joins the booking's replacement package of its kind

@@ -37,6 +37,12 @@ function settingsOf(booking: DemoBooking): DemoBookingSettings {
     for (const key of ADDRESS_KEYS) {
       const address = booking.addresses?.[key];
       if (!address || userId === undefined) continue;
+      // The delivery address is one of the customer's records from the start.
+      const own = key === 'deliveryAddress' ? booking.deliveryAddressId : undefined;
+      if (own !== undefined && db.addresses.some((entry) => entry.id === own)) {
+        settings.addressIds[key] = own;
+        continue;
+      }
       const id = Math.max(0, ...db.addresses.map((entry) => entry.id)) + 1;
       db.addresses.push(asCustomerAddress(id, userId, ADDRESS_PURPOSE_OF[key], address));
       settings.addressIds[key] = id;
@@ -167,6 +173,7 @@ function applyPhotoEdit(booking: DemoBooking, body: Body): Errors {
     steps.push(() => {
       booking.addresses = { ...booking.addresses, [key]: { ...record.address } };
       settings.addressIds[key] = record.id;
+      if (key === 'deliveryAddress') booking.deliveryAddressId = record.id;
     });
   }
   if (Object.keys(errors).length === 0) for (const step of steps) step();
