@@ -151,12 +151,15 @@ export const deviceHandlers = [
   http.put(`${ADMIN}/device/:id`, async ({ params, request }) => {
     const id = idOf(params.id);
     if (Number.isNaN(id)) return undefined;
-    if (!hasAnyRole(request, ['ROLE_SUPPORT', 'ROLE_DEVICE_MANAGEMENT_SUPERVISOR'])) return forbidden();
+    const body = await readJsonObject(request);
+    // The retirement stations send only the retirement date and the stock flag: the support's
+    // retirement station and the supervisors' repair flow. The device form is the support's.
+    const retirement = Boolean(body && !('name' in body) && 'retirementDate' in body);
+    const roles = retirement ? ['ROLE_SUPPORT', 'ROLE_DEVICE_MANAGEMENT_SUPERVISOR'] : ['ROLE_SUPPORT'];
+    if (!hasAnyRole(request, roles)) return forbidden();
     const device = fleetDeviceOf(id);
     if (!device) return notFound('Device');
-    const body = await readJsonObject(request);
-    // The retirement stations send only the retirement date and the stock flag.
-    if (body && !('name' in body) && 'retirementDate' in body) {
+    if (body && retirement) {
       const retirementDate = dateOf(body.retirementDate);
       Object.assign(device, {
         retirementDate,
