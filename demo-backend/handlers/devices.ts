@@ -5,6 +5,7 @@ import { bookingsOfDevice, deviceBookingRow } from '../data/deviceHistory';
 import type { DemoDeviceMaintenance } from '../data/deviceMaintenances';
 import { fleetDeviceOf, type DemoDevice } from '../data/devices';
 import { operatorForToken } from '../data/operators';
+import { otherRegionBookingIds } from '../data/region';
 import { db } from '../db';
 import { ADMIN, errorResponse, forbidden, notFound, paged, readJsonObject } from '../http';
 
@@ -120,7 +121,13 @@ export const deviceHandlers = [
     const url = new URL(request.url);
     const type = url.searchParams.get('deviceType');
     const test = STATUS_TESTS[url.searchParams.get('status') ?? 'not-retired'] ?? STATUS_TESTS['not-retired'];
-    const devices = db.devices.filter((device) => (!type || device.deviceType.id === type) && test(device));
+    const foreign = otherRegionBookingIds(db.bookings);
+    const devices = db.devices.filter(
+      (device) =>
+        (!type || device.deviceType.id === type) &&
+        test(device) &&
+        (device.bookingId === undefined || !foreign.has(device.bookingId)),
+    );
     return paged(devices.map(toDeviceRecord), url, 200);
   }),
 
