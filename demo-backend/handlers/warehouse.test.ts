@@ -21,7 +21,7 @@ async function listed(status: string): Promise<DeviceRecord[]> {
   return pages.flatMap((page) => page.results as DeviceRecord[]);
 }
 
-const regionOfBooking = (id: number | string | undefined) =>
+const regionOfBooking = (id: number | string | null | undefined) =>
   regionOfMarket(db.bookings.find((booking) => booking.id === Number(id))?.marketKey);
 
 describe("the demo warehouse's fleet", () => {
