@@ -143,9 +143,10 @@ test('Label-Seite: die gefundene Buchung hat ihre Lieferadresse gewählt, das Re
   await returnReference.fill(booking.reference);
   await returnReference.press('Enter');
 
-  await expect(
-    main.getByRole('checkbox', { name: new RegExp(booking.deliveryAddress!.street1!) }),
-  ).toBeChecked();
+  // The customer's shipping addresses, the delivery address chosen.
+  const street = new RegExp(booking.deliveryAddress!.street1!);
+  await expect(main.getByRole('checkbox', { checked: true })).toHaveCount(1);
+  await expect(main.getByRole('checkbox', { name: street, checked: true })).toHaveCount(1);
   await expect(main.getByRole('textbox', { name: 'Hinweis auf Label' })).toHaveValue(booking.reference);
   const create = main.getByRole('button', { name: 'Label erstellen' });
   await expect(create).toBeEnabled();
