@@ -61,7 +61,8 @@ test('a supervisor registers ten photo booths with their labels and reprints a p
     await page.getByRole('button', { name: 'Ok' }).click();
     await page.getByLabel('Passwort eingeben').fill(TOKEN);
     await page.getByRole('button', { name: 'Anmelden' }).click();
-    await expect(page).toHaveURL(/\/devices\//);
+    // The workshop token holds the photo-booth role too: it lands on the booking search.
+    await expect(page).toHaveURL(/\/fotobox\/search\/$/);
     await page.getByRole('button', { name: 'Hauptmenü' }).click();
     await page.getByRole('menu').getByRole('menuitem', { name: 'Einstellungen' }).click();
     await page.getByRole('textbox', { name: 'Druck-Command' }).fill(ownCommand);
