@@ -37,6 +37,7 @@ import {
   type DemoBooking,
 } from './data/bookings';
 import { withOneRequestStates } from './data/oneRequestActions';
+import { servedRegion } from './data/region';
 import { seedGalleries, type GalleryDemo } from './data/galleries';
 import { seedShipments, type ShipmentDemo } from './data/shipments';
 import { bookingCartsOf, offerCart, seedCarts, type DemoCart, type DemoInvoice } from './data/carts';
@@ -135,7 +136,7 @@ export function seed(): DemoDb {
   return {
     deviceTypes,
     devices,
-    deviceReturns: seedDeviceReturns(bookings, devices),
+    deviceReturns: seedDeviceReturns(),
     deviceMaintenances,
     deviceMaintenanceNotes: seedFleetOrderNotes(deviceMaintenances),
     deviceChecks: seedDeviceChecks(),
@@ -170,7 +171,7 @@ export function seed(): DemoDb {
     galleryDeletionDates: {},
     offers,
     designChangeDeadlines: {},
-    shippingControl: seedShippingControl(),
+    shippingControl: seedShippingControl(servedRegion()),
     shelfSettings: seedShelfSettings(),
     fulfilment: seedFulfilmentRecords(),
     labels: seedLabels(),
@@ -209,7 +210,7 @@ function copyOf<T>(value: T, copies: Map<object, unknown>): T {
 
 /**
  * The seeds made so far, by what a seed depends on: the local date, the current weekend by UTC (the
- * availability's) and the number of bookings. A seed takes tens of milliseconds and the tests reset
+ * availability's), the number of bookings and the served region. A seed takes tens of milliseconds and the tests reset
  * the store before every case, so each seed is made once and the store gets copies of its
  * collections; the kept seeds themselves are never handed out. A few are kept, for tests that move the
  * clock to another day and back.
@@ -218,7 +219,7 @@ const seeds = new Map<string, DemoDb>();
 const KEPT_SEEDS = 4;
 
 function seedOfToday(): DemoDb {
-  const key = `${isoToday()} ${currentSaturday()} ${bookingSeedSize()}`;
+  const key = `${isoToday()} ${currentSaturday()} ${bookingSeedSize()} ${servedRegion()}`;
   const kept = seeds.get(key) ?? seed();
   // The most recently used seed goes last; the one used longest ago goes first.
   seeds.delete(key);

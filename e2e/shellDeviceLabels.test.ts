@@ -33,7 +33,8 @@ async function logIn(page: Page) {
   await page.getByRole('button', { name: 'Ok' }).click();
   await page.getByLabel('Passwort eingeben').fill(TOKEN);
   await page.getByRole('button', { name: 'Anmelden' }).click();
-  await expect(page).toHaveURL(/\/devices\//);
+  // The workshop token holds the photo-booth role too: it lands on the booking search.
+  await expect(page).toHaveURL(/\/fotobox\/search\/$/);
 }
 
 /** Sets the operator's print command on the settings page, and the label folder unless none is given. */

@@ -20,7 +20,7 @@ export async function freePort(preferred?: number): Promise<number> {
   return port;
 }
 
-/** The page's build settings that lead every service to the demo back end on `port`. */
+/** The page's build settings that lead every service to the demo back end on `port`, and the demo business's contact. */
 export function demoBackendSettings(port: number): Record<string, string> {
   const host = `http://127.0.0.1:${port}`;
   return {
@@ -34,5 +34,12 @@ export function demoBackendSettings(port: number): Record<string, string> {
     SUPPORT_ZPL_RENDER_URL: `${host}/zpl/`,
     SUPPORT_GOOGLE_FONTS_CSS_URL: `${host}/webfonts/css`,
     SUPPORT_GOOGLE_FONTS_API_URL: `${host}/webfonts/v1/webfonts`,
+    // How the replacement e-mail to the courier names the demo business.
+    SUPPORT_CONTACT_EMAIL_EU: 'support@ostrel.example',
+    SUPPORT_CONTACT_PHONE_EU: '+49 341 555 0100',
+    SUPPORT_WEB_DOMAIN_EU: 'ostrel.example',
+    SUPPORT_CONTACT_EMAIL_US: 'support@us.ostrel.example',
+    SUPPORT_CONTACT_PHONE_US: '+1 555 010 0100',
+    SUPPORT_WEB_DOMAIN_US: 'us.ostrel.example',
   };
 }

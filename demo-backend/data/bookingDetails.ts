@@ -5,7 +5,13 @@ import type {
 import type { SupportCommentRecord } from '../../src/apps/support/components/comments/supportCommentRecord';
 import { applyDeviceChanges, withHistory, type DemoPackage } from './bookingDevices';
 import { fleetDeviceOf } from './devices';
-import { addDays, bookingCartsOfBooking, isoToday, type DemoBooking } from './bookings';
+import {
+  addDays,
+  bookingCartsOfBooking,
+  deliveryAddressRecordOf,
+  isoToday,
+  type DemoBooking,
+} from './bookings';
 
 /**
  * What the booking details show beside the booking itself, derived from the seeded bookings so
@@ -232,7 +238,7 @@ export function toBookingRecord(booking: DemoBooking): BookingRecord {
     inFulfilment: status === 'isInFulfilment' || status === 'isInFulfillmentInPreparation',
     shipped: Boolean(dates.shippedAt),
     invoiceAddress: withPhone(booking.addresses?.invoiceAddress),
-    deliveryAddress: withPhone(booking.addresses?.deliveryAddress),
+    deliveryAddress: withPhone(deliveryAddressRecordOf(booking)),
     pickupAddress: withPhone(booking.addresses?.pickupAddress),
     returnType: booking.returnType,
     deliveryDate: dates.estimatedDeliveryAt,
@@ -245,6 +251,8 @@ export function toBookingRecord(booking: DemoBooking): BookingRecord {
       amount,
     })),
     deviceToBooking,
+    // The seeded delivery addresses lie on the mainland.
+    deliverToIslandStates: false,
   };
 }
 

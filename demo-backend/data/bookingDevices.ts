@@ -1,4 +1,5 @@
 import { addDays, type DemoBooking } from './bookings';
+import { returnBookingPackages } from './deviceReturns';
 
 /**
  * The packages and devices of a booking beyond what its list row says: replacement packages sent
@@ -77,6 +78,8 @@ export interface DemoBookingDevices {
   devices: Record<number, Partial<DemoPackageDevice>>;
   /** Per device id: its entry in the booking; `removed` takes the device off the booking. */
   entries: Record<number, Partial<DemoPackageEntry> & { removed?: boolean }>;
+  /** Packages the operators added (replacement devices), after the booking's own. */
+  added?: DemoPackage[];
 }
 
 /** Per booking id. */
@@ -131,7 +134,7 @@ function replacementEntry(
     workDone: '',
     returnedByUser: null,
     checkedByUser: null,
-    fotoboxVersion: deviceType === BOOTH ? '4.14.1' : '',
+    fotoboxVersion: deviceType.id === BOOTH.id ? '4.14.1' : '',
   };
 }
 
@@ -252,7 +255,8 @@ export function withHistory(booking: DemoBooking, packages: DemoPackage[]): Demo
       }),
     };
   });
-  return hasReplacementPackages(booking) ? [...shown, ...replacementPackages(booking)] : shown;
+  const replacements = hasReplacementPackages(booking) ? replacementPackages(booking) : [];
+  return [...shown, ...replacements, ...returnBookingPackages(booking)];
 }
 
 /** The operators' changes of the booking, created on the first change. */
@@ -267,7 +271,7 @@ export function applyDeviceChanges(booking: DemoBooking, packages: DemoPackage[]
   const changes = changesInStore()[booking.id];
   const shown = withHistory(booking, packages);
   if (!changes) return shown;
-  return shown
+  return [...shown, ...(changes.added ?? [])]
     .filter((bookingPackage) => !changes.packages[bookingPackage.id]?.removed)
     .map(({ ...bookingPackage }) => {
       const { removed: _removed, ...patch } = changes.packages[bookingPackage.id] ?? {};
@@ -286,6 +290,57 @@ export function applyDeviceChanges(booking: DemoBooking, packages: DemoPackage[]
           }),
       };
     });
+}
+
+/** Packages the operators add lie in an id range of their own. */
+const FIRST_ADDED_PACKAGE_ID = 8_700_000;
+
+const PACKAGE_NAMES: Record<string, string> = {
+  fotobox: 'Ersatzpaket Fotobox',
+  printer: 'Ersatzpaket Drucker',
+};
+
+/**
+ * A replacement device added to a booking: it joins the booking's replacement package of its kind
+ * that has not left yet, or a new one, and waits there to be shipped.
+ */
+export function addReplacementDevice(
+  booking: DemoBooking,
+  device: { id: number; name: string; model?: string; deviceType: DemoPackageDeviceType },
+): DemoPackage {
+  const changes = deviceChangesOf(booking);
+  const added = (changes.added ??= []);
+  const packageType = device.deviceType.package;
+  let bookingPackage = added.find((entry) => entry.packageType === packageType && !entry.shippedAt);
+  if (!bookingPackage) {
+    const taken = Object.values(changesInStore()).flatMap((entry) => entry.added ?? []);
+    const id = Math.max(FIRST_ADDED_PACKAGE_ID, ...taken.map((entry) => entry.id)) + 1;
+    bookingPackage = {
+      id,
+      packageName: PACKAGE_NAMES[packageType] ?? 'Ersatzpaket',
+      packageType,
+      scanCode: `PKG ${id}`,
+      isReplacement: true,
+      isInRepairShop: false,
+      isMissing: false,
+      missingSince: '',
+      missingReason: '',
+      shippedAt: '',
+      shippedByUser: null,
+      returned: false,
+      returnedAt: '',
+      returnedPartial: false,
+      returnedPartialAt: '',
+      returnedByUser: null,
+      devicesToPackage: [],
+    };
+    added.push(bookingPackage);
+  }
+  const { deviceType } = device;
+  bookingPackage.devicesToPackage.push(
+    replacementEntry({ id: device.id, name: device.name, model: device.model ?? '' }, deviceType, ''),
+  );
+  return bookingPackage;
 }
 
 const REPAIR_NOTES = [

@@ -21,7 +21,23 @@ export interface DemoBooking extends PhotoboothBookingExtendedRecord {
   bookingProducts?: DemoBookingProduct[];
   /** The booked variant (a bundle of the catalogue); none for a tier no bundle sells. */
   productVariantId?: number;
+  /** The customer's address record that the delivery address is; none without a delivery street. */
+  deliveryAddressId?: number;
 }
+
+/**
+ * The extended record as the demo answers it: with what the booking dialogs of the list read
+ * beside it, the customer's user id, the delivery address as the customer's address record and
+ * whether the address dialogs offer the island states.
+ */
+export interface DemoExtendedRecord extends PhotoboothBookingExtendedRecord {
+  userId?: number;
+  deliveryAddress?: PhotoboothBookingAddress & { id?: number };
+  deliverToIslandStates: boolean;
+}
+
+/** The delivery addresses of the bookings are their customers' address records from here: base + booking id. */
+export const BOOKING_ADDRESS_ID_BASE = 500_000;
 
 /** The bundle of each tier that the catalogue sells (`product/fotobox-bundles`). */
 export const VARIANT_OF_TIER: Readonly<Record<string, number>> = { lite: 101, basic: 102, premium: 103 };
@@ -282,6 +298,12 @@ const MARKETS: MarketSeed[] = [
   },
 ];
 
+/**
+ * Bookings whose market is fixed, by index: booking 48004 carries the return station's consumer
+ * printers (deviceReturns.ts), which the German warehouse sent.
+ */
+const FIXED_MARKETS: Readonly<Record<number, string>> = { 4: 'DE' };
+
 const TIERS = ['lite', 'basic', 'premium', 'pro'] as const;
 const PRIVATE_EVENTS = [
   'wedding',
@@ -402,7 +424,8 @@ function address(
 function createBooking(index: number, today: string): DemoBooking {
   const random = generator(index * 7919 + 17);
   const id = 48_000 + index;
-  const market = pickMarket(random);
+  const drawn = pickMarket(random);
+  const market = MARKETS.find((entry) => entry.key === FIXED_MARKETS[index]) ?? drawn;
   const language = random.pick(market.languages);
   const firstname = random.pick(market.firstnames);
   const lastname = random.pick(market.lastnames);
@@ -560,6 +583,7 @@ function createBooking(index: number, today: string): DemoBooking {
         ? {}
         : { deliveryAddress: delivery, pickupAddress: returnType === 'pickup' ? pickup : undefined }),
     },
+    ...(!noShipping && delivery.street1 ? { deliveryAddressId: BOOKING_ADDRESS_ID_BASE + id } : {}),
     returnType,
     isReplacement: random.chance(0.03),
     isNoShipping: noShipping,
@@ -667,6 +691,7 @@ export function toShortForm(booking: DemoBooking): PhotoboothBookingRecord {
     elevationPin: _pin,
     packages: _packages,
     notDeliveredPackages: _notDelivered,
+    deliveryAddressId: _deliveryAddressId,
     photobooths,
     ...short
   } = booking;
@@ -677,16 +702,32 @@ export function toShortForm(booking: DemoBooking): PhotoboothBookingRecord {
   };
 }
 
+/** The delivery address as the customer's address record: with its id, while the booking has one. */
+export function deliveryAddressRecordOf(booking: DemoBooking) {
+  const delivery = booking.addresses?.deliveryAddress;
+  if (!delivery) return undefined;
+  return booking.deliveryAddressId === undefined ? delivery : { ...delivery, id: booking.deliveryAddressId };
+}
+
 /** The extended form of one booking. */
-export function toExtendedForm(booking: DemoBooking): PhotoboothBookingExtendedRecord {
+export function toExtendedForm(booking: DemoBooking): DemoExtendedRecord {
   const {
     listTags: _listTags,
     cancellation: _cancellation,
     reactivationComment: _comment,
     bookingProducts: _bookingProducts,
+    deliveryAddressId: _deliveryAddressId,
     ...extended
   } = booking;
-  return { ...extended, bookingCarts: bookingCartsOfBooking(booking.id), isExtendedView: true };
+  return {
+    ...extended,
+    bookingCarts: bookingCartsOfBooking(booking.id),
+    isExtendedView: true,
+    userId: booking.customer?.id,
+    deliveryAddress: deliveryAddressRecordOf(booking),
+    // The seeded delivery addresses lie on the mainland.
+    deliverToIslandStates: false,
+  };
 }
 
 const inTransit = (status: string) => ['isShipped', 'isReceived', 'isReturning'].includes(status);

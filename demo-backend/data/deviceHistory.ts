@@ -1,6 +1,7 @@
 import type { DemoBooking } from './bookings';
 import type { DemoDeviceMaintenance } from './deviceMaintenances';
 import type { DemoDevice } from './devices';
+import { regionOfMarket, servedRegion } from './region';
 
 /**
  * What the back end tells of a device's past: the bookings it went out with (the booking whose
@@ -9,11 +10,18 @@ import type { DemoDevice } from './devices';
 
 const DONE = ['isReturned', 'isReturnedPartial'];
 
-/** The device's bookings, newest first: its own booking, then up to three earlier finished ones. */
+/**
+ * The device's bookings, newest first: its own booking, then up to three earlier finished ones of
+ * its warehouse's region (its own booking's, else the served one).
+ */
 export function bookingsOfDevice(device: DemoDevice, bookings: DemoBooking[]): DemoBooking[] {
   const own = bookings.filter((booking) => booking.id === device.bookingId);
+  const region = own.length > 0 ? regionOfMarket(own[0].marketKey) : servedRegion();
   const finished = bookings.filter(
-    (booking) => booking.id !== device.bookingId && DONE.includes(booking.status?.fulfillmentStatus ?? ''),
+    (booking) =>
+      booking.id !== device.bookingId &&
+      DONE.includes(booking.status?.fulfillmentStatus ?? '') &&
+      regionOfMarket(booking.marketKey) === region,
   );
   if (finished.length === 0) return own;
   const count = device.id % 4;

@@ -1,20 +1,15 @@
-import type { DemoBooking } from './bookings';
+import type { DemoPackage } from './bookingDevices';
+import { addDays, type DemoBooking } from './bookings';
 import type { DemoDeviceMaintenance } from './deviceMaintenances';
-import { fleetDeviceByBarcode, type DemoDevice } from './devices';
+import { fleetDeviceByBarcode, stockDeviceId, type DemoDevice } from './devices';
+import { seedDeviceTypes } from './deviceTypes';
 
 /**
- * What the device-return station records and reads beside the bookings' packages: consumer
- * printers and their parts that went out with a booking on its way back (the seeded packages hold
- * professional printers only), the return and check of those, and the check results sent. The
- * repair orders that stop a returned device are seeded here into the one order store.
+ * What the device-return station reads beside the bookings' packages: the consumer printer, its
+ * paper bin and power supply that went out with the return booking in a package of their own
+ * (warehouse devices, named as the stock names them), and the check results sent. The repair
+ * orders that stop a returned device are seeded here into the one order store.
  */
-
-/** A fleet device sent with a booking beyond the booking's packages. */
-export interface DemoReturnShipment {
-  deviceId: number;
-  bookingId: number;
-  shippedAt: string;
-}
 
 export interface DemoCheckResult {
   deviceName: string;
@@ -25,10 +20,6 @@ export interface DemoCheckResult {
 }
 
 export interface DemoDeviceReturns {
-  shipments: DemoReturnShipment[];
-  /** Per device id of a shipment above: when its return was recorded, when it was checked. */
-  returnedAt: Record<number, string>;
-  checkedAt: Record<number, string>;
   checkResults: DemoCheckResult[];
 }
 
@@ -36,11 +27,76 @@ export interface DemoDeviceReturns {
 export const RETURN_BOOKING_ID = 48004;
 
 const SHIPPED_WITH_RETURN_BOOKING = [
-  ['PBC', '100'],
-  ['PRC', '100'],
-  ['PRC', '101'],
-  ['PSC', '100'],
+  ['PBC', '100', ''],
+  ['PRC', '100', 'Canon Selphy CP1500'],
+  ['PRC', '101', 'Canon Selphy CP1300'],
+  ['PSC', '100', 'CP1500'],
 ] as const;
+
+/** The consumer-printer package of the return booking, as the booking's other packages are seeded. */
+export function returnBookingPackages(booking: DemoBooking): DemoPackage[] {
+  if (booking.id !== RETURN_BOOKING_ID) return [];
+  const types = seedDeviceTypes();
+  const shipped = booking.fulfillmentDates?.shippedAt ?? '';
+  const id = booking.id * 10 + 5;
+  return [
+    {
+      id,
+      packageName: 'Consumer-Drucker-Paket',
+      packageType: 'ep_prc',
+      scanCode: `PKG ${id}`,
+      isReplacement: false,
+      isInRepairShop: false,
+      isMissing: false,
+      missingSince: '',
+      missingReason: '',
+      shippedAt: shipped,
+      shippedByUser: shipped ? { email: 'lager1@ostrel.example' } : null,
+      returned: false,
+      returnedAt: '',
+      returnedPartial: false,
+      returnedPartialAt: '',
+      returnedByUser: null,
+      devicesToPackage: SHIPPED_WITH_RETURN_BOOKING.flatMap(([typeId, name, model]) => {
+        const type = types.find((entry) => entry.id === typeId);
+        const deviceId = stockDeviceId(types, typeId, name);
+        if (!type || deviceId === undefined) return [];
+        const deviceType = {
+          id: type.id,
+          name: type.name,
+          barcodePrefix: type.barcodePrefix,
+          package: type.package ?? 'printer',
+        };
+        return [
+          {
+            device: {
+              id: deviceId,
+              name,
+              model,
+              isRetired: false,
+              isMissing: false,
+              missingSince: '',
+              missingReason: '',
+            },
+            deviceType,
+            configured: shipped ? addDays(shipped, -1) : '',
+            shipped,
+            returned: '',
+            checked: '',
+            workDone: '',
+            returnedByUser: null,
+            checkedByUser: null,
+            fotoboxVersion: '',
+          },
+        ];
+      }),
+    },
+  ];
+}
+
+export function seedDeviceReturns(): DemoDeviceReturns {
+  return { checkResults: [] };
+}
 
 /** Repair orders: a consumer printer to repair, one beyond repair, and a photo booth's. */
 const REPAIRS = [
@@ -69,19 +125,6 @@ const finderIn =
   (devices: DemoDevice[]): Find =>
   (type, name) =>
     devices.find((device) => device.deviceType.id === type && device.name === name);
-
-export function seedDeviceReturns(bookings: DemoBooking[], devices: DemoDevice[]): DemoDeviceReturns {
-  const find = finderIn(devices);
-  const booking = bookings.find((entry) => entry.id === RETURN_BOOKING_ID);
-  const shippedAt = booking?.fulfillmentDates?.shippedAt ?? '';
-  const shipments = booking
-    ? SHIPPED_WITH_RETURN_BOOKING.flatMap(([type, name]) => {
-        const device = find(type, name);
-        return device ? [{ deviceId: device.id, bookingId: booking.id, shippedAt }] : [];
-      })
-    : [];
-  return { shipments, returnedAt: {}, checkedAt: {}, checkResults: [] };
-}
 
 /** The repair orders of the devices that came back with the return booking, for the order store. */
 export function seedReturnRepairOrders(

@@ -22,14 +22,19 @@ export interface PackageDeviceSeed {
   missingSince?: string;
 }
 
-/** The seed of one booking's packages: the booking, whether its parcels are out, the packages. */
+/** The seed of one booking's packages: the booking and its packages, each device with its way out and back. */
 export interface BookingPackagesSeed {
   bookingId: number;
-  onTheRoad: boolean;
-  shippedAt: string;
   packages: {
     packageName: string;
-    devicesToPackage: { device: PackageDeviceSeed; deviceType: { id: string } }[];
+    devicesToPackage: {
+      device: PackageDeviceSeed;
+      deviceType: { id: string };
+      /** The day the device went out with the booking; empty while it is still in the warehouse. */
+      shipped?: string;
+      /** The day it came back; empty while it is out. */
+      returned?: string;
+    }[];
   }[];
 }
 
@@ -113,10 +118,9 @@ function checkFields(id: number, type: DeviceTypeRecord, today: string) {
   };
 }
 
-/** Where a fleet device is and what became of it; the model and hire date replace the usual ones. */
+/** Where a fleet device is and what became of it; the model replaces the usual one. */
 interface FleetPlace {
   model?: string;
-  availableForHireFrom?: string;
   retirementDate: string | null;
   inStock: boolean;
   lastPackage: string;
@@ -135,7 +139,8 @@ function fleetDevice(id: number, name: string, type: DeviceTypeRecord, today: st
     rfidTag: spread(id, 15, 3) === 0 ? '' : `E200${String(id).padStart(12, '0')}`,
     hasRfidTag: spread(id, 15, 3) !== 0,
     purchaseDate,
-    availableForHireFrom: place.availableForHireFrom ?? addDays(purchaseDate, 7),
+    // Bought at least 200 days ago, so before every booking it went out with; for hire a week later.
+    availableForHireFrom: addDays(purchaseDate, 7),
     retirementDate: place.retirementDate,
     isRetired: Boolean(place.retirementDate),
     inStock: place.inStock,
@@ -146,20 +151,39 @@ function fleetDevice(id: number, name: string, type: DeviceTypeRecord, today: st
   return device;
 }
 
-/** The devices no booking holds: names from 1 for photo booths, from 100 for the others. */
-function stockDevices(types: DeviceTypeRecord[], today: string): DemoDevice[] {
+const firstStockName = (typeId: string) => (typeId === 'FB' ? 1 : 100);
+
+/** The id of the warehouse device of a type and name (FB 1, PRC 100, ...); none beyond the stock. */
+export function stockDeviceId(
+  types: readonly Pick<DeviceTypeRecord, 'id'>[],
+  typeId: string,
+  name: string,
+): number | undefined {
+  const typeIndex = types.findIndex((type) => type.id === typeId);
+  const n = Number(name) - firstStockName(typeId);
+  if (typeIndex < 0 || !Number.isInteger(n) || n < 0 || n >= (STOCK_COUNTS[typeId] ?? 0)) return undefined;
+  return STOCK_ID_BASE + typeIndex * 1000 + n + 1;
+}
+
+/**
+ * The warehouse devices: names from 1 for photo booths, from 100 for the others, all in stock but the
+ * retired ones. A warehouse device that a booking's packages hold is seeded with that booking.
+ */
+function stockDevices(types: DeviceTypeRecord[], today: string, held: ReadonlySet<number>): DemoDevice[] {
   return types.flatMap((type, typeIndex) =>
     Array.from({ length: STOCK_COUNTS[type.id] ?? 0 }, (_, n) => {
       const id = STOCK_ID_BASE + typeIndex * 1000 + n + 1;
+      if (held.has(id)) return [];
       const retired = n % 9 === 8;
       const retirementDate = retired ? dateTime(addDays(today, -(10 + n)), '14:00') : null;
-      return fleetDevice(id, String((type.id === 'FB' ? 1 : 100) + n), type, today, {
-        retirementDate,
-        // A few are out at the workshop or the manufacturer.
-        inStock: !retired && n % 7 !== 3,
-        lastPackage: n % 3 === 0 ? `Paket ${type.id} ${100 + n}` : '',
-      });
-    }),
+      return [
+        fleetDevice(id, String(firstStockName(type.id) + n), type, today, {
+          retirementDate,
+          inStock: !retired,
+          lastPackage: n % 3 === 0 ? `Paket ${type.id} ${100 + n}` : '',
+        }),
+      ];
+    }).flat(),
   );
 }
 
@@ -174,7 +198,7 @@ export function seedDevices(
   const held: DemoDevice[] = [];
   for (const booking of bookings) {
     for (const bookingPackage of booking.packages) {
-      for (const { device, deviceType } of bookingPackage.devicesToPackage) {
+      for (const { device, deviceType, shipped, returned } of bookingPackage.devicesToPackage) {
         const type = typeOf.get(deviceType.id);
         if (!type || seen.has(device.id)) continue;
         seen.add(device.id);
@@ -185,16 +209,16 @@ export function seedDevices(
           fleetDevice(device.id, device.name, type, today, {
             model: device.model,
             retirementDate,
-            inStock: !retirementDate && !booking.onTheRoad,
+            // Out with the booking from its shipping until it is back.
+            inStock: !retirementDate && !(shipped && !returned),
             lastPackage: bookingPackage.packageName,
-            availableForHireFrom: addDays(booking.shippedAt || today, -400),
             bookingId: booking.bookingId,
           }),
         );
       }
     }
   }
-  return [...held, ...stockDevices(types, today)];
+  return [...held, ...stockDevices(types, today, seen)];
 }
 
 /** Where the store keeps the fleet; the store names it when it loads. */

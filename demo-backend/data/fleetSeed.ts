@@ -12,8 +12,6 @@ import { seedReturnRepairOrders } from './deviceReturns';
 import type { DemoDeviceType } from './deviceTypes';
 import { replacementPackages, type ShipmentDemo } from './shipments';
 
-const ON_THE_ROAD = ['isShipped', 'isReceived', 'isReturning'];
-
 /** The fleet of a freshly seeded store: the devices its bookings' packages name, and the rest. */
 export function seedFleet(
   types: DemoDeviceType[],
@@ -23,8 +21,6 @@ export function seedFleet(
 ): DemoDevice[] {
   const seeds = bookings.map((booking) => ({
     bookingId: booking.id,
-    onTheRoad: ON_THE_ROAD.includes(booking.status?.fulfillmentStatus ?? ''),
-    shippedAt: booking.fulfillmentDates?.shippedAt ?? '',
     packages: replacementPackages(booking, shipments[booking.id], seededPackagesOf(booking)),
   }));
   return seedDevices(types, seeds, today);

@@ -6,15 +6,6 @@ export interface DemoPickupRequest {
   closeTime: string;
 }
 
-/** A device added to a booking as a replacement, with the tracking numbers of its shipment. */
-export interface DemoReplacementDevice {
-  deviceId: number;
-  deviceTypeId: string;
-  shippingId: string;
-  returnId: string;
-  addedAt: string;
-}
-
 /** A carrier event of a package's shipment. */
 export interface DemoTrackingEvent {
   id: number;
@@ -48,7 +39,6 @@ export interface DemoFulfilmentRecords {
   pickups: Record<number, DemoPickupRequest>;
   /** The day a booking was marked as not delivered. */
   failedDeliveries: Record<number, string>;
-  replacementDevices: Record<number, DemoReplacementDevice[]>;
   /** Carrier events a tracking refresh brought in, after those the booking's dates give. */
   trackingUpdates: Record<number, DemoTrackingEvent[]>;
   replacements: DemoReplacementShipment[];
@@ -72,7 +62,6 @@ export function seedFulfilmentRecords(): DemoFulfilmentRecords {
   return {
     pickups: {},
     failedDeliveries: {},
-    replacementDevices: {},
     trackingUpdates: {},
     replacements: [],
     courierPackages: [

@@ -19,18 +19,12 @@ export interface DemoLabels {
   lastNumber: number;
 }
 
-/** Addresses of booking customers start here, one per booking: id = base + booking id. */
-const BOOKING_ADDRESS_BASE = 500_000;
-
-/**
- * The delivery address of every booking whose dispatch has started, as a shipping address of its
- * customer, so that labels can be created for it.
- */
+/** The delivery address of every booking that has one, as a shipping address of its customer. */
 export function bookingShippingAddresses(bookings: readonly DemoBooking[]): DemoAddress[] {
   return bookings.flatMap((booking) => {
     const delivery = booking.addresses?.deliveryAddress;
     const userId = booking.customer?.id;
-    if ((booking.status?.fulfillmentStatus ?? 'none') === 'none' || !delivery?.street1 || !userId) return [];
+    if (booking.deliveryAddressId === undefined || !delivery || !userId) return [];
     const {
       latitude: _lat,
       longitude: _lng,
@@ -41,7 +35,7 @@ export function bookingShippingAddresses(bookings: readonly DemoBooking[]): Demo
     };
     return [
       {
-        id: BOOKING_ADDRESS_BASE + booking.id,
+        id: booking.deliveryAddressId,
         userId,
         purpose: 'shipping',
         vat: '',

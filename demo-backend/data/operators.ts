@@ -1,4 +1,4 @@
-/** Access tokens the demo back end accepts, each with an operator and a role mix. */
+/** Access tokens the demo back end accepts, each with an operator and the role mix of a job (README). */
 export interface DemoOperator {
   token: string;
   name: string;
@@ -29,7 +29,7 @@ export const DEMO_OPERATORS: DemoOperator[] = [
   {
     token: 'demo-devices',
     name: 'Gero Geräte',
-    roles: ['ROLE_SUPPORT', 'ROLE_DEVICE_MANAGEMENT_SUPERVISOR'],
+    roles: ['ROLE_SUPPORT', 'ROLE_SUPPORT_FOTOBOX', 'ROLE_DEVICE_MANAGEMENT_SUPERVISOR'],
   },
   { token: 'demo-guest', name: 'Gast ohne Rollen', roles: [] },
 ];

@@ -1,3 +1,5 @@
+import type { DemoRegion } from './region';
+
 /**
  * Dispatch control of the demo back end: per shipping-control type how many bookings wait to be
  * released into dispatch and how many were released, and the dispatch stations' shelf settings.
@@ -24,7 +26,8 @@ export interface DemoShelfSwitchSetting {
 
 export const PHOTOBOOTH_TIERS = ['lite', 'basic', 'premium'] as const;
 
-export function seedShippingControl(): DemoShippingControlEntry[] {
+/** The dispatch types of the region's warehouse. */
+export function seedShippingControl(region: DemoRegion): DemoShippingControlEntry[] {
   const entry = (key: string, label: string, ready: number, released: number, releasable: number[]) => ({
     key,
     label,
@@ -33,11 +36,19 @@ export function seedShippingControl(): DemoShippingControlEntry[] {
     countInFulfillment: released,
     releasable,
   });
+  if (region === 'US') {
+    return [
+      entry('us-ground', 'US Ground', 31, 12, [5, 10, 25]),
+      entry('us-2nd-day', 'US 2nd Day Air', 6, 2, [1, 5]),
+      entry('us-premium', 'US Premium', 4, 5, [1, 5]),
+      entry('us-alaska-hawaii', 'Alaska & Hawaii', 0, 1, [1, 5]),
+    ];
+  }
   return [
     entry('standard', 'Standard', 42, 18, [5, 10, 25]),
     entry('express', 'Express', 12, 3, [1, 5]),
     entry('premium', 'Premium', 7, 9, [1, 5]),
-    entry('us-ground', 'US Ground', 0, 14, [5, 10]),
+    entry('island', 'Inseln', 0, 4, [1, 5]),
   ];
 }
 

@@ -28,6 +28,11 @@ function numberOf(value: Param): number | null {
 const photoBooking = (id: number | null) => db.bookings.find((booking) => booking.id === id);
 const wedding = (id: number | null) => db.weddingInsuranceBookings.find((booking) => booking.id === id);
 
+const PLACE_KEYS = ['company', 'firstname', 'lastname', 'street1', 'zip', 'city', 'country'] as const;
+
+const samePlace = (one: Partial<Record<(typeof PLACE_KEYS)[number], string>>, other: typeof one) =>
+  PLACE_KEYS.every((key) => (one[key] ?? '') === (other[key] ?? ''));
+
 /** The booking's settings; its addresses join the customer's address records on first use. */
 function settingsOf(booking: DemoBooking): DemoBookingSettings {
   let settings = db.bookingSettings[booking.id];
@@ -37,9 +42,19 @@ function settingsOf(booking: DemoBooking): DemoBookingSettings {
     for (const key of ADDRESS_KEYS) {
       const address = booking.addresses?.[key];
       if (!address || userId === undefined) continue;
+      // The delivery address is one of the customer's records from the start, while it is that address.
+      const own =
+        key === 'deliveryAddress'
+          ? db.addresses.find((entry) => entry.id === booking.deliveryAddressId)
+          : undefined;
+      if (own && samePlace(own.address, address)) {
+        settings.addressIds[key] = own.id;
+        continue;
+      }
       const id = Math.max(0, ...db.addresses.map((entry) => entry.id)) + 1;
       db.addresses.push(asCustomerAddress(id, userId, ADDRESS_PURPOSE_OF[key], address));
       settings.addressIds[key] = id;
+      if (key === 'deliveryAddress') booking.deliveryAddressId = id;
     }
     db.bookingSettings[booking.id] = settings;
   }
@@ -167,6 +182,7 @@ function applyPhotoEdit(booking: DemoBooking, body: Body): Errors {
     steps.push(() => {
       booking.addresses = { ...booking.addresses, [key]: { ...record.address } };
       settings.addressIds[key] = record.id;
+      if (key === 'deliveryAddress') booking.deliveryAddressId = record.id;
     });
   }
   if (Object.keys(errors).length === 0) for (const step of steps) step();

@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { addDays, isoToday } from '../data/bookings';
 import type { DemoDevice } from '../data/devices';
 import { operatorForToken } from '../data/operators';
+import { otherRegionBookingIds } from '../data/region';
 import { db } from '../db';
 import { ADMIN, errorResponse, notFound, readJsonObject } from '../http';
 import { toDeviceRecord } from './devices';
@@ -41,8 +42,12 @@ function lastEChecks(): DemoDevice[] {
     const at = order.indexOf(device.id);
     return at < 0 ? order.length : at;
   };
+  const foreign = otherRegionBookingIds(db.bookings);
   return db.devices
-    .filter((device) => device.lastSuccessfulECheckDate)
+    .filter(
+      (device) =>
+        device.lastSuccessfulECheckDate && (device.bookingId === undefined || !foreign.has(device.bookingId)),
+    )
     .sort(
       (a, b) =>
         rank(a) - rank(b) ||

@@ -7,6 +7,7 @@ import { historyOf } from '../data/deviceHistory';
 import type { DemoDeviceMaintenance } from '../data/deviceMaintenances';
 import { fleetDeviceOf, type DemoDevice } from '../data/devices';
 import { operatorForToken, type DemoOperator } from '../data/operators';
+import { otherRegionBookingIds } from '../data/region';
 import { db } from '../db';
 import { ADMIN, errorResponse, forbidden, notFound, paged, readJsonObject } from '../http';
 
@@ -191,6 +192,11 @@ export const deviceMaintenanceHandlers = [
     }
     let orders = db.deviceMaintenances;
     if (deviceId !== null) orders = orders.filter((order) => order.deviceId === Number(deviceId));
+    else {
+      // The workshop's list: the orders of its own region's bookings and of its stock.
+      const foreign = otherRegionBookingIds(db.bookings);
+      orders = orders.filter((order) => order.bookingId === '' || !foreign.has(Number(order.bookingId)));
+    }
     if (url.searchParams.get('closedOnly') === 'true') orders = orders.filter((order) => order.isClosed);
     return paged(orders.map(toOrderRecord), url, 200);
   }),

@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
-import { isoToday, type DemoBooking } from '../data/bookings';
+import { addReplacementDevice } from '../data/bookingDevices';
+import type { DemoBooking } from '../data/bookings';
 import { fleetDeviceOf, type DemoDevice } from '../data/devices';
 import { db } from '../db';
 import { ADMIN, errorResponse, notFound, readJsonObject } from '../http';
@@ -17,7 +18,7 @@ const isRetired = (device: DemoDevice) => Boolean(device.retirementDate);
 /**
  * Adding a checked fleet device to a booking as a replacement: only a device of the named type
  * that is in stock, not retired and without an open order of the order store is added; it then
- * leaves the stock and belongs to the booking.
+ * leaves the stock, belongs to the booking and waits in one of its replacement packages.
  */
 export const deviceReplacementHandlers = [
   http.post(`${ADMIN}/booking/fulfilment/:id/add-device-replacement/:type`, async ({ params, request }) => {
@@ -32,15 +33,13 @@ export const deviceReplacementHandlers = [
     if (!device.inStock || isRetired(device) || (toDeviceRecord(device).openDeviceRepairs ?? []).length > 0) {
       return refused('Das Gerät ist nicht verfügbar', 'The device is not available');
     }
-    const text = (value: unknown) => (typeof value === 'string' ? value : '');
     Object.assign(device, { inStock: false, bookingId: booking.id });
-    const added = (db.fulfilment.replacementDevices[booking.id] ??= []);
-    added.push({
-      deviceId: device.id,
-      deviceTypeId: device.deviceType.id,
-      shippingId: text(body?.shippingId),
-      returnId: text(body?.returnId),
-      addedAt: isoToday(),
+    const { barcodePrefix, name, package: kind } = device.deviceType;
+    addReplacementDevice(booking, {
+      id: device.id,
+      name: device.name,
+      model: device.model ?? '',
+      deviceType: { id: device.deviceType.id, name, barcodePrefix, package: kind ?? 'fotobox' },
     });
     return new HttpResponse(null, { status: 204 });
   }),

@@ -3,7 +3,7 @@ import { packagesOf, toBookingRecord } from '../data/bookingDetails';
 import { deviceChangesOf } from '../data/bookingDevices';
 import { isoToday, type DemoBooking } from '../data/bookings';
 import { deviceOfBarcode } from '../data/deviceReturns';
-import type { DemoDevice } from '../data/devices';
+import { fleetDeviceOf, type DemoDevice } from '../data/devices';
 import { operatorForToken } from '../data/operators';
 import { db } from '../db';
 import { ADMIN, errorResponse, notFound, readJsonObject } from '../http';
@@ -30,20 +30,8 @@ function packageEntryOf(booking: DemoBooking, deviceId: number) {
   return undefined;
 }
 
-const shipmentOf = (deviceId: number) =>
-  db.deviceReturns.shipments.find((shipment) => shipment.deviceId === deviceId);
-
-/** Where a device went out and what came of it: from the booking's packages, or a shipment beside them. */
+/** Where a device went out and what came of it, from the packages of the booking that holds it. */
 export function journeyOf(device: DemoDevice) {
-  const shipment = shipmentOf(device.id);
-  if (shipment) {
-    return {
-      booking: bookingOf(shipment.bookingId),
-      shipped: Boolean(shipment.shippedAt),
-      returned: Boolean(db.deviceReturns.returnedAt[device.id]),
-      checked: Boolean(db.deviceReturns.checkedAt[device.id]),
-    };
-  }
   const booking = bookingOf(device.bookingId);
   const entry = booking ? packageEntryOf(booking, device.id) : undefined;
   return {
@@ -54,20 +42,8 @@ export function journeyOf(device: DemoDevice) {
   };
 }
 
-/** The booking's devices: those of its packages, then those sent beside them. */
-export function deviceToBookingOf(booking: DemoBooking) {
-  const beside = db.deviceReturns.shipments
-    .filter((shipment) => shipment.bookingId === booking.id)
-    .flatMap((shipment) => {
-      const device = db.devices.find((entry) => entry.id === shipment.deviceId);
-      if (!device) return [];
-      const { deviceType } = device;
-      return [
-        { device: { id: device.id, name: device.name, deviceType }, deviceType, shipped: shipment.shippedAt },
-      ];
-    });
-  return [...(toBookingRecord(booking).deviceToBooking ?? []), ...beside];
-}
+/** The booking's devices, those of all its packages. */
+export const deviceToBookingOf = (booking: DemoBooking) => toBookingRecord(booking).deviceToBooking ?? [];
 
 /**
  * The device-return station: the recorded return of a booking's devices and the result of a
@@ -101,11 +77,11 @@ export const deviceReturnHandlers = [
     const today = isoToday();
     const returnedByUser = { email: operatorOf(request)?.name ?? '' };
     for (const id of ids) {
-      if (shipmentOf(id)) db.deviceReturns.returnedAt[id] = today;
-      else {
-        const entries = deviceChangesOf(booking).entries;
-        entries[id] = { ...entries[id], returned: today, returnedByUser };
-      }
+      const entries = deviceChangesOf(booking).entries;
+      entries[id] = { ...entries[id], returned: today, returnedByUser };
+      // Back in the warehouse.
+      const device = fleetDeviceOf(id);
+      if (device && !device.retirementDate) device.inStock = true;
     }
     return HttpResponse.json({ bookingId: booking.id, devices: ids, package: body?.package ?? null });
   }),
@@ -133,8 +109,7 @@ export const deviceReturnHandlers = [
     };
     db.deviceReturns.checkResults.push(result);
     const { booking } = journeyOf(device);
-    if (shipmentOf(device.id)) db.deviceReturns.checkedAt[device.id] = today;
-    else if (booking) {
+    if (booking) {
       const entries = deviceChangesOf(booking).entries;
       entries[device.id] = {
         ...entries[device.id],

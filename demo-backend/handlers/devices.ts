@@ -5,6 +5,7 @@ import { bookingsOfDevice, deviceBookingRow } from '../data/deviceHistory';
 import type { DemoDeviceMaintenance } from '../data/deviceMaintenances';
 import { fleetDeviceOf, type DemoDevice } from '../data/devices';
 import { operatorForToken } from '../data/operators';
+import { otherRegionBookingIds } from '../data/region';
 import { db } from '../db';
 import { ADMIN, errorResponse, forbidden, notFound, paged, readJsonObject } from '../http';
 
@@ -120,7 +121,13 @@ export const deviceHandlers = [
     const url = new URL(request.url);
     const type = url.searchParams.get('deviceType');
     const test = STATUS_TESTS[url.searchParams.get('status') ?? 'not-retired'] ?? STATUS_TESTS['not-retired'];
-    const devices = db.devices.filter((device) => (!type || device.deviceType.id === type) && test(device));
+    const foreign = otherRegionBookingIds(db.bookings);
+    const devices = db.devices.filter(
+      (device) =>
+        (!type || device.deviceType.id === type) &&
+        test(device) &&
+        (device.bookingId === undefined || !foreign.has(device.bookingId)),
+    );
     return paged(devices.map(toDeviceRecord), url, 200);
   }),
 
@@ -151,12 +158,15 @@ export const deviceHandlers = [
   http.put(`${ADMIN}/device/:id`, async ({ params, request }) => {
     const id = idOf(params.id);
     if (Number.isNaN(id)) return undefined;
-    if (!hasAnyRole(request, ['ROLE_SUPPORT', 'ROLE_DEVICE_MANAGEMENT_SUPERVISOR'])) return forbidden();
+    const body = await readJsonObject(request);
+    // The retirement stations send only the retirement date and the stock flag: the support's
+    // retirement station and the supervisors' repair flow. The device form is the support's.
+    const retirement = Boolean(body && !('name' in body) && 'retirementDate' in body);
+    const roles = retirement ? ['ROLE_SUPPORT', 'ROLE_DEVICE_MANAGEMENT_SUPERVISOR'] : ['ROLE_SUPPORT'];
+    if (!hasAnyRole(request, roles)) return forbidden();
     const device = fleetDeviceOf(id);
     if (!device) return notFound('Device');
-    const body = await readJsonObject(request);
-    // The retirement stations send only the retirement date and the stock flag.
-    if (body && !('name' in body) && 'retirementDate' in body) {
+    if (body && retirement) {
       const retirementDate = dateOf(body.retirementDate);
       Object.assign(device, {
         retirementDate,

@@ -113,7 +113,7 @@ describe('demo device replacement', () => {
   it.each([
     ['in stock', 'FL', '100', { inStock: true, retired: false }, 0],
     ['with an open repair order', 'FL', '105', { inStock: true, retired: false }, 1],
-    ['not in stock', 'FL', '103', { inStock: false, retired: false }, 0],
+    ['out with a booking', 'PBC', '100', { inStock: false, retired: false }, 0],
     ['retired', 'FB', '9', { inStock: false, retired: true }, 0],
   ])('answers a stock device %s', async (_case, type, name, flags, repairs) => {
     const answer = await status(type, name);
@@ -134,9 +134,15 @@ describe('demo device replacement', () => {
       });
 
     expect((await add('FL', id('100'))).status).toBe(204);
-    expect(db.fulfilment.replacementDevices[entry.id]).toEqual([
-      { deviceId: id('100'), deviceTypeId: 'FL', shippingId: '1Z1', returnId: '', addedAt: isoToday() },
-    ]);
+    const packages = (await send('GET', `package/list/${entry.id}`)).body as unknown as ReturnType<
+      typeof packagesOf
+    >;
+    expect(packages.at(-1)).toMatchObject({
+      packageName: 'Ersatzpaket Fotobox',
+      isReplacement: true,
+      shippedAt: '',
+      devicesToPackage: [{ device: { id: id('100'), name: '100' }, shipped: '' }],
+    });
     expect((await status('FL', '100')).body).toMatchObject({ inStock: false });
     expect((await add('FL', id('100'))).status).toBe(400);
     expect((await add('FL', id('105'))).status).toBe(400);

@@ -39,6 +39,42 @@ describe('demo labels', () => {
     expect(address.address.street1).toBe(booking.addresses!.deliveryAddress!.street1);
   });
 
+  it("hands the booking dialogs the customer and the delivery address as the customer's record, also after an edit", async () => {
+    const { booking } = shippedBooking();
+    const userId = booking.customer!.id;
+    const records = async () => [
+      JSON.parse((await send('GET', `../v2/admin/booking/photobooth/${booking.id}?extended=true`)).text),
+      JSON.parse((await send('GET', `booking/${booking.id}`)).text),
+      JSON.parse((await send('GET', `search/bookings/fotobox?searchWord=${booking.reference}`)).text)[0],
+    ];
+    const shippingIds = async () =>
+      (
+        JSON.parse((await send('GET', `user/${userId}/address?purpose=shipping`)).text) as { id: number }[]
+      ).map((entry) => entry.id);
+    const [first] = await records();
+    expect(await shippingIds()).toContain(first.deliveryAddress.id);
+    for (const record of await records()) {
+      expect(record).toMatchObject({
+        userId,
+        deliveryAddress: {
+          id: first.deliveryAddress.id,
+          street1: booking.addresses!.deliveryAddress!.street1,
+        },
+        deliverToIslandStates: false,
+      });
+    }
+
+    const other = db.addresses.find((entry) => entry.id === 8)!;
+    db.addresses.push({ ...other, id: 9_999_001, userId });
+    expect((await send('PUT', `booking/fotobox/${booking.id}`, { deliveryAddress: 9_999_001 })).status).toBe(
+      200,
+    );
+    for (const record of await records()) {
+      expect(record.deliveryAddress).toMatchObject({ id: 9_999_001, street1: other.address.street1 });
+    }
+    expect((await shippingIds()).filter((id) => id === first.deliveryAddress.id)).toHaveLength(1);
+  });
+
   it('creates a label, serves it as ZPL in the print mode asked for, and cancels it once', async () => {
     const { booking, address } = shippedBooking();
     const created = await send('POST', `user/${booking.customer!.id}/address/${address.id}/create-label`, {

@@ -80,7 +80,7 @@ describe('ShippingControl', () => {
   it('keeps the amount buttons of a type with count 0 and disables its "Alle" and free quantity', async () => {
     renderControl();
     await loaded();
-    const empty = column('us-ground');
+    const empty = column('island');
     expect(empty.getByRole('button', { name: '5' })).toBeEnabled();
     expect(empty.getByRole('button', { name: 'Alle' })).toBeDisabled();
     expect(empty.getByLabelText('Freie Anzahl')).toBeDisabled();

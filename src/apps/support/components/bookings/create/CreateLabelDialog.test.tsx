@@ -2,6 +2,7 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Provider } from 'react-redux';
 import { describe, expect, it, vi } from 'vitest';
+import { toExtendedForm } from '../../../../../../demo-backend/data/bookings';
 import { db } from '../../../../../../demo-backend/db';
 import { showDialog } from '../../../../../shared/actions/dialogActions';
 import { createTestStore } from '../../../../../test/createTestStore';
@@ -14,7 +15,8 @@ const seen = serveDemoBackend('demo-internal');
 describe('CreateLabelDialog', () => {
   it('shows a shipping and a return panel for the booking, offers only "schließen", and starts afresh at every opening', async () => {
     const row = db.bookings.find((entry) => (entry.status?.fulfillmentStatus ?? 'none') !== 'none')!;
-    const booking = { id: row.id, reference: row.reference, userId: row.customer!.id };
+    // The record the booking list hands the dialog: the booking fetched in its extended form.
+    const booking = toExtendedForm(row);
     const store = createTestStore();
     const closeCallback = vi.fn();
     render(
