@@ -162,7 +162,12 @@ export default function DeviceRepairFlowPage() {
   return (
     <>
       <Box
-        sx={{ position: 'relative', display: 'grid', gridTemplateColumns: '250px 1fr', minHeight: '100vh' }}
+        sx={{
+          position: 'relative',
+          display: 'grid',
+          gridTemplateColumns: '250px 1fr',
+          minHeight: 'var(--page-height, 100vh)',
+        }}
       >
         <Box
           sx={{
@@ -222,7 +227,7 @@ export default function DeviceRepairFlowPage() {
             </Button>
           </Box>
         </Box>
-        <Box sx={{ height: '100vh', overflowY: 'auto', p: 2 }}>
+        <Box sx={{ height: 'var(--page-height, 100vh)', overflowY: 'auto', p: 2 }}>
           {device ? (
             <>
               <DeviceRepairFlowMaintenanceList
