@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import TableCellScrollable from '../../../../shared/components/TableCellScrollable';
 import { getReferenceBadges } from './bookingBadges';
 import BookingBadgeLabel from './BookingBadgeLabel';
 import { badgeStyles, styles, type BadgeStyle } from './bookingListStyles';
@@ -9,7 +10,10 @@ export interface BookingCellProps {
   style: CSSProperties;
 }
 
-/** Reference, package tier and the booking's special facts. */
+/**
+ * Reference, package tier and the booking's special facts; a long fact wraps in the narrow cell,
+ * and what the row cannot hold scrolls inside the cell.
+ */
 export default function ReferenceCell({ record, style }: BookingCellProps) {
   const type = record.photoboothType ?? '';
   const tier = type ? type.charAt(0).toUpperCase() + type.slice(1) : '';
@@ -17,22 +21,24 @@ export default function ReferenceCell({ record, style }: BookingCellProps) {
   const badges = getReferenceBadges(record);
   return (
     <div style={{ ...style, ...styles.cell }}>
-      <div>{record.reference}</div>
-      {tier &&
-        (tierStyle in badgeStyles ? (
-          <div style={styles.labelContainer}>
-            <span style={badgeStyles[tierStyle as BadgeStyle]}>{tier}</span>
-          </div>
-        ) : (
-          <div>{tier}</div>
-        ))}
-      {badges.length > 0 && (
-        <div style={styles.labelContainer}>
-          {badges.map((badge, index) => (
-            <BookingBadgeLabel key={index} badge={badge} />
+      <TableCellScrollable contentKey={record.id}>
+        <div>{record.reference}</div>
+        {tier &&
+          (tierStyle in badgeStyles ? (
+            <div style={styles.labelContainer}>
+              <span style={badgeStyles[tierStyle as BadgeStyle]}>{tier}</span>
+            </div>
+          ) : (
+            <div>{tier}</div>
           ))}
-        </div>
-      )}
+        {badges.length > 0 && (
+          <div style={styles.labelContainer}>
+            {badges.map((badge, index) => (
+              <BookingBadgeLabel key={index} badge={badge} wrap />
+            ))}
+          </div>
+        )}
+      </TableCellScrollable>
     </div>
   );
 }
