@@ -19,26 +19,34 @@ export default function ReferenceCell({ record, style }: BookingCellProps) {
   const tier = type ? type.charAt(0).toUpperCase() + type.slice(1) : '';
   const tierStyle = `fotobox${tier}`;
   const badges = getReferenceBadges(record);
+  const content = (
+    <>
+      <div>{record.reference}</div>
+      {tier &&
+        (tierStyle in badgeStyles ? (
+          <div style={styles.labelContainer}>
+            <span style={badgeStyles[tierStyle as BadgeStyle]}>{tier}</span>
+          </div>
+        ) : (
+          <div>{tier}</div>
+        ))}
+      {badges.length > 0 && (
+        <div style={styles.labelContainer}>
+          {badges.map((badge, index) => (
+            <BookingBadgeLabel key={index} badge={badge} wrap />
+          ))}
+        </div>
+      )}
+    </>
+  );
   return (
     <div style={{ ...style, ...styles.cell }}>
-      <TableCellScrollable contentKey={record.id}>
-        <div>{record.reference}</div>
-        {tier &&
-          (tierStyle in badgeStyles ? (
-            <div style={styles.labelContainer}>
-              <span style={badgeStyles[tierStyle as BadgeStyle]}>{tier}</span>
-            </div>
-          ) : (
-            <div>{tier}</div>
-          ))}
-        {badges.length > 0 && (
-          <div style={styles.labelContainer}>
-            {badges.map((badge, index) => (
-              <BookingBadgeLabel key={index} badge={badge} wrap />
-            ))}
-          </div>
-        )}
-      </TableCellScrollable>
+      {/* Only a cell with special facts can outgrow its row, so only such a cell scrolls. */}
+      {badges.length > 0 ? (
+        <TableCellScrollable contentKey={record.id}>{content}</TableCellScrollable>
+      ) : (
+        content
+      )}
     </div>
   );
 }
