@@ -166,7 +166,12 @@ test('Buchung zweimal kopieren und das Ergebnis sehen', async ({ page }) => {
   await dialog.getByRole('spinbutton', { name: 'Anzahl der Kopien:' }).fill('2');
   await dialog.getByRole('textbox', { name: 'Notiz für Kopie 2' }).fill('Zweite Kopie');
   await dialog.getByRole('button', { name: 'weiter' }).click();
-  await dialog.getByRole('radio').first().check();
+  // An event of the checked day, the source's: one on another day would be chosen only after a question.
+  const [year, month, day] = (source.event?.date ?? '').split('-');
+  await dialog
+    .getByRole('radio', { name: `(${day}.${month}.${year})` })
+    .first()
+    .check();
   const sent = page.waitForRequest((request) => request.method() === 'PUT' && /\/copy\?/.test(request.url()));
   await dialog.getByRole('button', { name: 'speichern' }).click();
   expect((await sent).postDataJSON()).toMatchObject({

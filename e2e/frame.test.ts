@@ -124,13 +124,40 @@ test('operators without the photo-booth role start on a page of their own after 
   }
 });
 
-test('an operator without the support role is refused the settings page', async ({ page }) => {
+test('the warehouse reaches its printer settings and the dispatch control from its menus', async ({
+  page,
+}) => {
   await logIn(page, 'demo-warehouse');
   await expect(drawer(page).locator('.current-user')).toHaveText('Eingeloggt als: Lars Lager');
-  await page.goto('/settings/');
-  await expect(mainArea(page)).toHaveText('Something went wrong! Sorry not able to access this page !');
+  await expect(page).toHaveURL(/\/devices\/device-repair-flow\/$/);
+  await page
+    .getByRole('navigation', { name: 'Geräte' })
+    .getByRole('link', { name: 'Versand-Steuerung' })
+    .click();
+  await expect(page).toHaveURL(/\/fotobox\/fulfillment-control\/$/);
+  await expect(mainArea(page).getByTestId('shipping-control-standard')).toBeVisible();
+
+  await chooseFromMainMenu(page, 'Einstellungen');
+  await expect(page).toHaveURL(/\/settings\/$/);
+  await expect(mainArea(page).getByText('Drucker-Einstellungen')).toBeVisible();
+  await expect(mainArea(page).getByText('Support-Einstellungen')).toHaveCount(0);
   await page.goto('/fotobox/search/');
   await expect(page).toHaveURL(/\/login\/$/);
+});
+
+test('an operator with neither the support nor a device role is refused the settings page', async ({
+  page,
+}) => {
+  await logIn(page, 'demo-fotobox');
+  await expect(page).toHaveURL(/\/fotobox\/search\/$/);
+  await page.getByRole('button', { name: 'Hauptmenü' }).click();
+  await expect(page.getByRole('menu').getByRole('menuitem')).toHaveText(['Fotoboxen', 'Logout']);
+  await page.keyboard.press('Escape');
+  await expect(
+    page.getByRole('navigation', { name: 'Fotobox' }).getByRole('link', { name: 'Versand-Steuerung' }),
+  ).toHaveCount(0);
+  await page.goto('/settings/');
+  await expect(mainArea(page)).toHaveText('Something went wrong! Sorry not able to access this page !');
 });
 
 test('the logged-in frame looks like an operator console', async ({ page }) => {

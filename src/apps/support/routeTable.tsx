@@ -6,6 +6,7 @@ import {
   requireRoleDeviceManagementSupervisor,
   requireRoleSupport,
   requireRoleSupportFotobox,
+  requireRoleSupportOrDeviceManagementSupervisor,
   type Guard,
 } from './routes';
 
@@ -120,7 +121,7 @@ export const ROUTES: readonly RouteEntry[] = [
   page('/devices/device-return/', 'DeviceReturnPage', () => <DeviceReturnPage />, requireRoleSupport),
   redirect('/devices/', () => '/devices/devices-list/'),
   page('/logout/', 'LogoutPage', () => <LogoutPage />),
-  page('/settings/', 'SettingsPage', () => <SettingsPage />, requireRoleSupport),
+  page('/settings/', 'SettingsPage', () => <SettingsPage />, requireRoleSupportOrDeviceManagementSupervisor),
   page('/accounting/refunds/', 'RefundPage', () => <RefundPage />, requireRoleSupport),
   redirect('/accounting/', () => '/accounting/refunds/'),
   page(

@@ -15,6 +15,12 @@ export const requireRoleSupportFotobox: Guard = () =>
 
 export const requireRoleSupport: Guard = () => (hasLoggedInRole('ROLE_SUPPORT') ? 'show' : 'notAllowed');
 
+/** The settings page: its printer settings serve every operator whose screens print labels. */
+export const requireRoleSupportOrDeviceManagementSupervisor: Guard = () =>
+  hasLoggedInRole('ROLE_SUPPORT') || hasLoggedInRole('ROLE_DEVICE_MANAGEMENT_SUPERVISOR')
+    ? 'show'
+    : 'notAllowed';
+
 export const requireRoleDeviceManagementSupervisor: Guard = () =>
   hasLoggedInRole('ROLE_DEVICE_MANAGEMENT_SUPERVISOR') ? 'show' : 'notAllowed';
 

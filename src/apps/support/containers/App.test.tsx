@@ -1,4 +1,5 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { serveDemoBackend } from '../../../test/demoBackend';
 import { logInAs, renderFrame } from '../../../test/renderFrame';
@@ -94,6 +95,7 @@ describe('guards', () => {
   it.each([
     ['/settings/', ['ROLE_SUPPORT_FOTOBOX'], 'notAllowed'],
     ['/settings/', ['ROLE_SUPPORT'], 'Support-Einstellungen'],
+    ['/settings/', ['ROLE_DEVICE_MANAGEMENT_SUPERVISOR'], 'Drucker-Einstellungen'],
     ['/fotobox/availabilities/', ['ROLE_SUPPORT_FOTOBOX'], 'notAllowed'],
     ['/fotobox/designs/', ['ROLE_SUPPORT_FOTOBOX'], 'notAllowed'],
     ['/fotobox/designs/', ['ROLE_SUPPORT'], 'Hintergrund'],
@@ -127,6 +129,15 @@ describe('guards', () => {
     const { router } = renderFrame(path);
     await waitFor(() => expect(router.state.location.pathname).toBe('/login/'));
     expect(router.state.historyAction).toBe('REPLACE');
+  });
+
+  it('the warehouse reaches its printer settings from the main menu, without the support settings', async () => {
+    logInAs(['ROLE_DEVICE_MANAGEMENT_SUPERVISOR']);
+    renderFrame('/devices/device-repair-flow/');
+    await userEvent.click(await screen.findByRole('button', { name: 'Hauptmenü' }));
+    await userEvent.click(screen.getByRole('menuitem', { name: 'Einstellungen' }));
+    expect(await within(main()).findByText('Drucker-Einstellungen')).toBeInTheDocument();
+    expect(within(main()).queryByText('Support-Einstellungen')).toBeNull();
   });
 
   it('a guarded page nobody is logged in for is refused', async () => {

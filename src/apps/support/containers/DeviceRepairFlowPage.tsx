@@ -173,7 +173,12 @@ export default function DeviceRepairFlowPage() {
   return (
     <>
       <Box
-        sx={{ position: 'relative', display: 'grid', gridTemplateColumns: '250px 1fr', minHeight: '100vh' }}
+        sx={{
+          position: 'relative',
+          display: 'grid',
+          gridTemplateColumns: '250px 1fr',
+          minHeight: 'var(--page-height, 100vh)',
+        }}
       >
         <Box
           sx={{
@@ -241,7 +246,7 @@ export default function DeviceRepairFlowPage() {
             </Button>
           </Box>
         </Box>
-        <Box sx={{ height: '100vh', overflowY: 'auto', p: 2 }}>
+        <Box sx={{ height: 'var(--page-height, 100vh)', overflowY: 'auto', p: 2 }}>
           {device ? (
             <>
               <DeviceRepairFlowMaintenanceList

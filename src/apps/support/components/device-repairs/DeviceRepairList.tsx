@@ -45,7 +45,8 @@ export const columns: TableColumn<DeviceMaintenanceRecord>[] = [
         order.device ? getDeviceBarcode(order.device) : '',
       ),
   },
-  { label: trans({ de: 'Buchung', en: 'Booking' }), width: 80, propertyName: 'bookingReference' },
+  // Wide enough for a booking reference on one line.
+  { label: trans({ de: 'Buchung', en: 'Booking' }), width: 125, propertyName: 'bookingReference' },
   {
     label: trans({ de: 'Fehler', en: 'Error' }),
     width: 250,
@@ -73,7 +74,7 @@ export const columns: TableColumn<DeviceMaintenanceRecord>[] = [
     isBoolCondition: true,
     getHeaderStyles: () => SMALL_HEADER,
   },
-  { label: trans({ de: 'gelöst', en: 'solved' }), width: 60, propertyName: 'solved', isBoolCondition: true },
+  { label: trans({ de: 'gelöst', en: 'solved' }), width: 70, propertyName: 'solved', isBoolCondition: true },
   {
     label: trans({ de: 'Totalschaden', en: 'Total loss' }),
     width: 80,

@@ -2,6 +2,7 @@ import PlaceIcon from '@mui/icons-material/Place';
 import { IconButton, Tooltip } from '@mui/material';
 import { useCallback, useEffect, useMemo, type CSSProperties, type ReactNode } from 'react';
 import Table, { type TableActionButton, type TableColumn } from '../../../../shared/components/Table';
+import EmailAddress from '../../../../shared/components/utils/EmailAddress';
 import { useAppDispatch, useAppSelector } from '../../../../shared/store/hooks';
 import trans from '../../../../shared/translations/trans';
 import { get, getIfNeeded } from '../../../../shared/utils/Fetcher/fetcherActions';
@@ -25,16 +26,19 @@ const EMPTY: DeviceBookingRow[] = [];
 const cell = (style: CSSProperties, content: ReactNode) => <div style={style}>{content}</div>;
 
 export const columns: TableColumn<DeviceBookingRow>[] = [
-  { label: trans({ de: 'Referenz', en: 'Reference' }), width: 80, propertyName: 'reference' },
+  // Wide enough for a reference on one line.
+  { label: trans({ de: 'Referenz', en: 'Reference' }), width: 125, propertyName: 'reference' },
   {
     label: trans({ de: 'Kunde', en: 'Customer' }),
-    width: 180,
+    width: 220,
     cellRenderer: (row, style) =>
       cell(
         { ...style, whiteSpace: 'normal' },
         <>
           <div>{row.name}</div>
-          <small style={{ wordBreak: 'break-all' }}>{row.email}</small>
+          <small>
+            <EmailAddress address={row.email} />
+          </small>
         </>,
       ),
   },
@@ -46,10 +50,11 @@ export const columns: TableColumn<DeviceBookingRow>[] = [
   },
   {
     label: trans({ de: 'Lieferadresse', en: 'Delivery address' }),
-    width: 200,
+    // Three lines of small type hold an address in the row.
+    width: 260,
     cellRenderer: (row, style) =>
       cell(
-        { ...style, whiteSpace: 'normal', display: 'flex', alignItems: 'center' },
+        { ...style, whiteSpace: 'normal', display: 'flex', alignItems: 'center', fontSize: 13 },
         <>
           {row.deliveryAddress && (
             <Tooltip title={trans({ de: 'Karte', en: 'Map' })}>

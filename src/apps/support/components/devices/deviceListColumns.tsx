@@ -126,7 +126,8 @@ const ECHECK_COLUMNS: Column[] = [
   },
   {
     label: trans({ de: 'Letzter erfolgreicher E-Check', en: 'Last successful e-check' }),
-    width: 150,
+    // The header on two lines, the date and its time on one above the operator.
+    width: 200,
     sortable: true,
     propertyName: 'lastSuccessfulECheckDate',
     cellRenderer: (device, style) =>

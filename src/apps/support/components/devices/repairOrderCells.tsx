@@ -25,16 +25,16 @@ export const dateBy = (date: string | null | undefined, by: DeviceUserRecord | n
   </>
 );
 
-/** The "erstellt" and "geschlossen" columns: each date with who set it. */
+/** The "erstellt" and "geschlossen" columns: each date with who set it, both on a line of their own. */
 export const orderDateColumns = (): TableColumn<DeviceMaintenanceRecord>[] => [
   {
     label: trans({ de: 'erstellt', en: 'created' }),
-    width: 130,
+    width: 200,
     cellRenderer: (order, style) => repairCell(style, dateBy(order.creationDate, order.createdBy)),
   },
   {
     label: trans({ de: 'geschlossen', en: 'closed' }),
-    width: 130,
+    width: 200,
     cellRenderer: (order, style) =>
       repairCell(style, order.closeDate ? dateBy(order.closeDate, order.closedBy) : null),
   },

@@ -90,9 +90,45 @@ describe('CheckEventForm', () => {
     renderStep();
     await screen.findByRole('button', { name: 'Event anlegen' });
     expect(radios().map((entry) => entry.value)).toEqual(['501', '503']);
-    expect(screen.getByLabelText('Hochzeit 2019')).toBeInTheDocument();
-    expect(screen.queryByLabelText('Geburtstag Wien')).toBeNull();
+    expect(screen.getByLabelText('Hochzeit 2019 (01.06.2019)')).toBeInTheDocument();
+    expect(screen.getByLabelText('Weihnachtsfeier (12.12.2031)')).toBeInTheDocument();
+    expect(screen.queryByLabelText(/Geburtstag Wien/)).toBeNull();
   });
+
+  it.each([
+    { kind: 'new', props: {}, asks: true, chosen: { event: 501 } },
+    { kind: 'copy', props: { isCopy: true }, asks: true, chosen: { eventType: 'wedding', event: 501 } },
+    { kind: 'move', props: { isMoveToEvent: true }, asks: false, chosen: null },
+  ])(
+    'an event on another day than the checked one is chosen for a $kind booking only after a question: $asks',
+    async ({ props, asks, chosen }) => {
+      const { last, reports } = renderStep(props);
+      await screen.findByRole('button', { name: 'Event anlegen' });
+      await user.click(radio(501));
+      if (!asks) {
+        await waitFor(() => expect(radio(501)).toBeChecked());
+        expect(screen.queryByRole('dialog')).toBeNull();
+        return;
+      }
+      let question = await screen.findByRole('dialog', { name: 'Anderer Tag als geprüft' });
+      expect(question).toHaveTextContent(
+        'Das Event "Hochzeit 2019" ist am 01.06.2019, geprüft wurde der 12.12.2031. Die Buchung trotzdem auf dieses Event und seinen Tag legen?',
+      );
+      await user.click(within(question).getByRole('button', { name: 'Nein' }));
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      expect(radio(501)).not.toBeChecked();
+      expect(reports).toHaveLength(1);
+      expect(wizardNav().getByRole('button', { name: 'weiter' })).toBeDisabled();
+
+      await user.click(radio(501));
+      question = await screen.findByRole('dialog', { name: 'Anderer Tag als geprüft' });
+      await user.click(within(question).getByRole('button', { name: 'Ja' }));
+      await waitFor(() => expect(last()).toEqual({ data: chosen, valid: true }));
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      expect(radio(501)).toBeChecked();
+      expect(reports).toHaveLength(2);
+    },
+  );
 
   it.each([
     { kind: 'copy', props: { isCopy: true }, data: () => ({ eventType: 'xmas', event: 503 }) },

@@ -6,13 +6,23 @@ import {
   FALLBACK_ERROR_TEXT,
   showNotification,
 } from '../../../../shared/actions/notificationActions';
+import { NO_TEXT, YES_TEXT } from '../../../../shared/components/dialogs/dialogTexts';
+import FormDialog from '../../../../shared/components/dialogs/FormDialog';
 import PageLoadingIndicator from '../../../../shared/components/utils/PageLoadingIndicator';
 import { useAppDispatch } from '../../../../shared/store/hooks';
 import trans from '../../../../shared/translations/trans';
 import { maskToken } from '../../../../shared/utils/xhrUtils';
 import { fetchEvents } from './eventApi';
 import EventDialog, { DIALOG_ID, type EventDialogOptions } from './EventDialog';
-import { eventIdOf, type EventRecord, type PredefinedEventValues } from './eventModel';
+import {
+  eventIdOf,
+  eventLabel,
+  isOnOtherDay,
+  OTHER_DAY_TITLE,
+  otherDayQuestion,
+  type EventRecord,
+  type PredefinedEventValues,
+} from './eventModel';
 
 export interface EventPickerFormProps {
   userId?: number | null;
@@ -42,6 +52,8 @@ export default function EventPickerForm({
   const [eventId, setEventId] = useState<number | ''>(() => eventIdOf(preselectedEventId) ?? '');
   const [events, setEvents] = useState<EventRecord[]>([]);
   const [isFetching, setIsFetching] = useState(false);
+  /** The event on another day than the checked one that the question is, or was last, about. */
+  const [asked, setAsked] = useState<{ event: EventRecord; open: boolean } | null>(null);
   const shown = useRef(true);
   const host = useRef(onEventChange);
   useEffect(() => {
@@ -74,15 +86,29 @@ export default function EventPickerForm({
     };
   }, [load]);
 
+  const choose = (id: number, event: EventRecord | undefined) => {
+    setEventId(id);
+    setTimeout(() => {
+      if (shown.current) host.current(id, event);
+    }, REPORT_DELAY_MS);
+  };
+
+  const checkedDay = predefinedValues.date;
   const onChoice = (value: string) => {
     if (readOnly) return;
     const id = eventIdOf(value);
     if (id === undefined) return;
-    setEventId(id);
     const event = events.find((entry) => String(entry.id) === String(id));
-    setTimeout(() => {
-      if (shown.current) host.current(id, event);
-    }, REPORT_DELAY_MS);
+    // The booking would take the event's day: the operator says so before it is chosen.
+    if (event && isOnOtherDay(event, checkedDay)) setAsked({ event, open: true });
+    else choose(id, event);
+  };
+
+  const answer = (yes: boolean) => {
+    // One answer per question: a second press while the dialog fades out does nothing.
+    if (!asked?.open) return;
+    setAsked({ ...asked, open: false });
+    if (yes) choose(asked.event.id, asked.event);
   };
 
   const onNewEvent = (event: EventRecord) => {
@@ -121,7 +147,7 @@ export default function EventPickerForm({
                 key={event.id}
                 value={String(event.id)}
                 control={<Radio />}
-                label={event.title}
+                label={eventLabel(event)}
                 disabled={readOnly}
               />
             ))}
@@ -132,6 +158,21 @@ export default function EventPickerForm({
         </Box>
       )}
       <EventDialog />
+      <FormDialog
+        title={trans(OTHER_DAY_TITLE)}
+        open={asked?.open ?? false}
+        onCancelFn={() => answer(false)}
+        actions={[
+          <Button key="no" color="secondary" onClick={() => answer(false)}>
+            {trans(NO_TEXT)}
+          </Button>,
+          <Button key="yes" color="primary" onClick={() => answer(true)}>
+            {trans(YES_TEXT)}
+          </Button>,
+        ]}
+      >
+        {asked && checkedDay ? trans(otherDayQuestion(asked.event, checkedDay)) : null}
+      </FormDialog>
     </Box>
   );
 }

@@ -1,7 +1,11 @@
 import region from '../../../../shared/region';
 import { eventTypesByCustomerType, type CustomerType } from '../../../../shared/service/EventTypes';
-import trans from '../../../../shared/translations/trans';
-import { formatDateToISO8601, getDateWithAdditionalDays } from '../../../../shared/utils/dateUtils';
+import trans, { type TextPair } from '../../../../shared/translations/trans';
+import {
+  formatDate,
+  formatDateToISO8601,
+  getDateWithAdditionalDays,
+} from '../../../../shared/utils/dateUtils';
 
 /** An event of a customer; one event can carry several bookings. */
 export interface EventRecord {
@@ -114,4 +118,30 @@ export function eventIdOf(value: unknown): number | undefined {
   if (value === undefined || value === null || value === '') return undefined;
   const id = typeof value === 'number' ? value : Number.parseInt(String(value), 10);
   return Number.isInteger(id) ? id : undefined;
+}
+
+/** An event as the picker lists it: its title and its day. */
+export function eventLabel(event: Pick<EventRecord, 'title' | 'date'>): string {
+  const day = formatDate(event.date);
+  return day ? `${event.title} (${day})` : event.title;
+}
+
+/**
+ * Whether choosing the event needs the operator's word first: its day is not the day checked for
+ * the booking, which then would be booked on the event's day.
+ */
+export function isOnOtherDay(event: Pick<EventRecord, 'date'> | undefined, checkedDay: string | undefined) {
+  return Boolean(event && checkedDay && event.date !== checkedDay);
+}
+
+export const OTHER_DAY_TITLE: TextPair = { de: 'Anderer Tag als geprüft', en: 'Another day than checked' };
+
+/** The question before an event on another day than the checked one is chosen. */
+export function otherDayQuestion(event: Pick<EventRecord, 'title' | 'date'>, checkedDay: string): TextPair {
+  const eventDay = formatDate(event.date);
+  const day = formatDate(checkedDay);
+  return {
+    de: `Das Event "${event.title}" ist am ${eventDay}, geprüft wurde der ${day}. Die Buchung trotzdem auf dieses Event und seinen Tag legen?`,
+    en: `The event "${event.title}" is on ${eventDay}, the day checked is ${day}. Book on this event and its day anyway?`,
+  };
 }

@@ -22,10 +22,17 @@ const ICON: CSSProperties = {
   color: 'white',
 };
 
+export interface BookingBadgeLabelProps {
+  badge: BookingBadge;
+  /** Lets a long text take more lines where the cell is narrower than the badge. */
+  wrap?: boolean;
+}
+
 /** One badge of a list cell, its icon (white on the badge) before the text. */
-export default function BookingBadgeLabel({ badge }: { badge: BookingBadge }) {
+export default function BookingBadgeLabel({ badge, wrap = false }: BookingBadgeLabelProps) {
+  const style = badgeStyles[badge.style];
   return (
-    <span style={badgeStyles[badge.style]}>
+    <span style={wrap ? { ...style, whiteSpace: 'normal' } : style}>
       {badge.icon && (
         <svg viewBox="0 0 24 24" focusable="false" aria-hidden="true" style={ICON}>
           <path d={ICON_PATHS[badge.icon]} />

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import TableCellScrollable from '../../../../shared/components/TableCellScrollable';
 import { getReferenceBadges } from './bookingBadges';
 import BookingBadgeLabel from './BookingBadgeLabel';
 import { badgeStyles, styles, type BadgeStyle } from './bookingListStyles';
@@ -9,14 +10,17 @@ export interface BookingCellProps {
   style: CSSProperties;
 }
 
-/** Reference, package tier and the booking's special facts. */
+/**
+ * Reference, package tier and the booking's special facts; a long fact wraps in the narrow cell,
+ * and what the row cannot hold scrolls inside the cell.
+ */
 export default function ReferenceCell({ record, style }: BookingCellProps) {
   const type = record.photoboothType ?? '';
   const tier = type ? type.charAt(0).toUpperCase() + type.slice(1) : '';
   const tierStyle = `fotobox${tier}`;
   const badges = getReferenceBadges(record);
-  return (
-    <div style={{ ...style, ...styles.cell }}>
+  const content = (
+    <>
       <div>{record.reference}</div>
       {tier &&
         (tierStyle in badgeStyles ? (
@@ -29,9 +33,19 @@ export default function ReferenceCell({ record, style }: BookingCellProps) {
       {badges.length > 0 && (
         <div style={styles.labelContainer}>
           {badges.map((badge, index) => (
-            <BookingBadgeLabel key={index} badge={badge} />
+            <BookingBadgeLabel key={index} badge={badge} wrap />
           ))}
         </div>
+      )}
+    </>
+  );
+  return (
+    <div style={{ ...style, ...styles.cell }}>
+      {/* Only a cell with special facts can outgrow its row, so only such a cell scrolls. */}
+      {badges.length > 0 ? (
+        <TableCellScrollable contentKey={record.id}>{content}</TableCellScrollable>
+      ) : (
+        content
       )}
     </div>
   );

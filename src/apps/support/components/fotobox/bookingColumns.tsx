@@ -16,7 +16,8 @@ type BookingColumn = TableColumn<PhotoboothBookingRecord>;
 export const columns: BookingColumn[] = [
   {
     label: trans({ de: 'Referenz', en: 'Reference' }),
-    width: 110,
+    // Room for the longest fact's longest word ("Rechnungsadresse") beside the cell's padding.
+    width: 125,
     fixed: true,
     reusable: true,
     cellRenderer: (record, style) => <ReferenceCell record={record} style={style} />,

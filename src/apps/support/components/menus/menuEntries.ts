@@ -7,11 +7,20 @@ export interface MenuEntry {
   target?: string;
   /** Every role listed must be held for the entry to be shown. */
   roles?: string[];
+  /** One of the roles listed must be held for the entry to be shown. */
+  anyRole?: string[];
   regions?: Region[];
   action?: 'checkAvailability';
   /** A main-menu row for a whole area: it leads to the first page of this section menu the operator is shown. */
   area?: MenuEntry[];
 }
+
+/** Shown only to the one role the dispatch-control route admits: to others it would lead to a refusal. */
+const DISPATCH_CONTROL_ENTRY: MenuEntry = {
+  text: { de: 'Versand-Steuerung', en: 'Dispatch control' },
+  target: '/fotobox/fulfillment-control/',
+  roles: ['ROLE_DEVICE_MANAGEMENT_SUPERVISOR'],
+};
 
 export const DEVICE_MENU_TITLE = { de: 'Geräte', en: 'Devices' };
 export const DEVICE_MENU: MenuEntry[] = [
@@ -47,6 +56,8 @@ export const DEVICE_MENU: MenuEntry[] = [
     target: '/devices/reprint-label/',
     roles: ['ROLE_DEVICE_MANAGEMENT_SUPERVISOR'],
   },
+  // The dispatch stations' page: its route admits the supervisor, who has no photo-booth menu.
+  DISPATCH_CONTROL_ENTRY,
 ];
 
 export const MAIN_MENU: MenuEntry[] = [
@@ -71,7 +82,12 @@ export const MAIN_MENU: MenuEntry[] = [
     roles: ['ROLE_SUPPORT'],
     regions: ['EU'],
   },
-  { text: { de: 'Einstellungen', en: 'Settings' }, target: '/settings/', roles: ['ROLE_SUPPORT'] },
+  {
+    text: { de: 'Einstellungen', en: 'Settings' },
+    target: '/settings/',
+    // The printer settings of this machine serve the warehouse's label printing too.
+    anyRole: ['ROLE_SUPPORT', 'ROLE_DEVICE_MANAGEMENT_SUPERVISOR'],
+  },
 ];
 
 export const LOGOUT_ENTRY: MenuEntry = { text: { de: 'Logout', en: 'Logout' }, target: '/logout/' };
@@ -87,7 +103,7 @@ export const FOTOBOX_MENU: MenuEntry[] = [
   { text: { de: 'Datums-Check', en: 'Date Check' }, action: 'checkAvailability' },
   { text: { de: 'Designs', en: 'Designs' }, target: '/fotobox/designs/' },
   { text: { de: 'Blockierte E-Mails', en: 'Blocked Emails' }, target: '/fotobox/email-denylist/' },
-  { text: { de: 'Versand-Steuerung', en: 'Dispatch control' }, target: '/fotobox/fulfillment-control/' },
+  DISPATCH_CONTROL_ENTRY,
 ];
 
 export const ACCOUNTING_MENU_TITLE = { de: 'Buchhaltung', en: 'Accounting' };
@@ -117,6 +133,7 @@ export function visibleEntries(entries: MenuEntry[], { hasRole, region, canOpen 
   return entries.filter(
     (entry) =>
       (entry.roles ?? []).every(hasRole) &&
+      (!entry.anyRole || entry.anyRole.some(hasRole)) &&
       (!entry.regions || entry.regions.includes(region)) &&
       (!entry.action || canOpen(entry.action)),
   );

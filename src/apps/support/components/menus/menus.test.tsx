@@ -33,6 +33,7 @@ const texts = (entries: MenuEntry[], roles: string[], region: Region, canOpen = 
 
 describe('menus by roles and region', () => {
   const ALL_FOTOBOX = FOTOBOX_MENU.filter((entry) => !entry.action).map((entry) => entry.text.de);
+  const FOTOBOX_WITHOUT_DISPATCH = ALL_FOTOBOX.filter((text) => text !== 'Versand-Steuerung');
   it.each<[string, string[], Region, MenuEntry[], string[]]>([
     ['main', [F], 'EU', MAIN_MENU, ['Fotoboxen']],
     [
@@ -51,7 +52,8 @@ describe('menus by roles and region', () => {
     ],
     ['main', [S, F, D], 'US', MAIN_MENU, ['Fotoboxen', 'Geräte', 'Buchhaltung', 'Einstellungen']],
     ['main', [S], 'US', MAIN_MENU, ['Geräte', 'Buchhaltung', 'Einstellungen']],
-    ['main', [D], 'EU', MAIN_MENU, []],
+    ['main', [D], 'EU', MAIN_MENU, ['Einstellungen']],
+    ['main', [F, D], 'US', MAIN_MENU, ['Fotoboxen', 'Einstellungen']],
     ['main', [], 'EU', MAIN_MENU, []],
     [
       'device',
@@ -60,21 +62,28 @@ describe('menus by roles and region', () => {
       DEVICE_MENU,
       ['Geräte', 'Reparaturaufträge', 'E-Check', 'Ausmusterung', 'Geräte-Rückgabe'],
     ],
-    ['device', [D], 'US', DEVICE_MENU, ['Reparieren', 'Geräte registrieren', 'Label drucken']],
+    [
+      'device',
+      [D],
+      'US',
+      DEVICE_MENU,
+      ['Reparieren', 'Geräte registrieren', 'Label drucken', 'Versand-Steuerung'],
+    ],
     ['device', [], 'EU', DEVICE_MENU, []],
     ['accounting', [S], 'US', ACCOUNTING_MENU, ['Erstattungen']],
     ['accounting', [F, D], 'EU', ACCOUNTING_MENU, []],
     ['wedding insurance', [S], 'EU', WEDDING_INSURANCE_MENU, ['Suche', 'Buchungen']],
     ['wedding insurance', [F], 'EU', WEDDING_INSURANCE_MENU, []],
-    ['photo booth', [], 'EU', FOTOBOX_MENU, ALL_FOTOBOX],
+    ['photo booth', [], 'EU', FOTOBOX_MENU, FOTOBOX_WITHOUT_DISPATCH],
+    ['photo booth', [S, F], 'EU', FOTOBOX_MENU, FOTOBOX_WITHOUT_DISPATCH],
     ['photo booth', [S, F, D], 'US', FOTOBOX_MENU, ALL_FOTOBOX],
   ])('%s menu, roles %j, region %s', (_menu, roles, region, entries, expected) => {
     expect(texts(entries, roles, region)).toEqual(expected);
   });
 
   it('the date check joins the photo-booth menu only where its dialog is mounted', () => {
-    expect(texts(FOTOBOX_MENU, [], 'EU', true)).toContain('Datums-Check');
-    expect(texts(FOTOBOX_MENU, [], 'EU', true)).toHaveLength(9);
+    expect(texts(FOTOBOX_MENU, [D], 'EU', true)).toContain('Datums-Check');
+    expect(texts(FOTOBOX_MENU, [D], 'EU', true)).toHaveLength(9);
   });
 
   it('every text of the English side is the pair partner', () => {
@@ -87,6 +96,7 @@ describe('menus by roles and region', () => {
       'Device return',
       'Register device',
       'Print label',
+      'Dispatch control',
     ]);
   });
 });

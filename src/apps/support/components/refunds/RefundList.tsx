@@ -375,7 +375,8 @@ const referenceLabel: CSSProperties = {
 const COLUMNS: TableColumn<RefundRecord>[] = [
   {
     label: trans({ de: 'Referenz', en: 'Reference' }),
-    width: 100,
+    // A reference on one line, also inside the red label of an urgent refund.
+    width: 135,
     cellRenderer: (refund, style) =>
       cell(
         style,
@@ -446,7 +447,7 @@ const COLUMNS: TableColumn<RefundRecord>[] = [
       );
     },
   },
-  { label: trans({ de: 'Offen?', en: 'Open?' }), width: 60, propertyName: 'isOpen', isBoolCondition: true },
+  { label: trans({ de: 'Offen?', en: 'Open?' }), width: 75, propertyName: 'isOpen', isBoolCondition: true },
   {
     label: 'Status',
     width: 150,
@@ -488,12 +489,12 @@ const COLUMNS: TableColumn<RefundRecord>[] = [
   },
   {
     label: trans({ de: 'urspr. Zahlung', en: 'original payment' }),
-    width: 100,
+    width: 120,
     cellRenderer: (refund, style) => cell(style, refundMoney(refund.originalPaymentAmount, refund)),
   },
   {
     label: trans({ de: 'urspr. Zahlungsart', en: 'original payment method' }),
-    width: 100,
+    width: 130,
     propertyName: 'originalPaymentMethod',
   },
 ];

@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import SettingsPage from '../../../containers/SettingsPage';
+import { logInAs } from '../../../../test/renderFrame';
 import {
   getDravoSupportSettings,
   setDravoSupportSettings,
@@ -35,6 +36,7 @@ describe('support settings', () => {
   });
 
   it('the settings page panel stores the choice at once', async () => {
+    logInAs(['ROLE_SUPPORT']);
     render(<SettingsPage />);
     expect(screen.getByText('Support-Einstellungen')).toBeInTheDocument();
     const phoneNumbers = screen.getByRole('combobox', { name: 'Telefonnummern in der Buchungsliste' });

@@ -2,6 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import SettingsPage from '../../../containers/SettingsPage';
+import { logInAs } from '../../../../test/renderFrame';
 import PrinterSettings, { samplePrintCommand, storageKey } from '.';
 
 const stored = (name: string) => window.localStorage.getItem(`${storageKey}.${name}`);
@@ -14,10 +15,13 @@ afterEach(() => {
 });
 
 describe('printer settings card', () => {
-  it('is the first card of the settings page', () => {
+  it.each([
+    [['ROLE_SUPPORT'], ['Drucker-Einstellungen', 'Support-Einstellungen']],
+    [['ROLE_DEVICE_MANAGEMENT_SUPERVISOR'], ['Drucker-Einstellungen']],
+  ])('is the first card of the settings page for roles %j, which shows %j', (roles, cards) => {
+    logInAs(roles);
     render(<SettingsPage />);
-    const headings = screen.getAllByText(/Einstellungen$/).map((element) => element.textContent);
-    expect(headings.slice(0, 2)).toEqual(['Drucker-Einstellungen', 'Support-Einstellungen']);
+    expect(screen.getAllByText(/Einstellungen$/).map((element) => element.textContent)).toEqual(cards);
   });
 
   it('shows a fresh installation empty, with cut, one printer and no directory, and stores nothing', () => {

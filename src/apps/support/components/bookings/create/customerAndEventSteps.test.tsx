@@ -109,7 +109,7 @@ describe('customer and event steps of a new booking', () => {
     await user.click(within(eventDialog).getByRole('button', { name: 'Speichern' }));
 
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    const chosen = await screen.findByRole('radio', { name: 'Paulas 40.' });
+    const chosen = await screen.findByRole('radio', { name: 'Paulas 40. (20.09.2031)' });
     await waitFor(() => expect(chosen).toBeChecked());
     expect(nav().getByRole('button', { name: 'weiter' })).toBeEnabled();
     expect(db.customerEvents.find((event) => event.userId === customer.id)).toMatchObject({
