@@ -110,7 +110,8 @@ export interface TableProps<T extends TableRecord = TableRecord> {
   hideToolbar?: boolean;
   toolBarExtraHeight?: boolean;
   extraTableStyle?: CSSProperties;
-  getRowStyle?: (record: T) => CSSProperties;
+  /** A row's own cell style; none (undefined) keeps the table's shared plain style for the row. */
+  getRowStyle?: (record: T) => CSSProperties | undefined;
   additionalToolbarFields?: ReactNode;
   toolbarFuncs?: TableToolbarFuncs<T>;
   isFetching?: boolean;
@@ -427,8 +428,9 @@ export default function Table<T extends TableRecord>({
   const cellStyle = useCallback(
     (record: T, columnStyle?: CSSProperties): CSSProperties => {
       const updated = (record as unknown as Record<string, unknown>)[UPDATED_IN_STORE] === true;
-      if (!getRowStyle && !columnStyle && !updated) return plainStyle;
-      const style: CSSProperties = { ...plainStyle, ...getRowStyle?.(record), ...columnStyle };
+      const rowStyle = getRowStyle?.(record);
+      if (!rowStyle && !columnStyle && !updated) return plainStyle;
+      const style: CSSProperties = { ...plainStyle, ...rowStyle, ...columnStyle };
       if (!updated) return style;
       const { background: _background, backgroundColor: _color, backgroundImage: _image, ...rest } = style;
       return { ...rest, background: HIGHLIGHT_BACKGROUND };

@@ -1,38 +1,53 @@
-import CheckIcon from '@mui/icons-material/Check';
-import { Tooltip } from '@mui/material';
 import type { CSSProperties, ReactNode } from 'react';
 import type { TableColumn } from '../../../../shared/components/Table';
 import trans from '../../../../shared/translations/trans';
 import type { DeviceRecord, DeviceTypeRecord } from '../../../../shared/types/deviceRecords';
 import DateAndTime from '../../../../shared/utils/DateAndTime';
+import { defaultDateFormat, formatDate, formatTime } from '../../../../shared/utils/dateUtils';
 import { getDeviceBarcode } from '../../../../shared/utils/deviceUtils';
+import { cellIcon } from './deviceCellIcons';
 import { deviceTypeIncludesModel, isPhotoBoothType } from './deviceListModel';
 import { echeckDaysRemainStyle } from './echeckDaysRemainStyle';
 
 type Column = TableColumn<DeviceRecord>;
+type DateField = 'purchaseDate' | 'availableForHireFrom' | 'retirementDate' | 'nextECheckDate';
+type DateTimeField = 'lastCheckedAt' | 'lastSuccessfulECheckDate';
+
+// The cells below draw from the record alone and keep no state, so the table's row slots reuse
+// their elements for the next record (`reusable`); their styles are shared objects where they can be.
 
 const cell = (style: CSSProperties, content: ReactNode) => <div style={style}>{content}</div>;
 
+/** A cell style with a layout laid over it, made once per cell style (mostly the table's one). */
+function layoutOver(layout: CSSProperties) {
+  const made = new WeakMap<CSSProperties, CSSProperties>();
+  return (style: CSSProperties) => {
+    let own = made.get(style);
+    if (!own) {
+      own = { ...style, ...layout };
+      made.set(style, own);
+    }
+    return own;
+  };
+}
+
+const spreadRow = layoutOver({ display: 'flex', justifyContent: 'space-between', alignItems: 'center' });
+const iconRow = layoutOver({ display: 'flex', alignItems: 'center', gap: 4 });
+
+const LAMP = { width: 8, height: 8, borderRadius: '50%', background: '#d0d0d0' };
 const LAMPS = [
-  { light: 'red', colour: 'red' },
-  { light: 'yellow', colour: '#f9de56' },
-  { light: 'green', colour: 'green' },
+  { light: 'red', lit: { ...LAMP, background: 'red' } },
+  { light: 'yellow', lit: { ...LAMP, background: '#f9de56' } },
+  { light: 'green', lit: { ...LAMP, background: 'green' } },
 ];
+const LAMP_STACK = { display: 'inline-flex', flexDirection: 'column', gap: 2 } as const;
 
 /** Three stacked lamps; the one of the device's condition is lit. */
 function TrafficLight({ status }: { status: DeviceRecord['trafficLightStatus'] }) {
   return (
-    <span style={{ display: 'inline-flex', flexDirection: 'column', gap: 2 }} data-light={status ?? ''}>
-      {LAMPS.map(({ light, colour }) => (
-        <span
-          key={light}
-          style={{
-            width: 8,
-            height: 8,
-            borderRadius: '50%',
-            background: status === light ? colour : '#d0d0d0',
-          }}
-        />
+    <span style={LAMP_STACK} data-light={status ?? ''}>
+      {LAMPS.map(({ light, lit }) => (
+        <span key={light} style={status === light ? lit : LAMP} />
       ))}
     </span>
   );
@@ -45,6 +60,33 @@ const dateTimeBy = (date: string | null | undefined, by: string | null | undefin
   </>
 );
 
+/** Formats a date column's texts ahead while the page is idle, so drawing them formats nothing. */
+const prepareDates =
+  (field: DateField) =>
+  (devices: readonly DeviceRecord[], from: number, to: number): void => {
+    for (let index = from; index < to; index += 1) {
+      const date = devices[index][field];
+      if (date) formatDate(date);
+    }
+  };
+
+/** The same for a date-and-time column: its date and its time as `DateAndTime` shows them. */
+const prepareDateTimes =
+  (field: DateTimeField) =>
+  (devices: readonly DeviceRecord[], from: number, to: number): void => {
+    for (let index = from; index < to; index += 1) {
+      const date = devices[index][field];
+      if (date && formatTime(date)) formatTime(date, defaultDateFormat);
+    }
+  };
+
+const ONLINE_DOT = { display: 'inline-block', width: 10, height: 10, borderRadius: '50%' } as const;
+const ONLINE = { ...ONLINE_DOT, background: 'rgb(99, 209, 130)' };
+const OFFLINE = { ...ONLINE_DOT, background: 'red' };
+const LIVE_CAMERA = trans({ de: 'Fotobox hat Live Kamera', en: 'Photo Booth has live camera' });
+const DAYS = trans({ de: 'Tagen', en: 'days' });
+const NEVER = trans({ de: 'Noch nie', en: 'Never before' });
+
 const BASE_COLUMNS: Column[] = [
   {
     label: 'Barcode',
@@ -52,9 +94,10 @@ const BASE_COLUMNS: Column[] = [
     width: 120,
     sortable: true,
     propertyName: 'name',
+    reusable: true,
     cellRenderer: (device, style) =>
       cell(
-        { ...style, display: 'flex', justifyContent: 'space-between', alignItems: 'center' },
+        spreadRow(style),
         <>
           <span>{getDeviceBarcode(device)}</span>
           <TrafficLight status={device.trafficLightStatus} />
@@ -80,6 +123,7 @@ const BASE_COLUMNS: Column[] = [
     propertyName: 'purchaseDate',
     sortable: true,
     convertToDateFormat: true,
+    prepareCells: prepareDates('purchaseDate'),
   },
   {
     label: trans({ de: 'verfügbar ab', en: 'available from' }),
@@ -87,6 +131,7 @@ const BASE_COLUMNS: Column[] = [
     propertyName: 'availableForHireFrom',
     sortable: true,
     convertToDateFormat: true,
+    prepareCells: prepareDates('availableForHireFrom'),
   },
   {
     label: trans({ de: 'ausgemustert am', en: 'Retired from service on' }),
@@ -94,10 +139,13 @@ const BASE_COLUMNS: Column[] = [
     propertyName: 'retirementDate',
     sortable: true,
     convertToDateFormat: true,
+    prepareCells: prepareDates('retirementDate'),
   },
   {
     label: trans({ de: 'Zuletzt geprüft', en: 'Last checked' }),
     width: 230,
+    reusable: true,
+    prepareCells: prepareDateTimes('lastCheckedAt'),
     cellRenderer: (device, style) => cell(style, dateTimeBy(device.lastCheckedAt, device.lastCheckedBy)),
   },
   { label: trans({ de: 'Paket', en: 'Package' }), width: 140, propertyName: 'lastPackage' },
@@ -110,13 +158,12 @@ const ECHECK_COLUMNS: Column[] = [
     width: 130,
     sortable: true,
     propertyName: 'nextECheckDateRemainingDays',
+    reusable: true,
     cellRenderer: (device, style) => {
       const days = device.nextECheckDate ? (device.nextECheckDateRemainingDays ?? 0) : 0;
-      const text = device.nextECheckDate
-        ? `${days} ${trans({ de: 'Tagen', en: 'days' })}`
-        : trans({ de: 'Noch nie', en: 'Never before' });
+      const text = device.nextECheckDate ? `${days} ${DAYS}` : NEVER;
       return cell(
-        { ...style, display: 'flex', alignItems: 'center', gap: 4 },
+        iconRow(style),
         <>
           {echeckDaysRemainStyle(days)}
           <span>{text}</span>
@@ -129,6 +176,8 @@ const ECHECK_COLUMNS: Column[] = [
     width: 150,
     sortable: true,
     propertyName: 'lastSuccessfulECheckDate',
+    reusable: true,
+    prepareCells: prepareDateTimes('lastSuccessfulECheckDate'),
     cellRenderer: (device, style) =>
       cell(style, dateTimeBy(device.lastSuccessfulECheckDate, device.lastSuccessfulECheckBy)),
   },
@@ -138,6 +187,7 @@ const ECHECK_COLUMNS: Column[] = [
     sortable: true,
     propertyName: 'nextECheckDate',
     convertToDateFormat: true,
+    prepareCells: prepareDates('nextECheckDate'),
   },
 ];
 
@@ -153,6 +203,7 @@ const PHOTO_BOOTH_COLUMNS: Column[] = [
     width: 150,
     sortable: true,
     propertyName: 'version',
+    reusable: true,
     cellRenderer: (device, style) =>
       cell(
         style,
@@ -166,19 +217,11 @@ const PHOTO_BOOTH_COLUMNS: Column[] = [
   {
     label: 'Online',
     width: 75,
+    reusable: true,
     cellRenderer: (device, style) =>
       cell(
         style,
-        <span
-          data-online={device.isOnline ? 'yes' : 'no'}
-          style={{
-            display: 'inline-block',
-            width: 10,
-            height: 10,
-            borderRadius: '50%',
-            background: device.isOnline ? 'rgb(99, 209, 130)' : 'red',
-          }}
-        />,
+        <span data-online={device.isOnline ? 'yes' : 'no'} style={device.isOnline ? ONLINE : OFFLINE} />,
       ),
   },
   {
@@ -186,17 +229,10 @@ const PHOTO_BOOTH_COLUMNS: Column[] = [
     width: 150,
     sortable: true,
     propertyName: 'hasFeatureLiveCamera',
+    reusable: true,
+    // The browser's own tooltip of the icon's title: a tooltip component per row cost every row.
     cellRenderer: (device, style) =>
-      cell(
-        style,
-        device.hasFeatureLiveCamera ? (
-          <Tooltip title={trans({ de: 'Fotobox hat Live Kamera', en: 'Photo Booth has live camera' })}>
-            <CheckIcon
-              aria-label={trans({ de: 'Fotobox hat Live Kamera', en: 'Photo Booth has live camera' })}
-            />
-          </Tooltip>
-        ) : null,
-      ),
+      cell(style, device.hasFeatureLiveCamera ? cellIcon({ name: 'check', title: LIVE_CAMERA }) : null),
   },
 ];
 
