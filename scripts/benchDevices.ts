@@ -9,7 +9,7 @@ import { build, preview } from 'vite';
 import type { BenchKind, DeviceBenchResult } from '../bench/devices/main';
 import { runStationBench } from './benchStations';
 import { findBrowser } from './findBrowser';
-import { traceSpans } from './benchTrace';
+import { printProfile, traceSpans } from './benchTrace';
 
 /** BENCH_SIZES="2420" measures only the sizes it names. */
 const SIZES = process.env.BENCH_SIZES ? process.env.BENCH_SIZES.split(',').map(Number) : [2420, 20_000];
@@ -67,6 +67,35 @@ async function runOnce(browser: Browser, kind: BenchKind, size: number): Promise
   return { result: result!, mainThread };
 }
 
+/** With BENCH_PROFILE: per interaction the components on the stack, then the functions' own time. */
+async function printListProfile(browser: Browser, size: number) {
+  for (const kind of ['list', 'text'] as const) {
+    const page = await browser.newPage({ viewport: { width: 1600, height: 1000 } });
+    await page.goto(`http://127.0.0.1:${PORT}/`);
+    const run = () => page.evaluate(([which, count]) => window.deviceBench.run(which, count), [kind, size] as const);
+    const spans = await traceSpans(browser, page, run, true);
+    await page.close();
+    console.log(`\n  ${kind === 'list' ? 'device list' : 'text table'}, sampled:`);
+    for (const [key, label] of TRACED) {
+      const per = key === 'scroll' ? SCROLL_FRAMES : 1;
+      const top = (entries: Map<string, number> | undefined) =>
+        [...(entries ?? [])]
+          .sort((a, b) => b[1] - a[1])
+          .slice(0, 12)
+          .map(([name, ms]) => `${name} ${(ms / per).toFixed(2)}`)
+          .join(', ');
+      console.log(`    ${label}:\n      by kind: ${top(spans.get(key)?.phases)}`);
+      console.log(`      components on the stack: ${top(spans.get(key)?.components)}`);
+    }
+    const profiled = await browser.newPage({ viewport: { width: 1600, height: 1000 } });
+    await profiled.goto(`http://127.0.0.1:${PORT}/`);
+    await printProfile(profiled, () =>
+      profiled.evaluate(([which, count]) => window.deviceBench.run(which, count), [kind, size] as const),
+    );
+    await profiled.close();
+  }
+}
+
 const line = (label: string, list: number, text: number, unit = ' ms') =>
   `  ${label}: ${list.toFixed(1)}${unit}, text table ${text.toFixed(1)}${unit}, ratio ${(text > 0 ? list / text : NaN).toFixed(2)}`;
 
@@ -97,6 +126,7 @@ try {
     console.log(
       `  scroll frames over 25 ms (of ${SCROLL_FRAMES}): ${wall('list', 'scrollFramesOver25')}, text table ${wall('text', 'scrollFramesOver25')}`,
     );
+    if (process.env.BENCH_PROFILE) await printListProfile(browser, size);
   }
   if (ONLY !== 'list') await runStationBench(browser, RUNS);
 } finally {

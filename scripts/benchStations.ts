@@ -4,6 +4,7 @@
  * back end took to answer (its requests, from their start to their last byte), and the main
  * thread's own time over the same span from a trace. Prints figures; never fails on them.
  */
+import { readFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -11,7 +12,8 @@ import type { Browser, Page } from 'playwright-core';
 import { build, preview } from 'vite';
 import { resetDb } from '../demo-backend/db';
 import { startDemoBackend } from '../demo-backend/server';
-import { traceSpans } from './benchTrace';
+import { gzipSync } from 'node:zlib';
+import { printProfile, traceSpans } from './benchTrace';
 import { demoBackendSettings } from './ports';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -42,19 +44,23 @@ declare global {
 }
 
 /**
- * Installed in the page before it loads: `arm` waits for the next Enter, then for the frame that
- * paints the notification `expected`, and keeps the scan's figures and a trace measure.
+ * Installed in the page before it loads (as a script text: the functions of this file carry the
+ * helpers of its transpiler): `arm` waits for the next Enter, then for the frame that paints the
+ * notification `expected`, and keeps the scan's figures and a trace measure.
  */
-function installProbe() {
+const PROBE = `(() => {
+  // The page's own files fill the default 250 entries; the scans' requests must find room.
+  performance.setResourceTimingBufferSize(100000);
   const channel = new MessageChannel();
-  const afterPaint: (() => void)[] = [];
+  const afterPaint = [];
   channel.port1.onmessage = () => afterPaint.shift()?.();
-  let armed: { name: string; expected: string } | undefined;
-  let timing: ScanTiming | undefined;
-  const backendTime = (start: number, end: number) => {
+  let armed;
+  let timing;
+  // The back end's part: the union of the requests' spans within the scan's.
+  const backendTime = (start, end) => {
     const spans = performance
       .getEntriesByType('resource')
-      .map((entry) => [entry.startTime, (entry as PerformanceResourceTiming).responseEnd] as const)
+      .map((entry) => [entry.startTime, entry.responseEnd])
       .filter(([from, to]) => from >= start && to <= end && to > from)
       .sort((a, b) => a[0] - b[0]);
     let sum = 0;
@@ -81,8 +87,11 @@ function installProbe() {
         }
         afterPaint.push(() => {
           const end = performance.now();
-          performance.measure(`bench:${name}`, { start, end });
-          timing = { total: end - start, backend: backendTime(start, end) };
+          performance.measure('bench:' + name, { start, end });
+          // A request's timing entry is filed a little after its answer: read them a moment later.
+          setTimeout(() => {
+            timing = { total: end - start, backend: backendTime(start, end) };
+          }, 500);
         });
         channel.port2.postMessage(null);
       };
@@ -97,7 +106,7 @@ function installProbe() {
     },
     result: () => timing,
   };
-}
+})();`;
 
 /** Types a code key by key at scanner speed, then Enter, and waits for the painted notification. */
 async function timedScan(page: Page, name: string, code: string, expected: string): Promise<ScanTiming> {
@@ -105,7 +114,11 @@ async function timedScan(page: Page, name: string, code: string, expected: strin
   await page.locator('#textFieldScanner').click();
   await page.getByRole('status').waitFor({ state: 'detached' });
   await page.evaluate(([scan, text]) => window.stationBench.arm(scan, text), [name, expected]);
-  await page.keyboard.type(code, { delay: 5 });
+  // Capitals with Shift held, as a scanner types them (without it they read as Caps Lock).
+  for (const key of code) {
+    if (/[A-Z]/.test(key)) await page.keyboard.press(`Shift+${key}`, { delay: 5 });
+    else await page.keyboard.type(key, { delay: 5 });
+  }
   await page.keyboard.press('Enter');
   const handle = await page.waitForFunction(() => window.stationBench.result(), undefined, {
     timeout: 30_000,
@@ -163,6 +176,47 @@ const STATIONS: Station[] = [
   },
 ];
 
+interface ManifestChunk {
+  file: string;
+  isEntry?: boolean;
+  imports?: string[];
+}
+
+/**
+ * The JavaScript the devices route loads beyond the start of the page (its chunk and the chunks it
+ * imports that the entry does not), and the booking dialogs' chunk it loads when one first opens.
+ */
+function printRouteCode() {
+  const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8')) as Record<
+    string,
+    ManifestChunk
+  >;
+  const closure = (key: string, seen = new Set<string>()) => {
+    if (seen.has(key)) return seen;
+    seen.add(key);
+    for (const imported of manifest[key].imports ?? []) closure(imported, seen);
+    return seen;
+  };
+  const entry = closure(Object.keys(manifest).find((key) => manifest[key].isEntry)!);
+  const codeOf = (source: string, besides: Set<string>) => {
+    const key = Object.keys(manifest).find((name) => name.endsWith(source));
+    if (!key) return undefined;
+    const own = [...closure(key)].filter((name) => !besides.has(name));
+    const texts = own.map((name) => readFileSync(join(outDir, manifest[name].file)));
+    const kib = (bytes: number) => (bytes / 1024).toFixed(1);
+    const raw = texts.reduce((sum, text) => sum + text.length, 0);
+    const gzip = texts.reduce((sum, text) => sum + gzipSync(text, { level: 9 }).length, 0);
+    return {
+      own: new Set([...besides, ...own]),
+      text: `${kib(raw)} KiB (${kib(gzip)} KiB gzip, ${own.length} files)`,
+    };
+  };
+  const route = codeOf('containers/DevicesPage.tsx', entry);
+  const dialogs = route && codeOf('containers/DevicesBookingDialogs.tsx', route.own);
+  console.log(`\ndevices route, JavaScript beyond the page's start: ${route?.text ?? 'not found'}`);
+  if (dialogs) console.log(`  the booking dialogs, loaded when one first opens: ${dialogs.text}`);
+}
+
 /** Opens the station and scans its round `rounds` times; the first round warms the page up. */
 async function runStation(page: Page, port: number, station: Station, rounds: number) {
   await page.goto(`http://127.0.0.1:${port}${station.path}`);
@@ -189,7 +243,7 @@ export async function runStationBench(browser: Browser, runs: number): Promise<v
     await build({
       root,
       logLevel: 'warn',
-      build: { outDir, emptyOutDir: true, minify: !process.env.BENCH_PROFILE },
+      build: { outDir, emptyOutDir: true, manifest: true, minify: !process.env.BENCH_PROFILE },
     });
   } finally {
     for (const key of Object.keys(settings)) {
@@ -197,6 +251,7 @@ export async function runStationBench(browser: Browser, runs: number): Promise<v
       else process.env[key] = saved[key];
     }
   }
+  printRouteCode();
   const server = await preview({
     root,
     logLevel: 'warn',
@@ -207,7 +262,7 @@ export async function runStationBench(browser: Browser, runs: number): Promise<v
   try {
     const context = await browser.newContext({ viewport: { width: 1600, height: 1000 } });
     await context.addInitScript(() => window.localStorage.setItem('showVersionInfo', 'false'));
-    await context.addInitScript(installProbe);
+    await context.addInitScript({ content: PROBE });
     const page = await context.newPage();
     await page.goto(`http://127.0.0.1:${port}/`);
     await page.getByLabel('Passwort eingeben').fill(TOKEN);
@@ -232,6 +287,22 @@ export async function runStationBench(browser: Browser, runs: number): Promise<v
           `  ${station.title}, ${scan.label}: client ${client.toFixed(1)} ms (Enter to drawn ${total.toFixed(1)} ms, back end ${backendTime.toFixed(1)} ms)` +
             (mainThread === undefined ? '' : `, main thread ${mainThread.toFixed(1)} ms`),
         );
+      }
+    }
+    if (process.env.BENCH_PROFILE) {
+      for (const station of STATIONS) {
+        console.log(`\n${station.title}, sampled, per scan:`);
+        const sampled = await traceSpans(browser, page, () => runStation(page, port, station, runs), true);
+        for (const scan of station.scans) {
+          const totals = new Map<string, number>();
+          for (const [key, span] of sampled) {
+            if (!key.startsWith(`${scan.name}#`) || key.endsWith('#0')) continue;
+            for (const [name, ms] of span.components) totals.set(name, (totals.get(name) ?? 0) + ms / runs);
+          }
+          const top = [...totals].sort((a, b) => b[1] - a[1]).slice(0, 14);
+          console.log(`  ${scan.label}: ${top.map(([name, ms]) => `${name} ${ms.toFixed(1)}`).join(', ')}`);
+        }
+        await printProfile(page, () => runStation(page, port, station, runs), 20);
       }
     }
     await context.close();

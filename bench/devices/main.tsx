@@ -24,7 +24,7 @@ import {
 import Table, { type TableActionButton, type TableColumn } from '../../src/shared/components/Table';
 import type { DeviceRecord } from '../../src/shared/types/deviceRecords';
 import { registerDialog } from '../../src/shared/utils/dialogRegistry';
-import { receiveData } from '../../src/shared/utils/Fetcher/fetcherActions';
+import { receiveData, requestUrl } from '../../src/shared/utils/Fetcher/fetcherActions';
 import { createSearchFilter } from '../../src/shared/utils/searchText';
 import { BENCH_TYPES, benchDevices } from './seed';
 
@@ -83,6 +83,7 @@ const grid = () => document.querySelector<HTMLElement>('[role="grid"]')!;
 const firstRowText = () => document.querySelector('[role="row"][data-index="0"]')?.textContent ?? '';
 
 function span(name: string, start: number, end: number) {
+  console.debug(`bench: ${name} done`);
   performance.measure(`bench:${name}`, { start, end });
   return end - start;
 }
@@ -204,8 +205,11 @@ async function run(kind: BenchKind, count: number): Promise<DeviceBenchResult> {
     registerDialog(id);
   const items = benchDevices(count);
   const store = createAppStore();
+  // The lists stand in the fetch cache as loaded, so the device list asks the back end for nothing.
+  const listUrl = deviceListUrl('FB', 'not-retired');
+  for (const url of [deviceTypesUrl(), listUrl]) store.dispatch(requestUrl(url));
   store.dispatch(receiveData(deviceTypesUrl(), BENCH_TYPES));
-  store.dispatch(receiveData(deviceListUrl('FB', 'not-retired'), items, undefined, false, count));
+  store.dispatch(receiveData(listUrl, items, undefined, false, count));
 
   const renderStartedAt = performance.now();
   createRoot(document.getElementById('root')!).render(
