@@ -1,8 +1,9 @@
 /**
  * The two scan stations of the device benchmark, in the built application against the demo back
  * end: per scan the client's own part, from the scan's Enter to the painted result less the time the
- * back end took to answer (its requests, from their start to their last byte), and the main
- * thread's own time over the same span from a trace. Prints figures; never fails on them.
+ * back end took to answer (its requests, from their start to their last byte) and less the wait
+ * from putting the result in the page to the display's next frame, and the main thread's own time
+ * over the same span from a trace. Prints figures; never fails on them.
  */
 import { readFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
@@ -32,6 +33,8 @@ interface ScanTiming {
   total: number;
   /** The back end's part: the union of its requests' spans from start to last byte. */
   backend: number;
+  /** From putting the result in the page to the start of the next frame, which draws it. */
+  frameWait: number;
 }
 
 declare global {
@@ -79,23 +82,30 @@ const PROBE = `(() => {
       const { name, expected } = armed;
       armed = undefined;
       const start = performance.now();
-      const check = () => {
-        const notice = document.querySelector('[role="status"]')?.textContent ?? '';
-        if (notice !== expected) {
-          requestAnimationFrame(check);
-          return;
-        }
-        afterPaint.push(() => {
-          const end = performance.now();
-          performance.measure('bench:' + name, { start, end });
-          // A request's timing entry is filed a little after its answer: read them a moment later.
-          setTimeout(() => {
-            timing = { total: end - start, backend: backendTime(start, end) };
-          }, 500);
+      const noticeShown = () => (document.querySelector('[role="status"]')?.textContent ?? '') === expected;
+      // The moment the page puts the notification in: then the frame that draws it.
+      const observer = new MutationObserver(() => {
+        if (!noticeShown()) return;
+        observer.disconnect();
+        const committed = performance.now();
+        requestAnimationFrame(() => {
+          const frameStart = performance.now();
+          afterPaint.push(() => {
+            const end = performance.now();
+            performance.measure('bench:' + name, { start, end });
+            // A request's timing entry is filed a little after its answer: read them a moment later.
+            setTimeout(() => {
+              timing = {
+                total: end - start,
+                backend: backendTime(start, end),
+                frameWait: Math.max(0, frameStart - committed),
+              };
+            }, 500);
+          });
+          channel.port2.postMessage(null);
         });
-        channel.port2.postMessage(null);
-      };
-      requestAnimationFrame(check);
+      });
+      observer.observe(document.body, { subtree: true, childList: true, characterData: true });
     },
     { capture: true },
   );
@@ -276,15 +286,16 @@ export async function runStationBench(browser: Browser, runs: number): Promise<v
       });
       for (const scan of station.scans) {
         const scans = timings.get(scan.name)!;
-        const client = median(scans.map((timing) => timing.total - timing.backend));
+        const client = median(scans.map((timing) => timing.total - timing.backend - timing.frameWait));
         const total = median(scans.map((timing) => timing.total));
         const backendTime = median(scans.map((timing) => timing.backend));
+        const frameWait = median(scans.map((timing) => timing.frameWait));
         const traced = [...spans]
           .filter(([key]) => key.startsWith(`${scan.name}#`) && !key.endsWith('#0'))
           .map(([, span]) => span.mainThread);
         const mainThread = traced.length > 0 ? median(traced) : undefined;
         console.log(
-          `  ${station.title}, ${scan.label}: client ${client.toFixed(1)} ms (Enter to drawn ${total.toFixed(1)} ms, back end ${backendTime.toFixed(1)} ms)` +
+          `  ${station.title}, ${scan.label}: client ${client.toFixed(1)} ms (Enter to drawn ${total.toFixed(1)} ms, back end ${backendTime.toFixed(1)} ms, waiting for the next frame ${frameWait.toFixed(1)} ms)` +
             (mainThread === undefined ? '' : `, main thread ${mainThread.toFixed(1)} ms`),
         );
       }
