@@ -158,6 +158,20 @@ function contentProps(style: CSSProperties, plain: CSSProperties) {
   return style === plain ? { className: 'table-cell-content' } : { style };
 }
 
+/** The tables' plain cell styles: a cell given one of them may draw it through the shared class. */
+const plainStyles = new WeakSet<CSSProperties>();
+
+/**
+ * The props of a custom cell's outer element for the style the table hands it, with the cell's own
+ * class: the table's plain style through the shared class (setting no inline style on elements that
+ * scroll into view), any other inline.
+ */
+export function cellContentProps(style: CSSProperties, className?: string) {
+  if (plainStyles.has(style))
+    return { className: className ? `table-cell-content ${className}` : 'table-cell-content' };
+  return { style, className };
+}
+
 /** A data cell's built-in content: the value, as a date or yes/no where the column says so. */
 function dataCell<T extends TableRecord>(
   column: TableColumn<T>,
@@ -420,10 +434,11 @@ export default function Table<T extends TableRecord>({
   }, []);
 
   // The style of a cell with no row, column or highlight styles: one object, drawn by a class.
-  const plainStyle = useMemo<CSSProperties>(
-    () => ({ padding: 8, height: rowHeight, boxSizing: 'border-box' }),
-    [rowHeight],
-  );
+  const plainStyle = useMemo<CSSProperties>(() => {
+    const style: CSSProperties = { padding: 8, height: rowHeight, boxSizing: 'border-box' };
+    plainStyles.add(style);
+    return style;
+  }, [rowHeight]);
 
   const cellStyle = useCallback(
     (record: T, columnStyle?: CSSProperties): CSSProperties => {

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactElement } from 'react';
+import './deviceCells.css';
 
 /**
  * The icons of the device cells as bare SVGs with the paths of their Material icons: a styled icon
@@ -36,17 +37,6 @@ const PATHS = {
 
 export type CellIconName = keyof typeof PATHS;
 
-/** What the Material icon's own class gives it: 1.5rem square, in the text colour, never shrunk. */
-const ICON_BASE: CSSProperties = {
-  display: 'inline-block',
-  width: '1em',
-  height: '1em',
-  fontSize: '1.5rem',
-  flexShrink: 0,
-  fill: 'currentColor',
-  userSelect: 'none',
-};
-
 export interface CellIconProps {
   name: CellIconName;
   style?: CSSProperties;
@@ -61,7 +51,8 @@ export function cellIcon({ name, style, title, ...rest }: CellIconProps): ReactE
     <svg
       viewBox="0 0 24 24"
       focusable="false"
-      style={style ? { ...ICON_BASE, ...style } : ICON_BASE}
+      className="device-cell-icon"
+      style={style}
       {...(title ? { role: 'img', 'aria-label': title } : { 'aria-hidden': true })}
       {...rest}
     >

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import type { TableColumn } from '../../../../shared/components/Table';
+import { cellContentProps, type TableColumn } from '../../../../shared/components/Table';
 import trans from '../../../../shared/translations/trans';
 import type { DeviceRecord, DeviceTypeRecord } from '../../../../shared/types/deviceRecords';
 import DateAndTime from '../../../../shared/utils/DateAndTime';
@@ -7,6 +7,7 @@ import { defaultDateFormat, formatDate, formatTime } from '../../../../shared/ut
 import { getDeviceBarcode } from '../../../../shared/utils/deviceUtils';
 import { cellIcon } from './deviceCellIcons';
 import { deviceTypeIncludesModel, isPhotoBoothType } from './deviceListModel';
+import './deviceCells.css';
 import { echeckDaysRemainStyle } from './echeckDaysRemainStyle';
 
 type Column = TableColumn<DeviceRecord>;
@@ -14,40 +15,20 @@ type DateField = 'purchaseDate' | 'availableForHireFrom' | 'retirementDate' | 'n
 type DateTimeField = 'lastCheckedAt' | 'lastSuccessfulECheckDate';
 
 // The cells below draw from the record alone and keep no state, so the table's row slots reuse
-// their elements for the next record (`reusable`); their styles are shared objects where they can be.
+// their elements for the next record (`reusable`); they are styled by shared classes.
 
-const cell = (style: CSSProperties, content: ReactNode) => <div style={style}>{content}</div>;
+const cell = (style: CSSProperties, content: ReactNode, className?: string) => (
+  <div {...cellContentProps(style, className)}>{content}</div>
+);
 
-/** A cell style with a layout laid over it, made once per cell style (mostly the table's one). */
-function layoutOver(layout: CSSProperties) {
-  const made = new WeakMap<CSSProperties, CSSProperties>();
-  return (style: CSSProperties) => {
-    let own = made.get(style);
-    if (!own) {
-      own = { ...style, ...layout };
-      made.set(style, own);
-    }
-    return own;
-  };
-}
-
-const spreadRow = layoutOver({ display: 'flex', justifyContent: 'space-between', alignItems: 'center' });
-const iconRow = layoutOver({ display: 'flex', alignItems: 'center', gap: 4 });
-
-const LAMP = { width: 8, height: 8, borderRadius: '50%', background: '#d0d0d0' };
-const LAMPS = [
-  { light: 'red', lit: { ...LAMP, background: 'red' } },
-  { light: 'yellow', lit: { ...LAMP, background: '#f9de56' } },
-  { light: 'green', lit: { ...LAMP, background: 'green' } },
-];
-const LAMP_STACK = { display: 'inline-flex', flexDirection: 'column', gap: 2 } as const;
+const LAMPS = ['red', 'yellow', 'green'];
 
 /** Three stacked lamps; the one of the device's condition is lit. */
 function TrafficLight({ status }: { status: DeviceRecord['trafficLightStatus'] }) {
   return (
-    <span style={LAMP_STACK} data-light={status ?? ''}>
-      {LAMPS.map(({ light, lit }) => (
-        <span key={light} style={status === light ? lit : LAMP} />
+    <span className="device-lamps" data-light={status ?? ''}>
+      {LAMPS.map((light) => (
+        <span key={light} className={status === light ? `device-lamp device-lamp-${light}` : 'device-lamp'} />
       ))}
     </span>
   );
@@ -80,9 +61,6 @@ const prepareDateTimes =
     }
   };
 
-const ONLINE_DOT = { display: 'inline-block', width: 10, height: 10, borderRadius: '50%' } as const;
-const ONLINE = { ...ONLINE_DOT, background: 'rgb(99, 209, 130)' };
-const OFFLINE = { ...ONLINE_DOT, background: 'red' };
 const LIVE_CAMERA = trans({ de: 'Fotobox hat Live Kamera', en: 'Photo Booth has live camera' });
 const DAYS = trans({ de: 'Tagen', en: 'days' });
 const NEVER = trans({ de: 'Noch nie', en: 'Never before' });
@@ -97,11 +75,12 @@ const BASE_COLUMNS: Column[] = [
     reusable: true,
     cellRenderer: (device, style) =>
       cell(
-        spreadRow(style),
+        style,
         <>
           <span>{getDeviceBarcode(device)}</span>
           <TrafficLight status={device.trafficLightStatus} />
         </>,
+        'device-cell-spread',
       ),
   },
   {
@@ -163,11 +142,12 @@ const ECHECK_COLUMNS: Column[] = [
       const days = device.nextECheckDate ? (device.nextECheckDateRemainingDays ?? 0) : 0;
       const text = device.nextECheckDate ? `${days} ${DAYS}` : NEVER;
       return cell(
-        iconRow(style),
+        style,
         <>
           {echeckDaysRemainStyle(days)}
           <span>{text}</span>
         </>,
+        'device-cell-icons',
       );
     },
   },
@@ -221,7 +201,10 @@ const PHOTO_BOOTH_COLUMNS: Column[] = [
     cellRenderer: (device, style) =>
       cell(
         style,
-        <span data-online={device.isOnline ? 'yes' : 'no'} style={device.isOnline ? ONLINE : OFFLINE} />,
+        <span
+          data-online={device.isOnline ? 'yes' : 'no'}
+          className={device.isOnline ? 'device-online device-online-yes' : 'device-online'}
+        />,
       ),
   },
   {
