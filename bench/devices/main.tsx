@@ -78,12 +78,28 @@ function paintedWhen(condition: () => boolean): Promise<number> {
 }
 
 const pause = (ms: number) => new Promise((resolve) => realSetTimeout(resolve, ms));
+
+/**
+ * Resolves once the page has been idle for three idle periods in a row, each with (nearly) the whole
+ * 50 ms to spare: the table's idle work for these rows (sort groups, search texts, cell texts) is
+ * then done, however long a busy machine made it take.
+ */
+function settled(): Promise<void> {
+  return new Promise((resolve) => {
+    let quiet = 0;
+    const check = (deadline: IdleDeadline) => {
+      quiet = deadline.timeRemaining() > 40 ? quiet + 1 : 0;
+      if (quiet >= 3) resolve();
+      else requestIdleCallback(check);
+    };
+    requestIdleCallback(check);
+  });
+}
 const countText = () => document.querySelector('[data-testid="table-row-count"]')?.textContent ?? '';
 const grid = () => document.querySelector<HTMLElement>('[role="grid"]')!;
 const firstRowText = () => document.querySelector('[role="row"][data-index="0"]')?.textContent ?? '';
 
 function span(name: string, start: number, end: number) {
-  console.debug(`bench: ${name} done`);
   performance.measure(`bench:${name}`, { start, end });
   return end - start;
 }
@@ -221,7 +237,7 @@ async function run(kind: BenchKind, count: number): Promise<DeviceBenchResult> {
   const firstPainted = await paintedWhen(() => countText() === all && firstRowText() !== '');
   const firstRender = span('firstRender', renderStartedAt, firstPainted);
   // The idle work of the table (sort groups, search texts) is done before the interactions.
-  await pause(1500);
+  await settled();
 
   const search = document.querySelector<HTMLInputElement>('input[placeholder="Suchen ..."]')!;
   commitStartedAt = 0;
