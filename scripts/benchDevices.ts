@@ -72,7 +72,8 @@ async function printListProfile(browser: Browser, size: number) {
   for (const kind of ['list', 'text'] as const) {
     const page = await browser.newPage({ viewport: { width: 1600, height: 1000 } });
     await page.goto(`http://127.0.0.1:${PORT}/`);
-    const run = () => page.evaluate(([which, count]) => window.deviceBench.run(which, count), [kind, size] as const);
+    const run = () =>
+      page.evaluate(([which, count]) => window.deviceBench.run(which, count), [kind, size] as const);
     const spans = await traceSpans(browser, page, run, true);
     await page.close();
     console.log(`\n  ${kind === 'list' ? 'device list' : 'text table'}, sampled:`);
