@@ -54,12 +54,19 @@ async function runOnce(browser: Browser, kind: BenchKind, size: number): Promise
   const page = await browser.newPage({ viewport: { width: 1600, height: 1000 } });
   await page.goto(`http://127.0.0.1:${PORT}/`);
   let result: DeviceBenchResult | undefined;
-  const spans = await traceSpans(browser, page, async () => {
-    result = await page.evaluate(([which, count]) => window.deviceBench.run(which, count), [
-      kind,
-      size,
-    ] as const);
-  });
+  // A light trace (tasks and measures only), so the wall times stay near an untraced run's.
+  const spans = await traceSpans(
+    browser,
+    page,
+    async () => {
+      result = await page.evaluate(([which, count]) => window.deviceBench.run(which, count), [
+        kind,
+        size,
+      ] as const);
+    },
+    false,
+    true,
+  );
   await page.close();
   const mainThread = new Map<string, number>();
   for (const [key, span] of spans)
