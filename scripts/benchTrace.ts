@@ -95,14 +95,19 @@ const CATEGORIES = [
   'disabled-by-default-devtools.timeline',
 ];
 
+const LIGHT_CATEGORIES = ['devtools.timeline', 'blink.user_timing', 'toplevel'];
+
 /** Runs `act` on `page` while the browser traces, and returns the work inside each `bench:` measure. */
 export async function traceSpans(
   browser: Browser,
   page: Page,
   act: () => Promise<unknown>,
   withProfiler = false,
+  /** Only the tasks and the measures: the main thread's time per span at little cost to the page. */
+  light = false,
 ): Promise<Map<string, SpanWork>> {
-  const categories = withProfiler ? [...CATEGORIES, 'disabled-by-default-v8.cpu_profiler'] : CATEGORIES;
+  const base = light ? LIGHT_CATEGORIES : CATEGORIES;
+  const categories = withProfiler ? [...base, 'disabled-by-default-v8.cpu_profiler'] : base;
   await browser.startTracing(page, { categories });
   let buffer: Buffer;
   try {
@@ -129,7 +134,9 @@ function spansOf(events: TraceEvent[]): Map<string, SpanWork> {
         event.args?.name === 'CrRendererMain',
     )?.tid ?? tid;
   const onMain = events.filter((event) => event.pid === pid && event.tid === mainThread && event.ph === 'X');
-  const tasks = onMain.filter((event) => event.name === 'RunTask');
+  // The timeline's own task events; a light trace has only the scheduler's, one per task as well.
+  let tasks = onMain.filter((event) => event.name === 'RunTask');
+  if (tasks.length === 0) tasks = onMain.filter((event) => event.name === 'ThreadControllerImpl::RunTask');
   const owned = ownTimes(onMain);
   const { nodes, samples } = samplesOf(events, pid);
   const opened = new Map<string, number>();

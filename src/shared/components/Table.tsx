@@ -110,7 +110,8 @@ export interface TableProps<T extends TableRecord = TableRecord> {
   hideToolbar?: boolean;
   toolBarExtraHeight?: boolean;
   extraTableStyle?: CSSProperties;
-  getRowStyle?: (record: T) => CSSProperties;
+  /** A row's own cell style; none (undefined) keeps the table's shared plain style for the row. */
+  getRowStyle?: (record: T) => CSSProperties | undefined;
   additionalToolbarFields?: ReactNode;
   toolbarFuncs?: TableToolbarFuncs<T>;
   isFetching?: boolean;
@@ -155,6 +156,20 @@ function cellText(value: unknown): string {
 /** A built-in cell's style: the row's plain default through the shared class, any other inline. */
 function contentProps(style: CSSProperties, plain: CSSProperties) {
   return style === plain ? { className: 'table-cell-content' } : { style };
+}
+
+/** The tables' plain cell styles: a cell given one of them may draw it through the shared class. */
+const plainStyles = new WeakSet<CSSProperties>();
+
+/**
+ * The props of a custom cell's outer element for the style the table hands it, with the cell's own
+ * class: the table's plain style through the shared class (setting no inline style on elements that
+ * scroll into view), any other inline.
+ */
+export function cellContentProps(style: CSSProperties, className?: string) {
+  if (plainStyles.has(style))
+    return { className: className ? `table-cell-content ${className}` : 'table-cell-content' };
+  return { style, className };
 }
 
 /** A data cell's built-in content: the value, as a date or yes/no where the column says so. */
@@ -421,16 +436,18 @@ export default function Table<T extends TableRecord>({
   }, []);
 
   // The style of a cell with no row, column or highlight styles: one object, drawn by a class.
-  const plainStyle = useMemo<CSSProperties>(
-    () => ({ padding: 8, height: rowHeight, boxSizing: 'border-box' }),
-    [rowHeight],
-  );
+  const plainStyle = useMemo<CSSProperties>(() => {
+    const style: CSSProperties = { padding: 8, height: rowHeight, boxSizing: 'border-box' };
+    plainStyles.add(style);
+    return style;
+  }, [rowHeight]);
 
   const cellStyle = useCallback(
     (record: T, columnStyle?: CSSProperties): CSSProperties => {
       const updated = (record as unknown as Record<string, unknown>)[UPDATED_IN_STORE] === true;
-      if (!getRowStyle && !columnStyle && !updated) return plainStyle;
-      const style: CSSProperties = { ...plainStyle, ...getRowStyle?.(record), ...columnStyle };
+      const rowStyle = getRowStyle?.(record);
+      if (!rowStyle && !columnStyle && !updated) return plainStyle;
+      const style: CSSProperties = { ...plainStyle, ...rowStyle, ...columnStyle };
       if (!updated) return style;
       const { background: _background, backgroundColor: _color, backgroundImage: _image, ...rest } = style;
       return { ...rest, background: HIGHLIGHT_BACKGROUND };

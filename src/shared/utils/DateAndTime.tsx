@@ -1,11 +1,12 @@
-import dayjs from 'dayjs';
-import { defaultDateFormat, defaultTimeFormat, isEmpty, toLibraryPattern, type DateInput } from './dateUtils';
+import { defaultDateFormat, defaultTimeFormat, formatTime, isEmpty, type DateInput } from './dateUtils';
 
 export interface DateAndTimeProps {
   date: DateInput;
   dateFormat?: string;
   timeFormat?: string;
 }
+
+const BOX = { display: 'inline-flex', flexWrap: 'wrap', alignItems: 'center', columnGap: '0.25em' } as const;
 
 /**
  * A date with its time in smaller type beside it, wrapping onto two lines where space is narrow.
@@ -17,12 +18,13 @@ export default function DateAndTime({
   timeFormat = defaultTimeFormat,
 }: DateAndTimeProps) {
   if (isEmpty(date)) return null;
-  const value = dayjs(date);
-  if (!value.isValid()) return null;
+  // Both parts as the date library reads the date, each text formatted once (see `formatTime`).
+  const time = formatTime(date, timeFormat);
+  if (!time) return null;
   return (
-    <span style={{ display: 'inline-flex', flexWrap: 'wrap', alignItems: 'center', columnGap: '0.25em' }}>
-      <span>{value.format(toLibraryPattern(dateFormat))}</span>
-      <small>{value.format(toLibraryPattern(timeFormat))}</small>
+    <span style={BOX}>
+      <span>{formatTime(date, dateFormat)}</span>
+      <small>{time}</small>
     </span>
   );
 }

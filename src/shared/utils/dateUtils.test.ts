@@ -208,3 +208,54 @@ describe('patterns per UI language', () => {
     },
   );
 });
+
+describe('display texts formatted once and kept', () => {
+  const zones = ['UTC', 'Asia/Tokyo', 'America/New_York'];
+
+  it('shows a local date text alike in every time zone, asked again after a change of zone', () => {
+    for (const zone of [...zones, ...zones]) {
+      vi.stubEnv('TZ', zone);
+      expect(formatDate('2026-03-01 23:30')).toBe('01.03.2026');
+      expect(formatTime('2026-03-01 23:30', 'HH:mm')).toBe('23:30');
+      expect(formatDate('2026-12-31')).toBe('31.12.2026');
+    }
+  });
+
+  it.each([
+    ['UTC', '01.03.2026', '23:30'],
+    ['Asia/Tokyo', '02.03.2026', '08:30'],
+    ['America/New_York', '01.03.2026', '18:30'],
+    ['UTC', '01.03.2026', '23:30'],
+  ])('shows a text with its zone in the machine zone %s: %s %s', (zone, day, time) => {
+    vi.stubEnv('TZ', zone);
+    expect(formatDate('2026-03-01T23:30:00Z')).toBe(day);
+    expect(formatTime('2026-03-01T23:30:00Z', 'HH:mm')).toBe(time);
+  });
+
+  it('gives each UI language its own texts of the same date, the kept ones included', async () => {
+    const shown: string[] = [];
+    for (const language of ['de', 'en', 'de'] as const) {
+      vi.unstubAllGlobals();
+      stubBuild({ language });
+      const module = await import('./dateUtils');
+      for (let time = 0; time < 2; time += 1) {
+        shown.push(`${module.formatDate('2024-03-05 14:05')} ${module.formatTime('2024-03-05 14:05')}`);
+      }
+    }
+    expect(shown).toEqual([
+      '05.03.2024 14:05 Uhr',
+      '05.03.2024 14:05 Uhr',
+      '2024-03-05 02:05 PM',
+      '2024-03-05 02:05 PM',
+      '05.03.2024 14:05 Uhr',
+      '05.03.2024 14:05 Uhr',
+    ]);
+  });
+
+  it('keeps the weekday of a pattern and the German display form apart from the date library text', () => {
+    expect(formatDate('2024-07-01', 'dd DD.MM.YY')).toBe('Mo 01.07.24');
+    expect(formatDate('2024-07-01', 'DD.MM.YYYY')).toBe('01.07.2024');
+    expect(formatDate('05.03.2024', 'YYYY-MM-DD')).toBe('2024-03-05');
+    expect(formatDate('05.03.2024', 'YYYY-MM-DD')).toBe('2024-03-05');
+  });
+});

@@ -140,16 +140,67 @@ export function getFormatByLanguage(
 export function formatDate(date?: DateInput, pattern?: string): string {
   if (arguments.length === 0) return dayjs().format(defaultDateFormat);
   if (date === undefined || date === null || date === '') return '';
-  const value = getDateValue(date);
-  if (!value.isValid()) return '';
-  return value.format(pattern ? toLibraryPattern(pattern) : defaultDateFormat);
+  const libraryPattern = pattern ? libraryPatternOf(pattern) : defaultDateFormat;
+  return formatCached(date, libraryPattern, () => {
+    const value = getDateValue(date);
+    return value.isValid() ? value.format(libraryPattern) : '';
+  });
 }
 
 /** The time of the date as text, by default in `defaultTimeFormat`; a missing or unreadable date gives "". */
 export function formatTime(date: DateInput, pattern: string = defaultTimeFormat): string {
   if (date === undefined || date === null || date === '') return '';
-  const value = dayjs(date);
-  return value.isValid() ? value.format(toLibraryPattern(pattern)) : '';
+  const libraryPattern = libraryPatternOf(pattern);
+  return formatCached(date, `time ${libraryPattern}`, () => {
+    const value = dayjs(date);
+    return value.isValid() ? value.format(libraryPattern) : '';
+  });
+}
+
+/** The patterns as the date library reads them, worked out once each. */
+const libraryPatterns = new Map<string, string>();
+
+function libraryPatternOf(pattern: string): string {
+  let known = libraryPatterns.get(pattern);
+  if (known === undefined) {
+    known = toLibraryPattern(pattern);
+    if (libraryPatterns.size < CACHE_LIMIT) libraryPatterns.set(pattern, known);
+  }
+  return known;
+}
+
+/**
+ * A date or date-time text in local time as the back end writes it, or the German display form:
+ * read without a time zone, it shows the same day and time in every zone, so its display text can
+ * be kept. A text with a zone or an offset (or a platform date) is formatted anew each time.
+ */
+const LOCAL_DATE_TEXT =
+  /^(?:\d{4}-\d{2}-\d{2}(?:[ T]\d{2}:\d{2}(?::\d{2}(?:\.\d{1,3})?)?)?|\d{2}\.\d{2}\.\d{4})$/;
+
+/** The display texts of local date texts, per library pattern and date-library locale. */
+const formatted = new Map<string, Map<string, string>>();
+/** Lists show a few thousand distinct dates at most; beyond this a cache starts afresh. */
+const CACHE_LIMIT = 20_000;
+
+/**
+ * The display text of `date` in `pattern`, kept per text where it cannot depend on the time zone:
+ * a list drawing the same dates again, or many records of one day, formats each text once.
+ */
+function formatCached(date: DateInput, pattern: string, format: () => string): string {
+  if (typeof date !== 'string' || !LOCAL_DATE_TEXT.test(date)) return format();
+  const key = `${dayjs.locale()} ${pattern}`;
+  let texts = formatted.get(key);
+  if (!texts) {
+    texts = new Map();
+    formatted.set(key, texts);
+  }
+  let text = texts.get(date);
+  if (text === undefined) {
+    text = format();
+    if (texts.size >= CACHE_LIMIT) texts.clear();
+    texts.set(date, text);
+  }
+  return text;
 }
 
 export { default } from './DateAndTime';

@@ -29,7 +29,8 @@ function readShowVersionInfo(): boolean {
 
 /** The page's side of updating: download progress, the restart request and the change log. */
 export default function UpdateNotification({ changelog }: UpdateNotificationProps) {
-  const notificationMessage = useAppSelector((state) => state.notification?.message ?? '');
+  // Only whether a notification shows: a new message alone need not draw this part again.
+  const notificationShown = useAppSelector((state) => (state.notification?.message ?? '') !== '');
   const [message, setMessage] = useState('');
   const [dialogOpen, setDialogOpen] = useState(readShowVersionInfo);
 
@@ -65,7 +66,7 @@ export default function UpdateNotification({ changelog }: UpdateNotificationProp
     <>
       <Snackbar
         className="update-notification"
-        open={message !== '' && notificationMessage === ''}
+        open={message !== '' && !notificationShown}
         message={message}
         onClose={closeNotification}
         anchorOrigin={{ vertical: 'bottom', horizontal: 'left' }}

@@ -35,11 +35,12 @@ import BookingDevicesTab from './BookingDevicesTab';
 import BookingRepairsTab from './BookingRepairsTab';
 import DeviceConfirmations from './DeviceConfirmations';
 import DeviceReplacement from '../fotobox/DeviceReplacement';
+import { DIALOG_ID_BOOKING_DETAILS } from './bookingDetailsId';
 import { createBookingLoaders, type BookingLoaders } from './detailsLoaders';
 import type { DeviceActions } from './deviceActions';
 import { useDeviceActions } from './useDeviceActions';
 
-export const DIALOG_ID_BOOKING_DETAILS = 'BookingDetails';
+export { DIALOG_ID_BOOKING_DETAILS };
 
 /** The event name under which the back end files the mails of its mail webhook (a setting). */
 const EVENT_NAME_LISTENER = settings.eventNameListener;

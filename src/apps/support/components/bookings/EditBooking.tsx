@@ -30,8 +30,9 @@ import {
   saveBooking,
 } from './editBookingApi';
 import type { EditFormHandle } from './editFormHandle';
+import { DIALOG_ID_EDIT_BOOKING } from './editBookingId';
 
-export const DIALOG_ID_EDIT = 'editBooking';
+export const DIALOG_ID_EDIT = DIALOG_ID_EDIT_BOOKING;
 
 type Id = number | string;
 type Values = Record<string, unknown>;

@@ -6,8 +6,8 @@ import EmailAddress from '../../../../shared/components/utils/EmailAddress';
 import { useAppDispatch, useAppSelector } from '../../../../shared/store/hooks';
 import trans from '../../../../shared/translations/trans';
 import { get, getIfNeeded } from '../../../../shared/utils/Fetcher/fetcherActions';
-import { DIALOG_ID_BOOKING_DETAILS } from '../booking-details/BookingDetails';
-import { DIALOG_ID_EDIT as DIALOG_ID_EDIT_BOOKING } from '../bookings/EditBooking';
+import { DIALOG_ID_BOOKING_DETAILS } from '../booking-details/bookingDetailsId';
+import { DIALOG_ID_EDIT_BOOKING } from '../bookings/editBookingId';
 import {
   deliveryAddressText,
   deviceBookingsUrl,

@@ -80,6 +80,7 @@ export default function DeviceList() {
     [dispatch],
   );
   const reload = useCallback(() => reloadUrl(url), [reloadUrl, url]);
+  const toolbarFuncs = useMemo(() => ({ reload, filter: matchesDeviceSearch }), [reload]);
 
   // Loads what the cache does not hold yet; a change of type or status has already asked afresh.
   useEffect(() => {
@@ -239,7 +240,7 @@ export default function DeviceList() {
       onItemSelectionChange={setSelectedItems}
       columns={columns}
       rowHeight={ROW_HEIGHT}
-      toolbarFuncs={{ reload, filter: matchesDeviceSearch }}
+      toolbarFuncs={toolbarFuncs}
       getRowStyle={deviceRowStyle}
       additionalToolbarFields={toolbarFields}
       toolBarExtraHeight

@@ -9,7 +9,7 @@ import {
   TableRow,
   Typography,
 } from '@mui/material';
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { showNotification } from '../../../../shared/actions/notificationActions';
 import { flagsCardStatus } from '../../../../shared/components/cards/deviceCardStatus';
 import ToggleField from '../../../../shared/components/forms/ToggleField/ToggleField';
@@ -80,6 +80,50 @@ const initialState = (): ECheckState => ({
 });
 
 const NO_TASK_INFO = {};
+
+/**
+ * The last successful e-checks in blocks of ten. Drawn again only when they change, not with every
+ * step of a scan: the blocks are many table cells.
+ */
+const LatestEChecks = memo(function LatestEChecks({
+  loading,
+  devices,
+}: {
+  loading: boolean;
+  devices: readonly DeviceRecord[];
+}) {
+  return loading ? (
+    <PageLoadingIndicator />
+  ) : (
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '1rem' }}>
+      {getLatestEChecksInBlockOfTen(devices).map((block, index) => (
+        <Table key={index} size="small" sx={{ width: 'auto' }}>
+          <TableHead>
+            <TableRow>
+              <TableCell colSpan={2} align="center">
+                {index + 1}
+              </TableCell>
+            </TableRow>
+            <TableRow>
+              <TableCell>{trans(E_CHECK_TEXTS.device)}</TableCell>
+              <TableCell>{trans(E_CHECK_TEXTS.scannedOn)}</TableCell>
+            </TableRow>
+          </TableHead>
+          <TableBody>
+            {block.map((device) => (
+              <TableRow key={device.id}>
+                <TableCell>{getDeviceBarcode(device)}</TableCell>
+                <TableCell>
+                  <DateAndTime date={device.lastSuccessfulECheckDate} />
+                </TableCell>
+              </TableRow>
+            ))}
+          </TableBody>
+        </Table>
+      ))}
+    </Box>
+  );
+});
 
 /**
  * The e-check station: the operator sets the outcome switch and scans a device; the station looks
@@ -233,37 +277,7 @@ export default function ECheck() {
       )}
       <StationErrorSnackbar message={state.errorNotification} onClose={closeErrorNotification} />
       <Typography sx={{ fontWeight: 'bold', mt: 3, mb: 1 }}>{trans(E_CHECK_TEXTS.lastEChecks)}</Typography>
-      {state.latestEChecksLoading ? (
-        <PageLoadingIndicator />
-      ) : (
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '1rem' }}>
-          {getLatestEChecksInBlockOfTen(state.latestEChecks).map((block, index) => (
-            <Table key={index} size="small" sx={{ width: 'auto' }}>
-              <TableHead>
-                <TableRow>
-                  <TableCell colSpan={2} align="center">
-                    {index + 1}
-                  </TableCell>
-                </TableRow>
-                <TableRow>
-                  <TableCell>{trans(E_CHECK_TEXTS.device)}</TableCell>
-                  <TableCell>{trans(E_CHECK_TEXTS.scannedOn)}</TableCell>
-                </TableRow>
-              </TableHead>
-              <TableBody>
-                {block.map((device) => (
-                  <TableRow key={device.id}>
-                    <TableCell>{getDeviceBarcode(device)}</TableCell>
-                    <TableCell>
-                      <DateAndTime date={device.lastSuccessfulECheckDate} />
-                    </TableCell>
-                  </TableRow>
-                ))}
-              </TableBody>
-            </Table>
-          ))}
-        </Box>
-      )}
+      <LatestEChecks loading={state.latestEChecksLoading} devices={state.latestEChecks} />
     </Box>
   );
 }

@@ -1,38 +1,34 @@
-import CheckIcon from '@mui/icons-material/Check';
-import { Tooltip } from '@mui/material';
 import type { CSSProperties, ReactNode } from 'react';
-import type { TableColumn } from '../../../../shared/components/Table';
+import { cellContentProps, type TableColumn } from '../../../../shared/components/Table';
 import trans from '../../../../shared/translations/trans';
 import type { DeviceRecord, DeviceTypeRecord } from '../../../../shared/types/deviceRecords';
 import DateAndTime from '../../../../shared/utils/DateAndTime';
+import { defaultDateFormat, formatDate, formatTime } from '../../../../shared/utils/dateUtils';
 import { getDeviceBarcode } from '../../../../shared/utils/deviceUtils';
+import { cellIcon } from './deviceCellIcons';
 import { deviceTypeIncludesModel, isPhotoBoothType } from './deviceListModel';
+import './deviceCells.css';
 import { echeckDaysRemainStyle } from './echeckDaysRemainStyle';
 
 type Column = TableColumn<DeviceRecord>;
+type DateField = 'purchaseDate' | 'availableForHireFrom' | 'retirementDate' | 'nextECheckDate';
+type DateTimeField = 'lastCheckedAt' | 'lastSuccessfulECheckDate';
 
-const cell = (style: CSSProperties, content: ReactNode) => <div style={style}>{content}</div>;
+// The cells below draw from the record alone and keep no state, so the table's row slots reuse
+// their elements for the next record (`reusable`); they are styled by shared classes.
 
-const LAMPS = [
-  { light: 'red', colour: 'red' },
-  { light: 'yellow', colour: '#f9de56' },
-  { light: 'green', colour: 'green' },
-];
+const cell = (style: CSSProperties, content: ReactNode, className?: string) => (
+  <div {...cellContentProps(style, className)}>{content}</div>
+);
+
+const LAMPS = ['red', 'yellow', 'green'];
 
 /** Three stacked lamps; the one of the device's condition is lit. */
 function TrafficLight({ status }: { status: DeviceRecord['trafficLightStatus'] }) {
   return (
-    <span style={{ display: 'inline-flex', flexDirection: 'column', gap: 2 }} data-light={status ?? ''}>
-      {LAMPS.map(({ light, colour }) => (
-        <span
-          key={light}
-          style={{
-            width: 8,
-            height: 8,
-            borderRadius: '50%',
-            background: status === light ? colour : '#d0d0d0',
-          }}
-        />
+    <span className="device-lamps" data-light={status ?? ''}>
+      {LAMPS.map((light) => (
+        <span key={light} className={status === light ? `device-lamp device-lamp-${light}` : 'device-lamp'} />
       ))}
     </span>
   );
@@ -45,6 +41,30 @@ const dateTimeBy = (date: string | null | undefined, by: string | null | undefin
   </>
 );
 
+/** Formats a date column's texts ahead while the page is idle, so drawing them formats nothing. */
+const prepareDates =
+  (field: DateField) =>
+  (devices: readonly DeviceRecord[], from: number, to: number): void => {
+    for (let index = from; index < to; index += 1) {
+      const date = devices[index][field];
+      if (date) formatDate(date);
+    }
+  };
+
+/** The same for a date-and-time column: its date and its time as `DateAndTime` shows them. */
+const prepareDateTimes =
+  (field: DateTimeField) =>
+  (devices: readonly DeviceRecord[], from: number, to: number): void => {
+    for (let index = from; index < to; index += 1) {
+      const date = devices[index][field];
+      if (date && formatTime(date)) formatTime(date, defaultDateFormat);
+    }
+  };
+
+const LIVE_CAMERA = trans({ de: 'Fotobox hat Live Kamera', en: 'Photo Booth has live camera' });
+const DAYS = trans({ de: 'Tagen', en: 'days' });
+const NEVER = trans({ de: 'Noch nie', en: 'Never before' });
+
 const BASE_COLUMNS: Column[] = [
   {
     label: 'Barcode',
@@ -52,13 +72,15 @@ const BASE_COLUMNS: Column[] = [
     width: 120,
     sortable: true,
     propertyName: 'name',
+    reusable: true,
     cellRenderer: (device, style) =>
       cell(
-        { ...style, display: 'flex', justifyContent: 'space-between', alignItems: 'center' },
+        style,
         <>
           <span>{getDeviceBarcode(device)}</span>
           <TrafficLight status={device.trafficLightStatus} />
         </>,
+        'device-cell-spread',
       ),
   },
   {
@@ -80,6 +102,7 @@ const BASE_COLUMNS: Column[] = [
     propertyName: 'purchaseDate',
     sortable: true,
     convertToDateFormat: true,
+    prepareCells: prepareDates('purchaseDate'),
   },
   {
     label: trans({ de: 'verfügbar ab', en: 'available from' }),
@@ -87,6 +110,7 @@ const BASE_COLUMNS: Column[] = [
     propertyName: 'availableForHireFrom',
     sortable: true,
     convertToDateFormat: true,
+    prepareCells: prepareDates('availableForHireFrom'),
   },
   {
     label: trans({ de: 'ausgemustert am', en: 'Retired from service on' }),
@@ -94,10 +118,13 @@ const BASE_COLUMNS: Column[] = [
     propertyName: 'retirementDate',
     sortable: true,
     convertToDateFormat: true,
+    prepareCells: prepareDates('retirementDate'),
   },
   {
     label: trans({ de: 'Zuletzt geprüft', en: 'Last checked' }),
     width: 230,
+    reusable: true,
+    prepareCells: prepareDateTimes('lastCheckedAt'),
     cellRenderer: (device, style) => cell(style, dateTimeBy(device.lastCheckedAt, device.lastCheckedBy)),
   },
   { label: trans({ de: 'Paket', en: 'Package' }), width: 140, propertyName: 'lastPackage' },
@@ -110,17 +137,17 @@ const ECHECK_COLUMNS: Column[] = [
     width: 130,
     sortable: true,
     propertyName: 'nextECheckDateRemainingDays',
+    reusable: true,
     cellRenderer: (device, style) => {
       const days = device.nextECheckDate ? (device.nextECheckDateRemainingDays ?? 0) : 0;
-      const text = device.nextECheckDate
-        ? `${days} ${trans({ de: 'Tagen', en: 'days' })}`
-        : trans({ de: 'Noch nie', en: 'Never before' });
+      const text = device.nextECheckDate ? `${days} ${DAYS}` : NEVER;
       return cell(
-        { ...style, display: 'flex', alignItems: 'center', gap: 4 },
+        style,
         <>
           {echeckDaysRemainStyle(days)}
           <span>{text}</span>
         </>,
+        'device-cell-icons',
       );
     },
   },
@@ -130,6 +157,8 @@ const ECHECK_COLUMNS: Column[] = [
     width: 200,
     sortable: true,
     propertyName: 'lastSuccessfulECheckDate',
+    reusable: true,
+    prepareCells: prepareDateTimes('lastSuccessfulECheckDate'),
     cellRenderer: (device, style) =>
       cell(style, dateTimeBy(device.lastSuccessfulECheckDate, device.lastSuccessfulECheckBy)),
   },
@@ -139,6 +168,7 @@ const ECHECK_COLUMNS: Column[] = [
     sortable: true,
     propertyName: 'nextECheckDate',
     convertToDateFormat: true,
+    prepareCells: prepareDates('nextECheckDate'),
   },
 ];
 
@@ -154,6 +184,7 @@ const PHOTO_BOOTH_COLUMNS: Column[] = [
     width: 150,
     sortable: true,
     propertyName: 'version',
+    reusable: true,
     cellRenderer: (device, style) =>
       cell(
         style,
@@ -167,18 +198,13 @@ const PHOTO_BOOTH_COLUMNS: Column[] = [
   {
     label: 'Online',
     width: 75,
+    reusable: true,
     cellRenderer: (device, style) =>
       cell(
         style,
         <span
           data-online={device.isOnline ? 'yes' : 'no'}
-          style={{
-            display: 'inline-block',
-            width: 10,
-            height: 10,
-            borderRadius: '50%',
-            background: device.isOnline ? 'rgb(99, 209, 130)' : 'red',
-          }}
+          className={device.isOnline ? 'device-online device-online-yes' : 'device-online'}
         />,
       ),
   },
@@ -187,17 +213,10 @@ const PHOTO_BOOTH_COLUMNS: Column[] = [
     width: 150,
     sortable: true,
     propertyName: 'hasFeatureLiveCamera',
+    reusable: true,
+    // The browser's own tooltip of the icon's title: a tooltip component per row cost every row.
     cellRenderer: (device, style) =>
-      cell(
-        style,
-        device.hasFeatureLiveCamera ? (
-          <Tooltip title={trans({ de: 'Fotobox hat Live Kamera', en: 'Photo Booth has live camera' })}>
-            <CheckIcon
-              aria-label={trans({ de: 'Fotobox hat Live Kamera', en: 'Photo Booth has live camera' })}
-            />
-          </Tooltip>
-        ) : null,
-      ),
+      cell(style, device.hasFeatureLiveCamera ? cellIcon({ name: 'check', title: LIVE_CAMERA }) : null),
   },
 ];
 

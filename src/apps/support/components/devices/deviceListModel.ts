@@ -2,6 +2,7 @@ import type { RecordPredicate } from '../../../../shared/components/tableRows';
 import type { TextPair } from '../../../../shared/translations/trans';
 import type { DeviceRecord, DeviceTypeRecord } from '../../../../shared/types/deviceRecords';
 import { getDeviceBarcode, isDeviceRetired } from '../../../../shared/utils/deviceUtils';
+import { createSearchFilter } from '../../../../shared/utils/searchText';
 import { createUrl } from '../../../../shared/utils/xhrUtils';
 
 /**
@@ -234,24 +235,26 @@ export function filterCount(filters: DeviceListFilters): number {
   return boxes.filter((box) => filters[box]).length + (filters.eCheckDateFilter ? 1 : 0);
 }
 
-/** The search: the text in the name, the barcode or the package, software and model texts. */
-export function matchesDeviceSearch(text: string, device: DeviceRecord): boolean {
-  const needle = text.toLowerCase();
-  const barcode = `${(device.deviceType?.barcodePrefix ?? '').toLowerCase()} ${device.name}`.toLowerCase();
-  const texts = [
-    device.name,
-    barcode,
-    device.lastPackage,
-    device.version,
-    device.softwareBranch,
-    device.model,
-  ];
-  return texts.some((value) => typeof value === 'string' && value.toLowerCase().includes(needle));
-}
+/**
+ * The search: the text in the name, the barcode or the package, software and model texts, ignoring
+ * letter case. Each device's texts are lower-cased once and kept, so a search over the whole fleet
+ * costs about one text scan.
+ */
+export const matchesDeviceSearch = createSearchFilter<DeviceRecord>((device) => [
+  device.name,
+  `${device.deviceType?.barcodePrefix ?? ''} ${device.name}`,
+  device.lastPackage,
+  device.version,
+  device.softwareBranch,
+  device.model,
+]);
 
 /** A retired device is drawn struck through. */
+const STRUCK_THROUGH = { textDecoration: 'line-through' } as const;
+
+/** A retired device's row is struck through; the others keep the table's own cell style. */
 export function deviceRowStyle(device: DeviceRecord) {
-  return isDeviceRetired(device) ? { textDecoration: 'line-through' } : {};
+  return isDeviceRetired(device) ? STRUCK_THROUGH : undefined;
 }
 
 /** The in-app path of the repair flow for a device: its barcode as one encoded segment. */

@@ -1,0 +1,2 @@
+/** The booking edit dialog's id, for openers that should not load the dialog's code with theirs. */
+export const DIALOG_ID_EDIT_BOOKING = 'editBooking';
