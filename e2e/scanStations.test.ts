@@ -199,6 +199,42 @@ const ROWS: [string, string, (page: Page, w: Watch) => Promise<void>][] = [
     },
   ],
   [
+    'a scan typed while the one before is answered: its Enter, once the field has turned busy, still ends it',
+    E_CHECK,
+    async (page, w) => {
+      // The first look-up and the first e-check wait until the walk lets them go on.
+      const hold = async (pattern: RegExp) => {
+        let release = () => undefined as void;
+        const released = new Promise<void>((resolve) => (release = resolve));
+        let first = true;
+        await page.route(pattern, async (route) => {
+          if (first) {
+            first = false;
+            await released;
+          }
+          await route.continue();
+        });
+        return release;
+      };
+      const releaseLookup = await hold(/\/booking\/fulfilment\/device-status/);
+      const releaseECheck = await hold(/\/echeck\/success/);
+      await scan(page, 'PRC 1234');
+      await expect.poll(() => w.lookups()).toEqual(['PRC/1234']);
+      // The field still takes keys while the look-up runs: the next scan goes into it.
+      await typeKeys(page, [...'PRC 1235']);
+      await expect(scanField(page)).toHaveValue('PRC 1235');
+      releaseLookup();
+      await expect(scanField(page)).toBeDisabled();
+      await typeKeys(page, ['Enter']);
+      releaseECheck();
+      await expect.poll(() => w.writes().filter((line) => line.includes('/echeck/success')).length).toBe(2);
+      expect(w.lookups()).toEqual(['PRC/1234', 'PRC/1235']);
+      await expect(scanField(page)).toHaveValue('');
+      expect((await w.seen()).errors).toEqual([]);
+      expect((await w.seen()).sounds).toBe(0);
+    },
+  ],
+  [
     'a refused scan followed at once by a check code: both results are shown, one after the other',
     RETURN,
     async (page, w) => {

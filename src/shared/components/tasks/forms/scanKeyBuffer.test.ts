@@ -102,6 +102,26 @@ describe('the stations’ keyboard rule', () => {
     );
   });
 
+  it('an Enter that comes once the field has turned busy ends the keys typed into it before; a second is no scan', async () => {
+    const { field, taken, type, become } = setUp();
+    field.focus();
+    // The browser inserts these keys; then the station turns busy by itself (an earlier scan's answer).
+    expect(type(field, [...'PRC 1235'])).toEqual([]);
+    become('busy');
+    expect(type(field, ['Enter', 'Enter'])).toEqual(['Enter', 'Enter']);
+    become('ready');
+    await waitFor(() => expect(taken).toEqual([['', true]]));
+    become('ready');
+    // A scan that ended in the ready field leaves nothing for an Enter typed while busy.
+    type(field, [...'PRC 105']);
+    expect(type(field, ['Enter'])).toEqual([]);
+    become('busy');
+    type(field, ['Enter']);
+    become('ready');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(taken).toEqual([['', true]]);
+  });
+
   it('while anything is kept, keys that reach the field queue up behind it', async () => {
     const { field, taken, type, keysOf, become } = setUp();
     become('busy');

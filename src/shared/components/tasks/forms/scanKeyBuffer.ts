@@ -11,6 +11,8 @@ import { doErrorFeedback } from '../../../actions/feedbackActions';
  * - The station is busy (its field disabled): the key is kept, in order, Enter as the end of a scan,
  *   and the kept scans are handed to the field one at a time once it can take them, each after the
  *   result of the one before has been drawn. While anything is kept, new keys queue up behind it.
+ *   An Enter that comes after keys typed into the field before it turned busy (a station whose field
+ *   takes the next scan while a look-up runs) ends their scan, as it would have in the field.
  * - A warning or question of the station is open: the field stays inactive and each scan typed
  *   meanwhile (kept keys included) is refused whole with the error feedback and counted; when the
  *   dialog closes the field is told how many scans were not taken. A part of a scan without its
@@ -45,6 +47,11 @@ let refusing = '';
 let refusedCount = 0;
 let blockedSeen = false;
 let handOverDue = false;
+/**
+ * Whether keys have been typed straight into the field since its last scan ended: when the field
+ * turns busy before their Enter comes, that Enter still ends their scan.
+ */
+let typedIntoField = false;
 
 const NOT_TYPED_INTO = new Set([
   'button',
@@ -136,17 +143,26 @@ function onKeyDown(event: KeyboardEvent): void {
     return;
   }
   if (state === 'ready' && !kept) {
-    if (target === field) return;
+    if (target === field) {
+      typedIntoField = !enter;
+      return;
+    }
     // An Enter with nothing typed is no scan; a lone blank on a control works that control.
     const onPage = target === null || target === document.body || target === document.documentElement;
     if (enter || (key === ' ' && !onPage)) return;
     field.focus();
     field.setSelectionRange(field.value.length, field.value.length);
+    typedIntoField = true;
     return;
   }
   swallow(event);
-  // An Enter with nothing before it is no scan.
-  if (enter && (kept === '' || kept.endsWith('\n'))) return;
+  if (enter) {
+    // An Enter with nothing before it is no scan. One that follows keys typed into the field before
+    // it turned busy ends their scan: it is kept as an end with no text of its own.
+    const endsFieldText = kept === '' && typedIntoField;
+    typedIntoField = false;
+    if (!endsFieldText && (kept === '' || kept.endsWith('\n'))) return;
+  }
   kept += enter ? '\n' : key;
   if (state === 'ready') scheduleHandOver();
 }
@@ -212,6 +228,7 @@ export function registerScanKeyReceiver(receiver: ScanKeyReceiver): () => void {
     refusing = '';
     refusedCount = 0;
     blockedSeen = false;
+    typedIntoField = false;
     document.addEventListener('keydown', onKeyDown, true);
   }
   receivers.add(receiver);
@@ -222,6 +239,7 @@ export function registerScanKeyReceiver(receiver: ScanKeyReceiver): () => void {
       refusing = '';
       refusedCount = 0;
       blockedSeen = false;
+      typedIntoField = false;
       document.removeEventListener('keydown', onKeyDown, true);
     }
   };
