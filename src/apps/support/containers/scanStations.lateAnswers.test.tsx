@@ -167,7 +167,8 @@ const ROWS: [string, ReactElement, string, (station: Station) => Promise<void>][
       await lookup.release();
       await waitFor(() => expect(station.messages()).toContain('Gerät PBC 100 retourniert'));
       // "OK" was handled after the return: the paper bin's tray to-do is still open.
-      expect(await screen.findByText('Todos für dieses Gerät noch nicht erledigt')).toBeInTheDocument();
+      // In the live region at once and in the station's notice once that is drawn.
+      expect(await screen.findAllByText('Todos für dieses Gerät noch nicht erledigt')).not.toHaveLength(0);
       expect(station.writes()).toEqual(['PUT booking/fulfilment/48004/return-package']);
     },
   ],

@@ -192,7 +192,8 @@ describe('e-check station', () => {
   it('FB 12 X is no device barcode: refused, nothing looked up', async () => {
     const station = renderStation();
     await station.scan('FB 12 X');
-    expect(await screen.findByText('Barcode unbekannt')).toBeInTheDocument();
+    // In the live region and in the station's notice.
+    expect(await screen.findAllByText('Barcode unbekannt')).not.toHaveLength(0);
     expect(station.lookups()).toEqual([]);
   });
 
