@@ -157,7 +157,7 @@ describe('e-check station', () => {
     await station.scan('FB 9');
     await waitFor(() => expect(station.messages()).toEqual(['E-Check nicht möglich']));
     // A retired device is recorded like any other and shows its line.
-    expect(screen.getByText('FB 9 ist ausgemustert')).toBeInTheDocument();
+    expect(await screen.findByText('FB 9 ist ausgemustert')).toBeInTheDocument();
     expect(station.input()).toBeDisabled();
     await station.user.click(screen.getByRole('button', { name: 'Vorgang Abbrechen' }));
     expect(station.messages().at(-1)).toBe('Vorgang abgebrochen');
@@ -216,9 +216,12 @@ describe('e-check station', () => {
     );
     const station = renderStation();
     await waitFor(() => expect(station.messages()).toEqual(['Liste fehlt']));
-    expect(screen.getAllByRole('table').map((table) => within(table).getAllByRole('row').length)).toEqual([
-      2, 2, 2,
-    ]);
+    // The message is in the store at once; the emptied list is drawn with the station's next render.
+    await waitFor(() =>
+      expect(screen.getAllByRole('table').map((table) => within(table).getAllByRole('row').length)).toEqual([
+        2, 2, 2,
+      ]),
+    );
   });
 
   it('shows the answer of the latest list load; an earlier one answering late is dropped', async () => {

@@ -148,7 +148,8 @@ describe('retirement station', () => {
     await station.show('PRC 1234');
     await station.retire();
     await waitFor(() => expect(station.messages()).toEqual(['error: Gerät ist unterwegs']));
-    expect(screen.getByRole('button', { name: 'Ausmustern' })).toBeEnabled();
+    // The notice is in the store at once; the buttons come back with the station's next render.
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Ausmustern' })).toBeEnabled());
     expect(screen.getByRole('button', { name: 'zurücksetzen' })).toBeEnabled();
     expect(screen.getByTestId('device-status-card')).toBeInTheDocument();
   });
