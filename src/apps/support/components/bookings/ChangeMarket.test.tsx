@@ -150,7 +150,7 @@ describe('ChangeMarket', () => {
     await user.click(radio('AT'));
     await user.click(saveButton());
     await waitFor(() => expect(notifications.at(-1)?.message).toBe('Conflict'));
-    await user.click(screen.getByRole('switch', { name: FORCE }));
+    await user.click(await screen.findByRole('switch', { name: FORCE }));
     await user.click(saveButton());
     await waitFor(() => expect(successCallback).toHaveBeenCalledTimes(1));
     expect(notifications.at(-1)).toEqual({ message: 'Markt geändert', variant: undefined });

@@ -143,7 +143,7 @@ describe('RegisterDevice', () => {
     await choose('Geräte', 'FB');
     await user.click(registerButton());
     await waitFor(() => expect(notifications.at(-1)).toEqual({ message, variant: 'error' }));
-    expect(screen.queryByText(before!)).toBeNull();
+    await waitFor(() => expect(screen.queryByText(before!)).toBeNull());
     expect(screen.queryByRole('status')).toBeNull();
     expect(commands).toHaveLength(1);
     expect(screen.getByRole('combobox', { name: 'Geräte' })).toHaveTextContent('FB');

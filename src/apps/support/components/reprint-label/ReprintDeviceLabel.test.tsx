@@ -173,7 +173,7 @@ describe('ReprintDeviceLabel', () => {
     await user.clear(entry());
     await scan(typed);
     await waitFor(() => expect(notifications.at(-1)).toEqual({ message, variant: 'error' }));
-    expect(screen.queryByText('PRC 17')).toBeNull();
+    await waitFor(() => expect(screen.queryByText('PRC 17')).toBeNull());
     expect(commands).toHaveLength(1);
     expect(lookups()).toHaveLength(1 + asked);
     expect(entry()).toHaveValue(typed.replace('{ArrowDown}', ''));

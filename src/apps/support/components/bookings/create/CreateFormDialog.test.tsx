@@ -270,7 +270,8 @@ describe('restore', () => {
       });
       await user.click(screen.getByRole('button', { name: 'abschicken' }));
       await waitFor(() => expect(store.getState().notification).toMatchObject({ message, variant: 'error' }));
-      expect(stepper().forceRestore).toBe(force);
+      // The notice reaches the store before the dialog's next render draws the refusal's step.
+      await waitFor(() => expect(stepper().forceRestore).toBe(force));
       expect(successCallback).not.toHaveBeenCalled();
     },
   );
