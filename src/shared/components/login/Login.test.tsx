@@ -57,7 +57,7 @@ describe('login', () => {
       await submit(text);
       await waitFor(() => expect(store.getState().notification.message).toBe('Falsches Passwort'));
       expect(store.getState().notification.variant).toBeUndefined();
-      expect(screen.getByLabelText('Passwort eingeben')).toHaveValue(text);
+      await waitFor(() => expect(screen.getByLabelText('Passwort eingeben')).toHaveValue(text));
       expect(reload).not.toHaveBeenCalled();
     },
   );
@@ -69,7 +69,7 @@ describe('login', () => {
     await waitFor(() => expect(store.getState().notification.variant).toBe('error'));
     expect(store.getState().notification.message).not.toBe('Falsches Passwort');
     expect(store.getState().notification.message).not.toBe('');
-    expect(screen.getByLabelText('Passwort eingeben')).toHaveValue('demo-support');
+    await waitFor(() => expect(screen.getByLabelText('Passwort eingeben')).toHaveValue('demo-support'));
     expect(reload).not.toHaveBeenCalled();
   });
 

@@ -214,7 +214,7 @@ describe('AddressPickerForm', () => {
     rerender({ shouldReload: true });
     await waitFor(() => expect(store.getState().notification.message).toBe('Nicht gefunden'));
     expect(store.getState().notification.variant).toBeUndefined();
-    expect(choices()).toHaveLength(1);
+    await waitFor(() => expect(choices()).toHaveLength(1));
   });
 
   it('asks nothing without a customer and still offers to create an address', async () => {

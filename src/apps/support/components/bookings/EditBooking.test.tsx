@@ -210,7 +210,9 @@ describe('EditBooking', () => {
     await pasteInto(user, screen.getByRole('textbox', { name: 'Listen-Kommentar' }), 'wichtig');
     await user.click(saveButton());
     await waitFor(() => expect(store.getState().notification.message).toBe('Speichern ging nicht'));
-    expect(screen.getByRole('textbox', { name: 'Listen-Kommentar' })).toHaveValue('wichtig');
+    await waitFor(() =>
+      expect(screen.getByRole('textbox', { name: 'Listen-Kommentar' })).toHaveValue('wichtig'),
+    );
     await waitFor(() => expect(saveButton()).toBeEnabled());
     fail = false;
     await user.click(saveButton());

@@ -204,6 +204,6 @@ describe('EditDeviceRepair', () => {
     await user.type(within(edit).getByLabelText('Neue Notiz'), 'Teil bestellt');
     await user.click(within(edit).getByRole('button', { name: 'Notiz hinzufügen' }));
     await waitFor(() => expect(notifications.at(-1)?.message).toBe('Fehler beim Absenden eines Kommentars'));
-    expect(within(edit).getByLabelText('Neue Notiz')).toHaveValue('Teil bestellt');
+    await waitFor(() => expect(within(edit).getByLabelText('Neue Notiz')).toHaveValue('Teil bestellt'));
   });
 });

@@ -93,8 +93,8 @@ describe('DeviceDetails', () => {
     const { notifications, open } = renderDetails();
     open(shown);
     await waitFor(() => expect(notifications.at(-1)?.message).toBe('Fehler beim Abrufen von Statistiken'));
-    await user.click(screen.getByRole('tab', { name: 'Statistik' }));
-    expect(screen.getByText('Keine Statistik vorhanden')).toBeInTheDocument();
+    await user.click(await screen.findByRole('tab', { name: 'Statistik' }));
+    expect(await screen.findByText('Keine Statistik vorhanden')).toBeInTheDocument();
   });
 
   it('drops the statistics of a device no longer shown', async () => {

@@ -129,7 +129,7 @@ describe('EditFotoboxBookingForm', () => {
     );
     const { store } = renderForm();
     await waitFor(() => expect(store.getState().notification.message).toBe('Adressen nicht lesbar'));
-    const billing = screen.getByRole('region', { name: 'Rechnungsadresse' });
+    const billing = await screen.findByRole('region', { name: 'Rechnungsadresse' });
     await within(billing).findByRole('checkbox', { name: /Heidestraße 17/ });
     expect(
       within(billing).queryByRole('button', { name: 'Als Lieferadresse kopieren' }),

@@ -109,7 +109,8 @@ describe('CreateLabel', () => {
     await user.click(createButton());
     await waitFor(() => expect(notifications.at(-1)?.variant).toBe('error'));
     expect(notifications.at(-1)?.message).toMatch(/zu lang/);
-    expect(reasonField()).toHaveValue('x'.repeat(36));
+    // The notice reaches the store at once; the form comes back with the panel's next render.
+    await waitFor(() => expect(reasonField()).toHaveValue('x'.repeat(36)));
     expect(createButton()).toBeEnabled();
   });
 

@@ -85,7 +85,9 @@ describe('editing a design: tags, preview, failures and late answers', () => {
     await user.dblClick(within(dialog).getByRole('button', { name: 'Speichern' }));
     await waitFor(() => expect(notifications).toEqual([{ message: 'Name vergeben', variant: 'error' }]));
     expect(sent('PUT', 'design/design/706')).toHaveLength(1);
-    expect(within(editDialog()).getByRole('textbox', { name: 'Name' })).toHaveValue('Taufe Pastell!');
+    await waitFor(() =>
+      expect(within(editDialog()).getByRole('textbox', { name: 'Name' })).toHaveValue('Taufe Pastell!'),
+    );
     expect(listLoads()).toHaveLength(1);
   });
 

@@ -80,7 +80,9 @@ describe('creating a design', () => {
     );
     await save(createDialog());
     await waitFor(() => expect(notifications).toEqual([{ message: 'Bild zu groß', variant: 'error' }]));
-    expect(within(createDialog()).getByRole('textbox', { name: 'Name' })).toHaveValue('Zu groß');
+    await waitFor(() =>
+      expect(within(createDialog()).getByRole('textbox', { name: 'Name' })).toHaveValue('Zu groß'),
+    );
     expect(createDialog()).toHaveTextContent('sommer.jpg');
     expect(screen.queryByRole('dialog', { name: 'Design bearbeiten' })).toBeNull();
   });
