@@ -2,6 +2,16 @@
  * Benchmark page: the real photo-booth booking page against the demo back end with 5,000
  * bookings (20 pages). The runner calls window.bookingBench.run(), which reports milliseconds.
  */
+// First: it puts its timer hook in place before any other module runs.
+import {
+  awaitCommit,
+  commitStart,
+  countText,
+  paintedWhen,
+  pause,
+  scrollThrough,
+  typeInto,
+} from '../shared/pageTiming';
 import { createRoot } from 'react-dom/client';
 import { Provider } from 'react-redux';
 import { createAppStore } from '../../src/apps/support/store';
@@ -29,38 +39,6 @@ const ROW_HEIGHT = 90;
 /** Frames scrolled through the list, three rows each, back to the top at its end. */
 const SCROLL_FRAMES = 1000;
 
-// The moment the table's 300-ms search timer fires: the start of the search commit.
-let commitStartedAt = 0;
-const realSetTimeout = window.setTimeout.bind(window);
-window.setTimeout = ((handler: TimerHandler, delay?: number, ...args: unknown[]) => {
-  if (delay === 300 && typeof handler === 'function') {
-    return realSetTimeout(() => {
-      commitStartedAt = performance.now();
-      handler(...args);
-    }, delay);
-  }
-  return realSetTimeout(handler, delay, ...args);
-}) as typeof window.setTimeout;
-
-const channel = new MessageChannel();
-const afterPaintQueue: (() => void)[] = [];
-channel.port1.onmessage = () => afterPaintQueue.shift()?.();
-
-/** Resolves with the time after the frame paints in which `condition` first holds. */
-function paintedWhen(condition: () => boolean): Promise<number> {
-  return new Promise((resolve) => {
-    const check = () => {
-      if (!condition()) {
-        requestAnimationFrame(check);
-        return;
-      }
-      afterPaintQueue.push(() => resolve(performance.now()));
-      channel.port2.postMessage(null);
-    };
-    requestAnimationFrame(check);
-  });
-}
-
 /** Watches the gaps between frames until stopped; a long gap is a frozen page. */
 function frameWatch() {
   let longest = 0;
@@ -78,15 +56,8 @@ function frameWatch() {
   };
 }
 
-const countText = () => document.querySelector('[data-testid="table-row-count"]')?.textContent ?? '';
 const grid = () => document.querySelector<HTMLElement>('[role="grid"]')!;
 const rowsPainted = () => document.querySelector('[role="row"][data-index="0"]') !== null;
-
-function typeInto(input: HTMLInputElement, text: string) {
-  const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
-  setValue.call(input, text);
-  input.dispatchEvent(new Event('input', { bubbles: true }));
-}
 
 /** Opens the list-kind choice; the returned function picks the kind. */
 async function openKinds(value: string): Promise<() => void> {
@@ -95,51 +66,6 @@ async function openKinds(value: string): Promise<() => void> {
   await paintedWhen(() => document.querySelector(`li[data-value="${value}"]`) !== null);
   await pause(100);
   return () => document.querySelector<HTMLElement>(`li[data-value="${value}"]`)!.click();
-}
-
-/**
- * Scrolls the list by three rows per frame and measures each frame's work, from the scroll to the
- * end of the frame that paints it: the longest, and how many took longer than 25 ms.
- */
-function scrollThrough(frames: number): Promise<{ longest: number; over25: number }> {
-  const element = grid();
-  const step = 3 * ROW_HEIGHT;
-  let scrollStartedAt: number | undefined;
-  let longest = 0;
-  let over25 = 0;
-  let scrolled = 0;
-  const onScroll = () => {
-    scrollStartedAt ??= performance.now();
-  };
-  document.addEventListener('scroll', onScroll, { capture: true, passive: true });
-  return new Promise((resolve) => {
-    let tail = 3;
-    const frame = () => {
-      if (scrollStartedAt !== undefined) {
-        const started = scrollStartedAt;
-        scrollStartedAt = undefined;
-        afterPaintQueue.push(() => {
-          const work = performance.now() - started;
-          longest = Math.max(longest, work);
-          if (work > 25) over25 += 1;
-        });
-        channel.port2.postMessage(null);
-      }
-      if (scrolled < frames) {
-        scrolled += 1;
-        const end = element.scrollHeight - element.clientHeight;
-        element.scrollTop = element.scrollTop + step > end ? 0 : element.scrollTop + step;
-        requestAnimationFrame(frame);
-      } else if (tail > 0) {
-        tail -= 1;
-        requestAnimationFrame(frame);
-      } else {
-        document.removeEventListener('scroll', onScroll, { capture: true });
-        resolve({ longest, over25 });
-      }
-    };
-    requestAnimationFrame(frame);
-  });
 }
 
 /** Clicks the header "Datum" and resolves with the time to the painted rows in the new order. */
@@ -164,8 +90,6 @@ function span(name: string, start: number, end: number) {
   performance.measure(`bench:${name}`, { start, end });
   return end - start;
 }
-
-const pause = (ms: number) => new Promise((resolve) => realSetTimeout(resolve, ms));
 
 /** Mounts the page and resolves once all `total` bookings are shown, for screenshots of the rows. */
 async function show(total: number): Promise<void> {
@@ -195,23 +119,23 @@ async function run(total: number): Promise<BookingBenchResult> {
   await pause(200);
 
   const typing = frameWatch();
-  commitStartedAt = 0;
+  awaitCommit();
   const typedAt = performance.now();
   typeInto(document.querySelector<HTMLInputElement>('input[placeholder="Suchen ..."]')!, SEARCH_TEXT);
   const searchPainted = await paintedWhen(() => !countText().startsWith(`${total} /`));
-  const searchCommit = span('searchCommit', commitStartedAt, searchPainted);
+  const searchCommit = span('searchCommit', commitStart(), searchPainted);
   const searchTyped = searchPainted - typedAt;
   const longestFrameWhileTyping = typing();
-  commitStartedAt = 0;
+  awaitCommit();
   typeInto(document.querySelector<HTMLInputElement>('input[placeholder="Suchen ..."]')!, '');
   const clearPainted = await paintedWhen(() => countText() === `${total} / ${total} Zeilen`);
-  const clearSearch = span('clearSearch', commitStartedAt, clearPainted);
+  const clearSearch = span('clearSearch', commitStart(), clearPainted);
   await pause(200);
 
   const sortByDateTime = await sortByDate('↑', 'sortByDate');
   const sortByDateAgain = await sortByDate('↓', 'sortByDateAgain');
   const scrollStartedAt = performance.now();
-  const scroll = await scrollThrough(SCROLL_FRAMES);
+  const scroll = await scrollThrough(SCROLL_FRAMES, ROW_HEIGHT);
   span('scroll', scrollStartedAt, performance.now());
   grid().scrollTop = 0;
   await pause(200);

@@ -4,6 +4,16 @@
  * window.deviceBench.run(kind, count), which reports milliseconds; each interaction is also marked
  * with `performance.measure('bench:<name>')` for the runner's trace.
  */
+// First: it puts its timer hook in place before any other module runs.
+import {
+  awaitCommit,
+  commitStart,
+  countText,
+  paintedWhen,
+  pause,
+  scrollThrough,
+  typeInto,
+} from '../shared/pageTiming';
 import BuildIcon from '@mui/icons-material/Build';
 import { createRoot } from 'react-dom/client';
 import { Provider } from 'react-redux';
@@ -45,40 +55,6 @@ const SORT_HEADER = 'gekauft am';
 /** Frames scrolled through the list, three rows each, back to the top at its end. */
 const SCROLL_FRAMES = 1000;
 
-// The moment the table's 300-ms search timer fires: the start of the search commit.
-let commitStartedAt = 0;
-const realSetTimeout = window.setTimeout.bind(window);
-window.setTimeout = ((handler: TimerHandler, delay?: number, ...args: unknown[]) => {
-  if (delay === 300 && typeof handler === 'function') {
-    return realSetTimeout(() => {
-      commitStartedAt = performance.now();
-      handler(...args);
-    }, delay);
-  }
-  return realSetTimeout(handler, delay, ...args);
-}) as typeof window.setTimeout;
-
-const channel = new MessageChannel();
-const afterPaintQueue: (() => void)[] = [];
-channel.port1.onmessage = () => afterPaintQueue.shift()?.();
-
-/** Resolves with the time after the frame paints in which `condition` first holds. */
-function paintedWhen(condition: () => boolean): Promise<number> {
-  return new Promise((resolve) => {
-    const check = () => {
-      if (!condition()) {
-        requestAnimationFrame(check);
-        return;
-      }
-      afterPaintQueue.push(() => resolve(performance.now()));
-      channel.port2.postMessage(null);
-    };
-    requestAnimationFrame(check);
-  });
-}
-
-const pause = (ms: number) => new Promise((resolve) => realSetTimeout(resolve, ms));
-
 /**
  * Resolves once the page has been idle for three idle periods in a row, each with (nearly) the whole
  * 50 ms to spare: the table's idle work for these rows (sort groups, search texts, cell texts) is
@@ -95,64 +71,11 @@ function settled(): Promise<void> {
     requestIdleCallback(check);
   });
 }
-const countText = () => document.querySelector('[data-testid="table-row-count"]')?.textContent ?? '';
-const grid = () => document.querySelector<HTMLElement>('[role="grid"]')!;
 const firstRowText = () => document.querySelector('[role="row"][data-index="0"]')?.textContent ?? '';
 
 function span(name: string, start: number, end: number) {
   performance.measure(`bench:${name}`, { start, end });
   return end - start;
-}
-
-function typeInto(input: HTMLInputElement, text: string) {
-  const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
-  setValue.call(input, text);
-  input.dispatchEvent(new Event('input', { bubbles: true }));
-}
-
-/**
- * Scrolls the list by three rows per frame and measures each frame's work, from the scroll to the
- * end of the frame that paints it: the longest, and how many took longer than 25 ms.
- */
-function scrollThrough(frames: number): Promise<{ longest: number; over25: number }> {
-  const element = grid();
-  const step = 3 * ROW_HEIGHT;
-  let scrollStartedAt: number | undefined;
-  let longest = 0;
-  let over25 = 0;
-  let scrolled = 0;
-  const onScroll = () => {
-    scrollStartedAt ??= performance.now();
-  };
-  document.addEventListener('scroll', onScroll, { capture: true, passive: true });
-  return new Promise((resolve) => {
-    let tail = 3;
-    const frame = () => {
-      if (scrollStartedAt !== undefined) {
-        const started = scrollStartedAt;
-        scrollStartedAt = undefined;
-        afterPaintQueue.push(() => {
-          const work = performance.now() - started;
-          longest = Math.max(longest, work);
-          if (work > 25) over25 += 1;
-        });
-        channel.port2.postMessage(null);
-      }
-      if (scrolled < frames) {
-        scrolled += 1;
-        const end = element.scrollHeight - element.clientHeight;
-        element.scrollTop = element.scrollTop + step > end ? 0 : element.scrollTop + step;
-        requestAnimationFrame(frame);
-      } else if (tail > 0) {
-        tail -= 1;
-        requestAnimationFrame(frame);
-      } else {
-        document.removeEventListener('scroll', onScroll, { capture: true });
-        resolve({ longest, over25 });
-      }
-    };
-    requestAnimationFrame(frame);
-  });
 }
 
 // The search of the device list, over the same values, as the text table's filter.
@@ -240,15 +163,15 @@ async function run(kind: BenchKind, count: number): Promise<DeviceBenchResult> {
   await settled();
 
   const search = document.querySelector<HTMLInputElement>('input[placeholder="Suchen ..."]')!;
-  commitStartedAt = 0;
+  awaitCommit();
   typeInto(search, SEARCH_TEXT);
-  const searchPainted = await paintedWhen(() => commitStartedAt > 0 && countText() !== all);
-  const searchCommit = span('searchCommit', commitStartedAt, searchPainted);
+  const searchPainted = await paintedWhen(() => commitStart() > 0 && countText() !== all);
+  const searchCommit = span('searchCommit', commitStart(), searchPainted);
   await pause(200);
-  commitStartedAt = 0;
+  awaitCommit();
   typeInto(search, '');
-  const clearPainted = await paintedWhen(() => commitStartedAt > 0 && countText() === all);
-  const clearSearch = span('clearSearch', commitStartedAt, clearPainted);
+  const clearPainted = await paintedWhen(() => commitStart() > 0 && countText() === all);
+  const clearSearch = span('clearSearch', commitStart(), clearPainted);
   await pause(200);
 
   const header = [...document.querySelectorAll<HTMLElement>('[role="columnheader"]')].find(
@@ -268,7 +191,7 @@ async function run(kind: BenchKind, count: number): Promise<DeviceBenchResult> {
   const sortAgain = await sortBy('sortAgain', '↓');
 
   const scrollStartedAt = performance.now();
-  const scroll = await scrollThrough(SCROLL_FRAMES);
+  const scroll = await scrollThrough(SCROLL_FRAMES, ROW_HEIGHT);
   span('scroll', scrollStartedAt, performance.now());
 
   return {

@@ -2,6 +2,8 @@
  * Benchmark page: the real Table over generated booking-like rows. The runner loads it with
  * "?rows=N" and calls window.tableBench.run(), which reports the timings in milliseconds.
  */
+// First: it puts its timer hook in place before any other module runs.
+import { afterPaint, commitStart, countText, paintedWhen, pause, typeInto } from '../shared/pageTiming';
 import { createRoot } from 'react-dom/client';
 import { Provider } from 'react-redux';
 import { createAppStore } from '../../src/apps/support/store';
@@ -110,48 +112,9 @@ const items = generate(rowCount);
 const store = createAppStore();
 const noop = () => {};
 
-// The moment the table's 300-ms search timer fires: the start of the search commit.
-let commitStartedAt = 0;
-const realSetTimeout = window.setTimeout.bind(window);
-window.setTimeout = ((handler: TimerHandler, delay?: number, ...args: unknown[]) => {
-  if (delay === 300 && typeof handler === 'function') {
-    return realSetTimeout(() => {
-      commitStartedAt = performance.now();
-      handler(...args);
-    }, delay);
-  }
-  return realSetTimeout(handler, delay, ...args);
-}) as typeof window.setTimeout;
-
-const channel = new MessageChannel();
-const afterPaintQueue: (() => void)[] = [];
-channel.port1.onmessage = () => afterPaintQueue.shift()?.();
-
-/** Resolves with the time after the frame paints in which `condition` first holds. */
-function paintedWhen(condition: () => boolean): Promise<number> {
-  return new Promise((resolve) => {
-    const check = () => {
-      if (!condition()) {
-        requestAnimationFrame(check);
-        return;
-      }
-      afterPaintQueue.push(() => resolve(performance.now()));
-      channel.port2.postMessage(null);
-    };
-    requestAnimationFrame(check);
-  });
-}
-
 const grid = () => document.querySelector<HTMLElement>('[role="grid"]');
 const firstReference = () =>
   document.querySelector('[role="row"][data-index="0"] [role="gridcell"]:nth-child(3)')?.textContent ?? '';
-const countText = () => document.querySelector('[data-testid="table-row-count"]')?.textContent ?? '';
-
-function typeInto(input: HTMLInputElement, text: string) {
-  const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
-  setValue.call(input, text);
-  input.dispatchEvent(new Event('input', { bubbles: true }));
-}
 
 function scrollThrough(rows: number): Promise<{ longestWork: number; longestInterval: number }> {
   const element = grid()!;
@@ -173,10 +136,9 @@ function scrollThrough(rows: number): Promise<{ longestWork: number; longestInte
       if (scrollStartedAt !== undefined) {
         const started = scrollStartedAt;
         scrollStartedAt = undefined;
-        afterPaintQueue.push(() => {
+        afterPaint(() => {
           longestWork = Math.max(longestWork, performance.now() - started);
         });
-        channel.port2.postMessage(null);
       }
       if (element.scrollTop < target) {
         element.scrollTop += step;
@@ -219,7 +181,7 @@ async function run(): Promise<BenchResult> {
     </Provider>,
   );
   const firstPainted = await paintedWhen(() => firstReference() === items[0].reference);
-  await new Promise((resolve) => realSetTimeout(resolve, 100));
+  await pause(100);
 
   const header = [...document.querySelectorAll<HTMLElement>('[role="columnheader"]')].find(
     (cell) => cell.textContent === 'Kunde',
@@ -231,7 +193,7 @@ async function run(): Promise<BenchResult> {
     const painted = await paintedWhen(
       () => header.textContent === `Kunde${sign}` && firstReference() !== before,
     );
-    await new Promise((resolve) => realSetTimeout(resolve, 100));
+    await pause(100);
     return painted - startedAt;
   };
   const sortClickTime = await sortClick('↑');
@@ -239,15 +201,15 @@ async function run(): Promise<BenchResult> {
 
   const scroll = await scrollThrough(1000);
   grid()!.scrollTop = 0;
-  await new Promise((resolve) => realSetTimeout(resolve, 100));
+  await pause(100);
 
   const searchTimes: number[] = [];
   for (const text of SEARCH_TEXTS) {
     const expected = expectedHits(text);
     typeInto(document.querySelector<HTMLInputElement>('input[placeholder="Suchen ..."]')!, text);
     const searchPainted = await paintedWhen(() => countText().startsWith(`${expected} /`));
-    searchTimes.push(searchPainted - commitStartedAt);
-    await new Promise((resolve) => realSetTimeout(resolve, 100));
+    searchTimes.push(searchPainted - commitStart());
+    await pause(100);
   }
 
   return {
