@@ -133,7 +133,7 @@ describe('DeviceList', () => {
   it('strikes through a retired device', async () => {
     renderList(['ROLE_SUPPORT']);
     await screen.findByText('FB 103');
-    expect(screen.getByText('FB 103').parentElement).toHaveStyle({ textDecoration: 'line-through' });
-    expect(screen.getByText('FB 101').parentElement).not.toHaveStyle({ textDecoration: 'line-through' });
+    expect(screen.getByText('FB 103')).toHaveStyle({ textDecoration: 'line-through' });
+    expect(screen.getByText('FB 101')).not.toHaveStyle({ textDecoration: 'line-through' });
   });
 });

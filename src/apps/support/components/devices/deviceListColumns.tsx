@@ -2,44 +2,46 @@ import type { CSSProperties, ReactNode } from 'react';
 import { cellContentProps, type TableColumn } from '../../../../shared/components/Table';
 import trans from '../../../../shared/translations/trans';
 import type { DeviceRecord, DeviceTypeRecord } from '../../../../shared/types/deviceRecords';
-import DateAndTime from '../../../../shared/utils/DateAndTime';
 import { defaultDateFormat, formatDate, formatTime } from '../../../../shared/utils/dateUtils';
 import { getDeviceBarcode } from '../../../../shared/utils/deviceUtils';
-import { cellIcon } from './deviceCellIcons';
 import { deviceTypeIncludesModel, isPhotoBoothType } from './deviceListModel';
 import './deviceCells.css';
-import { echeckDaysRemainStyle } from './echeckDaysRemainStyle';
+import { echeckLevel } from './echeckDaysRemainStyle';
 
 type Column = TableColumn<DeviceRecord>;
 type DateField = 'purchaseDate' | 'availableForHireFrom' | 'retirementDate' | 'nextECheckDate';
 type DateTimeField = 'lastCheckedAt' | 'lastSuccessfulECheckDate';
 
 // The cells below draw from the record alone and keep no state, so the table's row slots reuse
-// their elements for the next record (`reusable`); they are styled by shared classes.
+// their elements for the next record (`reusable`). They are styled by shared classes and kept to
+// few plain elements: lamps and icons are each one element drawn by its class, every row's text
+// flows inline, so a search, a sort or a scroll step lays out and paints little per row.
 
 const cell = (style: CSSProperties, content: ReactNode, className?: string) => (
   <div {...cellContentProps(style, className)}>{content}</div>
 );
 
-const LAMPS = ['red', 'yellow', 'green'];
+/** Three stacked lamps in one element; the one of the device's condition is lit. */
+const trafficLight = (status: DeviceRecord['trafficLightStatus']) => (
+  <span className="device-lamps" data-light={status ?? ''} />
+);
 
-/** Three stacked lamps; the one of the device's condition is lit. */
-function TrafficLight({ status }: { status: DeviceRecord['trafficLightStatus'] }) {
+/** A date with its time in smaller type, then who did it on the next line. */
+function dateTimeBy(date: string | null | undefined, by: string | null | undefined) {
+  // Both parts as the date library reads the date, each text formatted once (see `formatTime`).
+  const time = date ? formatTime(date) : '';
   return (
-    <span className="device-lamps" data-light={status ?? ''}>
-      {LAMPS.map((light) => (
-        <span key={light} className={status === light ? `device-lamp device-lamp-${light}` : 'device-lamp'} />
-      ))}
-    </span>
+    <>
+      {time && (
+        <>
+          {formatTime(date, defaultDateFormat)} <small>{time}</small>
+        </>
+      )}
+      {time && by ? <br /> : null}
+      {by}
+    </>
   );
 }
-
-const dateTimeBy = (date: string | null | undefined, by: string | null | undefined) => (
-  <>
-    {date ? <DateAndTime date={date} /> : null}
-    {by ? <div>{by}</div> : null}
-  </>
-);
 
 /** Formats a date column's texts ahead while the page is idle, so drawing them formats nothing. */
 const prepareDates =
@@ -51,7 +53,7 @@ const prepareDates =
     }
   };
 
-/** The same for a date-and-time column: its date and its time as `DateAndTime` shows them. */
+/** The same for a date-and-time column: its date and its time as the cell shows them. */
 const prepareDateTimes =
   (field: DateTimeField) =>
   (devices: readonly DeviceRecord[], from: number, to: number): void => {
@@ -77,10 +79,10 @@ const BASE_COLUMNS: Column[] = [
       cell(
         style,
         <>
-          <span>{getDeviceBarcode(device)}</span>
-          <TrafficLight status={device.trafficLightStatus} />
+          {trafficLight(device.trafficLightStatus)}
+          {getDeviceBarcode(device)}
         </>,
-        'device-cell-spread',
+        'device-cell-middle',
       ),
   },
   {
@@ -144,10 +146,10 @@ const ECHECK_COLUMNS: Column[] = [
       return cell(
         style,
         <>
-          {echeckDaysRemainStyle(days)}
-          <span>{text}</span>
+          <span className="device-echeck" data-icon={echeckLevel(days)} />
+          {text}
         </>,
-        'device-cell-icons',
+        'device-cell-middle',
       );
     },
   },
@@ -216,7 +218,12 @@ const PHOTO_BOOTH_COLUMNS: Column[] = [
     reusable: true,
     // The browser's own tooltip of the icon's title: a tooltip component per row cost every row.
     cellRenderer: (device, style) =>
-      cell(style, device.hasFeatureLiveCamera ? cellIcon({ name: 'check', title: LIVE_CAMERA }) : null),
+      cell(
+        style,
+        device.hasFeatureLiveCamera ? (
+          <span className="device-live-camera" role="img" aria-label={LIVE_CAMERA} title={LIVE_CAMERA} />
+        ) : null,
+      ),
   },
 ];
 

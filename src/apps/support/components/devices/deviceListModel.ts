@@ -217,7 +217,14 @@ export function devicePreFilters(
   if (filters.filterNotHasFeatureLiveCamera) tests.push((device) => !device.hasFeatureLiveCamera);
   if (filters.filterHasRfidTag) tests.push((device) => Boolean(device.hasRfidTag));
   if (filters.filterNotHasRfidTag) tests.push((device) => !device.hasRfidTag);
-  tests.push(ordersFilter(filters));
+  // Without an order box ticked every device passes, so the list is not gone through for it.
+  if (
+    filters.statusHasDeviceRepair ||
+    filters.statusHasNotDeviceRepair ||
+    filters.statusHasDeviceMaintenance ||
+    filters.statusHasNotDeviceMaintenance
+  )
+    tests.push(ordersFilter(filters));
   if (deviceType === 'FB' && filters.isOnline) tests.push((device) => device.isOnline === true);
   return tests;
 }

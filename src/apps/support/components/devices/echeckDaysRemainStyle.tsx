@@ -2,15 +2,26 @@ import type { ReactElement } from 'react';
 import { cellIcon } from './deviceCellIcons';
 
 const SIZE = { height: 30, width: 'auto' } as const;
-const DUE = { ...SIZE, color: 'red' };
-const WEEK = { ...SIZE, color: 'red' };
-const MONTH = { ...SIZE, color: '#FFA726' };
-const LATER = { ...SIZE, color: '#66BB6A' };
+
+export type ECheckLevel = 'due' | 'week' | 'month' | 'later';
+
+/** How near a device's next e-check is: due (no day left), within a week, within four weeks, later. */
+export function echeckLevel(days: number): ECheckLevel {
+  if (days < 1) return 'due';
+  if (days <= 7) return 'week';
+  if (days <= 28) return 'month';
+  return 'later';
+}
+
+const ICONS = {
+  due: { name: 'report', style: { ...SIZE, color: 'red' } },
+  week: { name: 'battery20', style: { ...SIZE, color: 'red' } },
+  month: { name: 'battery50', style: { ...SIZE, color: '#FFA726' } },
+  later: { name: 'battery80', style: { ...SIZE, color: '#66BB6A' } },
+} as const;
 
 /** The e-check icon for the days left until a device's next e-check. */
 export function echeckDaysRemainStyle(days: number): ReactElement {
-  if (days < 1) return cellIcon({ name: 'report', 'data-icon': 'due', style: DUE });
-  if (days <= 7) return cellIcon({ name: 'battery20', 'data-icon': 'week', style: WEEK });
-  if (days <= 28) return cellIcon({ name: 'battery50', 'data-icon': 'month', style: MONTH });
-  return cellIcon({ name: 'battery80', 'data-icon': 'later', style: LATER });
+  const level = echeckLevel(days);
+  return cellIcon({ ...ICONS[level], 'data-icon': level });
 }
