@@ -14,7 +14,6 @@ import {
   scrollThrough,
   typeInto,
 } from '../shared/pageTiming';
-import BuildIcon from '@mui/icons-material/Build';
 import { createRoot } from 'react-dom/client';
 import { Provider } from 'react-redux';
 import { MemoryRouter } from 'react-router';
@@ -24,7 +23,7 @@ import {
   DIALOG_ID_DEVICE_DETAILS,
   DIALOG_ID_EDIT_DEVICE,
 } from '../../src/apps/support/components/devices/deviceDialogIds';
-import DeviceList from '../../src/apps/support/components/devices/DeviceList';
+import DeviceList, { REPAIR_ICON } from '../../src/apps/support/components/devices/DeviceList';
 import { getColumns } from '../../src/apps/support/components/devices/deviceListColumns';
 import {
   deviceListUrl,
@@ -94,7 +93,7 @@ const TEXT_BUTTONS: TableActionButton[] = [
   { type: 'clone', dialogId: DIALOG_ID_EDIT_DEVICE },
   { type: 'details', dialogId: DIALOG_ID_DEVICE_DETAILS },
 ];
-const repairButton = () => [{ icon: <BuildIcon fontSize="small" />, title: 'Reparieren', action: noop }];
+const repairButton = () => [{ icon: REPAIR_ICON, title: 'Reparieren', action: noop }];
 
 /** The device list's columns with the same labels, widths and sorts, each cell its plain text. */
 function textColumns(): TableColumn<DeviceRecord>[] {

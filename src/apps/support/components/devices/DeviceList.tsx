@@ -10,6 +10,7 @@ import Table, {
   type AdditionalActionButton,
   type TableActionButton,
 } from '../../../../shared/components/Table';
+import RowIcon from '../../../../shared/components/icons/RowIcon';
 import Auth from '../../../../shared/service/Auth';
 import { useAppDispatch, useAppSelector } from '../../../../shared/store/hooks';
 import trans from '../../../../shared/translations/trans';
@@ -48,6 +49,8 @@ import {
 const EMPTY_DEVICES: DeviceRecord[] = [];
 const EMPTY_TYPES: DeviceTypeRecord[] = [];
 const OFFERED_DIALOGS = [DIALOG_ID_EDIT_DEVICE, DIALOG_ID_DEVICE_DETAILS, DIALOG_ID_CREATE_DEVICE_REPAIR];
+/** The repair button's icon, made once for every row. */
+export const REPAIR_ICON = <RowIcon name="build" />;
 
 /**
  * The devices of one type in one stock status, narrowed by the filter panel and the search, with
@@ -141,7 +144,7 @@ export default function DeviceList() {
       isSupervisor
         ? [
             {
-              icon: <BuildIcon fontSize="small" />,
+              icon: REPAIR_ICON,
               title: trans({ de: 'Reparieren', en: 'Repair' }),
               action: () => void navigate(repairFlowPath(device)),
             },
