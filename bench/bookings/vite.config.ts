@@ -1,22 +1,4 @@
-import { fileURLToPath } from 'node:url';
-import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { benchPageConfig } from '../shared/pageConfig.ts';
 
-const root = fileURLToPath(new URL('.', import.meta.url));
-
-/**
- * The booking-list benchmark page; the runner sets SUPPORT_BACKEND_HOST_EU to its demo back end.
- * With BENCH_PROFILE set the page is built unminified with source maps, so a profile names functions.
- */
-export default defineConfig({
-  root,
-  plugins: [react()],
-  envPrefix: ['VITE_', 'SUPPORT_'],
-  logLevel: 'warn',
-  build: {
-    outDir: fileURLToPath(new URL('../../node_modules/.cache/bench-bookings', import.meta.url)),
-    emptyOutDir: true,
-    minify: !process.env.BENCH_PROFILE,
-    sourcemap: Boolean(process.env.BENCH_PROFILE),
-  },
-});
+/** The booking-list benchmark page; the runner sets SUPPORT_BACKEND_HOST_EU to its demo back end. */
+export default benchPageConfig(new URL('.', import.meta.url), 'bench-bookings');
