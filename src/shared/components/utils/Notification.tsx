@@ -9,6 +9,16 @@ import type { NotificationState, SharedState } from '../../store/types';
 export const NOTIFICATION_DURATION = 10000;
 
 const EMPTY: NotificationState = { message: '' };
+const ANCHOR = { vertical: 'bottom', horizontal: 'center' } as const;
+// A message of several lines (a bulk answer) keeps its line breaks.
+const CONTENT = { role: 'status', sx: { whiteSpace: 'pre-line' } };
+const ERROR_CONTENT = {
+  role: 'status',
+  sx: { whiteSpace: 'pre-line', backgroundColor: red[600], color: '#fff' },
+};
+// Made once, so a scan station's notice after each scan does not rebuild the bar's props.
+const SLOT_PROPS = { content: CONTENT };
+const ERROR_SLOT_PROPS = { content: ERROR_CONTENT };
 
 /**
  * The page's one notification bar; every new message shows for the full duration. A click beside
@@ -44,23 +54,14 @@ export default function Notification() {
   return (
     <Snackbar
       open={open}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      anchorOrigin={ANCHOR}
       message={notification.message}
       onClose={(_event, reason) => {
         if (reason === 'clickaway' && store.getState().notification === shownAtClick.current) {
           dispatch(hideNotification());
         }
       }}
-      slotProps={{
-        content: {
-          role: 'status',
-          // A message of several lines (a bulk answer) keeps its line breaks.
-          sx: {
-            whiteSpace: 'pre-line',
-            ...(notification.variant === 'error' ? { backgroundColor: red[600], color: '#fff' } : {}),
-          },
-        },
-      }}
+      slotProps={notification.variant === 'error' ? ERROR_SLOT_PROPS : SLOT_PROPS}
     />
   );
 }
