@@ -224,6 +224,22 @@ describe('e-check station', () => {
     );
   });
 
+  it('keeps the shown list while it reloads after a scan, then shows the new one', async () => {
+    const station = renderStation();
+    await waitFor(() => expect(screen.getAllByRole('table')).toHaveLength(3));
+    const shown = station.firstRowOf(0).textContent;
+    const fresh = [{ ...devices(1)[0], name: '4242' }];
+    const reload = holdOnce(`${ADMIN}/device/last-echeck/`, () => HttpResponse.json(fresh));
+    await station.scan('PRC-1234');
+    await reload.held;
+    await waitFor(() => expect(station.messages()).toEqual(['E-Check als OK markiert']));
+    expect(screen.queryByRole('progressbar', { name: 'Wird geladen' })).toBeNull();
+    expect(station.firstRowOf(0).textContent).toBe(shown);
+
+    await reload.release();
+    await waitFor(() => expect(within(station.firstRowOf(0)).getByText('PRC 4242')).toBeInTheDocument());
+  });
+
   it('shows the answer of the latest list load; an earlier one answering late is dropped', async () => {
     const stale = [{ ...devices(1)[0], name: '99999' }];
     const first = holdOnce(`${ADMIN}/device/last-echeck/`, () => HttpResponse.json(stale));

@@ -83,7 +83,8 @@ const NO_TASK_INFO = {};
 
 /**
  * The last successful e-checks in blocks of ten. Drawn again only when they change, not with every
- * step of a scan: the blocks are many table cells.
+ * step of a scan: the blocks are many table cells. A reload after a scan keeps the shown list until
+ * its answer; only a first load, with nothing to show yet, shows the busy indicator.
  */
 const LatestEChecks = memo(function LatestEChecks({
   loading,
@@ -92,7 +93,7 @@ const LatestEChecks = memo(function LatestEChecks({
   loading: boolean;
   devices: readonly DeviceRecord[];
 }) {
-  return loading ? (
+  return loading && devices.length === 0 ? (
     <PageLoadingIndicator />
   ) : (
     <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '1rem' }}>
