@@ -16,6 +16,8 @@ const SIZES = process.env.BENCH_SIZES ? process.env.BENCH_SIZES.split(',').map(N
 /** "list" or "stations" runs only that part. */
 const ONLY = process.env.BENCH_ONLY;
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+/** Scans per station: a scan is short, and its time swings with the machine, so more are taken. */
+const SCANS = Number(process.env.BENCH_SCANS ?? 15);
 const PORT = Number(process.env.BENCH_PORT ?? 3642);
 const SCROLL_FRAMES = 1000;
 const configFile = fileURLToPath(new URL('../bench/devices/vite.config.ts', import.meta.url));
@@ -136,7 +138,7 @@ try {
     );
     if (process.env.BENCH_PROFILE) await printListProfile(browser, size);
   }
-  if (ONLY !== 'list') await runStationBench(browser, RUNS);
+  if (ONLY !== 'list') await runStationBench(browser, SCANS);
 } finally {
   await browser.close();
   await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
