@@ -9,7 +9,7 @@ import {
   TableRow,
   Typography,
 } from '@mui/material';
-import { memo, useEffect, useRef } from 'react';
+import { memo, useEffect, useMemo, useRef } from 'react';
 import { showNotification } from '../../../../shared/actions/notificationActions';
 import { flagsCardStatus } from '../../../../shared/components/cards/deviceCardStatus';
 import ToggleField from '../../../../shared/components/forms/ToggleField/ToggleField';
@@ -80,6 +80,9 @@ const initialState = (): ECheckState => ({
 });
 
 const NO_TASK_INFO = {};
+const LAST_ECHECKS_HEADING = (
+  <Typography sx={{ fontWeight: 'bold', mt: 3, mb: 1 }}>{trans(E_CHECK_TEXTS.lastEChecks)}</Typography>
+);
 
 /**
  * The last successful e-checks in blocks of ten. Drawn again only when they change, not with every
@@ -228,14 +231,29 @@ export default function ECheck() {
 
   const closeErrorNotification = () => update({ errorNotification: '' });
 
-  const deviceShown = Boolean(state.status);
-  return (
-    <Box sx={{ p: 3 }}>
+  // The parts that a scan's steps leave as they are keep their elements, so each step redraws the
+  // scan field and the card alone. (`update` writes through refs, so an older closure of it is sound.)
+  const outcomeSwitch = useMemo(
+    () => (
       <ToggleField
         label={trans(E_CHECK_TEXTS.notOk)}
         checked={state.CheckNotOk}
         onChange={(_event, checked) => update({ CheckNotOk: checked })}
       />
+    ),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [state.CheckNotOk],
+  );
+  const errorBar = useMemo(
+    () => <StationErrorSnackbar message={state.errorNotification} onClose={closeErrorNotification} />,
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [state.errorNotification],
+  );
+
+  const deviceShown = Boolean(state.status);
+  return (
+    <Box sx={{ p: 3 }}>
+      {outcomeSwitch}
       <ECheckTask
         scanTaskTitle={stationTitle(state.deviceBarcode, deviceShown)}
         mainFieldName={mainFieldName1}
@@ -276,8 +294,8 @@ export default function ECheck() {
           </Button>
         </Box>
       )}
-      <StationErrorSnackbar message={state.errorNotification} onClose={closeErrorNotification} />
-      <Typography sx={{ fontWeight: 'bold', mt: 3, mb: 1 }}>{trans(E_CHECK_TEXTS.lastEChecks)}</Typography>
+      {errorBar}
+      {LAST_ECHECKS_HEADING}
       <LatestEChecks loading={state.latestEChecksLoading} devices={state.latestEChecks} />
     </Box>
   );
