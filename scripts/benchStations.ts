@@ -41,7 +41,7 @@ declare global {
   interface Window {
     stationBench: {
       arm: (name: string, expected: string) => void;
-      result: () => ScanTiming | undefined;
+      result: () => Promise<ScanTiming>;
     };
   }
 }
@@ -49,7 +49,8 @@ declare global {
 /**
  * Installed in the page before it loads (as a script text: the functions of this file carry the
  * helpers of its transpiler): `arm` waits for the next Enter, then for the frame that paints the
- * notification `expected`, and keeps the scan's figures and a trace measure.
+ * notification `expected`, and keeps the scan's figures and a trace measure. `result` is a promise
+ * of them, so the runner waits for it without polling the page while the scan runs.
  */
 const PROBE = `(() => {
   // The page's own files fill the default 250 entries; the scans' requests must find room.
@@ -59,6 +60,7 @@ const PROBE = `(() => {
   channel.port1.onmessage = () => afterPaint.shift()?.();
   let armed;
   let timing;
+  let settle;
   // The back end's part: the union of the requests' spans within the scan's.
   const backendTime = (start, end) => {
     const spans = performance
@@ -95,11 +97,11 @@ const PROBE = `(() => {
             performance.measure('bench:' + name, { start, end });
             // A request's timing entry is filed a little after its answer: read them a moment later.
             setTimeout(() => {
-              timing = {
+              settle({
                 total: end - start,
                 backend: backendTime(start, end),
                 frameWait: Math.max(0, frameStart - committed),
-              };
+              });
             }, 500);
           });
           channel.port2.postMessage(null);
@@ -111,7 +113,7 @@ const PROBE = `(() => {
   );
   window.stationBench = {
     arm(name, expected) {
-      timing = undefined;
+      timing = new Promise((resolve) => (settle = resolve));
       armed = { name, expected };
     },
     result: () => timing,
@@ -130,10 +132,7 @@ async function timedScan(page: Page, name: string, code: string, expected: strin
     else await page.keyboard.type(key, { delay: 5 });
   }
   await page.keyboard.press('Enter');
-  const handle = await page.waitForFunction(() => window.stationBench.result(), undefined, {
-    timeout: 30_000,
-  });
-  return (await handle.jsonValue()) as ScanTiming;
+  return page.evaluate(() => window.stationBench.result());
 }
 
 interface StationScan {
@@ -305,13 +304,21 @@ export async function runStationBench(browser: Browser, runs: number): Promise<v
         console.log(`\n${station.title}, sampled, per scan:`);
         const sampled = await traceSpans(browser, page, () => runStation(page, port, station, runs), true);
         for (const scan of station.scans) {
-          const totals = new Map<string, number>();
+          const components = new Map<string, number>();
+          const phases = new Map<string, number>();
           for (const [key, span] of sampled) {
             if (!key.startsWith(`${scan.name}#`) || key.endsWith('#0')) continue;
-            for (const [name, ms] of span.components) totals.set(name, (totals.get(name) ?? 0) + ms / runs);
+            for (const [name, ms] of span.components)
+              components.set(name, (components.get(name) ?? 0) + ms / runs);
+            for (const [name, ms] of span.phases) phases.set(name, (phases.get(name) ?? 0) + ms / runs);
           }
-          const top = [...totals].sort((a, b) => b[1] - a[1]).slice(0, 14);
-          console.log(`  ${scan.label}: ${top.map(([name, ms]) => `${name} ${ms.toFixed(1)}`).join(', ')}`);
+          const top = (totals: Map<string, number>) =>
+            [...totals]
+              .sort((a, b) => b[1] - a[1])
+              .slice(0, 14)
+              .map(([name, ms]) => `${name} ${ms.toFixed(1)}`)
+              .join(', ');
+          console.log(`  ${scan.label}:\n    by kind: ${top(phases)}\n    components: ${top(components)}`);
         }
         await printProfile(page, () => runStation(page, port, station, runs), 20);
       }

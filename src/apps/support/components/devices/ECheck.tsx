@@ -86,8 +86,7 @@ const LAST_ECHECKS_HEADING = (
 
 /**
  * The last successful e-checks in blocks of ten. Drawn again only when they change, not with every
- * step of a scan: the blocks are many table cells. A reload after a scan keeps the shown list until
- * its answer; only a first load, with nothing to show yet, shows the busy indicator.
+ * step of a scan: the blocks are many table cells. `loading` shows the busy indicator instead.
  */
 const LatestEChecks = memo(function LatestEChecks({
   loading,
@@ -96,7 +95,7 @@ const LatestEChecks = memo(function LatestEChecks({
   loading: boolean;
   devices: readonly DeviceRecord[];
 }) {
-  return loading && devices.length === 0 ? (
+  return loading ? (
     <PageLoadingIndicator />
   ) : (
     <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '1rem' }}>
@@ -296,7 +295,12 @@ export default function ECheck() {
       )}
       {errorBar}
       {LAST_ECHECKS_HEADING}
-      <LatestEChecks loading={state.latestEChecksLoading} devices={state.latestEChecks} />
+      <LatestEChecks
+        // A reload keeps the list it replaces, unchanged until its answer: the scan's notice is then
+        // drawn without the list's many cells.
+        loading={state.latestEChecksLoading && state.latestEChecks.length === 0}
+        devices={state.latestEChecks}
+      />
     </Box>
   );
 }
