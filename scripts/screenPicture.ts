@@ -7,7 +7,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { rgbPng } from './png';
+import { rgbPng } from '../demo-backend/data/png';
 
 const XWD_VERSION = 7;
 const LSB_FIRST = 0;
