@@ -2,11 +2,11 @@ import type { CSSProperties, ReactElement } from 'react';
 import './deviceCells.css';
 
 /**
- * The icons of the device cells as bare SVGs with the paths of their Material icons: a styled icon
- * component per cell costs a style lookup for every drawn row.
+ * The e-check icons as bare SVGs with the paths of their Material icons, for the places that show a
+ * single device. The device list draws the same icons through the `.device-echeck` classes of its
+ * style sheet, one element per cell.
  */
 const PATHS = {
-  check: [{ d: 'M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z' }],
   report: [
     {
       d: 'M15.73 3H8.27L3 8.27v7.46L8.27 21h7.46L21 15.73V8.27zM12 17.3c-.72 0-1.3-.58-1.3-1.3s.58-1.3 1.3-1.3 1.3.58 1.3 1.3-.58 1.3-1.3 1.3m1-4.3h-2V7h2z',
@@ -40,23 +40,20 @@ export type CellIconName = keyof typeof PATHS;
 export interface CellIconProps {
   name: CellIconName;
   style?: CSSProperties;
-  /** The icon's accessible name, also shown as its tooltip; without one it is hidden from readers. */
-  title?: string;
   'data-icon'?: string;
 }
 
 /** One cell icon; `style` is laid over the icon's own (size and colour). */
-export function cellIcon({ name, style, title, ...rest }: CellIconProps): ReactElement {
+export function cellIcon({ name, style, ...rest }: CellIconProps): ReactElement {
   return (
     <svg
       viewBox="0 0 24 24"
       focusable="false"
       className="device-cell-icon"
       style={style}
-      {...(title ? { role: 'img', 'aria-label': title } : { 'aria-hidden': true })}
+      aria-hidden
       {...rest}
     >
-      {title && <title>{title}</title>}
       {PATHS[name].map((path) => (
         <path key={path.d} {...path} />
       ))}
