@@ -132,6 +132,32 @@ const ROWS: [string, string, (page: Page, w: Watch) => Promise<void>][] = [
     },
   ],
   [
+    'the last e-checks stay shown while they reload after a scan, then the scanned device heads them',
+    E_CHECK,
+    async (page, w) => {
+      const firstRow = () => mainArea(page).getByRole('table').first().getByRole('row').nth(2);
+      await expect(firstRow()).toHaveText(/\d{2}\.\d{2}\.\d{4}/);
+      const before = await firstRow().textContent();
+      let release = () => undefined as void;
+      const released = new Promise<void>((resolve) => (release = resolve));
+      let held = false;
+      await page.route(/\/device\/last-echeck\//, async (route) => {
+        held = true;
+        await released;
+        await route.continue();
+      });
+      await scan(page, 'PRC 1234');
+      await expect(page.getByRole('status')).toHaveText('E-Check als OK markiert');
+      await expect.poll(() => held).toBe(true);
+      await expect(mainArea(page).getByRole('progressbar', { name: 'Wird geladen' })).toHaveCount(0);
+      await expect(firstRow()).toHaveText(before!);
+      release();
+      await expect(firstRow()).toHaveText(/^PRC 1234/);
+      expect(w.lookups()).toEqual(['PRC/1234']);
+      expect(w.writes()).toEqual([expect.stringMatching(/^PUT device\/\d+\/echeck\/success$/)]);
+    },
+  ],
+  [
     'a Tab inside a scan: the code stays whole',
     RETURN,
     async (page, w) => {
