@@ -12,11 +12,15 @@ export interface StationStatusSectionProps {
   isPrintCheck?: boolean;
 }
 
-/** A large spinner in the middle of the station. */
+/**
+ * A large spinner in the middle of the station. It turns without its arc growing and shrinking: the
+ * turn runs beside the page, where the arc's change would be drawn by the page in every frame while
+ * a scan waits for its answer.
+ */
 export function StationSpinner() {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center', my: 2 }}>
-      <CircularProgress size={60} />
+      <CircularProgress size={60} disableShrink />
     </Box>
   );
 }

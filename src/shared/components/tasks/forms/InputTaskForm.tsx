@@ -207,7 +207,10 @@ export function createInputTaskForm({ mainFieldName }: { mainFieldName: string }
           onKeyDown={onKeyDown}
           onChange={(fieldName, text) => onChange?.(store(fieldName, text))}
         />
-        {isFetching && <CircularProgress thickness={26} style={{ display: 'block', margin: '0 auto' }} />}
+        {/* It only turns: an arc growing and shrinking is drawn by the page in every frame of the wait. */}
+        {isFetching && (
+          <CircularProgress thickness={26} disableShrink style={{ display: 'block', margin: '0 auto' }} />
+        )}
       </form>
     );
   }
