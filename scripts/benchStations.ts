@@ -1,9 +1,10 @@
 /**
  * The two scan stations of the device benchmark, in the built application against the demo back
  * end: per scan the client's own part, from the scan's Enter to the painted result less the time the
- * back end took to answer (its requests, from their start to their last byte) and less the wait
- * from putting the result in the page to the display's next frame, and the main thread's own time
- * over the same span from a trace. Prints figures; never fails on them.
+ * back end took to answer (the requests answered before the result is put in, from their start to
+ * their last byte) and less the wait from putting the result in the page to the display's next
+ * frame, and the main thread's own time over the same span from a trace. Prints figures; never fails
+ * on them.
  */
 import { readFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
@@ -31,7 +32,7 @@ const median = (values: number[]) => {
 interface ScanTiming {
   /** From the Enter to the painted result. */
   total: number;
-  /** The back end's part: the union of its requests' spans from start to last byte. */
+  /** The back end's part: the union of the spans of the requests answered before the result is put in. */
   backend: number;
   /** From putting the result in the page to the start of the next frame, which draws it. */
   frameWait: number;
@@ -61,7 +62,9 @@ const PROBE = `(() => {
   let armed;
   let timing;
   let settle;
-  // The back end's part: the union of the requests' spans within the scan's.
+  // The back end's part: the union of the spans of the requests answered before the notification
+  // was put in. A request the result starts (the e-check station reloads its list) runs beside the
+  // drawing of it, so the page does not wait for it.
   const backendTime = (start, end) => {
     const spans = performance
       .getEntriesByType('resource')
@@ -99,7 +102,7 @@ const PROBE = `(() => {
             setTimeout(() => {
               settle({
                 total: end - start,
-                backend: backendTime(start, end),
+                backend: backendTime(start, committed),
                 frameWait: Math.max(0, frameStart - committed),
               });
             }, 500);
