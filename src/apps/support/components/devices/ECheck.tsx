@@ -13,6 +13,7 @@ import { memo, useEffect, useMemo, useRef } from 'react';
 import { showNotification } from '../../../../shared/actions/notificationActions';
 import { flagsCardStatus } from '../../../../shared/components/cards/deviceCardStatus';
 import ToggleField from '../../../../shared/components/forms/ToggleField/ToggleField';
+import ShownWhenSlow from '../../../../shared/components/utils/ShownWhenSlow';
 import ECheckTask from '../../../../shared/components/tasks/ECheckTask';
 import type { ScanValues } from '../../../../shared/components/tasks/forms/InputTaskForm';
 import { announceScanResult } from '../../../../shared/components/tasks/forms/scanAnnouncer';
@@ -281,10 +282,10 @@ export default function ECheck() {
         />
       )}
       {state.isSubmitting && (
-        <>
+        <ShownWhenSlow>
           <Divider sx={{ my: 2 }} />
           <StationSpinner />
-        </>
+        </ShownWhenSlow>
       )}
       {deviceShown && (
         <Box sx={{ my: 2 }}>

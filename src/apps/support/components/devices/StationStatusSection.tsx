@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import CardWithSkeleton from '../../../../shared/components/cards/CardWithSkeleton';
 import type { CardStatus } from '../../../../shared/components/cards/deviceCardStatus';
 import { announceScanResult } from '../../../../shared/components/tasks/forms/scanAnnouncer';
+import ShownWhenSlow from '../../../../shared/components/utils/ShownWhenSlow';
 
 export interface StationStatusSectionProps {
   /** The lookup answer is in: the card shows it; until then a spinner and the card's skeleton. */
@@ -25,7 +26,10 @@ export function StationSpinner() {
   );
 }
 
-/** The looked-up device's status under a scan station's field; once answered, also read out. */
+/**
+ * The looked-up device's status under a scan station's field; once answered, also read out. Until
+ * the answer, a spinner and the card's skeleton, once the look-up takes long enough to notice.
+ */
 export default function StationStatusSection({
   answered,
   status,
@@ -36,7 +40,7 @@ export default function StationStatusSection({
   useEffect(() => {
     if (answered) announceScanResult(`${deviceName}: ${card.current?.textContent ?? ''}`, 'accepted');
   }, [answered, deviceName]);
-  return (
+  const section = (
     <>
       <Divider sx={{ my: 2 }} />
       {!answered && <StationSpinner />}
@@ -51,4 +55,5 @@ export default function StationStatusSection({
       </div>
     </>
   );
+  return answered ? section : <ShownWhenSlow>{section}</ShownWhenSlow>;
 }

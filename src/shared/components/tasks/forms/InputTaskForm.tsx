@@ -13,6 +13,7 @@ import { flushSync } from 'react-dom';
 import { useAppSelector } from '../../../store/hooks';
 import trans from '../../../translations/trans';
 import TextField from '../../forms/TextField/TextField';
+import ShownWhenSlow from '../../utils/ShownWhenSlow';
 import { announceScanResult, prepareScanResultRegions } from './scanAnnouncer';
 import {
   isTypingField,
@@ -209,7 +210,9 @@ export function createInputTaskForm({ mainFieldName }: { mainFieldName: string }
         />
         {/* It only turns: an arc growing and shrinking is drawn by the page in every frame of the wait. */}
         {isFetching && (
-          <CircularProgress thickness={26} disableShrink style={{ display: 'block', margin: '0 auto' }} />
+          <ShownWhenSlow>
+            <CircularProgress thickness={26} disableShrink style={{ display: 'block', margin: '0 auto' }} />
+          </ShownWhenSlow>
         )}
       </form>
     );
