@@ -261,6 +261,58 @@ describe('a busy station', () => {
     expect(input).toHaveValue('');
   });
 
+  it('a kept scan handed to the field is cleared from it at once: a key that comes right after starts the next scan', async () => {
+    const handled: string[] = [];
+    const release: (() => void)[] = [];
+    const field = () => screen.getByRole<HTMLInputElement>('textbox');
+    // A key as the browser types it: onto whatever the field holds at that moment.
+    const typeKey = (key: string) => {
+      const input = field();
+      fireEvent.keyDown(input, { key });
+      const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
+      setValue.call(input, input.value + key);
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+    };
+    // The scanner's next key, handled by the browser before the page's next update.
+    const keyRightAfter = (key: string) => queueMicrotask(() => typeKey(key));
+    function Station() {
+      const [busy, setBusy] = useState(false);
+      const values = useRef<ScanValues>({});
+      return (
+        <SimpleTask
+          {...BASE}
+          clearAfterScan
+          taskActive={!busy}
+          submitting={busy}
+          onReturnTaskValueChange={(reported) => {
+            values.current = reported;
+          }}
+          onSuccess={() => {
+            handled.push(values.current.scan);
+            // The device's look-up keeps the station busy; its next code is taken at once.
+            if (handled.length === 1) {
+              setBusy(true);
+              release.push(() => setBusy(false));
+            } else if (handled.length === 2) keyRightAfter('E');
+          }}
+        />
+      );
+    }
+    render(
+      <Provider store={createTestStore()}>
+        <Station />
+      </Provider>,
+    );
+    const input = field();
+    await user().keyboard('FB 1{Enter}NOT_OK{Enter}');
+    act(() => release.shift()?.());
+    await waitFor(() => expect(handled).toEqual(['FB 1', 'NOT_OK']));
+    await waitFor(() => expect(input).toHaveValue('E'));
+    act(() => ['R', 'R'].forEach(typeKey));
+    fireEvent.keyDown(input, { key: 'Enter' });
+    expect(handled).toEqual(['FB 1', 'NOT_OK', 'ERR']);
+  });
+
   it('keys that still reach the field after it was disabled (the browser moves the focus only at its next frame) are kept, not scanned', async () => {
     const { handled, errors, release, input } = renderStation();
     await user().keyboard('FB 1{Enter}');

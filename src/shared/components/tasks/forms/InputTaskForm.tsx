@@ -150,7 +150,10 @@ export function createInputTaskForm({ mainFieldName }: { mainFieldName: string }
             latest.current.onChange?.(values);
             if (enter) {
               const keyEvent = { preventDefault: () => undefined } as KeyboardEvent<HTMLDivElement>;
-              latest.current.onScan(form, keyEvent);
+              // Its result (the cleared field, a busy station) drawn at once as well: the scanner's
+              // next key, which the browser may handle before the page's next update, would be typed
+              // onto the handed text and join the two scans.
+              flushSync(() => latest.current.onScan(form, keyEvent));
             }
           },
           notTaken: (count) => {
