@@ -199,15 +199,20 @@ describe('focus', () => {
 });
 
 describe('a busy station', () => {
-  /** Each accepted scan keeps the station busy until the test lets it go on. */
+  /**
+   * Each accepted scan keeps the station busy until the test lets it go on, or with `afterScan` only
+   * those for which it says so.
+   */
   function Station({
     handled,
     errors,
     release,
+    afterScan = () => true,
   }: {
     handled: string[];
     errors: string[];
     release: (() => void)[];
+    afterScan?: (count: number) => boolean;
   }) {
     const [busy, setBusy] = useState(false);
     const values = useRef<ScanValues>({});
@@ -223,6 +228,7 @@ describe('a busy station', () => {
         }}
         onSuccess={() => {
           handled.push(values.current.scan);
+          if (!afterScan(handled.length)) return;
           setBusy(true);
           release.push(() => setBusy(false));
         }}
@@ -230,13 +236,13 @@ describe('a busy station', () => {
     );
   }
 
-  function renderStation() {
+  function renderStation(afterScan?: (count: number) => boolean) {
     const handled: string[] = [];
     const errors: string[] = [];
     const release: (() => void)[] = [];
     render(
       <Provider store={createTestStore()}>
-        <Station handled={handled} errors={errors} release={release} />
+        <Station handled={handled} errors={errors} release={release} afterScan={afterScan} />
       </Provider>,
     );
     return { handled, errors, release, input: screen.getByRole('textbox') };
@@ -262,8 +268,6 @@ describe('a busy station', () => {
   });
 
   it('a kept scan handed to the field is cleared from it at once: a key that comes right after starts the next scan', async () => {
-    const handled: string[] = [];
-    const release: (() => void)[] = [];
     const field = () => screen.getByRole<HTMLInputElement>('textbox');
     // A key as the browser types it: onto whatever the field holds at that moment.
     const typeKey = (key: string) => {
@@ -273,37 +277,12 @@ describe('a busy station', () => {
       setValue.call(input, input.value + key);
       input.dispatchEvent(new Event('input', { bubbles: true }));
     };
-    // The scanner's next key, handled by the browser before the page's next update.
-    const keyRightAfter = (key: string) => queueMicrotask(() => typeKey(key));
-    function Station() {
-      const [busy, setBusy] = useState(false);
-      const values = useRef<ScanValues>({});
-      return (
-        <SimpleTask
-          {...BASE}
-          clearAfterScan
-          taskActive={!busy}
-          submitting={busy}
-          onReturnTaskValueChange={(reported) => {
-            values.current = reported;
-          }}
-          onSuccess={() => {
-            handled.push(values.current.scan);
-            // The device's look-up keeps the station busy; its next code is taken at once.
-            if (handled.length === 1) {
-              setBusy(true);
-              release.push(() => setBusy(false));
-            } else if (handled.length === 2) keyRightAfter('E');
-          }}
-        />
-      );
-    }
-    render(
-      <Provider store={createTestStore()}>
-        <Station />
-      </Provider>,
-    );
-    const input = field();
+    // The device's look-up keeps the station busy; its next code is taken at once, and the scanner's
+    // next key comes right after, handled by the browser before the page's next update.
+    const { handled, release, input } = renderStation((count) => {
+      if (count === 2) queueMicrotask(() => typeKey('E'));
+      return count === 1;
+    });
     await user().keyboard('FB 1{Enter}NOT_OK{Enter}');
     act(() => release.shift()?.());
     await waitFor(() => expect(handled).toEqual(['FB 1', 'NOT_OK']));
