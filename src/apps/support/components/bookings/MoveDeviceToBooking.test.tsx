@@ -173,7 +173,8 @@ describe('MoveDeviceToBooking', () => {
     await waitFor(() => expect(notifications.at(-1)?.message).toMatch(/zu lang/));
     expect(puts()).toEqual([]);
 
-    await user.clear(within(dialog).getByRole('textbox', { name: 'Hinweis auf Label' }));
+    // The notice can come before the dialog has drawn its form again after the request.
+    await user.clear(await within(dialog).findByRole('textbox', { name: 'Hinweis auf Label' }));
     await user.type(within(dialog).getByRole('textbox', { name: 'Hinweis auf Label' }), 'Retoure');
     demoServer.use(
       http.put('*/api/admin/booking/fulfilment/:a/move-devices/:b', () =>
